@@ -1,0 +1,84 @@
+// Finds the Chromium and the emoji font the browser tests and the benchmark need, installing
+// them from Debian's packages where that is possible (a Debian machine, as root).
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const full = join(dir, name);
+    if (dir !== '' && existsSync(full)) return full;
+  }
+  return undefined;
+}
+
+const isRoot = () => process.getuid?.() === 0;
+const isDebian = () => existsSync('/etc/debian_version') && onPath('apt-get') !== undefined;
+
+let updated = false;
+function aptInstall(pkg) {
+  const run = (args) => spawnSync('apt-get', args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  if (!updated) {
+    run(['update', '-qq']);
+    updated = true;
+  }
+  return run(['install', '-y', '-qq', '--no-install-recommends', pkg]).status === 0;
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) fail(`CHROMIUM_PATH is set to ${configured}, but no file is there.`);
+    return configured;
+  }
+  for (const name of CANDIDATES) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  if (isDebian() && isRoot()) {
+    console.log('Chromium not found: installing Debian\'s "chromium" package.');
+    if (aptInstall('chromium')) {
+      const found = onPath('chromium');
+      if (found) return found;
+    }
+  }
+  return fail('Chromium is needed for the browser tests: install it (on Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+}
+
+function hasEmojiFont() {
+  try {
+    return execFileSync('fc-list', [':family=Noto Color Emoji'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf');
+  }
+}
+
+export function ensureEmojiFont() {
+  if (hasEmojiFont()) return;
+  if (isDebian() && isRoot()) {
+    console.log('Emoji font not found: installing Debian\'s "fonts-noto-color-emoji" package.');
+    if (aptInstall('fonts-noto-color-emoji') && hasEmojiFont()) return;
+  }
+  fail('An emoji font is needed to check the result cards: install it (on Debian: sudo apt-get install fonts-noto-color-emoji).');
+}
+
+/** Flags for a machine on a closed network: Chromium makes no background connections. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-default-apps',
+  '--disable-features=Translate,MediaRouter,OptimizationHints',
+];
+
+/** Chromium's sandbox cannot run as root; everyone else keeps it. */
+export const sandboxAllowed = () => !isRoot();

@@ -1,0 +1,22 @@
+// The root of the app: both themes, the theme mode from the settings, and the navigation stack.
+import { useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Navigator, NavigationStack } from './platform/navigation';
+import type { BackHistory } from './platform/history_adapter';
+import { useSettings } from './providers/settings_controller';
+import { AppThemes } from './theme/app_themes';
+import { BibleHomePage } from './screens/home_screen';
+
+export const APP_TITLE = 'Orvanta';
+
+export function OrvantaApp({ firstScreen, history }: { firstScreen?: ReactNode; history?: BackHistory }) {
+  const settings = useSettings();
+  const [stack] = useState(() => new NavigationStack(firstScreen ?? <BibleHomePage />, history));
+  return (
+    <ThemeProvider theme={settings.isDarkMode ? AppThemes.darkTheme : AppThemes.lightTheme}>
+      <CssBaseline />
+      <Navigator stack={stack} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,131 @@
+// The structure of the Bible as shipped with the app: groups per Testament, books in canonical order.
+import { parse as parseLossless } from 'lossless-json';
+import { assets } from '../platform/assets';
+
+export const BIBLE_STRUCTURE_ASSET = 'assets/data/bible_structure.json';
+
+export class BibleBook {
+  private constructor(
+    readonly name: string,
+    readonly chapters: number,
+    readonly subgroup: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Builds a book from a decoded book object; fails at the first key of the wrong type. */
+  static fromJson(map: JsonObject): BibleBook {
+    const name = requireString(map, 'name');
+    requireString(map, 'abbrev');
+    const chapters = requireInteger(map, 'chapters');
+    const subgroup = optionalString(map, 'subgroup');
+    return new BibleBook(name, chapters, subgroup);
+  }
+}
+
+export class BibleGroup {
+  private constructor(
+    readonly testament: string,
+    readonly group: string,
+    readonly books: readonly BibleBook[],
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Builds a group from a decoded group object; fails at the first key of the wrong type. */
+  static fromJson(map: JsonObject): BibleGroup {
+    const testament = requireString(map, 'testament');
+    const group = requireString(map, 'group');
+    optionalString(map, 'note');
+    optionalString(map, 'subgroup');
+    const books = map.books;
+    if (!Array.isArray(books)) throw new TypeError(describe('books', 'a list of books', books));
+    return new BibleGroup(
+      testament,
+      group,
+      Object.freeze(books.map((book) => BibleBook.fromJson(requireObject(book, 'book')))),
+    );
+  }
+}
+
+/** A decoded JSON value whose numbers keep the text they were written as. */
+type JsonValue = null | boolean | string | NumberLexeme | JsonValue[] | JsonObject;
+type JsonObject = { [key: string]: JsonValue };
+
+class NumberLexeme {
+  constructor(readonly text: string) {}
+}
+
+function decode(text: string): JsonValue {
+  // NOTE: plain JSON.parse reads 50.0 as 50; the lexeme tells an integer from a real number.
+  return parseLossless(text, null, (lexeme) => new NumberLexeme(lexeme)) as JsonValue;
+}
+
+function describe(key: string, expected: string, value: unknown): string {
+  const found =
+    value === undefined
+      ? 'missing'
+      : value === null
+        ? 'null'
+        : value instanceof NumberLexeme
+          ? `the number ${value.text}`
+          : Array.isArray(value)
+            ? 'a list'
+            : typeof value === 'object'
+              ? 'an object'
+              : `${typeof value} ${JSON.stringify(value)}`;
+  return `"${key}" must be ${expected}, but is ${found}`;
+}
+
+function requireString(map: JsonObject, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new TypeError(describe(key, 'a string', value));
+  return value;
+}
+
+function optionalString(map: JsonObject, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(describe(key, 'a string or null', value));
+  return value;
+}
+
+function requireInteger(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (!(value instanceof NumberLexeme) || !/^-?(0|[1-9]\d*)$/.test(value.text)) {
+    throw new TypeError(describe(key, 'an integer', value));
+  }
+  const number = Number(value.text);
+  if (!Number.isSafeInteger(number)) throw new TypeError(describe(key, 'an integer', value));
+  return number;
+}
+
+function requireObject(value: JsonValue | undefined, what: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof NumberLexeme) {
+    throw new TypeError(`Each ${what} must be a JSON object`);
+  }
+  return value;
+}
+
+/** Decodes a structure text into groups; fails whole, never with a partial list. */
+export function parseBibleStructure(text: string): BibleGroup[] {
+  const decoded = decode(text);
+  if (!Array.isArray(decoded)) throw new TypeError('The Bible structure must be a JSON list of groups');
+  return decoded.map((group) => BibleGroup.fromJson(requireObject(group, 'group')));
+}
+
+/** Reads and decodes the shipped structure; every call builds new records. */
+export async function loadBibleStructure(): Promise<BibleGroup[]> {
+  const text = await assets().loadString(BIBLE_STRUCTURE_ASSET);
+  return parseBibleStructure(text);
+}
+
+/** Every book, group after group, each group's books in order: the canonical order. */
+export function canonicalBooks(groups: readonly BibleGroup[]): BibleBook[] {
+  return groups.flatMap((group) => group.books);
+}
+
+/** The sum of the chapters of a group's books. */
+export function totalChapters(group: BibleGroup): number {
+  return group.books.reduce((sum, book) => sum + book.chapters, 0);
+}

@@ -1,0 +1,51 @@
+// Reading the text assets shipped with the app (served beside the document, cached offline).
+
+export interface AssetBundle {
+  loadString(path: string): Promise<string>;
+  /** The URL at which a shipped image or file is shown. */
+  url(path: string): string;
+}
+
+function assetUrl(path: string): string {
+  return new URL(path, document.baseURI).href;
+}
+
+export const browserAssets = {
+  async loadString(path: string): Promise<string> {
+    let response: Response;
+    try {
+      response = await fetch(assetUrl(path));
+    } catch {
+      throw new Error(`Unable to load asset: "${path}".`);
+    }
+    const type = response.headers.get('content-type') ?? '';
+    // A missing file may come back as the app's own page from a fallback route.
+    if (!response.ok || type.includes('text/html')) {
+      throw new Error(`Unable to load asset: "${path}". The asset does not exist or has empty data.`);
+    }
+    return response.text();
+  },
+  url: assetUrl,
+} satisfies AssetBundle;
+
+let current: AssetBundle = browserAssets;
+
+export function assets(): AssetBundle {
+  return current;
+}
+
+export function setAssetsForTesting(bundle?: AssetBundle): void {
+  current = bundle ?? browserAssets;
+}
+
+/** An in-memory bundle: paths map to texts; a missing path fails as a missing asset does. */
+export function memoryAssets(files: Record<string, string>): AssetBundle {
+  return {
+    async loadString(path) {
+      const text = files[path];
+      if (text === undefined) throw new Error(`Unable to load asset: "${path}". The asset does not exist or has empty data.`);
+      return text;
+    },
+    url: (path) => `/${path}`,
+  };
+}

@@ -1,0 +1,78 @@
+// Transient message bars at the bottom of one screen. Each screen has its own host, so a bar
+// is seen only while its screen is shown; a message from a screen that has closed is dropped.
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+
+export interface MessageBarOptions {
+  text: string;
+  /** Background colour; the theme's dark bar when absent. */
+  background?: string;
+  /** Display time in milliseconds. */
+  durationMs?: number;
+}
+
+/** How long a bar stays when its caller names no time. */
+export const DEFAULT_MESSAGE_MS = 4000;
+
+export interface MessageBars {
+  show(options: MessageBarOptions | string): void;
+}
+
+const MessageBarContext = createContext<MessageBars | null>(null);
+
+export function useMessageBar(): MessageBars {
+  const bars = useContext(MessageBarContext);
+  if (bars === null) throw new Error('useMessageBar outside a screen');
+  return bars;
+}
+
+interface Shown extends MessageBarOptions {
+  key: number;
+}
+
+export function MessageBarProvider({ children, isShown }: { children: ReactNode; isShown: () => boolean }) {
+  const [message, setMessage] = useState<Shown | null>(null);
+  const [open, setOpen] = useState(false);
+  const counter = useRef(0);
+  const isShownRef = useRef(isShown);
+  isShownRef.current = isShown;
+  const show = useCallback(
+    (options: MessageBarOptions | string) => {
+      if (!isShownRef.current()) return;
+      const next = typeof options === 'string' ? { text: options } : options;
+      counter.current += 1;
+      // A new message takes the place of the one showing.
+      setMessage({ ...next, key: counter.current });
+      setOpen(true);
+    },
+    [],
+  );
+  const bars = useMemo(() => ({ show }), [show]);
+  return (
+    <MessageBarContext.Provider value={bars}>
+      {children}
+      <Snackbar
+        key={message?.key}
+        open={open && message !== null}
+        autoHideDuration={message?.durationMs ?? DEFAULT_MESSAGE_MS}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setOpen(false);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ position: 'absolute' }}
+      >
+        <SnackbarContent
+          role="status"
+          message={message?.text}
+          sx={{
+            borderRadius: '12px',
+            whiteSpace: 'pre-line',
+            width: '100%',
+            ...(message?.background !== undefined && { bgcolor: message.background, color: '#fff' }),
+          }}
+        />
+      </Snackbar>
+    </MessageBarContext.Provider>
+  );
+}

@@ -1,0 +1,27 @@
+// A column at most `maxWidth` wide, centred on wider screens, scrolling on its own.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+export function ScrollBody({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      component="main"
+      sx={[
+        { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', pb: 'env(safe-area-inset-bottom)' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function ContentColumn({ children, maxWidth = 600, padding = 2, sx }: { children: ReactNode; maxWidth?: number; padding?: number; sx?: SxProps<Theme> }) {
+  return (
+    <Box sx={[{ width: '100%', maxWidth, mx: 'auto', p: padding, boxSizing: 'border-box' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {children}
+    </Box>
+  );
+}
+

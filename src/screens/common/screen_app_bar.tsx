@@ -1,0 +1,60 @@
+// The top bar of a screen: a back arrow on pushed screens, a title, and actions at the end.
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useRoute } from '../../platform/navigation';
+
+export interface ScreenAppBarProps {
+  title: ReactNode;
+  /** The app bar's background; the theme's when absent. */
+  background?: string;
+  centerTitle?: boolean;
+  elevation?: number;
+  /** What sits at the leading edge: the back arrow by default, or nothing. */
+  leading?: ReactNode | 'back' | 'none';
+  actions?: ReactNode;
+  /** Drawn under the title row (a tab bar). */
+  bottom?: ReactNode;
+}
+
+export function BackButton({ onClick }: { onClick?: () => void }) {
+  const route = useRoute();
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={onClick ?? (() => route.pop())}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+export function ScreenAppBar({ title, background, centerTitle, elevation, leading = 'back', actions, bottom }: ScreenAppBarProps) {
+  return (
+    <AppBar
+      elevation={elevation ?? 0}
+      sx={{ ...(background !== undefined && { backgroundColor: background }), pt: 'env(safe-area-inset-top)', flexShrink: 0 }}
+    >
+      <Toolbar sx={{ gap: 1, minHeight: { xs: 56 } }}>
+        {leading === 'back' ? <BackButton /> : leading === 'none' ? null : leading}
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            fontSize: 20,
+            fontWeight: 500,
+            textAlign: centerTitle ? 'center' : 'start',
+            // Keeps a centred title centred against the back arrow.
+            ...(centerTitle && leading !== 'none' && actions === undefined && { mr: 5 }),
+          }}
+        >
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}

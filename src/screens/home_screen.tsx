@@ -1,0 +1,228 @@
+// The hub: the structure of the Bible in two Testament tabs, with the settings and the quizzes.
+import { lazy, useEffect, useRef, useState } from 'react';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { loadBibleStructure, totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
+import { useMessageBar } from '../platform/message_bar';
+import { useRoute } from '../platform/navigation';
+import { useSettings } from '../providers/settings_controller';
+import { DEEP_RED, ORANGE } from '../theme/app_themes';
+import { ScreenAppBar } from './common/screen_app_bar';
+import { LoadingView } from './common/loading_view';
+
+// Loaded when first opened, so start-up ships only the home page.
+const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
+const QuizMenuScreen = lazy(() => import('./quiz_menu_screen').then((m) => ({ default: m.QuizMenuScreen })));
+
+const TESTAMENTS = [
+  { value: 'Old', label: 'Old Testament' },
+  { value: 'New', label: 'New Testament' },
+] as const;
+
+type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; groups: BibleGroup[] };
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** "5 books • 187 chapters". */
+export function groupSubtitle(group: BibleGroup): string {
+  return `${plural(group.books.length, 'book')} • ${plural(totalChapters(group), 'chapter')}`;
+}
+
+/** "Genesis has 50 chapters". */
+export function bookMessage(book: BibleBook): string {
+  return `${book.name} has ${book.chapters} chapter${book.chapters === 1 ? '' : 's'}`;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function BibleHomePage() {
+  const route = useRoute();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [tab, setTab] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    loadBibleStructure().then(
+      (groups) => alive && setLoad({ state: 'loaded', groups }),
+      (error: unknown) => alive && setLoad({ state: 'failed', message: describeError(error) }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    const el = pager.current;
+    el?.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  // A sideways swipe settles on a page; the tab follows it.
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (el === null || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== tab && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) setTab(index);
+  };
+
+  return (
+    <>
+      <ScreenAppBar
+        title="Orvanta"
+        leading="none"
+        actions={
+          <IconButton color="inherit" edge="end" aria-label="Settings" onClick={() => void route.push(<SettingsScreen />)}>
+            <SettingsIcon />
+          </IconButton>
+        }
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_, index: number) => selectTab(index)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { backgroundColor: '#FFFFFF' } } }}
+          >
+            {TESTAMENTS.map((testament, index) => (
+              <Tab
+                key={testament.value}
+                label={testament.label}
+                id={`testament-tab-${index}`}
+                aria-controls={`testament-page-${index}`}
+                sx={{
+                  fontSize: 16,
+                  color: 'rgba(255, 255, 255, 0.7)',
+                  fontWeight: 600,
+                  opacity: 1,
+                  '&.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
+                }}
+              />
+            ))}
+          </Tabs>
+        }
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto' }}>
+        {load.state === 'loading' && <LoadingView />}
+        {load.state === 'failed' && (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+            <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>{`Error: ${load.message}`}</Typography>
+          </Box>
+        )}
+        {load.state === 'loaded' && (
+          <Box
+            ref={pager}
+            onScroll={onPagerScroll}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              '&::-webkit-scrollbar': { display: 'none' },
+              overscrollBehaviorX: 'contain',
+            }}
+          >
+            {TESTAMENTS.map((testament, index) => (
+              <Box
+                key={testament.value}
+                role="tabpanel"
+                id={`testament-page-${index}`}
+                aria-labelledby={`testament-tab-${index}`}
+                inert={index !== tab || undefined}
+                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, boxSizing: 'border-box' }}
+              >
+                <GroupList groups={load.groups.filter((group) => group.testament === testament.value)} />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        variant="extended"
+        onClick={() => void route.push(<QuizMenuScreen />)}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          bgcolor: ORANGE,
+          color: '#FFFFFF',
+          textTransform: 'none',
+          fontSize: 16,
+          fontWeight: 600,
+          '&:hover': { bgcolor: ORANGE },
+        }}
+      >
+        <QuizOutlinedIcon sx={{ mr: 1 }} />
+        Quizzes
+      </Fab>
+    </>
+  );
+}
+
+/** The groups of one Testament as cards that open to their books. */
+export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
+  const theme = useTheme();
+  const settings = useSettings();
+  const messages = useMessageBar();
+  const subtitleColor = settings.isDarkMode ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
+      {groups.map((group, index) => (
+        <Box component="li" key={index} sx={{ my: 1 }}>
+          <Accordion
+            disableGutters
+            elevation={4}
+            slotProps={{ transition: { unmountOnExit: true } }}
+            sx={{
+              bgcolor: alpha(theme.palette.secondary.main, 0.4),
+              borderRadius: '16px !important',
+              '&::before': { display: 'none' },
+              overflow: 'hidden',
+            }}
+          >
+            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: DEEP_RED }} />} sx={{ px: 2, py: 0.5 }}>
+              <Box>
+                <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 18, fontWeight: 700 }}>
+                  {group.group}
+                </Typography>
+                <Typography sx={{ fontSize: 15, color: subtitleColor }}>{groupSubtitle(group)}</Typography>
+              </Box>
+            </AccordionSummary>
+            <AccordionDetails sx={{ p: 0, pb: 1 }}>
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {group.books.map((book, bookIndex) => (
+                  <li key={bookIndex}>
+                    <ButtonBase
+                      onClick={() => messages.show(bookMessage(book))}
+                      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
+                    >
+                      <Typography sx={{ fontSize: 17, color: 'text.primary' }}>{book.name}</Typography>
+                      <Typography sx={{ fontSize: 16, color: ORANGE, fontWeight: 600 }}>{`${book.chapters} ch.`}</Typography>
+                    </ButtonBase>
+                  </li>
+                ))}
+              </Box>
+            </AccordionDetails>
+          </Accordion>
+        </Box>
+      ))}
+    </Box>
+  );
+}

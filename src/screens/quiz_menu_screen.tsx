@@ -1,0 +1,121 @@
+// The door to the three quizzes and the history of results.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import CategoryIcon from '@mui/icons-material/Category';
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import HistoryIcon from '@mui/icons-material/History';
+import SwapVertIcon from '@mui/icons-material/SwapVert';
+import { useRoute, type RouteHandle } from '../platform/navigation';
+import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../theme/app_themes';
+import { ContentColumn, ScrollBody } from './common/content_column';
+import { ScreenAppBar } from './common/screen_app_bar';
+import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
+
+/** Opens the order quiz's settings and, only when they close with true, the quiz on top of the menu. */
+export async function openOrderQuiz(route: RouteHandle, settings: () => ReactNode, quiz: () => ReactNode): Promise<void> {
+  const result = await route.push<unknown>(settings());
+  if (result === true && route.isShown()) void route.push(quiz());
+}
+
+export interface QuizCardProps {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  accent: string;
+  onTap?: () => void;
+  screen?: () => ReactNode;
+}
+
+export function buildQuizCard({ title, subtitle, icon, accent, onTap, screen }: QuizCardProps, route: RouteHandle) {
+  const action = onTap ?? (screen !== undefined ? () => void route.push(screen()) : undefined);
+  return (
+    <Card key={title} elevation={6} sx={{ bgcolor: '#FFFFFF', borderRadius: '20px', color: 'rgba(0, 0, 0, 0.87)' }}>
+      <CardActionArea onClick={action} disabled={action === undefined} sx={{ borderRadius: '20px' }}>
+        <Box sx={{ p: 2.5, display: 'flex', alignItems: 'center' }}>
+          <Box
+            sx={{
+              width: 64,
+              height: 64,
+              borderRadius: '50%',
+              flexShrink: 0,
+              bgcolor: withOpacity(accent, 0.2),
+              color: accent,
+              display: 'grid',
+              placeItems: 'center',
+              '& svg': { fontSize: 36 },
+            }}
+          >
+            {icon}
+          </Box>
+          <Box sx={{ width: 20, flexShrink: 0 }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 20, fontWeight: 700 }}>
+              {title}
+            </Typography>
+            <Typography sx={{ mt: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' }}>{subtitle}</Typography>
+          </Box>
+          <ArrowForwardIosIcon sx={{ color: withOpacity(accent, 0.6), ml: 1 }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuRoutes }) {
+  const route = useRoute();
+  const { orderSettings, orderQuiz } = routes;
+  const cards: QuizCardProps[] = [
+    {
+      title: 'Book Order Quiz',
+      subtitle: 'Arrange random books in correct Bible order',
+      icon: <SwapVertIcon />,
+      accent: ORANGE,
+      onTap: orderSettings && orderQuiz ? () => void openOrderQuiz(route, orderSettings, orderQuiz) : undefined,
+    },
+    {
+      title: 'Book Category Quiz',
+      subtitle: 'Identify which group a book belongs to',
+      icon: <CategoryIcon />,
+      accent: LIGHT_ORANGE,
+      screen: routes.categoryQuiz,
+    },
+    {
+      title: 'How Many Books per Category?',
+      subtitle: 'Test your knowledge of group sizes',
+      icon: <FormatListBulletedIcon />,
+      accent: DEEP_RED,
+      screen: routes.countQuiz,
+    },
+  ];
+  const history = routes.history;
+  return (
+    <>
+      <ScreenAppBar
+        title="Bible Quizzes"
+        background={DEEP_RED}
+        actions={
+          <Button
+            variant="text"
+            onClick={history && (() => void route.push(history()))}
+            disabled={history === undefined}
+            startIcon={<HistoryIcon />}
+            sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15, mr: '-4px', px: 1, borderRadius: 2 }}
+          >
+            Result History
+          </Button>
+        }
+      />
+      <ScrollBody>
+        <Box sx={{ height: 50 }} />
+        <ContentColumn padding={2.5}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 5 }}>{cards.map((card) => buildQuizCard(card, route))}</Box>
+        </ContentColumn>
+      </ScrollBody>
+    </>
+  );
+}

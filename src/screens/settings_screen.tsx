@@ -1,0 +1,126 @@
+// Dark mode and text size, changed and stored at once; and a short About section.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LightModeIcon from '@mui/icons-material/LightMode';
+import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
+import { useSettings } from '../providers/settings_controller';
+import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../theme/app_themes';
+import { ContentColumn, ScrollBody } from './common/content_column';
+import { ScreenAppBar } from './common/screen_app_bar';
+
+export const PREVIEW_TEXT = 'The Lord is my shepherd; I shall not want.\nHe maketh me to lie down in green pastures.';
+
+const ABOUT_ROWS: { icon: ReactNode; title: string; subtitle: string }[] = [
+  { icon: <MenuBookOutlinedIcon sx={{ color: ORANGE }} />, title: 'Orvanta', subtitle: 'Learn the books, groups, and order of the Bible' },
+  { icon: <InfoOutlinedIcon sx={{ color: ORANGE }} />, title: 'Version', subtitle: '1.0.0' },
+  { icon: <FavoriteIcon sx={{ color: 'red' }} />, title: 'Made with love', subtitle: "For deeper understanding of God's Word" },
+];
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 22, fontWeight: 700, mb: 2 }}>
+      {children}
+    </Typography>
+  );
+}
+
+const cardSx = { borderRadius: '16px' } as const;
+
+export function SettingsScreen() {
+  const settings = useSettings();
+  const fontSize = settings.fontSize;
+  return (
+    <>
+      <ScreenAppBar title="Settings" centerTitle background={DEEP_RED} elevation={2} />
+      <ScrollBody>
+        <ContentColumn>
+          <Heading>Appearance</Heading>
+          <Card elevation={4} sx={cardSx}>
+            <ListItemButton onClick={() => settings.toggleDarkMode()} sx={{ py: 1.5 }}>
+              <ListItemIcon>
+                {settings.isDarkMode ? <DarkModeIcon sx={{ color: ORANGE }} /> : <LightModeIcon sx={{ color: ORANGE }} />}
+              </ListItemIcon>
+              <ListItemText
+                id="dark-mode-label"
+                primary="Dark Mode"
+                secondary="Toggle between light and dark theme"
+                slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 600 } } }}
+              />
+              <Switch
+                edge="end"
+                checked={settings.isDarkMode}
+                // The row's tap already toggles; the switch only shows and announces the state.
+                tabIndex={-1}
+                slotProps={{ input: { 'aria-labelledby': 'dark-mode-label' } }}
+                sx={{
+                  pointerEvents: 'none',
+                  '& .MuiSwitch-switchBase.Mui-checked': { color: ORANGE },
+                  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: ORANGE, opacity: 0.5 },
+                }}
+              />
+            </ListItemButton>
+            <Divider />
+            <Box sx={{ p: 2 }}>
+              <Typography id="text-size-label" sx={{ fontSize: 18, fontWeight: 600 }}>
+                Text Size
+              </Typography>
+              <Box sx={{ mt: 1.5, px: 1 }}>
+                <Slider
+                  aria-labelledby="text-size-label"
+                  value={fontSize}
+                  min={12}
+                  max={28}
+                  step={2}
+                  marks
+                  valueLabelDisplay="auto"
+                  valueLabelFormat={(value) => value.toFixed(0)}
+                  onChange={(_, value) => {
+                    if (typeof value === 'number' && value !== settings.fontSize) settings.setFontSize(value);
+                  }}
+                  sx={{
+                    color: ORANGE,
+                    '& .MuiSlider-rail': { backgroundColor: withOpacity(LIGHT_ORANGE, 0.3), opacity: 1 },
+                  }}
+                />
+              </Box>
+              <Typography
+                data-testid="font-preview"
+                variant="bodyLarge"
+                component="p"
+                sx={{ mt: 2, textAlign: 'center', fontStyle: 'italic', whiteSpace: 'pre-line', fontSize, lineHeight: 1.5 }}
+              >
+                {PREVIEW_TEXT}
+              </Typography>
+            </Box>
+          </Card>
+          <Box sx={{ height: 40 }} />
+          <Heading>About</Heading>
+          <Card elevation={4} sx={cardSx}>
+            <List disablePadding>
+              {ABOUT_ROWS.map((row) => (
+                <ListItem key={row.title}>
+                  <ListItemIcon>{row.icon}</ListItemIcon>
+                  <ListItemText primary={row.title} secondary={row.subtitle} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />
+                </ListItem>
+              ))}
+            </List>
+          </Card>
+          <Box sx={{ height: 40 }} />
+        </ContentColumn>
+      </ScrollBody>
+    </>
+  );
+}

@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, sandboxAllowed } from './scripts/browser.mjs';
 
-const PORT = 4317;
+// Each checkout running the tests at once can pick its own port.
+const PORT = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',

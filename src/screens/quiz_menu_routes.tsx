@@ -1,6 +1,8 @@
 // The screens the quiz menu opens. Each quiz screen is loaded only when it is first opened,
 // so start-up ships only what the first screens need.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
+
+const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -10,4 +12,6 @@ export interface QuizMenuRoutes {
   countQuiz?: () => ReactNode;
 }
 
-export const quizMenuRoutes: QuizMenuRoutes = {};
+export const quizMenuRoutes: QuizMenuRoutes = {
+  history: () => <HistoryScreen />,
+};

@@ -43,6 +43,9 @@ test('a saved card is a PNG of exactly three times its size, under the gallery n
   expect(await pngSize(download)).toEqual(expected);
   await expect(page.getByRole('status')).toHaveText('Result saved to gallery! 📸');
   await download.saveAs(info.outputPath('saved-card.png'));
+  // The benchmark's way in: the capture alone, without the wait, the file or the saver.
+  const bytes = await page.evaluate(() => (window as unknown as { harness: { captureCard(): Promise<number> } }).harness.captureCard());
+  expect(bytes).toBeGreaterThan(1000);
 });
 
 test('sharing without the system sheet offers our own: the 3× image to download and the text to copy', async ({ page, context }) => {

@@ -14,7 +14,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import { Navigator, NavigationStack } from '../platform/navigation';
 import { removeStaleTemporaryFiles } from '../platform/temporary_directory';
-import { useResultImage, type ResultImageProfileName } from '../services/result_image';
+import { captureElementPng, useResultImage, type ResultImageProfileName } from '../services/result_image';
 import { AppThemes, DEEP_RED, ORANGE } from '../theme/app_themes';
 
 /** The card's size in CSS pixels: whole pixels, so its image is exactly 3× as large. */
@@ -79,3 +79,10 @@ function Harness() {
 
 createRoot(document.getElementById('root')!).render(<Harness />);
 void removeStaleTemporaryFiles();
+
+// For the benchmark: time the capture alone, e.g. `await harness.captureCard()` resolves to the PNG's size in bytes.
+Object.assign(window, {
+  harness: {
+    captureCard: async () => (await captureElementPng(document.querySelector<HTMLElement>('[data-testid="result-card"]')!)).length,
+  },
+});

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { openApp, pref, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
 
 const T0 = new Date('2026-03-02T09:00:00');
@@ -32,10 +33,12 @@ test.describe('first run', () => {
     await expect(page.getByRole('heading', { name: "Let's get to know you" })).toBeVisible();
     await expect(splashIcon(page)).toHaveCount(0);
     await page.clock.resume();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Save & Continue' }).click();
     await expect(page.getByText('Please enter your surname')).toBeVisible();
     await expect(page.getByText('Please enter your first name')).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('textbox', { name: 'Surname' }).fill('  Moab ');
     await page.getByRole('textbox', { name: 'First Name' }).fill('Ruth ');
@@ -45,6 +48,9 @@ test.describe('first run', () => {
     expect(await greeting.getByText(/^It's great/).innerText()).toBe(
       "It's great to have you here, Ruth!\n\nGet ready to master the structure of the Bible.",
     );
+    // Scanned once it has faded in.
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+    await expectAccessible(page);
     expect(await readPreference(page, 'user_surname')).toEqual(pref.string('Moab'));
     expect(await readPreference(page, 'user_firstname')).toEqual(pref.string('Ruth'));
 

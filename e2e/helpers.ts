@@ -36,10 +36,7 @@ export async function readPreference(page: Page, key: string): Promise<Stored | 
 
 /** Presses the system back action (the browser's, or Android's back gesture). */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back()).catch((error: Error) => {
-    // Back from the bottom screen leaves the app, which can end the page before it answers.
-    if (!/Execution context was destroyed|navigat/i.test(error.message)) throw error;
-  });
+  await page.goBack({ waitUntil: 'commit' });
 }
 
 /** The splash screen's icon, as the app draws it (the document's own splash is not counted). */

@@ -160,7 +160,8 @@ export function WelcomeScreen() {
             <Typography component="h2" sx={{ mt: '30px', color: DEEP_RED, fontSize: 28, fontWeight: 700, textAlign: 'center', lineHeight: 1.25 }}>
               Let&apos;s get to know you
             </Typography>
-            <Typography sx={{ mt: '10px', color: '#9E9E9E', fontSize: 16, textAlign: 'center' }}>
+            {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
+            <Typography sx={{ mt: '10px', color: (theme) => (theme.palette.mode === 'dark' ? '#9E9E9E' : '#757575'), fontSize: 16, textAlign: 'center' }}>
               Please enter your details to personalize your experience.
             </Typography>
             <NameField

@@ -1,0 +1,68 @@
+// Start-up: what is shipped before the first screen, and how soon the first screen is painted
+// compared with a static page that shows only the icon.
+import { gzipSync } from 'node:zlib';
+import { phonePage, pref, stats } from './lib.mjs';
+
+const REFERENCE_HTML = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#fff}body{display:grid;place-items:center}</style></head>
+<body><img src="./assets/icon/app_icon_white.png" width="180" height="180" alt=""></body></html>`;
+
+const fmtMs = (v) => `${v.toFixed(0)} ms`;
+
+async function firstPaint(browser, url, reference) {
+  const { page, close } = await phonePage(browser, { prefs: { user_firstname: pref.string('Ruth') } });
+  if (reference) {
+    await page.route(`${url}bench-reference.html`, (route) => route.fulfill({ contentType: 'text/html', body: REFERENCE_HTML }));
+  }
+  await page.goto(reference ? `${url}bench-reference.html` : url, { waitUntil: 'load' });
+  // The first paint that shows content: the icon on the reference page, the first screen in the app.
+  const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 30_000 });
+  const value = await fcp.jsonValue();
+  await close();
+  return value;
+}
+
+export default async function measure({ browser, url, quick }) {
+  const rows = [];
+
+  // Bytes: every script and style fetched until the first screen is up, gzipped as a server would.
+  const { page, close } = await phonePage(browser, { slowdown: 1, prefs: { user_firstname: pref.string('Ruth') } });
+  const bodies = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') bodies.push(response.body().catch(() => Buffer.alloc(0)));
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.locator('[data-route]').first().waitFor();
+  await page.waitForTimeout(300);
+  const buffers = await Promise.all(bodies);
+  const gzBytes = buffers.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);
+  await close();
+  rows.push({
+    figure: 'start-up JS + CSS before the first screen (gzip)',
+    value: `${(gzBytes / 1024).toFixed(1)} KB`,
+    spread: '±0 (same bytes each load)',
+    target: '≤ 150 KB',
+    met: gzBytes <= 150 * 1024,
+  });
+
+  const runs = quick ? 3 : 7;
+  const app = [];
+  const ref = [];
+  for (let i = 0; i < runs; i++) {
+    ref.push(await firstPaint(browser, url, true));
+    app.push(await firstPaint(browser, url, false));
+  }
+  const a = stats(app);
+  const r = stats(ref);
+  rows.push({
+    figure: `first paint at ${4}× CPU slowdown (median of ${runs})`,
+    value: fmtMs(a.median),
+    spread: `${fmtMs(a.min)}–${fmtMs(a.max)}`,
+    reference: `icon-only page ${fmtMs(r.median)} (${fmtMs(r.min)}–${fmtMs(r.max)})`,
+    ratio: `${(a.median / r.median).toFixed(2)}×`,
+    target: '≤ 1.5× the icon-only page',
+    met: a.median <= 1.5 * r.median,
+  });
+  return rows;
+}

@@ -1,0 +1,102 @@
+// Measuring tools of the benchmark: phone-size pages with a slowed CPU, main-thread busy share,
+// tap-to-paint latency, and the statistics printed for each figure.
+import { CHROMIUM_ARGS, findChromium, sandboxAllowed } from '../browser.mjs';
+
+export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
+export const CPU_SLOWDOWN = 4;
+
+export function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+  const mean = values.reduce((s, v) => s + v, 0) / values.length;
+  return { n: values.length, median: at(0.5), p95: at(0.95), min: sorted[0], max: sorted[sorted.length - 1], mean };
+}
+
+export async function launch(chromium) {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: sandboxAllowed() });
+}
+
+/**
+ * A fresh phone-size page with the CPU slowed down. `prefs` are stored before the app starts,
+ * in the app's own stored form; `clock` installs Playwright's clock so timers can be skipped.
+ */
+export async function phonePage(browser, { prefs = {}, slowdown = CPU_SLOWDOWN } = {}) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`orvanta:${key}`, JSON.stringify(value));
+  }, prefs);
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp, close: () => context.close() };
+}
+
+export const pref = {
+  bool: (v) => ({ t: 'bool', v }),
+  int: (v) => ({ t: 'int', v }),
+  double: (v) => ({ t: 'double', v }),
+  string: (v) => ({ t: 'string', v }),
+  list: (v) => ({ t: 'list', v }),
+};
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** The share of wall time the page's main thread spent running tasks over the next `ms`. */
+export async function busyShare(cdp, ms = 10_000) {
+  const before = await taskSeconds(cdp);
+  const start = Date.now();
+  await new Promise((r) => setTimeout(r, ms));
+  const after = await taskSeconds(cdp);
+  return (after - before) / ((Date.now() - start) / 1000);
+}
+
+/**
+ * Runs `interact` (which taps once) `count` times and returns, for each tap, the time from the
+ * tap to the next frame painted after it was handled, as the browser's event timing reports it.
+ */
+export async function tapToPaint(page, interact, count) {
+  await page.evaluate(() => {
+    window.__benchTaps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) window.__benchTaps.push({ id: entry.interactionId, duration: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
+  for (let i = 0; i < count; i++) {
+    await interact(i);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(300);
+  const taps = await page.evaluate(() => window.__benchTaps);
+  // One interaction has several events (pointerdown, pointerup, click): it lasts as long as its longest.
+  const byInteraction = new Map();
+  for (const { id, duration } of taps) byInteraction.set(id, Math.max(byInteraction.get(id) ?? 0, duration));
+  const values = [...byInteraction.values()];
+  // Taps faster than one frame leave no entry (the threshold is 16 ms): count them as one frame.
+  while (values.length < count) values.push(16);
+  return values;
+}
+
+/** Skips the launch screen: waits for the home page of a returning user. */
+export async function openHome(page, url) {
+  await page.goto(url);
+  await page.getByText('Quizzes').waitFor({ timeout: 30_000 });
+}
+
+/** The same busy share for a blank page, the floor every figure is read against. */
+export async function emptyPageBusyShare(browser, ms = 10_000) {
+  const { page, cdp, close } = await phonePage(browser);
+  await page.setContent('<!doctype html><html><body></body></html>');
+  const share = await busyShare(cdp, ms);
+  await close();
+  return share;
+}
+
+export const pct = (v) => `${(v * 100).toFixed(2)} %`;

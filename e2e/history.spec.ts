@@ -1,13 +1,13 @@
 // The history screen, reached from the quiz menu, over results a previous launch stored.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { pref, pressBack, returningUser, seedPreferences } from './helpers';
+import { openApp, pref, pressBack, returningUser } from './helpers';
 
 const entry = (quizTitle: string, difficulty: string, score: number, totalQuestions: number, date: string, timeTaken?: string) =>
   JSON.stringify({ quizTitle, difficulty, score, totalQuestions, date, ...(timeTaken !== undefined && { timeTaken }) });
 
 async function openHistory(page: Page) {
-  await page.goto('./');
+  await openApp(page);
   await page.getByRole('button', { name: 'Quizzes' }).click();
   await page.getByRole('button', { name: 'Result History' }).click();
 }
@@ -43,9 +43,9 @@ for (const dark of [false, true]) {
     });
 
     test('shows the empty view when no result is stored', async ({ page }) => {
-      await seedPreferences(page, { user_firstname: pref.string(''), isDarkMode: pref.bool(dark) });
+      await returningUser(page, { isDarkMode: pref.bool(dark) });
       await openHistory(page);
-      await expect(page.getByRole('heading', { name: 'Result History' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: "Ruth's History" })).toBeVisible();
       await expect(page.getByText('No history yet')).toBeVisible();
       await expect(page.getByText('Complete a quiz to see results here.')).toBeVisible();
       await expectAccessible(page);

@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
+import { openApp, returningUser } from './helpers';
 
 const HARNESS = 'src/harness/result_card_harness.html';
 let server: PreviewServer;
@@ -80,7 +81,8 @@ test('sharing without the system sheet offers our own: the 3× image to download
 });
 
 test('the app removes temporary files older than a day when it starts', async ({ page }) => {
-  await page.goto('./');
+  await returningUser(page);
+  await openApp(page);
   const tmpFiles = () =>
     page.evaluate(async () => {
       const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
@@ -94,11 +96,13 @@ test('the app removes temporary files older than a day when it starts', async ({
     await writable.write(new Uint8Array([1, 2, 3]));
     await writable.close();
   });
+  // Kept through a start-up on the same day: the home page is up well after the clean-up ran.
   await page.reload();
+  await page.clock.runFor(5000);
   await expect(page.getByRole('button', { name: 'Quizzes' })).toBeVisible();
   expect(await tmpFiles()).toEqual(['quiz_result_1.png']);
 
-  await page.clock.install({ time: Date.now() + 25 * 60 * 60 * 1000 });
+  await page.clock.setSystemTime(Date.now() + 25 * 60 * 60 * 1000);
   await page.reload();
   await expect.poll(tmpFiles).toEqual([]);
 });

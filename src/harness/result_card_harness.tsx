@@ -12,6 +12,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import { findBootSplash } from '../boot_splash';
 import { Navigator, NavigationStack } from '../platform/navigation';
 import { removeStaleTemporaryFiles } from '../platform/temporary_directory';
 import { captureElementPng, useResultImage, type ResultImageProfileName } from '../services/result_image';
@@ -77,6 +78,8 @@ function Harness() {
   );
 }
 
+// The page is built like the app, document splash included; the harness has no splash screen to end it.
+findBootSplash()?.remove();
 createRoot(document.getElementById('root')!).render(<Harness />);
 void removeStaleTemporaryFiles();
 

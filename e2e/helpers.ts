@@ -15,6 +15,8 @@ export const pref = {
 /** Stores preferences before the app's first script runs (on every load of the page in this test). */
 export async function seedPreferences(page: Page, values: Record<string, Stored | string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The page the app was left for (about:blank) has no storage of the app's.
+    if (!location.protocol.startsWith('http')) return;
     if (sessionStorage.getItem('orvanta-seeded') === '1') return;
     sessionStorage.setItem('orvanta-seeded', '1');
     for (const [key, value] of Object.entries(entries)) {

@@ -1,6 +1,6 @@
 // The screens the quiz menu opens. Each quiz screen is loaded only when it is first opened,
 // so start-up ships only what the first screens need.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -10,4 +10,10 @@ export interface QuizMenuRoutes {
   countQuiz?: () => ReactNode;
 }
 
-export const quizMenuRoutes: QuizMenuRoutes = {};
+const BookCategoryQuizScreen = lazy(() =>
+  import('./book_category_quiz/book_category_quiz_screen').then((m) => ({ default: m.BookCategoryQuizScreen })),
+);
+
+export const quizMenuRoutes: QuizMenuRoutes = {
+  categoryQuiz: () => <BookCategoryQuizScreen />,
+};

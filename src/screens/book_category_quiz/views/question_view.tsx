@@ -75,7 +75,7 @@ export function QuestionView({ question, index, total, timer, onSelect, onPrevio
           aria-label="Progress"
           sx={{ height: 8, borderRadius: 4, flexShrink: 0, bgcolor: TRACK_GREY, '& .MuiLinearProgress-bar': { bgcolor: ORANGE, borderRadius: 4 } }}
         />
-        <Card elevation={4} sx={{ bgcolor: withOpacity(LIGHT_ORANGE, 0.2), p: 3, flexShrink: 0, textAlign: 'center' }}>
+        <Card elevation={4} sx={{ bgcolor: withOpacity(LIGHT_ORANGE, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center' }}>
           <Typography sx={{ fontSize: 18, mb: 1.5 }}>Which category does this book belong to?</Typography>
           <Typography
             component="h2"

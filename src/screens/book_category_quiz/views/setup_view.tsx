@@ -44,7 +44,7 @@ function Choice<T extends string | number>({
         fullWidth
         value={value}
         onChange={(event) => {
-          const picked = options.find((option) => String(option) === event.target.value);
+          const picked = options.find((option) => String(option) === String(event.target.value));
           if (picked !== undefined) onChange(picked);
         }}
         slotProps={{ select: { SelectDisplayProps: { 'aria-labelledby': `${id}-label` } } }}

@@ -147,12 +147,14 @@ export class CategoryQuizController {
   next = () => this.update(nextQuestion);
   previous = () => this.update(previousQuestion);
 
-  submit = async () => {
+  submit = () => void this.confirmAndFinish();
+
+  private async confirmAndFinish(): Promise<void> {
     const seconds = submitConfirmationSeconds(this.store.get());
     if (seconds !== undefined && !(await this.deps.confirmSubmit(seconds))) return;
     // A run the countdown ended while the dialog was open stays as it ended.
     this.apply(finishQuiz(this.store.get(), this.runClock));
-  };
+  }
 
   openReview = () => this.update(openReview);
   openDetail = (index: number) => this.update((s) => goToReviewDetail(s, index));
@@ -190,6 +192,8 @@ export function BookCategoryQuizScreen({ random, clock = systemClock, saveResult
         confirmSubmit: async (seconds) => (await route.showModal<boolean>((props) => <SubmitDialog {...props} seconds={seconds} />)) === true,
       }),
   );
+  // One badge element for the whole run: it redraws itself on each tick, not with each question.
+  const [timer] = useState(() => <LiveTimer store={quiz.store} />);
   useEffect(() => {
     quiz.open();
     return () => quiz.close();
@@ -217,11 +221,11 @@ export function BookCategoryQuizScreen({ random, clock = systemClock, saveResult
           question={state.questions[state.currentIndex]}
           index={state.currentIndex}
           total={totalQuestions(state)}
-          timer={<LiveTimer store={quiz.store} />}
+          timer={timer}
           onSelect={quiz.select}
           onPrevious={quiz.previous}
           onNext={quiz.next}
-          onSubmit={() => void quiz.submit()}
+          onSubmit={quiz.submit}
         />
       );
     case 'finalScore':

@@ -2,6 +2,11 @@
 // so start-up ships only what the first screens need.
 import { lazy, type ReactNode } from 'react';
 
+const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
+const BookCategoryQuizScreen = lazy(() =>
+  import('./book_category_quiz/book_category_quiz_screen').then((m) => ({ default: m.BookCategoryQuizScreen })),
+);
+
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
   orderSettings?: () => ReactNode;
@@ -10,10 +15,7 @@ export interface QuizMenuRoutes {
   countQuiz?: () => ReactNode;
 }
 
-const BookCategoryQuizScreen = lazy(() =>
-  import('./book_category_quiz/book_category_quiz_screen').then((m) => ({ default: m.BookCategoryQuizScreen })),
-);
-
 export const quizMenuRoutes: QuizMenuRoutes = {
+  history: () => <HistoryScreen />,
   categoryQuiz: () => <BookCategoryQuizScreen />,
 };

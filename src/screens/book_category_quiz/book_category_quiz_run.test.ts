@@ -4,6 +4,7 @@ import { fakeClock } from '../../platform/clock';
 import { memoryBackend, Preferences, storedEntry } from '../../platform/preferences';
 import { createRandom } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
+import { QuizResult } from '../../services/history_service';
 import {
   backFromDetail,
   calculateTotalTime,
@@ -253,6 +254,7 @@ describe('book category quiz run', () => {
     clock.advance(1000);
     step = countdownTick(step.state, runClock);
     expect(currentView(step.state)).toBe('finalScore');
+    expect(step.result).toBeInstanceOf(QuizResult);
     expect(step.result).toEqual({
       quizTitle: 'Book Category Quiz',
       difficulty: 'Bible Scholar',

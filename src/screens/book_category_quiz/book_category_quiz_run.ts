@@ -6,6 +6,7 @@ import { canonicalBooks } from '../../models/bible_structure';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RandomSource } from '../../platform/random';
 import { formatDuration } from '../../quiz/format_duration';
+import { QuizResult } from '../../services/history_service';
 
 export const QUIZ_TITLE = 'Book Category Quiz';
 export const QUESTIONS_KEY = 'category_quiz_questions';
@@ -52,20 +53,10 @@ export interface RunClock {
   now(): Date;
 }
 
-/** The history entry of one finished run, with the fields of a `QuizResult` in order. */
-export interface RunResult {
-  readonly quizTitle: string;
-  readonly difficulty: string;
-  readonly score: number;
-  readonly totalQuestions: number;
-  readonly date: Date;
-  readonly timeTaken: string;
-}
-
 /** A transition that may end the run: `result` is set exactly when it did. */
 export interface Step {
   readonly state: CategoryQuizState;
-  readonly result?: RunResult;
+  readonly result?: QuizResult;
 }
 
 export type QuizView = 'loading' | 'setUp' | 'reviewList' | 'question' | 'finalScore' | 'reviewDetail';
@@ -274,14 +265,7 @@ export function finishQuiz(state: CategoryQuizState, clock: RunClock): Step {
   const ended = { ...state, timeTaken, score, showReview: true, showFinalScore: true };
   return {
     state: ended,
-    result: {
-      quizTitle: QUIZ_TITLE,
-      difficulty: state.difficulty,
-      score,
-      totalQuestions: totalQuestions(ended),
-      date: clock.now(),
-      timeTaken: formatDuration(timeTaken),
-    },
+    result: new QuizResult(QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken)),
   };
 }
 

@@ -7,6 +7,9 @@ import { useRoute, type RouteHandle } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
+import { formatDuration } from '../../quiz/format_duration';
+import { HistoryService, type QuizResult } from '../../services/history_service';
+import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import {
   backFromDetail,
@@ -36,7 +39,6 @@ import {
   withUserName,
   type CategoryQuizState,
   type RunClock,
-  type RunResult,
   type Step,
 } from './book_category_quiz_run';
 import { equalExcept, RunStore, useRunStore } from './run_store';
@@ -54,7 +56,7 @@ export interface QuizDeps {
   random: RandomSource;
   clock: Clock;
   /** Hands a finished run to the history; not waited for. */
-  saveResult(result: RunResult): void;
+  saveResult(result: QuizResult): void;
   /** Opens the "Submit Quiz?" dialog; resolves true only for "Submit". */
   confirmSubmit(seconds: number): Promise<boolean>;
 }
@@ -175,20 +177,21 @@ function LiveTimer({ store }: { store: RunStore<CategoryQuizState> }) {
 // The whole screen redraws on every change but the countdown's, which only the badge shows.
 const ignoreCountdown = equalExcept<CategoryQuizState>('remainingSeconds');
 
+/** Tests may pass a seeded random source and a driven clock; the quiz menu passes nothing. */
 export interface BookCategoryQuizScreenProps {
   random?: RandomSource;
   clock?: Clock;
-  saveResult?: (result: RunResult) => void;
 }
 
-export function BookCategoryQuizScreen({ random, clock = systemClock, saveResult = () => {} }: BookCategoryQuizScreenProps) {
+export function BookCategoryQuizScreen({ random, clock = systemClock }: BookCategoryQuizScreenProps) {
   const route = useRoute();
+  const resultImage = useResultImage('categoryQuiz');
   const [quiz] = useState(
     () =>
       new CategoryQuizController(route, {
         random: random ?? createRandom(),
         clock,
-        saveResult,
+        saveResult: (result) => void HistoryService.saveResult(result),
         confirmSubmit: async (seconds) => (await route.showModal<boolean>((props) => <SubmitDialog {...props} seconds={seconds} />)) === true,
       }),
   );
@@ -237,8 +240,9 @@ export function BookCategoryQuizScreen({ random, clock = systemClock, saveResult
           timeTaken={state.timeTaken}
           userName={state.userName}
           verse={verseForMinute(clock.now().getMinutes())}
-          onShare={() => {}}
-          onSave={() => {}}
+          cardRef={resultImage.cardRef}
+          onShare={(verse) => resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse })}
+          onSave={resultImage.save}
           onReview={quiz.openReview}
           onRestart={quiz.restart}
         />

@@ -1,6 +1,11 @@
 // The screens the quiz menu opens. Each quiz screen is loaded only when it is first opened,
 // so start-up ships only what the first screens need.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
+
+const QuizSettingsScreen = lazy(() => import('./quiz_settings_screen').then((m) => ({ default: m.QuizSettingsScreen })));
+const BookOrderQuizScreen = lazy(() =>
+  import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
+);
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -10,4 +15,7 @@ export interface QuizMenuRoutes {
   countQuiz?: () => ReactNode;
 }
 
-export const quizMenuRoutes: QuizMenuRoutes = {};
+export const quizMenuRoutes: QuizMenuRoutes = {
+  orderSettings: () => <QuizSettingsScreen />,
+  orderQuiz: () => <BookOrderQuizScreen />,
+};

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getCategoryColor } from './book_order_quiz/views/book_picker_sheet';
+import { openOverMenu } from './book_order_quiz/open_over_menu';
 import { QuizSettingsScreen } from './quiz_settings_screen';
-import { openScreen, storedEntry } from './test_harness';
+import type { ScreenSetup } from '../test_utils';
 
-const text = (value: string) => storedEntry('string', value);
-const int = (value: number) => storedEntry('int', value);
+const text = (value: string) => ['string', value] as ['string', string];
+const int = (value: number) => ['int', value] as ['int', number];
 
-async function openSettings(stored: Record<string, unknown> = {}) {
-  const opened = openScreen(<QuizSettingsScreen />, stored);
+async function openSettings(stored: ScreenSetup['prefs'] = {}) {
+  const opened = openOverMenu(<QuizSettingsScreen />, stored);
   await screen.findByText('Book Order Quiz Settings');
   return opened;
 }
@@ -29,7 +30,7 @@ async function chooseLevel(user: ReturnType<typeof userEvent.setup>, entry: stri
 
 describe('QuizSettingsScreen', () => {
   it('shows the progress indicator, without a title bar, until the structure is loaded', async () => {
-    openScreen(<QuizSettingsScreen />);
+    openOverMenu(<QuizSettingsScreen />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Book Order Quiz Settings')).toBeNull();
     expect(await screen.findByText('Book Order Quiz Settings')).toBeInTheDocument();
@@ -37,7 +38,7 @@ describe('QuizSettingsScreen', () => {
   });
 
   it('stays on the progress indicator when the structure cannot be read', async () => {
-    openScreen(<QuizSettingsScreen />, {}, { structure: '{ not json' });
+    openOverMenu(<QuizSettingsScreen />, {}, '{ not json');
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
@@ -127,10 +128,10 @@ describe('QuizSettingsScreen', () => {
 
   it('leaves the range alone when the sheet is dismissed by back', async () => {
     const user = userEvent.setup();
-    const { history } = await openSettings();
+    const { pressBack } = await openSettings();
     await user.click(rangeBox('Start from: '));
     await screen.findByRole('dialog');
-    act(() => void history.pressBack());
+    pressBack();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Book Order Quiz Settings')).toBeInTheDocument();
     expect(rangeBox('Start from: ')).toHaveTextContent('Genesis');
@@ -195,8 +196,8 @@ describe('QuizSettingsScreen', () => {
   });
 
   it('saves nothing when left by back', async () => {
-    const { history, written, result } = await openSettings();
-    act(() => void history.pressBack());
+    const { pressBack, written, result } = await openSettings();
+    pressBack();
     await expect(result).resolves.toBeUndefined();
     expect(written).toEqual([]);
   });

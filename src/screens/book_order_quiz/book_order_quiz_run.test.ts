@@ -15,7 +15,7 @@ import {
   percentage,
   progressOf,
   reorderBook,
-  resultRecord,
+  resultOfRun,
   scoreBand,
   submitCurrentQuestion,
   verseForMinute,
@@ -240,12 +240,12 @@ describe('nextQuestion', () => {
     let run = newRun({ booksPerQuestion: 5, secondsPerQuestion: 15 });
     for (let q = 0; q < 10; q++) run = nextQuestion(submitCurrentQuestion(solve(run)), 74.6);
     expect(run).toMatchObject({ quizCompleted: true, score: 10, elapsedSeconds: 75 });
-    expect(resultRecord(run, new Date(2026, 2, 4, 10, 30))).toEqual({
+    expect(resultOfRun(run, new Date(2026, 2, 4, 10, 30)).toJson()).toEqual({
       quizTitle: 'Book Order Quiz',
       difficulty: 'Bible Scholar',
       score: 10,
       totalQuestions: 10,
-      date: new Date(2026, 2, 4, 10, 30),
+      date: '2026-03-04T10:30:00.000',
       timeTaken: '01:15',
     });
   });
@@ -254,7 +254,7 @@ describe('nextQuestion', () => {
     let run = newRun({ totalQuestions: 10 });
     for (let q = 0; q < 10; q++) run = nextQuestion(submitCurrentQuestion(run), 5000);
     expect(run.elapsedSeconds).toBe(3600);
-    expect(resultRecord(run, new Date()).timeTaken).toBe('1:00:00');
+    expect(resultOfRun(run, new Date()).timeTaken).toBe('1:00:00');
   });
 });
 

@@ -3,6 +3,7 @@
 import type { BibleBook } from '../../models/bible_structure';
 import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
+import { QuizResult } from '../../services/history_service';
 import { formatDuration } from '../../quiz/format_duration';
 import {
   clamp,
@@ -167,16 +168,9 @@ export function levelOfRun(run: OrderQuizRun): string {
   return runLevel(run.settings.booksPerQuestion, run.settings.secondsPerQuestion);
 }
 
-/** The six values of the history record of a finished run. */
-export function resultRecord(run: OrderQuizRun, date: Date) {
-  return {
-    quizTitle: QUIZ_TITLE,
-    difficulty: levelOfRun(run),
-    score: run.score,
-    totalQuestions: run.settings.totalQuestions,
-    date,
-    timeTaken: formatDuration(run.elapsedSeconds),
-  };
+/** The history record of a finished run, ended at `date`. */
+export function resultOfRun(run: OrderQuizRun, date: Date): QuizResult {
+  return new QuizResult(QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds));
 }
 
 /** The countdown chip's text: whole minutes and seconds, two digits each. */

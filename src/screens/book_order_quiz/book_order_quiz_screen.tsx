@@ -7,6 +7,9 @@ import { useRoute } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
+import { formatDuration } from '../../quiz/format_duration';
+import { HistoryService } from '../../services/history_service';
+import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
@@ -20,7 +23,7 @@ import {
   loadSettings,
   nextQuestion,
   reorderBook,
-  resultRecord,
+  resultOfRun,
   submitCurrentQuestion,
   verseForMinute,
   type OrderQuizSettings,
@@ -93,7 +96,8 @@ export function BookOrderQuizScreen({ random = createRandom, clock = systemClock
     if (ending) ticker.stop();
     store.update((r) => nextQuestion(r, ticker.elapsedSeconds));
     const finished = store.get();
-    if (ending && finished !== null) saveRecord(resultRecord(finished, clock.now()));
+    // Not waited for: the result view shows whatever the save's outcome.
+    if (ending && finished !== null) void HistoryService.saveResult(resultOfRun(finished, clock.now()));
   }, [clock, store, ticker]);
 
   const phase = useRunValue(store, (run) => (run === null ? 'loading' : run.quizCompleted ? 'completed' : 'question'));
@@ -108,10 +112,6 @@ export function BookOrderQuizScreen({ random = createRandom, clock = systemClock
       onClose={() => route.replace(<QuizSettingsScreen />)}
     />
   );
-}
-
-function saveRecord(record: ReturnType<typeof resultRecord>): void {
-  void record;
 }
 
 interface BoundProps {
@@ -151,17 +151,22 @@ const NO_BOOKS: readonly BibleBook[] = [];
 
 function BoundResult({ store, userName, minute, onRestart, onClose }: BoundProps & { userName: string; minute: number; onRestart: () => void; onClose: () => void }) {
   const run = useRunValue(store, (r) => r);
+  const image = useResultImage('orderQuiz');
   if (run === null) return null;
+  const verse = verseForMinute(minute);
   return (
     <ResultView
+      cardRef={image.cardRef}
       score={run.score}
       totalQuestions={run.settings.totalQuestions}
       level={levelOfRun(run)}
       elapsedSeconds={run.elapsedSeconds}
       userName={userName}
-      verse={verseForMinute(minute)}
-      onShare={() => {}}
-      onSave={() => {}}
+      verse={verse}
+      onShare={() =>
+        image.share({ score: run.score, total: run.settings.totalQuestions, time: formatDuration(run.elapsedSeconds), verse, elapsedSeconds: run.elapsedSeconds })
+      }
+      onSave={image.save}
       onRestart={onRestart}
       onClose={onClose}
     />

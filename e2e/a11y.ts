@@ -14,6 +14,9 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#d55d02', '#eebe9a'],
   // Deep red headings kept in the dark theme (1.4 : 1).
   ['#620000', '#0f0f0f'],
+  // The book picker's group headers: each group's colour on its own 20 % tint (1.8 and 3.0 : 1).
+  ['#fe9a65', '#ffebe0'],
+  ['#d55d02', '#f7dfcc'],
 ];
 
 interface ContrastData {

@@ -1,7 +1,7 @@
 // The books of a question as a reorderable list: press and hold a card, then drag it, or lift it
 // with Space, move it with the arrow keys and drop it with Space. Once submitted, each card
 // shows whether it is in place.
-import { memo, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import {
   closestCenter,
   DndContext,
@@ -46,13 +46,20 @@ export interface ReorderableQuestionProps {
   onReorder: (from: number, to: number) => void;
 }
 
-function announcements(names: readonly string[]): Announcements {
+function announcements(names: readonly string[], lastOver: { current: UniqueIdentifier | null }): Announcements {
   const at = (id: UniqueIdentifier) => names.indexOf(String(id)) + 1;
   const n = names.length;
   return {
-    onDragStart: ({ active }) => `Picked up ${active.id}, at position ${at(active.id)} of ${n}.`,
-    onDragOver: ({ active, over }) =>
-      over ? `${active.id} is over position ${at(over.id)} of ${n}.` : `${active.id} is no longer over a position.`,
+    onDragStart: ({ active }) => {
+      lastOver.current = active.id;
+      return `Picked up ${active.id}, at position ${at(active.id)} of ${n}.`;
+    },
+    onDragOver: ({ active, over }) => {
+      // A lifted card is first over its own place: that would drown out the pick-up.
+      if ((over?.id ?? null) === lastOver.current) return undefined;
+      lastOver.current = over?.id ?? null;
+      return over ? `${active.id} is over position ${at(over.id)} of ${n}.` : `${active.id} is no longer over a position.`;
+    },
     onDragEnd: ({ active, over }) =>
       over ? `${active.id} was dropped at position ${at(over.id)} of ${n}.` : `${active.id} was dropped in its place.`,
     onDragCancel: ({ active }) => `Moving was cancelled. ${active.id} stays at position ${at(active.id)} of ${n}.`,
@@ -72,6 +79,7 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const names = userOrder.map((book) => book.name);
+  const lastOver = useRef<UniqueIdentifier | null>(null);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over === null) return;
     const from = names.indexOf(String(active.id));
@@ -84,7 +92,7 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
       collisionDetection={closestCenter}
       modifiers={[onlyVertical]}
       onDragEnd={onDragEnd}
-      accessibility={{ announcements: announcements(names), screenReaderInstructions }}
+      accessibility={{ announcements: announcements(names, lastOver), screenReaderInstructions }}
     >
       <SortableContext items={names} strategy={verticalListSortingStrategy} disabled={isAnswered}>
         <Box component="ol" aria-label="Books to order" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -121,69 +129,66 @@ function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps
       : CARD_COLORS.outOfPlace;
   const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition };
   return (
-    <Box
-      component="li"
-      ref={setNodeRef}
-      style={style}
-      {...attributes}
-      {...listeners}
-      data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
-      onContextMenu={(event) => event.preventDefault()}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        minHeight: 72,
-        px: 2,
-        py: 1,
-        boxSizing: 'border-box',
-        borderRadius: '14px',
-        border: `2px solid ${colors.border}`,
-        bgcolor: colors.card,
-        color: isAnswered ? '#FFFFFF' : 'text.primary',
-        position: 'relative',
-        zIndex: isDragging ? 1 : 'auto',
-        boxShadow: isDragging ? 8 : 1,
-        cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
-        // A long press lifts the card: no text selection or callout may get in the way.
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        touchAction: 'manipulation',
-        outline: 'none',
-        '&:focus-visible': { boxShadow: `0 0 0 3px ${theme.palette.secondary.main}` },
-      }}
-    >
+    <Box component="li" ref={setNodeRef} style={style} sx={{ position: 'relative', zIndex: isDragging ? 1 : 'auto' }}>
       <Box
-        aria-hidden
+        {...attributes}
+        {...listeners}
+        data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
+        onContextMenu={(event) => event.preventDefault()}
         sx={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          flexShrink: 0,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: colors.circle,
-          color: '#FFFFFF',
-          fontSize: 20,
-          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          minHeight: 72,
+          px: 2,
+          py: 1,
+          boxSizing: 'border-box',
+          borderRadius: '14px',
+          border: `2px solid ${colors.border}`,
+          bgcolor: colors.card,
+          color: isAnswered ? '#FFFFFF' : 'text.primary',
+          boxShadow: isDragging ? 8 : 1,
+          cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
+          // A long press lifts the card: no text selection or callout may get in the way.
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          touchAction: 'manipulation',
+          outline: 'none',
+          '&:focus-visible': { boxShadow: `0 0 0 3px ${theme.palette.secondary.main}` },
         }}
       >
-        {position + 1}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>{book.name}</Typography>
-        {isAnswered && !inPlace && (
-          <Typography sx={{ fontSize: 14, color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
+        <Box
+          aria-hidden
+          sx={{
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: colors.circle,
+            color: '#FFFFFF',
+            fontSize: 20,
+            fontWeight: 700,
+          }}
+        >
+          {position + 1}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>{book.name}</Typography>
+          {isAnswered && !inPlace && (
+            <Typography sx={{ fontSize: 14, color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
+          )}
+        </Box>
+        {!isAnswered ? (
+          <DragHandleIcon aria-hidden sx={{ color: '#9E9E9E' }} />
+        ) : inPlace ? (
+          <CheckIcon titleAccess="In place" sx={{ color: '#FFFFFF' }} />
+        ) : (
+          <CloseIcon titleAccess="Out of place" sx={{ color: '#FFFFFF' }} />
         )}
       </Box>
-      {!isAnswered ? (
-        <DragHandleIcon aria-hidden sx={{ color: '#9E9E9E' }} />
-      ) : inPlace ? (
-        <CheckIcon titleAccess="In place" sx={{ color: '#FFFFFF' }} />
-      ) : (
-        <CloseIcon titleAccess="Out of place" sx={{ color: '#FFFFFF' }} />
-      )}
     </Box>
   );
 }

@@ -65,7 +65,7 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
               {`${percentage(score, totalQuestions)}%`}
             </Typography>
             <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{`${score} / ${totalQuestions} Correct`}</Typography>
-            <Typography sx={{ fontSize: 18, fontWeight: 700, color: titleGreen }}>{QUIZ_TITLE}</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 700, color: titleGreen }}>{QUIZ_TITLE}</Typography>
             <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{`Difficulty: ${level}`}</Typography>
             {elapsedSeconds >= 1 && (
               <Box
@@ -76,11 +76,11 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
                   px: 2,
                   py: 0.75,
                   borderRadius: '20px',
-                  bgcolor: withOpacity(ORANGE, 0.12),
-                  color: theme.palette.secondary.main,
+                  bgcolor: withOpacity(theme.palette.secondary.main, 0.15),
+                  color: 'text.primary',
                 }}
               >
-                <TimerIcon sx={{ fontSize: 20 }} />
+                <TimerIcon sx={{ fontSize: 20, color: 'secondary.main' }} />
                 <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{`Time Used: ${formatDuration(elapsedSeconds)}`}</Typography>
               </Box>
             )}

@@ -14,6 +14,16 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#d55d02', '#eebe9a'],
   // Deep red headings kept in the dark theme (1.4 : 1).
   ['#620000', '#0f0f0f'],
+  // The history screen's fixed colours: the 12 px score count in its band colour, the empty view's
+  // grey hint, and the greys of level and date, which stay the same on the dark theme's cards.
+  ['#388e3c', '#ffffff'],
+  ['#ef6c00', '#ffffff'],
+  ['#9e9e9e', '#ffffff'],
+  ['#424242', '#1e1e1e'],
+  ['#757575', '#1e1e1e'],
+  ['#388e3c', '#1e1e1e'],
+  ['#d32f2f', '#1e1e1e'],
+  ['#757575', '#0f0f0f'],
   // The book picker's group headers: each group's colour on its own 20 % tint (1.8 and 3.0 : 1).
   ['#fe9a65', '#ffebe0'],
   ['#d55d02', '#f7dfcc'],

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pref, readPreference, returningUser } from './helpers';
+import { openApp, pref, pressBack, readPreference, returningUser } from './helpers';
 
 // The canonical order, as the shipped structure lists the books.
 const CANON: string[] = (JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as { books: { name: string }[] }[]).flatMap(
@@ -129,6 +129,14 @@ test.describe('book order quiz', () => {
     await expect
       .poll(async () => ((await readPreference(page, 'quiz_history_data'))?.v as string[] | undefined)?.map((e) => JSON.parse(e)))
       .toEqual([expect.objectContaining({ quizTitle: 'Book Order Quiz', difficulty: 'Intermediate', score: 10, totalQuestions: 10 })]);
+    // Back leaves the quiz for the menu, whose history lists the run.
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    await page.getByRole('button', { name: 'Result History' }).click();
+    const first = page.getByRole('listitem').first();
+    await expect(first).toContainText('Book Order Quiz');
+    await expect(first).toContainText('Intermediate');
+    await expect(first.getByText('100%')).toBeVisible();
   });
 
   test('submits by itself one second after the countdown reaches 0', async ({ page }) => {
@@ -152,12 +160,26 @@ test.describe('book order quiz', () => {
       await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
     }
     await expect(page.getByRole('heading', { name: 'Quiz Complete!' })).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.clock.runFor(300);
+    expect((await download).suggestedFilename()).toBe('image.png');
+    await expect(page.getByText('Result saved to gallery! 📸')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('heading', { name: 'Book Order Quiz Settings' })).toBeVisible();
     await page.getByRole('button', { name: 'Start Quiz' }).click();
     await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByRole('heading', { name: /^Q \d/ })).toHaveCount(0);
+  });
+
+  test('leaves the settings by back without a quiz, and saves nothing', async ({ page }) => {
+    await openSettings(page);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: /^Q \d/ })).toHaveCount(0);
+    expect(await readPreference(page, 'order_quiz_difficulty')).toBeNull();
   });
 
   test('picks a range in the sheet, which opens at 90 % and drags between 60 % and 95 %', async ({ page }) => {

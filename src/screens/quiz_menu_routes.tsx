@@ -2,6 +2,7 @@
 // so start-up ships only what the first screens need.
 import { lazy, type ReactNode } from 'react';
 
+const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
 const QuizSettingsScreen = lazy(() => import('./quiz_settings_screen').then((m) => ({ default: m.QuizSettingsScreen })));
 const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
@@ -16,6 +17,7 @@ export interface QuizMenuRoutes {
 }
 
 export const quizMenuRoutes: QuizMenuRoutes = {
+  history: () => <HistoryScreen />,
   orderSettings: () => <QuizSettingsScreen />,
   orderQuiz: () => <BookOrderQuizScreen />,
 };

@@ -6,6 +6,10 @@ const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ defau
 const BookCategoryQuizScreen = lazy(() =>
   import('./book_category_quiz/book_category_quiz_screen').then((m) => ({ default: m.BookCategoryQuizScreen })),
 );
+const QuizSettingsScreen = lazy(() => import('./quiz_settings_screen').then((m) => ({ default: m.QuizSettingsScreen })));
+const BookOrderQuizScreen = lazy(() =>
+  import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
+);
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -18,4 +22,6 @@ export interface QuizMenuRoutes {
 export const quizMenuRoutes: QuizMenuRoutes = {
   history: () => <HistoryScreen />,
   categoryQuiz: () => <BookCategoryQuizScreen />,
+  orderSettings: () => <QuizSettingsScreen />,
+  orderQuiz: () => <BookOrderQuizScreen />,
 };

@@ -1,6 +1,6 @@
 // The screens the quiz menu opens. Each quiz screen is loaded only when it is first opened,
 // so start-up ships only what the first screens need.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -10,4 +10,8 @@ export interface QuizMenuRoutes {
   countQuiz?: () => ReactNode;
 }
 
-export const quizMenuRoutes: QuizMenuRoutes = {};
+const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
+
+export const quizMenuRoutes: QuizMenuRoutes = {
+  countQuiz: () => <BookCountQuizScreen />,
+};

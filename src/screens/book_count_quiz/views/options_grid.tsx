@@ -1,0 +1,63 @@
+// The four counts of a question as tiles; the chosen one filled with the secondary colour.
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { withOpacity } from '../../../theme/app_themes';
+import { COUNT_QUIZ_COLORS } from './colors';
+
+export interface OptionsGridProps {
+  /** Tells the tiles of one question from the next, so a new question does not animate in. */
+  questionKey: number;
+  options: readonly number[];
+  selectedAnswer: number | null;
+  onSelect: (value: number) => void;
+  wide: boolean;
+  /** Fill the given height and scroll inside it. */
+  fill: boolean;
+}
+
+export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, selectedAnswer, onSelect, wide, fill }: OptionsGridProps) {
+  const theme = useTheme();
+  const secondary = theme.palette.secondary.main;
+  // The theme's cards are raised in both themes, so the tiles cast their shadows.
+  const raised = (theme.components?.MuiCard?.defaultProps?.elevation ?? 1) > 0;
+  return (
+    <Box
+      role="group"
+      aria-label="Answers"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${wide ? 4 : 2}, minmax(0, 1fr))`,
+        alignContent: 'start',
+        gap: 2,
+        ...(fill && { flex: '5 1 0', minHeight: 0, overflowY: 'auto', p: '4px', m: '-4px' }),
+      }}
+    >
+      {options.map((option, i) => {
+        const selected = option === selectedAnswer;
+        return (
+          <ButtonBase
+            key={`${questionKey}-${i}`}
+            aria-pressed={selected}
+            onClick={() => onSelect(option)}
+            sx={{
+              aspectRatio: wide ? '2 / 1' : '1.3 / 1',
+              borderRadius: '16px',
+              fontSize: 28,
+              fontWeight: 700,
+              fontFamily: theme.typography.fontFamily,
+              bgcolor: selected ? secondary : theme.palette.orvanta.card,
+              color: selected ? '#FFFFFF' : theme.typography.bodyLarge.color,
+              border: selected ? `2px solid ${secondary}` : `1.5px solid ${COUNT_QUIZ_COLORS.optionBorder}`,
+              boxShadow: raised ? (selected ? `0 4px 10px ${withOpacity(secondary, 0.3)}` : '0 2px 6px rgba(0, 0, 0, 0.06)') : 'none',
+              transition: 'background-color 200ms ease, color 200ms ease, border-color 200ms ease, box-shadow 200ms ease',
+            }}
+          >
+            {option}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+});

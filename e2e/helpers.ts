@@ -36,5 +36,5 @@ export async function readPreference(page: Page, key: string): Promise<Stored | 
 
 /** Presses the system back action (the browser's, or Android's back gesture). */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
+  await page.goBack({ waitUntil: 'commit' });
 }

@@ -1,5 +1,5 @@
 // The root of the app: both themes, the theme mode from the settings, and the navigation stack.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, NavigationStack } from './platform/navigation';
@@ -13,6 +13,10 @@ export const APP_TITLE = 'Orvanta';
 export function OrvantaApp({ firstScreen, history }: { firstScreen?: ReactNode; history?: BackHistory }) {
   const settings = useSettings();
   const [stack] = useState(() => new NavigationStack(firstScreen ?? <BibleHomePage />, history));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => (document.documentElement.dataset.themeReady = ''));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <ThemeProvider theme={settings.isDarkMode ? AppThemes.darkTheme : AppThemes.lightTheme}>
       <CssBaseline />

@@ -17,6 +17,8 @@ export const DEFAULT_MESSAGE_MS = 4000;
 
 export interface MessageBars {
   show(options: MessageBarOptions | string): void;
+  /** True while a bar is up, so floating buttons can make room for it. */
+  visible: boolean;
 }
 
 const MessageBarContext = createContext<MessageBars | null>(null);
@@ -48,7 +50,8 @@ export function MessageBarProvider({ children, isShown }: { children: ReactNode;
     },
     [],
   );
-  const bars = useMemo(() => ({ show }), [show]);
+  const visible = open && message !== null;
+  const bars = useMemo(() => ({ show, visible }), [show, visible]);
   return (
     <MessageBarContext.Provider value={bars}>
       {children}

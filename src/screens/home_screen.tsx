@@ -51,6 +51,7 @@ function describeError(error: unknown): string {
 
 export function BibleHomePage() {
   const route = useRoute();
+  const messages = useMessageBar();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -161,6 +162,9 @@ export function BibleHomePage() {
           position: 'absolute',
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          // Rises above a message bar, as the bar would otherwise cover it.
+          transform: messages.visible ? 'translateY(-64px)' : 'none',
+          transition: 'transform 200ms ease-out',
           bgcolor: ORANGE,
           color: '#FFFFFF',
           textTransform: 'none',

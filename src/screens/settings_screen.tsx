@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Slider from '@mui/material/Slider';
@@ -49,12 +48,15 @@ export function SettingsScreen() {
         <ContentColumn>
           <Heading>Appearance</Heading>
           <Card elevation={4} sx={cardSx}>
-            <ListItemButton onClick={() => settings.toggleDarkMode()} sx={{ py: 1.5 }}>
+            {/* The whole row is the switch's label, so a tap anywhere on it toggles once. */}
+            <Box
+              component="label"
+              sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } }}
+            >
               <ListItemIcon>
                 {settings.isDarkMode ? <DarkModeIcon sx={{ color: ORANGE }} /> : <LightModeIcon sx={{ color: ORANGE }} />}
               </ListItemIcon>
               <ListItemText
-                id="dark-mode-label"
                 primary="Dark Mode"
                 secondary="Toggle between light and dark theme"
                 slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 600 } } }}
@@ -62,16 +64,14 @@ export function SettingsScreen() {
               <Switch
                 edge="end"
                 checked={settings.isDarkMode}
-                // The row's tap already toggles; the switch only shows and announces the state.
-                tabIndex={-1}
-                slotProps={{ input: { 'aria-labelledby': 'dark-mode-label' } }}
+                onChange={() => settings.toggleDarkMode()}
+                slotProps={{ input: { role: 'switch' } }}
                 sx={{
-                  pointerEvents: 'none',
                   '& .MuiSwitch-switchBase.Mui-checked': { color: ORANGE },
                   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: ORANGE, opacity: 0.5 },
                 }}
               />
-            </ListItemButton>
+            </Box>
             <Divider />
             <Box sx={{ p: 2 }}>
               <Typography id="text-size-label" sx={{ fontSize: 18, fontWeight: 600 }}>

@@ -164,7 +164,8 @@ function buildTheme(t: ThemeTable): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { transition: themeTransition } },
+        // Only a change between themes animates: the first frame is drawn in its final colours.
+        styleOverrides: { body: { 'html[data-theme-ready] &': { transition: themeTransition } } },
       },
       MuiPaper: {
         styleOverrides: { root: { transition: `${themeTransition}, box-shadow 200ms ease` } },

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pref, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
+
+async function toHome(page: Page) {
+  await page.goto('./');
+  await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+}
+
+test.describe('app shell', () => {
+  test('works offline after the first load', async ({ page, context }) => {
+    await returningUser(page);
+    await toHome(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await page.getByRole('tab', { name: 'New Testament' }).click();
+    await expect(page.getByText('Pauline Epistles')).toBeVisible();
+  });
+
+  test('draws its very first frame in the stored dark theme', async ({ page }) => {
+    await returningUser(page, { isDarkMode: pref.bool(true) });
+    // Every frame from the start of the document: the body colour, and whether the app has drawn.
+    await page.addInitScript(() => {
+      const frames: [string, boolean][] = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const sample = () => {
+        if (document.body) frames.push([getComputedStyle(document.body).backgroundColor, (document.getElementById('root')?.childElementCount ?? 0) > 0]);
+        if (frames.length < 600) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await toHome(page);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: [string, boolean][] }).__frames);
+    const drawn = frames.filter(([, hasApp]) => hasApp);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(new Set(drawn.map(([colour]) => colour))).toEqual(new Set(['rgb(15, 15, 15)']));
+  });
+
+  test('follows the stored setting, not the system appearance', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await returningUser(page);
+    await toHome(page);
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  test('switches to dark mode in the settings, keeps it after a reload, and goes back home', async ({ page }) => {
+    await returningUser(page);
+    await toHome(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.getByText('Toggle between light and dark theme').click();
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+    await expect.poll(() => readPreference(page, 'isDarkMode')).toEqual({ t: 'bool', v: true });
+    await pressBack(page);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', 'rgba(255, 255, 255, 0.7)');
+    await page.reload();
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+  });
+
+  test('swipes between the Testaments', async ({ page }) => {
+    await returningUser(page);
+    await toHome(page);
+    const pager = page.getByRole('tabpanel', { name: 'Old Testament' }).locator('..');
+    const box = (await pager.boundingBox())!;
+    const y = box.y + 200;
+    // A finger swipe to the left.
+    const cdp = await page.context().newCDPSession(page);
+    const point = (x: number) => [{ x: Math.round(x), y: Math.round(y) }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width * 0.85) });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width * (0.85 - step * 0.07)) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('tab', { name: 'New Testament' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Pauline Epistles')).toBeInViewport();
+  });
+
+  test('leaves the app with back from the home page', async ({ page }) => {
+    await page.goto('about:blank');
+    await returningUser(page);
+    await toHome(page);
+    await page.getByRole('button', { name: 'Quizzes' }).click();
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await pressBack(page);
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: { width: 1000, height: 800 }, isMobile: false });
+    test('keeps the home list, the settings and the quiz menu 600 px wide and centred', async ({ page }) => {
+      await seedPreferences(page, { user_firstname: pref.string('Ruth') });
+      await toHome(page);
+      const card = page.getByText('Pentateuch (Torah / Law)').locator('xpath=ancestor::li[1]');
+      const list = (await card.boundingBox())!;
+      expect(list.x + list.width / 2).toBeCloseTo(500, 0);
+      expect(list.width).toBeLessThanOrEqual(600);
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+      const quizCard = page.getByRole('button', { name: /Book Category Quiz/ });
+      const cardBox = (await quizCard.boundingBox())!;
+      expect(cardBox.width).toBeCloseTo(560, 0);
+      expect(cardBox.x + cardBox.width / 2).toBeCloseTo(500, 0);
+    });
+  });
+});

@@ -1,0 +1,105 @@
+import { setAssetsForTesting, memoryAssets } from '../platform/assets';
+import { SHIPPED_STRUCTURE } from '../test_utils';
+import { BIBLE_STRUCTURE_ASSET, canonicalBooks, loadBibleStructure, parseBibleStructure, totalChapters } from './bible_structure';
+
+const shipped = SHIPPED_STRUCTURE;
+
+const book = (extra: Record<string, unknown> = {}) => ({ name: 'Ruth', abbrev: 'Ruth', chapters: 4, ...extra });
+const group = (extra: Record<string, unknown> = {}) => ({ testament: 'Old', group: 'Historical Books', books: [book()], ...extra });
+const text = (value: unknown) => JSON.stringify(value);
+
+describe('the shipped structure', () => {
+  const groups = parseBibleStructure(shipped);
+  const books = canonicalBooks(groups);
+  const chaptersOf = (testament: string) =>
+    groups.filter((g) => g.testament === testament).reduce((sum, g) => sum + totalChapters(g), 0);
+
+  it('holds the 66 books in ten groups with 929 + 260 = 1,189 chapters', () => {
+    expect(books).toHaveLength(66);
+    expect(chaptersOf('Old')).toBe(929);
+    expect(chaptersOf('New')).toBe(260);
+    expect(groups.map((g) => [g.testament, g.group, g.books.length])).toEqual([
+      ['Old', 'Pentateuch (Torah / Law)', 5],
+      ['Old', 'Historical Books', 12],
+      ['Old', 'Wisdom / Poetry', 5],
+      ['Old', 'Major Prophets', 5],
+      ['Old', 'Minor Prophets', 12],
+      ['New', 'Gospels', 4],
+      ['New', 'History (New Testament)', 1],
+      ['New', 'Pauline Epistles', 13],
+      ['New', 'General Epistles', 8],
+      ['New', 'Apocalyptic', 1],
+    ]);
+  });
+
+  it('runs in canonical order from Genesis to Revelation, each group bounded as named', () => {
+    const firstAndLast = groups.map((g) => [g.books[0].name, g.books[g.books.length - 1].name]);
+    expect(firstAndLast).toEqual([
+      ['Genesis', 'Deuteronomy'],
+      ['Joshua', 'Esther'],
+      ['Job', 'Song of Solomon'],
+      ['Isaiah', 'Daniel'],
+      ['Hosea', 'Malachi'],
+      ['Matthew', 'John'],
+      ['Acts', 'Acts'],
+      ['Romans', 'Philemon'],
+      ['Hebrews', 'Jude'],
+      ['Revelation', 'Revelation'],
+    ]);
+    for (const name of ['1 Samuel', '1 John', '2 John', '3 John', 'Song of Solomon', 'Psalms']) {
+      expect(books.filter((b) => b.name === name)).toHaveLength(1);
+    }
+  });
+
+  it('marks exactly Matthew, Mark and Luke as Synoptic Gospels', () => {
+    expect(books.filter((b) => b.subgroup === 'Synoptic Gospels').map((b) => b.name)).toEqual(['Matthew', 'Mark', 'Luke']);
+    expect(books.filter((b) => b.subgroup !== undefined)).toHaveLength(3);
+  });
+});
+
+describe('parseBibleStructure', () => {
+  it.each([
+    ['an empty list', '[]', 0],
+    ['a group with an extra key', text([group({ description: 'ignored' })]), 1],
+    ['a null note and subgroup', text([group({ note: null, subgroup: null })]), 1],
+    ['a group without books', text([group({ books: [] })]), 1],
+  ])('loads %s', (_, json, count) => {
+    expect(parseBibleStructure(json)).toHaveLength(count);
+  });
+
+  it('reads an absent and a null subgroup both as none', () => {
+    const [g] = parseBibleStructure(text([group({ books: [book(), book({ subgroup: null }), book({ subgroup: 'Synoptic Gospels' })] })]));
+    expect(g.books.map((b) => b.subgroup)).toEqual([undefined, undefined, 'Synoptic Gospels']);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"testament": "Old",', /JSON|Unexpected|end/i],
+    ['a top level that is not a list', text({ groups: [] }), /list of groups/],
+    ['an element that is not an object', text([1]), /object/],
+    ['chapters written as 50.0', '[{"testament":"Old","group":"G","books":[{"name":"Genesis","abbrev":"Gen","chapters":50.0}]}]', /"chapters" must be an integer/],
+    ['chapters written with an exponent', '[{"testament":"Old","group":"G","books":[{"name":"Genesis","abbrev":"Gen","chapters":5e1}]}]', /"chapters" must be an integer/],
+    ['chapters as a string', text([group({ books: [book({ chapters: '4' })] })]), /"chapters" must be an integer/],
+    ['a book without abbrev', text([group({ books: [book({ abbrev: undefined })] })]), /"abbrev" must be a string, but is missing/],
+    ['a note that is a number', text([group({ note: 3 })]), /"note" must be a string or null/],
+    ['a null required key', text([group({ testament: null })]), /"testament" must be a string, but is null/],
+    ['books that is not a list', text([group({ books: {} })]), /"books" must be a list/],
+    ['a book that is not an object', text([group({ books: ['Ruth'] })]), /book must be a JSON object/],
+  ])('fails whole on %s', (_, json, message) => {
+    expect(() => parseBibleStructure(json)).toThrow(message);
+  });
+});
+
+describe('loadBibleStructure', () => {
+  it('builds new records at every load', async () => {
+    setAssetsForTesting(memoryAssets({ [BIBLE_STRUCTURE_ASSET]: shipped }));
+    const [a, b] = await Promise.all([loadBibleStructure(), loadBibleStructure()]);
+    expect(a[0]).not.toBe(b[0]);
+    expect(a[0].books[0]).not.toBe(b[0].books[0]);
+    expect(Object.isFrozen(a[0])).toBe(true);
+  });
+
+  it('fails with the missing-asset description when the asset is not there', async () => {
+    setAssetsForTesting(memoryAssets({}));
+    await expect(loadBibleStructure()).rejects.toThrow(/Unable to load asset: "assets\/data\/bible_structure.json"/);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react';
+import { memoryHistory } from './history_adapter';
+import { EXIT_MS, Navigator, NavigationStack, useRoute, type RouteHandle } from './navigation';
+
+let handles: Record<string, RouteHandle> = {};
+
+function Screen({ name }: { name: string }) {
+  handles[name] = useRoute();
+  return <p>{name}</p>;
+}
+
+function setUp() {
+  vi.useFakeTimers();
+  handles = {};
+  const history = memoryHistory();
+  const stack = new NavigationStack(<Screen name="home" />, history);
+  render(<Navigator stack={stack} />);
+  const settle = () => act(() => vi.advanceTimersByTime(EXIT_MS + 1));
+  return { history, stack, settle };
+}
+
+const shown = () => screen.queryAllByText(/./).filter((el) => el.closest('[aria-hidden="true"]') === null).map((el) => el.textContent);
+
+describe('NavigationStack', () => {
+  it('pushes a screen on top and resolves with the result it is popped with', async () => {
+    const { settle } = setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void handles.home.push(<Screen name="settings" />).then((r) => (result = r));
+    });
+    expect(shown()).toEqual(['settings']);
+    act(() => handles.settings.pop(true));
+    await act(async () => {});
+    expect(result).toBe(true);
+    settle();
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('keeps the screens beneath mounted with their state', () => {
+    const { settle } = setUp();
+    const home = handles.home;
+    act(() => void home.push(<Screen name="menu" />));
+    expect(screen.getByText('home')).toBeInTheDocument();
+    act(() => handles.menu.pop());
+    settle();
+    expect(handles.home).toBe(home);
+  });
+
+  it('pops the top screen on the system back action, and leaves the app from the root', async () => {
+    const { history, settle } = setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void handles.home.push(<Screen name="menu" />).then((r) => (result = r));
+    });
+    act(() => void handles.menu.push(<Screen name="quiz" />));
+    act(() => void history.pressBack());
+    settle();
+    expect(shown()).toEqual(['menu']);
+    act(() => void history.pressBack());
+    await act(async () => {});
+    settle();
+    expect(result).toBeUndefined();
+    expect(shown()).toEqual(['home']);
+    expect(history.pressBack()).toBe(false);
+  });
+
+  it('replaces a screen so back never returns to it', () => {
+    const { history, settle } = setUp();
+    act(() => void handles.home.push(<Screen name="splash" />));
+    act(() => handles.splash.replace(<Screen name="welcome" />));
+    settle();
+    expect(shown()).toEqual(['welcome']);
+    act(() => void history.pressBack());
+    settle();
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('closes an open dialog first on back, with no result', async () => {
+    const { history, stack, settle } = setUp();
+    let answer: unknown = 'pending';
+    act(() => {
+      void stack.showModal<boolean>(({ open }) => (open ? <p>dialog</p> : null)).then((r) => (answer = r));
+    });
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    act(() => void history.pressBack());
+    await act(async () => {});
+    settle();
+    expect(answer).toBeUndefined();
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('does not pop a screen twice while it is closing', () => {
+    const { stack, settle } = setUp();
+    act(() => void handles.home.push(<Screen name="menu" />));
+    act(() => void handles.menu.push(<Screen name="quiz" />));
+    act(() => {
+      stack.pop();
+      stack.pop();
+    });
+    settle();
+    expect(shown()).toEqual(['home']);
+    act(() => void handles.home.push(<Screen name="a" />));
+    act(() => {
+      handles.a.pop();
+      handles.a.pop();
+    });
+    settle();
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('tells a screen whether it is still shown', () => {
+    const { settle } = setUp();
+    act(() => void handles.home.push(<Screen name="quiz" />));
+    const quiz = handles.quiz;
+    expect(quiz.isShown()).toBe(true);
+    act(() => void quiz.push(<Screen name="result" />));
+    expect(quiz.isShown()).toBe(true);
+    expect(quiz.isTop()).toBe(false);
+    act(() => quiz.pop());
+    expect(quiz.isShown()).toBe(false);
+    settle();
+    expect(handles.result.isShown()).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
+import { settingsController } from '../providers/settings_controller';
+import { renderScreen, SHIPPED_STRUCTURE } from '../test_utils';
+import { BibleHomePage } from './home_screen';
+
+const shipped = SHIPPED_STRUCTURE;
+
+const structure = (groups: unknown[]) => ({ [BIBLE_STRUCTURE_ASSET]: JSON.stringify(groups) });
+const group = (name: string, testament: string, books: [string, number][]) => ({
+  testament,
+  group: name,
+  books: books.map(([bookName, chapters]) => ({ name: bookName, abbrev: bookName.slice(0, 3), chapters })),
+});
+
+describe('BibleHomePage', () => {
+  it('lists the Old Testament groups first, with their book and chapter counts', async () => {
+    renderScreen(<BibleHomePage />, { assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
+    expect(await screen.findByText('Pentateuch (Torah / Law)')).toBeInTheDocument();
+    expect(screen.getByText('5 books • 187 chapters')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Old Testament' })).toHaveAttribute('aria-selected', 'true');
+    const newPage = screen.getByRole('tabpanel', { name: 'New Testament', hidden: true });
+    expect(within(newPage).getByText('Gospels')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one book of one chapter', [['Obadiah', 1]], '1 book • 1 chapter'],
+    ['no books', [], '0 books • 0 chapters'],
+    ['two books of one chapter each', [['2 John', 1], ['3 John', 1]], '2 books • 2 chapters'],
+  ] as [string, [string, number][], string][])('writes the subtitle of a group with %s', async (_, books, subtitle) => {
+    renderScreen(<BibleHomePage />, { assets: structure([group('Small', 'Old', books)]) });
+    expect(await screen.findByText(subtitle)).toBeInTheDocument();
+  });
+
+  it('opens a card to its books and tells a tapped book its chapter count', async () => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: structure([group('Minor Prophets', 'Old', [['Obadiah', 1], ['Jonah', 4]])]) });
+    await user.click(await screen.findByText('Minor Prophets'));
+    expect(screen.getByText('4 ch.')).toBeInTheDocument();
+    await user.click(screen.getByText('Obadiah'));
+    expect(await screen.findByText('Obadiah has 1 chapter')).toBeInTheDocument();
+    await user.click(screen.getByText('Jonah'));
+    expect(await screen.findByText('Jonah has 4 chapters')).toBeInTheDocument();
+  });
+
+  it('shows groups of other testaments in neither tab, and an empty structure as two empty tabs', async () => {
+    renderScreen(<BibleHomePage />, { assets: structure([group('Apocrypha', 'Deutero', [['Tobit', 14]])]) });
+    const panels = await screen.findAllByRole('tabpanel', { hidden: true });
+    expect(panels).toHaveLength(2);
+    expect(screen.queryByText('Apocrypha')).not.toBeInTheDocument();
+  });
+
+  it('shows the failure after "Error: " and keeps the Quizzes button', async () => {
+    renderScreen(<BibleHomePage />, { assets: {} });
+    expect(await screen.findByText(/^Error: Unable to load asset: "assets\/data\/bible_structure.json"/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Quizzes' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 'rgba(0, 0, 0, 0.54)'],
+    [true, 'rgba(255, 255, 255, 0.7)'],
+  ])('colours the subtitles for dark mode %s', async (dark, colour) => {
+    if (dark) settingsController.toggleDarkMode();
+    renderScreen(<BibleHomePage />, { assets: structure([group('Gospels', 'Old', [['John', 21]])]) });
+    expect(await screen.findByText('1 book • 21 chapters')).toHaveStyle({ color: colour });
+  });
+});

@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRoute } from '../platform/navigation';
+import { renderScreen } from '../test_utils';
+import { QuizMenuScreen } from './quiz_menu_screen';
+
+function Closing({ name, result }: { name: string; result?: unknown }) {
+  const route = useRoute();
+  return <button onClick={() => route.pop(result)}>{name}</button>;
+}
+
+function menuWith(result: unknown) {
+  return (
+    <QuizMenuScreen
+      routes={{
+        orderSettings: () => <Closing name="close settings" result={result} />,
+        orderQuiz: () => <p>order quiz</p>,
+        categoryQuiz: () => <p>category quiz</p>,
+        countQuiz: () => <p>count quiz</p>,
+        history: () => <p>history</p>,
+      }}
+    />
+  );
+}
+
+describe('QuizMenuScreen', () => {
+  it('opens the order quiz only when its settings close with true', async () => {
+    const user = userEvent.setup();
+    renderScreen(menuWith(true));
+    await user.click(screen.getByText('Book Order Quiz'));
+    await user.click(screen.getByText('close settings'));
+    expect(await screen.findByText('order quiz')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['false', false],
+    ['nothing (the back action)', undefined],
+    ['a truthy value that is not true', 'yes'],
+  ])('stays on the menu when the settings close with %s', async (_, result) => {
+    const user = userEvent.setup();
+    renderScreen(menuWith(result));
+    await user.click(screen.getByText('Book Order Quiz'));
+    await user.click(screen.getByText('close settings'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('order quiz')).not.toBeInTheDocument();
+    expect(screen.getByText('Arrange random books in correct Bible order')).toBeVisible();
+  });
+
+  it.each([
+    ['Book Category Quiz', 'category quiz'],
+    ['How Many Books per Category?', 'count quiz'],
+    ['Result History', 'history'],
+  ])('opens %s', async (label, opened) => {
+    const user = userEvent.setup();
+    renderScreen(menuWith(true));
+    await user.click(screen.getByText(label));
+    expect(await screen.findByText(opened)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { settingsController } from '../providers/settings_controller';
+import { renderScreen } from '../test_utils';
+import { SettingsScreen } from './settings_screen';
+
+describe('SettingsScreen', () => {
+  it('switches the whole app to dark mode from the row, with the moon icon, and back', async () => {
+    const user = userEvent.setup();
+    const { backend } = renderScreen(<SettingsScreen />);
+    const toggle = screen.getByRole('switch', { name: /^Dark Mode/ });
+    expect(toggle).not.toBeChecked();
+    expect(screen.getByTestId('LightModeIcon')).toBeInTheDocument();
+    await user.click(screen.getByText('Toggle between light and dark theme'));
+    expect(settingsController.isDarkMode).toBe(true);
+    expect(toggle).toBeChecked();
+    expect(screen.getByTestId('DarkModeIcon')).toBeInTheDocument();
+    await vi.waitFor(() => expect(backend.data.get('isDarkMode')).toEqual({ t: 'bool', v: true }));
+    await user.click(screen.getByText('Dark Mode'));
+    expect(settingsController.isDarkMode).toBe(false);
+  });
+
+  it('moves the text size in steps of 2 from 12 to 28, growing the preview with each step', async () => {
+    const { backend } = renderScreen(<SettingsScreen />);
+    const slider = screen.getByRole('slider', { name: 'Text Size' });
+    expect(slider).toHaveAttribute('aria-valuemin', '12');
+    expect(slider).toHaveAttribute('aria-valuemax', '28');
+    const sizes: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.keyDown(slider, { key: 'ArrowRight' });
+      sizes.push(settingsController.fontSize);
+      expect(screen.getByTestId('font-preview')).toHaveStyle({ fontSize: `${settingsController.fontSize}px` });
+    }
+    expect(sizes).toEqual([18, 20, 22]);
+    await vi.waitFor(() => expect(backend.data.get('fontSize')).toEqual({ t: 'double', v: 22 }));
+    for (let i = 0; i < 10; i++) fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(settingsController.fontSize).toBe(28);
+    fireEvent.keyDown(slider, { key: 'Home' });
+    expect(settingsController.fontSize).toBe(12);
+  });
+
+  it('shows the About rows and the preview verse in two lines', () => {
+    renderScreen(<SettingsScreen />);
+    for (const text of ['Orvanta', 'Learn the books, groups, and order of the Bible', 'Version', '1.0.0', 'Made with love', "For deeper understanding of God's Word"]) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.getByTestId('font-preview').textContent).toBe(
+      'The Lord is my shepherd; I shall not want.\nHe maketh me to lie down in green pastures.',
+    );
+  });
+});

@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { setAssetsForTesting } from './platform/assets';
 import { setPreferencesForTesting } from './platform/preferences';
 import { settingsController } from './providers/settings_controller';
+import { restoreResultImageServices } from './services/result_image_testing';
 
 // Testing Library advances fake timers only when it sees a jest-like global.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -34,6 +35,7 @@ afterEach(() => {
   vi.useRealTimers();
   setPreferencesForTesting();
   setAssetsForTesting();
+  restoreResultImageServices();
   settingsController.resetForTesting();
   window.localStorage.clear();
 });

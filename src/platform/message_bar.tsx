@@ -10,6 +10,8 @@ export interface MessageBarOptions {
   background?: string;
   /** Display time in milliseconds. */
   durationMs?: number;
+  /** Square-cornered across the whole bottom edge, instead of floating with rounded corners. */
+  fullWidth?: boolean;
 }
 
 /** How long a bar stays when its caller names no time. */
@@ -28,6 +30,8 @@ export function useMessageBar(): MessageBars {
   if (bars === null) throw new Error('useMessageBar outside a screen');
   return bars;
 }
+
+const fullWidthBar = { left: 0, right: 0, bottom: 0, transform: 'none' } as const;
 
 interface Shown extends MessageBarOptions {
   key: number;
@@ -63,13 +67,13 @@ export function MessageBarProvider({ children, isShown }: { children: ReactNode;
           if (reason !== 'clickaway') setOpen(false);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ position: 'absolute' }}
+        sx={{ position: 'absolute', ...(message?.fullWidth === true && fullWidthBar) }}
       >
         <SnackbarContent
           role="status"
           message={message?.text}
           sx={{
-            borderRadius: '12px',
+            borderRadius: message?.fullWidth === true ? 0 : '12px',
             whiteSpace: 'pre-line',
             width: '100%',
             ...(message?.background !== undefined && { bgcolor: message.background, color: '#fff' }),

@@ -1,0 +1,48 @@
+// The accessibility scan every screen passes: no serious or critical axe-core violation.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Colour pairs fixed by the product's design that fall short of the contrast rule; each is named
+ * on the issue tracker rather than changed. Written as [text colour, background] as axe reports them.
+ */
+export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
+  // White on the orange of the main buttons and the Quizzes button (3.9 : 1).
+  ['#ffffff', '#d55d02'],
+  // The home page's group cards: orange at 40 % over white, with black-54 % subtitles and orange chapter counts.
+  ['#6d5747', '#eebe9a'],
+  ['#d55d02', '#eebe9a'],
+  // Deep red headings kept in the dark theme (1.4 : 1).
+  ['#620000', '#0f0f0f'],
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+export async function scanViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter((node) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+        const fg = data?.fgColor?.toLowerCase();
+        const bg = data?.bgColor?.toLowerCase();
+        return !FIXED_LOW_CONTRAST.some(([f, b]) => f === fg && b === bg);
+      }),
+    }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** Fails with a readable list of what is wrong on the page as it is now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const violations = await scanViolations(page);
+  const report = violations.flatMap((v) =>
+    v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n').slice(1).join(' ')}`),
+  );
+  expect(report, 'accessibility violations').toEqual([]);
+}

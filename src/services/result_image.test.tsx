@@ -1,0 +1,279 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { GallerySaverError, type GalleryFailureKind } from '../platform/gallery_saver';
+import type { MessageBarOptions } from '../platform/message_bar';
+import { NavigationStack, TestRoute } from '../platform/navigation';
+import {
+  CAPTURE_DELAY_MS,
+  saveResultImage,
+  shareResultImage,
+  useResultImage,
+  type ResultImageHost,
+  type ResultImageProfileName,
+  type ShareDetails,
+} from './result_image';
+import { installResultImageFakes } from './result_image_testing';
+
+const NOW = 1767258000000;
+/** When the image is ready: the names carry this time. */
+const READY = NOW + CAPTURE_DELAY_MS;
+const details: ShareDetails = { score: 7, total: 10, time: '01:23', verse: 'Psalm 119:105', quizTitle: 'Books Per Category', difficulty: 'Intermediate' };
+
+interface TestHost extends ResultImageHost {
+  open: boolean;
+  shown: MessageBarOptions[];
+}
+
+function makeHost(card: HTMLElement | null = document.createElement('div')): TestHost {
+  const host: TestHost = {
+    card: () => card,
+    open: true,
+    isShown: () => host.open,
+    show: (options) => void host.shown.push(options),
+    present: vi.fn(),
+    shown: [],
+  };
+  return host;
+}
+
+/** Runs an operation through its 300 ms wait to the end. */
+async function run(operation: Promise<void>) {
+  await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS);
+  await operation;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+});
+
+const RESULT_BARS = { error: { background: '#F44336', fullWidth: true }, success: { background: '#4CAF50', durationMs: 4000, fullWidth: true } };
+const QUIZ_BARS = { error: { background: '#D32F2F' }, success: { background: '#388E3C', durationMs: 3000 } };
+
+type Fakes = ReturnType<typeof installResultImageFakes>;
+/** What goes wrong, how the fakes are set for it, the card the screen has, and each profile's message. */
+type Failure = [string, (fakes: Fakes) => void, HTMLElement | null, Record<ResultImageProfileName, string>];
+
+/** For each failure and each profile: exactly that profile's message, on its error bar, and nothing done. */
+function eachFailureShowsOneErrorBar(
+  failures: Failure[],
+  operate: (host: ResultImageHost, profile: ResultImageProfileName) => Promise<void>,
+  done: (fakes: Fakes) => unknown[],
+) {
+  describe.each(failures)('when %s', (_, setup, card, messages) => {
+    it.each<[ResultImageProfileName, object]>([
+      ['resultScreen', RESULT_BARS.error],
+      ['categoryQuiz', QUIZ_BARS.error],
+      ['orderQuiz', QUIZ_BARS.error],
+    ])('%s shows its one error bar', async (profile, bar) => {
+      const fakes = installResultImageFakes();
+      setup(fakes);
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const host = makeHost(card);
+      await run(operate(host, profile));
+      expect(host.shown).toEqual([{ text: messages[profile], ...bar }]);
+      expect(done(fakes)).toEqual([]);
+    });
+  });
+}
+
+describe('sharing a result card', () => {
+  it.each<[ResultImageProfileName, string, string]>([
+    ['resultScreen', `/tmp/quiz_result_${READY}.png`, 'I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['categoryQuiz', `/tmp/category_quiz_result_${READY}.png`, 'I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nPsalm 119:105'],
+    ['orderQuiz', '/tmp/book_order_quiz_result.png', 'I scored 7/10 on the Book Order Quiz in 01:23! 📖\n\nPsalm 119:105'],
+  ])('%s: waits 300 ms, captures the card at 3×, writes %s and shares it with its text', async (profile, path, text) => {
+    const fakes = installResultImageFakes();
+    const host = makeHost();
+    const sharing = shareResultImage(host, profile, details);
+    await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
+    expect(fakes.capture.calls).toHaveLength(0);
+    await run(sharing);
+    expect(fakes.capture.calls).toEqual([{ element: host.card(), pixelRatio: 3 }]);
+    expect([...fakes.directory.files.keys()]).toEqual([path.slice('/tmp/'.length)]);
+    expect(fakes.directory.files.get(path.slice('/tmp/'.length))?.bytes).toEqual(fakes.capture.bytes);
+    expect(fakes.sheet.requests).toEqual([{ files: [path], text }]);
+    expect(host.shown).toEqual([]);
+  });
+
+  it.each([
+    [0.9, 'I scored 3/5 on the Book Order Quiz! 📖\n\nPsalm 119:105'],
+    [1, 'I scored 3/5 on the Book Order Quiz in 00:01! 📖\n\nPsalm 119:105'],
+  ])('leaves " in " out of the order quiz text only below one second (%s s)', async (elapsedSeconds, text) => {
+    const fakes = installResultImageFakes();
+    await run(shareResultImage(makeHost(), 'orderQuiz', { score: 3, total: 5, time: '00:01', verse: 'Psalm 119:105', elapsedSeconds }));
+    expect(fakes.sheet.requests[0].text).toBe(text);
+  });
+
+  const failures: Failure[] = [
+    ['the card has nothing drawn', (f) => void (f.capture.capturable = false), document.createElement('div'), {
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.',
+    }],
+    ['the card is no longer on screen', () => {}, null, {
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+    }],
+    ['the image has no bytes', (f) => void (f.capture.bytes = new Uint8Array()), document.createElement('div'), {
+      resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.',
+    }],
+    ['rendering fails', (f) => void (f.capture.error = new Error('canvas lost')), document.createElement('div'), {
+      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+    }],
+    ['the file cannot be written', (f) => void (f.directory.writeError = new Error('disk full')), document.createElement('div'), {
+      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+    }],
+    ['the share sheet fails', (f) => void (f.sheet.error = new Error('no sheet')), document.createElement('div'), {
+      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+    }],
+  ];
+
+  eachFailureShowsOneErrorBar(failures, (host, profile) => shareResultImage(host, profile, details), (fakes) => fakes.sheet.requests);
+
+  it('logs the failure of a result screen share, and only there', async () => {
+    const fakes = installResultImageFakes();
+    fakes.directory.writeError = new Error('disk full');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await run(shareResultImage(makeHost(), 'resultScreen', details));
+    expect(debug).toHaveBeenCalledWith('Share error: Error: disk full');
+    debug.mockClear();
+    await run(shareResultImage(makeHost(), 'categoryQuiz', details));
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing when the screen closed meanwhile, yet goes on as far as it can', async () => {
+    const fakes = installResultImageFakes();
+    const host = makeHost();
+    const sharing = shareResultImage(host, 'categoryQuiz', details);
+    host.open = false;
+    await run(sharing);
+    expect(fakes.sheet.requests).toHaveLength(1);
+    fakes.sheet.error = new Error('no sheet');
+    await run(shareResultImage(host, 'categoryQuiz', details));
+    expect(host.shown).toEqual([]);
+  });
+
+  it.each<[ResultImageProfileName, number]>([
+    ['resultScreen', 2],
+    ['categoryQuiz', 2],
+    ['orderQuiz', 1],
+  ])('%s: two taps run two captures and leave %i file(s)', async (profile, files) => {
+    const fakes = installResultImageFakes();
+    const host = makeHost();
+    const first = shareResultImage(host, profile, details);
+    await vi.advanceTimersByTimeAsync(100);
+    const second = shareResultImage(host, profile, details);
+    await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS);
+    await Promise.all([first, second]);
+    expect(fakes.capture.calls).toHaveLength(2);
+    expect(fakes.sheet.requests).toHaveLength(2);
+    expect(fakes.directory.files.size).toBe(files);
+  });
+});
+
+describe('saving a result card', () => {
+  it.each<[ResultImageProfileName, string, string, object]>([
+    ['resultScreen', `BibleQuizResult_${READY}`, 'Saved to Gallery! 📸', RESULT_BARS.success],
+    ['categoryQuiz', `BibleCategoryQuiz_${READY}`, 'Result saved to gallery! 📸', QUIZ_BARS.success],
+    ['orderQuiz', 'image', 'Result saved to gallery! 📸', QUIZ_BARS.success],
+  ])('%s: saves the 3× image as "%s" and says "%s"', async (profile, name, text, bar) => {
+    const fakes = installResultImageFakes();
+    const host = makeHost();
+    await run(saveResultImage(host, profile));
+    expect(fakes.capture.calls.map((call) => call.pixelRatio)).toEqual([3]);
+    expect(fakes.gallery.saved).toEqual([{ bytes: fakes.capture.bytes, name }]);
+    expect(host.shown).toEqual([{ text, ...bar }]);
+  });
+
+  const galleryFailure = (kind: GalleryFailureKind) => (f: Fakes) => void (f.gallery.error = new GallerySaverError(kind, `gallery: ${kind}`));
+  const failures: Failure[] = [
+    ['gallery access is denied', galleryFailure('accessDenied'), document.createElement('div'), {
+      resultScreen: 'Permission denied.', categoryQuiz: 'Photo permission denied. Please allow access in Settings.', orderQuiz: 'Photo permission denied. Please allow access in Settings.',
+    }],
+    ...(['notEnoughSpace', 'unsupportedFormat', 'unexpected'] as const).map((kind) => [
+      `the gallery fails (${kind})`, galleryFailure(kind), document.createElement('div'),
+      { resultScreen: 'Failed to save.', categoryQuiz: 'Failed to save image.', orderQuiz: 'Failed to save image.' },
+    ] as Failure),
+    ['saving fails otherwise', (f) => void (f.gallery.error = new TypeError('bytes detached')), document.createElement('div'), {
+      resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
+    }],
+    ['rendering fails', (f) => void (f.capture.error = new Error('canvas lost')), document.createElement('div'), {
+      resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
+    }],
+    ['the card is no longer on screen', () => {}, null, {
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
+    }],
+    ['the card has nothing drawn', (f) => void (f.capture.capturable = false), document.createElement('div'), {
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.',
+    }],
+    ['the image has no bytes', (f) => void (f.capture.bytes = new Uint8Array()), document.createElement('div'), {
+      resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.',
+    }],
+  ];
+
+  eachFailureShowsOneErrorBar(failures, saveResultImage, (fakes) => fakes.gallery.saved);
+
+  it('asks the gallery again on the next tap after access was refused', async () => {
+    const fakes = installResultImageFakes();
+    fakes.gallery.error = new GallerySaverError('accessDenied', 'refused');
+    const host = makeHost();
+    await run(saveResultImage(host, 'categoryQuiz'));
+    fakes.gallery.error = undefined;
+    await run(saveResultImage(host, 'categoryQuiz'));
+    expect(fakes.gallery.saved).toHaveLength(1);
+    expect(host.shown.map((bar) => bar.text)).toEqual(['Photo permission denied. Please allow access in Settings.', 'Result saved to gallery! 📸']);
+  });
+
+  it('names two saves a second apart differently', async () => {
+    const fakes = installResultImageFakes();
+    const host = makeHost();
+    await run(saveResultImage(host, 'categoryQuiz'));
+    await vi.advanceTimersByTimeAsync(1000);
+    await run(saveResultImage(host, 'categoryQuiz'));
+    expect(fakes.gallery.saved.map((s) => s.name)).toEqual([`BibleCategoryQuiz_${READY}`, `BibleCategoryQuiz_${READY + CAPTURE_DELAY_MS + 1000}`]);
+  });
+
+  it('shows no success when the screen closed meanwhile', async () => {
+    const fakes = installResultImageFakes();
+    const host = makeHost();
+    const saving = saveResultImage(host, 'resultScreen');
+    host.open = false;
+    await run(saving);
+    expect(fakes.gallery.saved).toHaveLength(1);
+    expect(host.shown).toEqual([]);
+  });
+});
+
+describe('useResultImage', () => {
+  function Card({ profile }: { profile: ResultImageProfileName }) {
+    const { cardRef, share, save } = useResultImage(profile);
+    return (
+      <>
+        <div ref={cardRef}>7 / 10</div>
+        <button onClick={() => share({ score: 7, total: 10, time: '01:23', verse: 'John 3:16' })}>Share</button>
+        <button onClick={save}>Save</button>
+      </>
+    );
+  }
+
+  function renderCard(profile: ResultImageProfileName) {
+    const stack = new NavigationStack(null, { pushGuard: () => {}, back: () => {}, onBack: () => () => {} });
+    render(
+      <TestRoute stack={stack}>
+        <Card profile={profile} />
+      </TestRoute>,
+    );
+    return stack;
+  }
+
+  it('captures the attached card and shows the message bar of its profile', async () => {
+    const fakes = installResultImageFakes();
+    renderCard('categoryQuiz');
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS));
+    expect(fakes.capture.calls[0].element).toHaveTextContent('7 / 10');
+    expect(await screen.findByText('Result saved to gallery! 📸')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS));
+    expect(fakes.sheet.requests[0].text).toBe('I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nJohn 3:16');
+  });
+});

@@ -1,0 +1,200 @@
+// The one way a result card becomes an image: captured at 3×, then shared through the share sheet
+// or saved to the gallery. What differs between the three screens is data, one profile each.
+import { useMemo, useRef, type RefObject } from 'react';
+import { gallerySaver, GallerySaverError } from '../platform/gallery_saver';
+import { imageCapture } from '../platform/image_capture';
+import { useMessageBar, type MessageBarOptions } from '../platform/message_bar';
+import { useRoute } from '../platform/navigation';
+import { shareSheet, type PresentSheet } from '../platform/share_sheet';
+import { temporaryDirectory } from '../platform/temporary_directory';
+
+export type ResultImageProfileName = 'resultScreen' | 'categoryQuiz' | 'orderQuiz';
+
+export interface ShareDetails {
+  score: number;
+  total: number;
+  /** formatDuration(...) of the run. */
+  time: string;
+  /** The verse shown on the card. */
+  verse: string;
+  /** Result screen only. */
+  quizTitle?: string;
+  /** Result screen only. */
+  difficulty?: string;
+  /** Order quiz only: " in " + time is left out when below 1. */
+  elapsedSeconds?: number;
+}
+
+export const RESULT_PIXEL_RATIO = 3;
+/** Lets the card finish drawing before it is captured. */
+export const CAPTURE_DELAY_MS = 300;
+export const NO_BYTES_MESSAGE = 'Failed to process image.';
+
+type BarStyle = Omit<MessageBarOptions, 'text'>;
+
+export interface ResultImageProfile {
+  /** Appended to the temporary directory's path; `ms` is the time the image was ready. */
+  shareFileName(ms: number): string;
+  shareText(details: ShareDetails): string;
+  /** Undefined: the gallery saver's default name. */
+  galleryName(ms: number): string | undefined;
+  /** Whether a card no longer on screen at all counts as missing, or fails like anything else. */
+  goneCardIsMissing: boolean;
+  /** Whether share failures go to the debug log. */
+  logsShareErrors: boolean;
+  messages: {
+    cardMissing: string;
+    shareFailed: string;
+    saved: string;
+    accessDenied: string;
+    galleryFailed: string;
+    saveFailed: string;
+  };
+  successBar: BarStyle;
+  errorBar: BarStyle;
+}
+
+const QUIZ_MESSAGES = {
+  cardMissing: 'Unable to capture result. Please try again.',
+  shareFailed: 'Failed to share',
+  saved: 'Result saved to gallery! 📸',
+  accessDenied: 'Photo permission denied. Please allow access in Settings.',
+  galleryFailed: 'Failed to save image.',
+  saveFailed: 'Failed to save image. Please try again.',
+};
+const QUIZ_SUCCESS_BAR: BarStyle = { background: '#388E3C', durationMs: 3000 };
+const QUIZ_ERROR_BAR: BarStyle = { background: '#D32F2F' };
+
+export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImageProfile> = {
+  resultScreen: {
+    shareFileName: (ms) => `/quiz_result_${ms}.png`,
+    shareText: (d) =>
+      `I scored ${d.score}/${d.total} on the ${d.quizTitle ?? ''} (${d.difficulty ?? ''} level)! 📖 in ${d.time}\n\n${d.verse}`,
+    galleryName: (ms) => `BibleQuizResult_${ms}`,
+    goneCardIsMissing: true,
+    logsShareErrors: true,
+    messages: {
+      cardMissing: 'Unable to capture result.',
+      shareFailed: 'Failed to share.',
+      saved: 'Saved to Gallery! 📸',
+      accessDenied: 'Permission denied.',
+      galleryFailed: 'Failed to save.',
+      saveFailed: 'Failed to save image.',
+    },
+    successBar: { background: '#4CAF50', durationMs: 4000, fullWidth: true },
+    errorBar: { background: '#F44336', fullWidth: true },
+  },
+  categoryQuiz: {
+    shareFileName: (ms) => `/category_quiz_result_${ms}.png`,
+    shareText: (d) => `I scored ${d.score}/${d.total} on the Book Category Quiz in ${d.time}! 📖\n\n${d.verse}`,
+    galleryName: (ms) => `BibleCategoryQuiz_${ms}`,
+    goneCardIsMissing: false,
+    logsShareErrors: false,
+    messages: QUIZ_MESSAGES,
+    successBar: QUIZ_SUCCESS_BAR,
+    errorBar: QUIZ_ERROR_BAR,
+  },
+  orderQuiz: {
+    // The same file each time, replaced by the next share.
+    shareFileName: () => '/book_order_quiz_result.png',
+    shareText: (d) => {
+      const time = d.elapsedSeconds !== undefined && d.elapsedSeconds < 1 ? '' : ` in ${d.time}`;
+      return `I scored ${d.score}/${d.total} on the Book Order Quiz${time}! 📖\n\n${d.verse}`;
+    },
+    galleryName: () => undefined,
+    goneCardIsMissing: false,
+    logsShareErrors: false,
+    messages: QUIZ_MESSAGES,
+    successBar: QUIZ_SUCCESS_BAR,
+    errorBar: QUIZ_ERROR_BAR,
+  },
+};
+
+/** What the mechanism needs of the screen it works for. */
+export interface ResultImageHost {
+  card(): HTMLElement | null;
+  /** False once the screen has closed: then no message is shown. */
+  isShown(): boolean;
+  show(options: MessageBarOptions): void;
+  present: PresentSheet;
+}
+
+/** An element as PNG bytes at the result images' 3×; the benchmark times this. */
+export function captureElementPng(element: HTMLElement): Promise<Uint8Array> {
+  return imageCapture().toPng(element, RESULT_PIXEL_RATIO);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The card as PNG bytes, or the message that ends the operation; anything else is thrown. */
+async function captureCard(host: ResultImageHost, profile: ResultImageProfile): Promise<Uint8Array | string> {
+  await wait(CAPTURE_DELAY_MS);
+  const card = host.card();
+  if (card === null) {
+    if (profile.goneCardIsMissing) return profile.messages.cardMissing;
+    throw new Error('The result card is no longer on screen.');
+  }
+  if (!imageCapture().canCapture(card)) return profile.messages.cardMissing;
+  const bytes = await captureElementPng(card);
+  return bytes.length === 0 ? NO_BYTES_MESSAGE : bytes;
+}
+
+function tell(host: ResultImageHost, style: BarStyle, text: string): void {
+  if (host.isShown()) host.show({ text, ...style });
+}
+
+export async function shareResultImage(host: ResultImageHost, name: ResultImageProfileName, details: ShareDetails): Promise<void> {
+  const profile = RESULT_IMAGE_PROFILES[name];
+  try {
+    const captured = await captureCard(host, profile);
+    if (typeof captured === 'string') return tell(host, profile.errorBar, captured);
+    const directory = temporaryDirectory();
+    const path = (await directory.path()) + profile.shareFileName(Date.now());
+    await directory.writeFile(path, captured);
+    await shareSheet().share({ files: [path], text: profile.shareText(details) }, host.present);
+  } catch (error) {
+    if (profile.logsShareErrors) console.debug(`Share error: ${String(error)}`);
+    tell(host, profile.errorBar, profile.messages.shareFailed);
+  }
+}
+
+export async function saveResultImage(host: ResultImageHost, name: ResultImageProfileName): Promise<void> {
+  const profile = RESULT_IMAGE_PROFILES[name];
+  try {
+    const captured = await captureCard(host, profile);
+    if (typeof captured === 'string') return tell(host, profile.errorBar, captured);
+    await gallerySaver().saveImage(captured, profile.galleryName(Date.now()));
+    tell(host, profile.successBar, profile.messages.saved);
+  } catch (error) {
+    const { accessDenied, galleryFailed, saveFailed } = profile.messages;
+    const text = error instanceof GallerySaverError ? (error.kind === 'accessDenied' ? accessDenied : galleryFailed) : saveFailed;
+    tell(host, profile.errorBar, text);
+  }
+}
+
+/**
+ * Share and save for a screen's result card: attach `cardRef` to the card (the buttons stay outside
+ * it). Each tap runs its own capture; messages show only while the screen is shown.
+ */
+export function useResultImage(profile: ResultImageProfileName): {
+  cardRef: RefObject<HTMLDivElement | null>;
+  share(details: ShareDetails): void;
+  save(): void;
+} {
+  const route = useRoute();
+  const bars = useMessageBar();
+  const cardRef = useRef<HTMLDivElement | null>(null);
+  return useMemo(() => {
+    const host: ResultImageHost = {
+      card: () => cardRef.current,
+      isShown: route.isShown,
+      show: bars.show,
+      present: route.showModal,
+    };
+    return {
+      cardRef,
+      share: (details: ShareDetails) => void shareResultImage(host, profile, details),
+      save: () => void saveResultImage(host, profile),
+    };
+  }, [route, bars, profile]);
+}

@@ -21,6 +21,7 @@ import { getPreferences } from '../platform/preferences';
 import { createRandom, type RandomSource } from '../platform/random';
 import { formatDuration } from '../quiz/format_duration';
 import { RESULT_VERSES } from '../quiz/result_verses';
+import { useResultImage } from '../services/result_image';
 import { DEEP_RED, withOpacity } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
@@ -99,6 +100,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
   const dark = theme.palette.mode === 'dark';
   const [displayVerse] = useState(() => RESULT_VERSES[(random ?? createRandom()).nextInt(RESULT_VERSES.length)]);
   const userName = useUserName();
+  const { cardRef, share, save } = useResultImage('resultScreen');
   const band = resultBand(score, totalQuestions);
   const time = formatDuration(timeTaken);
   const BandIcon = band.trophy ? EmojiEventsIcon : MenuBookIcon;
@@ -116,7 +118,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
       />
       <ScrollBody>
         <ContentColumn padding={3}>
-          <Card elevation={5} data-testid="result-card" sx={{ borderRadius: '20px', p: 4 }}>
+          <Card ref={cardRef} elevation={5} data-testid="result-card" sx={{ borderRadius: '20px', p: 4 }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
               <BandIcon data-testid={`band-${band.name}`} sx={{ fontSize: 60, color: band.trophy ? AMBER : theme.palette.secondary.main }} />
               <Typography variant="bodyLarge" component="h2" sx={{ textAlign: 'center', fontWeight: 400 }}>
@@ -168,10 +170,14 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
             </Box>
           </Card>
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 4 }}>
-            <Button variant="contained" startIcon={<ShareIcon />}>
+            <Button
+              variant="contained"
+              startIcon={<ShareIcon />}
+              onClick={() => share({ score, total: totalQuestions, time, verse: displayVerse, quizTitle, difficulty })}
+            >
               Share
             </Button>
-            <Button variant="contained" startIcon={<DownloadIcon />} sx={{ bgcolor: DEEP_RED, color: '#FFFFFF', '&:hover': { bgcolor: DEEP_RED } }}>
+            <Button variant="contained" startIcon={<DownloadIcon />} onClick={save} sx={{ bgcolor: DEEP_RED, color: '#FFFFFF', '&:hover': { bgcolor: DEEP_RED } }}>
               Save
             </Button>
           </Box>

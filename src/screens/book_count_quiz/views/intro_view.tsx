@@ -37,7 +37,7 @@ export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onS
           fullWidth
           value={difficulty}
           onChange={(event) => onDifficulty(event.target.value)}
-          inputProps={{ 'aria-labelledby': 'count-quiz-difficulty-label' }}
+          labelId="count-quiz-difficulty-label"
           sx={{
             borderRadius: '12px',
             textAlign: 'start',

@@ -6,6 +6,7 @@ import { systemClock, type Clock } from '../../platform/clock';
 import { useRoute } from '../../platform/navigation';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
+import { ValueNotifier } from '../../platform/value_notifier';
 import { HistoryService } from '../../services/history_service';
 import { LoadingView } from '../common/loading_view';
 import { ScreenAppBar } from '../common/screen_app_bar';
@@ -43,6 +44,10 @@ export interface BookCountQuizScreenProps {
   clock?: Clock;
 }
 
+function differsOnlyInCountdown(a: BookCountQuizState, b: BookCountQuizState): boolean {
+  return (Object.keys(a) as (keyof BookCountQuizState)[]).every((key) => key === 'remainingSeconds' || Object.is(a[key], b[key]));
+}
+
 function titleOf(state: BookCountQuizState): string {
   switch (viewOf(state)) {
     case 'loading':
@@ -66,12 +71,20 @@ export function BookCountQuizScreen({ random, clock = systemClock }: BookCountQu
   const [ticker] = useState(() => new ElapsedTicker(ELAPSED_SPAN_SECONDS, clock));
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
 
+  // Only the countdown chip follows the seconds left, so a countdown tick redraws nothing else.
+  const [secondsLeft] = useState(() => new ValueNotifier(state.remainingSeconds));
+
   // Every change goes through here, so the timer callbacks always see the latest state.
-  const commit = useCallback((next: BookCountQuizState) => {
-    if (next === current.current) return;
-    current.current = next;
-    setState(next);
-  }, []);
+  const commit = useCallback(
+    (next: BookCountQuizState) => {
+      const previous = current.current;
+      if (next === previous) return;
+      current.current = next;
+      secondsLeft.value = next.remainingSeconds;
+      if (!differsOnlyInCountdown(previous, next)) setState(next);
+    },
+    [secondsLeft],
+  );
 
   const stopCountdown = useCallback(() => {
     if (countdown.current !== null) clearInterval(countdown.current);
@@ -159,7 +172,7 @@ export function BookCountQuizScreen({ random, clock = systemClock }: BookCountQu
   const question = state.questions[view === 'reviewDetail' ? (state.reviewIndex ?? 0) : state.currentIndex];
   return (
     <>
-      <ScreenAppBar title={titleOf(state)} actions={view === 'running' ? buildTopBarStats(ticker, state.remainingSeconds) : undefined} />
+      <ScreenAppBar title={titleOf(state)} actions={view === 'running' ? buildTopBarStats(ticker, secondsLeft) : undefined} />
       {view === 'intro' && <IntroView difficulty={state.difficulty} onDifficulty={onDifficulty} onStart={start} />}
       {view === 'running' && (
         <RunningView

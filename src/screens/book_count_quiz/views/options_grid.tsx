@@ -17,11 +17,35 @@ export interface OptionsGridProps {
   fill: boolean;
 }
 
-export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, selectedAnswer, onSelect, wide, fill }: OptionsGridProps) {
+// Only the tiles whose selection changes are drawn again on a tap.
+const OptionTile = memo(function OptionTile({ value, selected, onSelect, wide }: { value: number; selected: boolean; onSelect: (value: number) => void; wide: boolean }) {
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
   // The theme's cards are raised in both themes, so the tiles cast their shadows.
   const raised = (theme.components?.MuiCard?.defaultProps?.elevation ?? 1) > 0;
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={() => onSelect(value)}
+      sx={{
+        aspectRatio: wide ? '2 / 1' : '1.3 / 1',
+        borderRadius: '16px',
+        fontSize: 28,
+        fontWeight: 700,
+        fontFamily: theme.typography.fontFamily,
+        bgcolor: selected ? secondary : theme.palette.orvanta.card,
+        color: selected ? '#FFFFFF' : theme.typography.bodyLarge.color,
+        border: selected ? `2px solid ${secondary}` : `1.5px solid ${COUNT_QUIZ_COLORS.optionBorder}`,
+        boxShadow: raised ? (selected ? `0 4px 10px ${withOpacity(secondary, 0.3)}` : '0 2px 6px rgba(0, 0, 0, 0.06)') : 'none',
+        transition: 'background-color 200ms ease, color 200ms ease, border-color 200ms ease, box-shadow 200ms ease',
+      }}
+    >
+      {value}
+    </ButtonBase>
+  );
+});
+
+export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, selectedAnswer, onSelect, wide, fill }: OptionsGridProps) {
   return (
     <Box
       role="group"
@@ -34,30 +58,9 @@ export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, sel
         ...(fill && { flex: '5 1 0', minHeight: 0, overflowY: 'auto', p: '4px', m: '-4px' }),
       }}
     >
-      {options.map((option, i) => {
-        const selected = option === selectedAnswer;
-        return (
-          <ButtonBase
-            key={`${questionKey}-${i}`}
-            aria-pressed={selected}
-            onClick={() => onSelect(option)}
-            sx={{
-              aspectRatio: wide ? '2 / 1' : '1.3 / 1',
-              borderRadius: '16px',
-              fontSize: 28,
-              fontWeight: 700,
-              fontFamily: theme.typography.fontFamily,
-              bgcolor: selected ? secondary : theme.palette.orvanta.card,
-              color: selected ? '#FFFFFF' : theme.typography.bodyLarge.color,
-              border: selected ? `2px solid ${secondary}` : `1.5px solid ${COUNT_QUIZ_COLORS.optionBorder}`,
-              boxShadow: raised ? (selected ? `0 4px 10px ${withOpacity(secondary, 0.3)}` : '0 2px 6px rgba(0, 0, 0, 0.06)') : 'none',
-              transition: 'background-color 200ms ease, color 200ms ease, border-color 200ms ease, box-shadow 200ms ease',
-            }}
-          >
-            {option}
-          </ButtonBase>
-        );
-      })}
+      {options.map((option, i) => (
+        <OptionTile key={`${questionKey}-${i}`} value={option} selected={option === selectedAnswer} onSelect={onSelect} wide={wide} />
+      ))}
     </Box>
   );
 });

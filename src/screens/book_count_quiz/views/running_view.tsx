@@ -29,6 +29,12 @@ export interface RunningViewProps {
   onSubmit: () => void;
 }
 
+// Drawn again only for a new question or layout, not for a new choice.
+const QuestionCard = memo(function QuestionCard({ groupName, fill }: { groupName: string; fill: boolean }) {
+  const theme = useTheme();
+  return buildQuestionCard(groupName, fill, theme.palette.mode === 'dark', theme.palette.secondary.main);
+});
+
 export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: boolean, secondary: string) {
   return (
     <Card
@@ -59,7 +65,19 @@ export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: b
   );
 }
 
-export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }: { first: boolean; last: boolean; onBack: () => void; onNext: () => void; onSubmit: () => void }) {
+interface NavigationProps {
+  first: boolean;
+  last: boolean;
+  onBack: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
+}
+
+const NavigationButtons = memo(function NavigationButtons(props: NavigationProps) {
+  return buildNavigationButtons(props);
+});
+
+export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }: NavigationProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2, flexShrink: 0 }}>
       {first ? <Box /> : <Button variant="outlined" onClick={onBack}>Back</Button>}
@@ -82,7 +100,6 @@ export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }
 }
 
 export const RunningView = memo(function RunningView({ question, index, total, onSelect, onBack, onNext, onSubmit }: RunningViewProps) {
-  const theme = useTheme();
   const body = useRef<HTMLDivElement>(null);
   const size = useContentSize(body);
   const width = Math.min(BODY_MAX_WIDTH, size.width);
@@ -102,7 +119,7 @@ export const RunningView = memo(function RunningView({ question, index, total, o
             '& .MuiLinearProgress-bar': { bgcolor: COUNT_QUIZ_COLORS.progressFill, borderRadius: '4px' },
           }}
         />
-        {buildQuestionCard(question.group.group, !compact, theme.palette.mode === 'dark', theme.palette.secondary.main)}
+        <QuestionCard groupName={question.group.group} fill={!compact} />
         <OptionsGrid
           questionKey={index}
           options={question.options}
@@ -111,7 +128,7 @@ export const RunningView = memo(function RunningView({ question, index, total, o
           wide={width > WIDE_WIDTH}
           fill={!compact}
         />
-        {buildNavigationButtons({ first: index === 0, last: index === total - 1, onBack, onNext, onSubmit })}
+        <NavigationButtons first={index === 0} last={index === total - 1} onBack={onBack} onNext={onNext} onSubmit={onSubmit} />
       </Box>
     </QuizBody>
   );

@@ -1,6 +1,6 @@
 // How many books does a group hold? The screen owns the run's state, the one-second countdown
 // and the elapsed-time ticker, and binds them to the views.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
 import { systemClock, type Clock } from '../../platform/clock';
 import { useRoute } from '../../platform/navigation';
@@ -168,11 +168,18 @@ export function BookCountQuizScreen({ random, clock = systemClock }: BookCountQu
   );
 
   const view = viewOf(state);
+  const title = titleOf(state);
+  const running = view === 'running';
+  // A choice changes only the options; the app bar stays as it is.
+  const appBar = useMemo(
+    () => <ScreenAppBar title={title} actions={running ? buildTopBarStats(ticker, secondsLeft) : undefined} />,
+    [title, running, ticker, secondsLeft],
+  );
   if (view === 'loading') return <LoadingView />;
   const question = state.questions[view === 'reviewDetail' ? (state.reviewIndex ?? 0) : state.currentIndex];
   return (
     <>
-      <ScreenAppBar title={titleOf(state)} actions={view === 'running' ? buildTopBarStats(ticker, secondsLeft) : undefined} />
+      {appBar}
       {view === 'intro' && <IntroView difficulty={state.difficulty} onDifficulty={onDifficulty} onStart={start} />}
       {view === 'running' && (
         <RunningView

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
+import { useRoute } from '../../platform/navigation';
 import { createRandom } from '../../platform/random';
 import { HistoryService } from '../../services/history_service';
 import { renderScreen } from '../../test_utils';
@@ -223,6 +224,24 @@ describe('BookCountQuizScreen', () => {
     expect(elapsed).toHaveTextContent('00:02');
     await tick(3000);
     expect(elapsed).toHaveTextContent('00:05');
+  });
+
+  it('stores nothing when the screen is left during a run, and its countdown ends with it', async () => {
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    function Menu() {
+      const route = useRoute();
+      return <button onClick={() => void route.push(<BookCountQuizScreen />)}>open quiz</button>;
+    }
+    const { pressBack } = renderScreen(<Menu />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText(SIZES) } });
+    await user.click(screen.getByRole('button', { name: 'open quiz' }));
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    await pressBack();
+    await tick(300);
+    expect(screen.queryByText('Q 1 / 10')).not.toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(0);
+    await tick(40_000);
+    expect(await storedHistory()).toEqual([]);
   });
 
   it('stays on its progress indicator when the structure cannot be loaded', async () => {

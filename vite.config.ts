@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vite';
+import { withBootSplash } from './src/boot_splash.ts';
 
 // Scripts and styles come only from the app itself; images may be data or blob URLs (captured result cards).
 const CONTENT_SECURITY_POLICY = [
@@ -26,6 +27,7 @@ export default defineConfig({
       transformIndexHtml: (html) =>
         html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`),
     },
+    { name: 'orvanta-boot-splash', transformIndexHtml: withBootSplash },
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

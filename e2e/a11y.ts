@@ -22,6 +22,16 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#cd5a5b', '#ffebee'],
   // The result screen's amber percentage of the middle band (2.3 : 1, bold 48 px).
   ['#ff8f00', '#ffffff'],
+  // The history screen's fixed colours: the 12 px score count in its band colour, the empty view's
+  // grey hint, and the greys of level and date, which stay the same on the dark theme's cards.
+  ['#388e3c', '#ffffff'],
+  ['#ef6c00', '#ffffff'],
+  ['#9e9e9e', '#ffffff'],
+  ['#424242', '#1e1e1e'],
+  ['#757575', '#1e1e1e'],
+  ['#388e3c', '#1e1e1e'],
+  ['#d32f2f', '#1e1e1e'],
+  ['#757575', '#0f0f0f'],
 ];
 
 interface ContrastData {

@@ -1,5 +1,5 @@
 // Shared steps of the journeys: seeding what a previous launch stored, reading what the app stored.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 type Stored = { t: 'bool' | 'int' | 'double' | 'string' | 'list'; v: unknown };
 
@@ -37,4 +37,23 @@ export async function readPreference(page: Page, key: string): Promise<Stored | 
 /** Presses the system back action (the browser's, or Android's back gesture). */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
+}
+
+/** The splash screen's icon, as the app draws it (the document's own splash is not counted). */
+export function splashIcon(page: Page): Locator {
+  return page.locator('#root img[src$="assets/icon/app_icon_white.png"]');
+}
+
+/**
+ * Launches the app with Playwright's clock installed and skips the five-second splash: a returning
+ * user lands on the home page, a new one on the welcome screen. The clock stays installed (and
+ * keeps running) for the countdowns that follow; do not install it again.
+ */
+export async function openApp(page: Page, path = './'): Promise<void> {
+  await page.clock.install();
+  await page.goto(path);
+  // The splash's timer is armed as soon as its icon is drawn.
+  await splashIcon(page).waitFor({ state: 'attached' });
+  await page.clock.runFor(5000);
+  await splashIcon(page).waitFor({ state: 'detached' });
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { returningUser } from './helpers';
+import { openApp, returningUser } from './helpers';
 
 test('runs scripts only from the app itself', async ({ page }) => {
   const violations: string[] = [];
@@ -7,8 +7,8 @@ test('runs scripts only from the app itself', async ({ page }) => {
     if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
   });
   await returningUser(page);
-  await page.goto('./');
-  await expect(page.getByRole('button', { name: 'Quizzes' })).toBeVisible({ timeout: 15_000 });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Quizzes' })).toBeVisible();
   // The app itself needs nothing the policy forbids.
   expect(violations).toEqual([]);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');

@@ -1,9 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pref, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
+import { openApp, pref, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
 
 async function toHome(page: Page) {
-  await page.goto('./');
+  await openApp(page);
   await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+}
+
+/** Reloads past the splash (the page clock stays installed across the reload). */
+async function reloadToHome(page: Page) {
+  await page.reload();
+  await page.clock.runFor(5000);
 }
 
 test.describe('app shell', () => {
@@ -17,7 +23,7 @@ test.describe('app shell', () => {
       }
     });
     await context.setOffline(true);
-    await page.reload();
+    await reloadToHome(page);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
     await page.getByRole('tab', { name: 'New Testament' }).click();
     await expect(page.getByText('Pauline Epistles')).toBeVisible();
@@ -60,7 +66,7 @@ test.describe('app shell', () => {
     await pressBack(page);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
     await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', 'rgba(255, 255, 255, 0.7)');
-    await page.reload();
+    await reloadToHome(page);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pref, returningUser } from './helpers';
+import { openApp, pref, returningUser } from './helpers';
 
 const failures = {
   disabled: () => {
@@ -28,10 +28,8 @@ for (const [kind, breakStorage] of Object.entries(failures)) {
     const errors = await collectErrors(page);
     await returningUser(page);
     await page.addInitScript(breakStorage);
-    await page.goto('./');
-    await page.clock.install();
     // With nothing readable, a launch may greet a new user; either way the app must be usable.
-    await page.clock.runFor(6000);
+    await openApp(page);
     const home = page.getByRole('button', { name: 'Quizzes' });
     if (!(await home.isVisible())) {
       await page.getByLabel('Surname').fill('Moab');
@@ -52,9 +50,7 @@ for (const [kind, breakStorage] of Object.entries(failures)) {
 
 test('starts with the defaults when every appearance value has the wrong type', async ({ page }) => {
   await returningUser(page, { isDarkMode: pref.string('true'), fontSize: pref.bool(true) });
-  await page.goto('./');
-  await page.clock.install();
-  await page.clock.runFor(6000);
+  await openApp(page);
   await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Settings' }).click();

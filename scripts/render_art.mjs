@@ -9,7 +9,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // [source, output, width in pixels]; sizes are for a 3× phone screen where shown in the app.
 const IMAGES = [
-  ['art/app_icon.svg', 'public/assets/icon/app_icon_white.png', 540],
+  // The splash icon is 180 px and swells to 1.2 times that.
+  ['art/app_icon.svg', 'public/assets/icon/app_icon_white.png', 648],
   ['art/logo.svg', 'public/assets/logos/ZEV_LOGO.png', 300],
   ['art/install_icon.svg', 'public/icons/icon-192.png', 192],
   ['art/install_icon.svg', 'public/icons/icon-512.png', 512],

@@ -6,13 +6,13 @@ import { Navigator, NavigationStack } from './platform/navigation';
 import type { BackHistory } from './platform/history_adapter';
 import { useSettings } from './providers/settings_controller';
 import { AppThemes } from './theme/app_themes';
-import { BibleHomePage } from './screens/home_screen';
+import { BlinkingSplashScreen } from './splash_screen';
 
 export const APP_TITLE = 'Orvanta';
 
 export function OrvantaApp({ firstScreen, history }: { firstScreen?: ReactNode; history?: BackHistory }) {
   const settings = useSettings();
-  const [stack] = useState(() => new NavigationStack(firstScreen ?? <BibleHomePage />, history));
+  const [stack] = useState(() => new NavigationStack(firstScreen ?? <BlinkingSplashScreen />, history));
   useEffect(() => {
     const frame = requestAnimationFrame(() => (document.documentElement.dataset.themeReady = ''));
     return () => cancelAnimationFrame(frame);

@@ -31,7 +31,8 @@ export function useMessageBar(): MessageBars {
   return bars;
 }
 
-const fullWidthBar = { left: 0, right: 0, bottom: 0, transform: 'none' } as const;
+// Doubled class: wins over the bar's own centring on wider screens.
+const fullWidthBar = { '&&': { left: 0, right: 0, bottom: 0, transform: 'none' } } as const;
 
 interface Shown extends MessageBarOptions {
   key: number;

@@ -2,6 +2,9 @@
 // so start-up ships only what the first screens need.
 import { lazy, type ReactNode } from 'react';
 
+const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
+const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
+
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
   orderSettings?: () => ReactNode;
@@ -10,8 +13,7 @@ export interface QuizMenuRoutes {
   countQuiz?: () => ReactNode;
 }
 
-const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
-
 export const quizMenuRoutes: QuizMenuRoutes = {
+  history: () => <HistoryScreen />,
   countQuiz: () => <BookCountQuizScreen />,
 };

@@ -42,6 +42,8 @@ async function run(operation: Promise<void>) {
   await operation;
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);

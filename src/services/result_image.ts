@@ -182,13 +182,13 @@ export function useResultImage(profile: ResultImageProfileName): {
   save(): void;
 } {
   const route = useRoute();
-  const bars = useMessageBar();
+  const { show } = useMessageBar();
   const cardRef = useRef<HTMLDivElement | null>(null);
   return useMemo(() => {
     const host: ResultImageHost = {
       card: () => cardRef.current,
       isShown: route.isShown,
-      show: bars.show,
+      show,
       present: route.showModal,
     };
     return {
@@ -196,5 +196,5 @@ export function useResultImage(profile: ResultImageProfileName): {
       share: (details: ShareDetails) => void shareResultImage(host, profile, details),
       save: () => void saveResultImage(host, profile),
     };
-  }, [route, bars, profile]);
+  }, [route, show, profile]);
 }

@@ -1,0 +1,138 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { openApp, pref, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
+
+const T0 = new Date('2026-03-02T09:00:00');
+
+/** Launches with the page clock stopped, so the splash's five seconds pass only when told to. */
+async function launchWithStoppedClock(page: Page) {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+}
+
+/** Where an icon sits and how large it is drawn before its transform (which keeps the centre). */
+const placement = (icon: Locator) =>
+  icon.evaluate((img: HTMLElement) => {
+    const r = img.getBoundingClientRect();
+    const tenth = (n: number) => Math.round(n * 10) / 10;
+    return { centerX: tenth(r.x + r.width / 2), centerY: tenth(r.y + r.height / 2), width: img.offsetWidth, height: img.offsetHeight };
+  });
+const CENTRED_180 = { centerX: 206, centerY: 457.5, width: 180, height: 180 };
+
+const backgroundOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+test.describe('first run', () => {
+  test('a new user goes splash → welcome → greeting → home page, and back then leaves the app', async ({ page }) => {
+    await launchWithStoppedClock(page);
+    await page.goto('./');
+    await expect(splashIcon(page)).toBeVisible();
+    await page.clock.runFor(4000);
+    await expect(splashIcon(page)).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: "Let's get to know you" })).toBeVisible();
+    await expect(splashIcon(page)).toHaveCount(0);
+    await page.clock.resume();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Save & Continue' }).click();
+    await expect(page.getByText('Please enter your surname')).toBeVisible();
+    await expect(page.getByText('Please enter your first name')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('textbox', { name: 'Surname' }).fill('  Moab ');
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Ruth ');
+    await page.getByRole('button', { name: 'Save & Continue' }).click();
+    const greeting = page.getByRole('dialog', { name: 'Welcome Aboard!' });
+    await expect(greeting).toBeVisible();
+    expect(await greeting.getByText(/^It's great/).innerText()).toBe(
+      "It's great to have you here, Ruth!\n\nGet ready to master the structure of the Bible.",
+    );
+    // Scanned once it has faded in.
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+    await expectAccessible(page);
+    expect(await readPreference(page, 'user_surname')).toEqual(pref.string('Moab'));
+    expect(await readPreference(page, 'user_firstname')).toEqual(pref.string('Ruth'));
+
+    // A tap outside the greeting does not close it.
+    await page.mouse.click(10, 10);
+    await expect(greeting).toBeVisible();
+
+    await greeting.getByRole('button', { name: "Let's Start" }).click();
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await expect(greeting).toHaveCount(0);
+    await pressBack(page);
+    await expect(page).toHaveURL('about:blank');
+
+    // Launching again: the splash, then straight to the home page.
+    await page.goto('./');
+    await expect(splashIcon(page)).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await expect(page.getByText("Let's get to know you")).toHaveCount(0);
+  });
+
+  test('a reload goes splash → home page for a returning user', async ({ page }) => {
+    await returningUser(page);
+    await openApp(page);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+
+    await page.reload();
+    await expect(splashIcon(page)).toBeVisible();
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toHaveCount(0);
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+  });
+
+  test('the splash stays white in the dark theme; the home page after it is dark', async ({ page }) => {
+    await returningUser(page, { isDarkMode: pref.bool(true) });
+    await launchWithStoppedClock(page);
+    await page.goto('./');
+    const splash = splashIcon(page).locator('..');
+    await expect(splash).toBeVisible();
+    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    expect(await placement(splashIcon(page))).toEqual(CENTRED_180);
+
+    await page.clock.runFor(5000);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    expect(await backgroundOf(page, '[data-route]')).toBe('rgb(15, 15, 15)');
+  });
+
+  test('the document paints the splash before any script runs, and the app carries it on in step', async ({ page }) => {
+    await seedPreferences(page, { user_firstname: pref.string('Ruth'), isDarkMode: pref.bool(true) });
+    // A slow phone: the app's script arrives 1.5 s after the document.
+    let releaseScript = () => {};
+    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+    await page.route('**/assets/index-*.js', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await launchWithStoppedClock(page);
+    await page.goto('./', { waitUntil: 'commit' });
+
+    const boot = page.locator('#boot-splash img');
+    await expect(boot).toBeVisible();
+    expect(await backgroundOf(page, '#boot-splash')).toBe('rgb(255, 255, 255)');
+    expect(await placement(boot)).toEqual(CENTRED_180);
+    await page.waitForTimeout(1500);
+    const bootStart = await boot.evaluate((img) => img.getAnimations()[0].startTime);
+    expect(await splashIcon(page).count()).toBe(0);
+    releaseScript();
+
+    await expect(splashIcon(page)).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    const appAnimation = await splashIcon(page).evaluate((img) => {
+      const animation = img.getAnimations()[0];
+      return { startTime: animation.startTime, currentTime: Number(animation.currentTime) };
+    });
+    // The same animation, continued rather than restarted, at the same place and size.
+    expect(appAnimation.startTime).toBe(bootStart);
+    expect(appAnimation.currentTime).toBeGreaterThan(1500);
+    expect(await placement(splashIcon(page))).toEqual(CENTRED_180);
+
+    // The five seconds counted from the document's first frame: 3.5 s of them are left at most.
+    await page.clock.runFor(3500);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+  });
+});

@@ -1,0 +1,40 @@
+// The splash the document paints by itself, before any script has run, so a slow phone shows the
+// icon at once. The splash screen takes it over in the same animation phase and then removes it.
+import { splashAnimationCss, splashKeyframesCss } from './splash_animation.ts';
+
+export const BOOT_SPLASH_ID = 'boot-splash';
+export const SPLASH_ICON_PATH = 'assets/icon/app_icon_white.png';
+export const SPLASH_ICON_SIZE = 180;
+const KEYFRAMES_NAME = 'orvanta-boot-splash';
+
+/** Puts the splash into the document, ahead of the app's root (at build time and in the dev server). */
+export function withBootSplash(html: string): string {
+  const style =
+    `#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:2000;display:grid;place-items:center;background:#fff}` +
+    `#${BOOT_SPLASH_ID} img{display:block;width:${SPLASH_ICON_SIZE}px;height:${SPLASH_ICON_SIZE}px;animation:${splashAnimationCss(KEYFRAMES_NAME)}}` +
+    splashKeyframesCss(KEYFRAMES_NAME);
+  const markup = `<div id="${BOOT_SPLASH_ID}" aria-hidden="true"><img src="./${SPLASH_ICON_PATH}" alt="" width="${SPLASH_ICON_SIZE}" height="${SPLASH_ICON_SIZE}" /></div>`;
+  return html.replace('</head>', `  <style>${style}</style>\n  </head>`).replace('<div id="root">', `${markup}\n    <div id="root">`);
+}
+
+export interface BootSplash {
+  /** When the document's animation started, on the document timeline (null if not yet started). */
+  startTime: CSSNumberish | null;
+  /** How long the document's splash has been animating. */
+  elapsedMs: number;
+  remove(): void;
+}
+
+/** The document's splash, when it is still on screen. */
+export function findBootSplash(): BootSplash | undefined {
+  const element = document.getElementById(BOOT_SPLASH_ID);
+  if (element === null) return undefined;
+  const animation = element.querySelector('img')?.getAnimations?.()[0];
+  const startTime = animation?.startTime ?? null;
+  const current = animation?.currentTime;
+  return {
+    startTime,
+    elapsedMs: startTime !== null && typeof current === 'number' ? current : 0,
+    remove: () => element.remove(),
+  };
+}

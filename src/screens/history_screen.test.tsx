@@ -1,0 +1,117 @@
+import { screen, within } from '@testing-library/react';
+import CategoryIcon from '@mui/icons-material/Category';
+import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
+import QuizIcon from '@mui/icons-material/Quiz';
+import SortIcon from '@mui/icons-material/Sort';
+import { HISTORY_KEY, HistoryService, QuizResult } from '../services/history_service';
+import { renderScreen } from '../test_utils';
+import { formatResultDate, getIcon, getScoreColor, HistoryScreen, scorePercent } from './history_screen';
+
+const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15') =>
+  JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken).toJson());
+
+function openWith(history?: string[], firstName?: string) {
+  return renderScreen(<HistoryScreen />, {
+    prefs: {
+      ...(history !== undefined && { [HISTORY_KEY]: ['list', history] }),
+      ...(firstName !== undefined && { user_firstname: ['string', firstName] }),
+    },
+  });
+}
+
+describe('HistoryScreen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the empty view and "Result History" with nothing stored', async () => {
+    openWith();
+    expect(await screen.findByText('No history yet')).toBeVisible();
+    expect(screen.getByText('Complete a quiz to see results here.')).toBeVisible();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Result History');
+  });
+
+  it.each([
+    ['Ruth', "Ruth's History"],
+    ['', 'Result History'],
+  ])('titles the screen for the stored first name "%s"', async (name, title) => {
+    openWith([], name);
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
+  });
+
+  it('shows a progress indicator until the history arrives', async () => {
+    let deliver: (results: QuizResult[]) => void = () => {};
+    vi.spyOn(HistoryService, 'getHistory').mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    openWith();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    deliver([new QuizResult('Book Order Quiz', 'Custom', 3, 5, new Date(2026, 0, 2, 9, 5), '00:40')]);
+    expect(await screen.findByText('Book Order Quiz')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows the empty view when the history cannot be read', async () => {
+    vi.spyOn(HistoryService, 'getHistory').mockRejectedValue(new Error('store unavailable'));
+    openWith();
+    expect(await screen.findByText('No history yet')).toBeVisible();
+  });
+
+  it('lists one card per readable result, newest first, with level, date, time and score', async () => {
+    openWith([
+      stored('Book Category Quiz', 24, 30, '2026-03-09T15:07:00', '01:15'),
+      '{"quizTitle":',
+      stored('Book Order Quiz', 2, 3, '2026-03-08T00:30:00', '1:02:03'),
+    ]);
+    const cards = await screen.findAllByRole('listitem');
+    expect(cards).toHaveLength(2);
+    expect(cards[0]).toHaveTextContent('Book Category Quiz');
+    expect(within(cards[0]).getByText('Beginner')).toBeVisible();
+    expect(within(cards[0]).getByText('Mar 9, 3:07 PM • 01:15')).toBeVisible();
+    expect(within(cards[0]).getByText('80%')).toHaveStyle({ color: 'rgb(56, 142, 60)' });
+    expect(within(cards[0]).getByText('24/30')).toBeVisible();
+    expect(within(cards[1]).getByText('Mar 8, 12:30 AM • 1:02:03')).toBeVisible();
+    expect(within(cards[1]).getByText('66%')).toHaveStyle({ color: 'rgb(239, 108, 0)' });
+  });
+
+  it('lists at most 50 results', async () => {
+    openWith(Array.from({ length: 55 }, (_, i) => stored('Book Order Quiz', i % 5, 5, '2026-03-09T15:07:00')));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(50);
+  });
+});
+
+describe('scorePercent and getScoreColor', () => {
+  it.each([
+    [4, 5, 80, '#388E3C'],
+    [5, 10, 50, '#EF6C00'],
+    [4, 10, 40, '#D32F2F'],
+    [2, 3, 66, '#EF6C00'],
+    [29, 50, 58, '#EF6C00'],
+    [30, 30, 100, '#388E3C'],
+    [0, 0, 0, '#9E9E9E'],
+  ])('%i of %i shows %i% in %s', (score, total, percent, color) => {
+    expect(scorePercent(score, total)).toBe(percent);
+    expect(getScoreColor(score, total)).toBe(color);
+  });
+});
+
+describe('formatResultDate', () => {
+  it.each([
+    [new Date(2025, 11, 9, 15, 7), 'Dec 9, 3:07 PM'],
+    [new Date(2026, 0, 31, 0, 30), 'Jan 31, 12:30 AM'],
+    [new Date(2026, 4, 1, 12, 0), 'May 1, 12:00 PM'],
+    [new Date(2026, 8, 10, 9, 59), 'Sep 10, 9:59 AM'],
+  ])('writes %s as "%s"', (date, text) => {
+    expect(formatResultDate(date)).toBe(text);
+  });
+});
+
+describe('getIcon', () => {
+  it.each([
+    ['Book Order Quiz', SortIcon],
+    ['How Many Books per Category?', FormatListNumberedIcon],
+    ['Book Count', FormatListNumberedIcon],
+    ['Books Per Category', CategoryIcon],
+    ['Category Order', SortIcon],
+    ['book order quiz', QuizIcon],
+    ['Trivia', QuizIcon],
+  ])('gives "%s" its icon', (title, icon) => {
+    expect(getIcon(title)).toBe(icon);
+  });
+});

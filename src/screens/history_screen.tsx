@@ -1,0 +1,149 @@
+// The stored quiz results, newest first: one card each with the quiz, the level, when it was
+// played, how long it took, and the score as a percentage coloured by how good it is.
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import CategoryIcon from '@mui/icons-material/Category';
+import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
+import HistoryIcon from '@mui/icons-material/History';
+import QuizIcon from '@mui/icons-material/Quiz';
+import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
+import SortIcon from '@mui/icons-material/Sort';
+import { getPreferences } from '../platform/preferences';
+import { useRoute } from '../platform/navigation';
+import { HistoryService, type QuizResult } from '../services/history_service';
+import { DEEP_RED, withOpacity } from '../theme/app_themes';
+import { ContentColumn, ScrollBody } from './common/content_column';
+import { LoadingView } from './common/loading_view';
+import { ScreenAppBar } from './common/screen_app_bar';
+
+const GREY = '#9E9E9E';
+const DARK_GREY = '#757575';
+
+/** The first rule that matches the title (anywhere in it, case-sensitive) gives the icon. */
+const ICON_RULES: [string, SvgIconComponent][] = [
+  ['Order', SortIcon],
+  ['How Many', FormatListNumberedIcon],
+  ['Count', FormatListNumberedIcon],
+  ['Category', CategoryIcon],
+];
+
+export function getIcon(quizTitle: string): SvgIconComponent {
+  return ICON_RULES.find(([text]) => quizTitle.includes(text))?.[1] ?? QuizIcon;
+}
+
+export function getScoreColor(score: number, totalQuestions: number): string {
+  if (totalQuestions === 0) return GREY;
+  const ratio = score / totalQuestions;
+  if (ratio >= 0.8) return '#388E3C';
+  if (ratio >= 0.5) return '#EF6C00';
+  return '#D32F2F';
+}
+
+/** The percentage, truncated: 2 of 3 is 66. A result of no questions shows 0. */
+export function scorePercent(score: number, totalQuestions: number): number {
+  // NOTE: integer arithmetic, since score / total * 100 in floating point truncates 29 of 50 to 57.
+  return totalQuestions === 0 ? 0 : Math.trunc((score * 100) / totalQuestions);
+}
+
+const DATE_PARTS = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true });
+
+/** "Dec 9, 3:07 PM": built from the parts, as some engines put a narrow space before AM/PM. */
+export function formatResultDate(date: Date): string {
+  const parts = DATE_PARTS.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('month')} ${part('day')}, ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
+}
+
+function buildDetail(Icon: SvgIconComponent, text: string, fontSize: number, color: string) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Icon sx={{ fontSize: 14, color: DARK_GREY }} />
+      <Typography component="span" sx={{ fontSize, color, lineHeight: 1.35 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export function buildResultCard(result: QuizResult, index: number) {
+  const Icon = getIcon(result.quizTitle);
+  const color = getScoreColor(result.score, result.totalQuestions);
+  return (
+    <Card component="li" key={index} elevation={2} sx={{ borderRadius: '16px', py: 1, listStyle: 'none' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
+        <Box sx={{ p: '10px', borderRadius: '50%', bgcolor: withOpacity(DEEP_RED, 0.1), display: 'flex', flexShrink: 0 }}>
+          <Icon sx={{ color: DEEP_RED }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.4 }}>
+            {result.quizTitle}
+          </Typography>
+          <Box sx={{ mt: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+            {buildDetail(SignalCellularAltIcon, result.difficulty, 13, '#424242')}
+            {buildDetail(CalendarTodayIcon, `${formatResultDate(result.date)} • ${result.timeTaken}`, 12, DARK_GREY)}
+          </Box>
+        </Box>
+        <Box sx={{ textAlign: 'right', flexShrink: 0, color }}>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: 'inherit', lineHeight: 1.3 }}>
+            {scorePercent(result.score, result.totalQuestions)}%
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: 'inherit' }}>{`${result.score}/${result.totalQuestions}`}</Typography>
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+function buildEmptyView() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
+      <HistoryIcon sx={{ fontSize: 80, color: '#E0E0E0' }} />
+      <Typography sx={{ mt: 2, fontSize: 18, color: DARK_GREY }}>No history yet</Typography>
+      <Typography sx={{ mt: 1, fontSize: 14, color: GREY }}>Complete a quiz to see results here.</Typography>
+    </Box>
+  );
+}
+
+type HistoryLoad = { state: 'pending' } | { state: 'done'; results: QuizResult[] };
+
+export function HistoryScreen() {
+  const route = useRoute();
+  const [history, setHistory] = useState<HistoryLoad>({ state: 'pending' });
+  const [userName, setUserName] = useState('');
+
+  // Read once per opening; a failed read shows the empty view, like an empty history.
+  useEffect(() => {
+    HistoryService.getHistory().then(
+      (results) => route.isShown() && setHistory({ state: 'done', results }),
+      () => route.isShown() && setHistory({ state: 'done', results: [] }),
+    );
+    getPreferences().then(
+      (store) => route.isShown() && setUserName(store.getString('user_firstname') ?? ''),
+      () => undefined,
+    );
+  }, [route]);
+
+  const results = history.state === 'done' ? history.results : [];
+  return (
+    <>
+      <ScreenAppBar title={userName === '' ? 'Result History' : `${userName}'s History`} background={DEEP_RED} />
+      {history.state === 'pending' ? (
+        <LoadingView color={DEEP_RED} />
+      ) : results.length === 0 ? (
+        buildEmptyView()
+      ) : (
+        <ScrollBody>
+          <ContentColumn maxWidth={800} padding={2}>
+            <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {results.map(buildResultCard)}
+            </Box>
+          </ContentColumn>
+        </ScrollBody>
+      )}
+    </>
+  );
+}

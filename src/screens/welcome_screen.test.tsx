@@ -1,0 +1,176 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { OrvantaApp } from '../app';
+import { memoryAssets, setAssetsForTesting } from '../platform/assets';
+import { memoryHistory } from '../platform/history_adapter';
+import { Navigator, NavigationStack } from '../platform/navigation';
+import { memoryBackend, Preferences, setPreferencesForTesting } from '../platform/preferences';
+import { WelcomeScreen } from './welcome_screen';
+
+/** A store whose text writes wait until the test lets each one through. */
+class GatedPreferences extends Preferences {
+  readonly writes: { key: string; value: string; release: () => void }[] = [];
+  constructor() {
+    super(memoryBackend());
+  }
+  override setString(key: string, value: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.writes.push({ key, value, release: () => void super.setString(key, value).then(resolve) });
+    });
+  }
+}
+
+function setUp() {
+  const store = new GatedPreferences();
+  setPreferencesForTesting(store);
+  setAssetsForTesting(memoryAssets({}));
+  const history = memoryHistory();
+  const user = userEvent.setup();
+  return { store, history, user };
+}
+
+/** The welcome screen as the splash leaves it: the bottom of the stack. */
+function openWelcome() {
+  const setup = setUp();
+  render(<OrvantaApp firstScreen={<WelcomeScreen />} history={setup.history} />);
+  return setup;
+}
+
+const surnameField = () => screen.getByRole('textbox', { name: 'Surname' });
+const firstNameField = () => screen.getByRole('textbox', { name: 'First Name' });
+const errorTexts = () => screen.queryAllByText(/^Please enter your (surname|first name)$/).map((e) => e.textContent);
+const saveButton = () => screen.getByRole('button', { name: 'Save & Continue' });
+
+async function saveNames(user: ReturnType<typeof userEvent.setup>, surname: string, firstName: string) {
+  await user.type(surnameField(), surname);
+  await user.type(firstNameField(), firstName);
+  await user.click(saveButton());
+}
+
+async function releaseAll(store: GatedPreferences) {
+  await waitFor(() => expect(store.writes).toHaveLength(1));
+  store.writes[0].release();
+  await waitFor(() => expect(store.writes).toHaveLength(2));
+  store.writes[1].release();
+}
+
+describe('WelcomeScreen', () => {
+  it('lays out the logo, the heading, the two fields and the button', () => {
+    openWelcome();
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Orvanta logo' })).toHaveAttribute('src', '/assets/logos/ZEV_LOGO.png');
+    expect(screen.getByRole('heading', { name: "Let's get to know you" })).toBeInTheDocument();
+    expect(screen.getByText('Please enter your details to personalize your experience.')).toBeInTheDocument();
+    for (const field of [surnameField(), firstNameField()]) expect(field).toHaveAttribute('autocapitalize', 'words');
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['both empty', '', '', ['Please enter your surname', 'Please enter your first name']],
+    ['both spaces only', '   ', ' ', ['Please enter your surname', 'Please enter your first name']],
+    ['no first name', 'Moab', '', ['Please enter your first name']],
+    ['a first name of spaces only', 'Moab', '    ', ['Please enter your first name']],
+    ['no surname', '', 'Ruth', ['Please enter your surname']],
+  ])('with %s, the press shows the errors and stores nothing', async (_, surname, firstName, errors) => {
+    const { store, user } = openWelcome();
+    if (surname) await user.type(surnameField(), surname);
+    if (firstName) await user.type(firstNameField(), firstName);
+    // Typing alone validates nothing.
+    expect(errorTexts()).toEqual([]);
+
+    await user.click(saveButton());
+    expect(errorTexts()).toEqual(errors);
+    expect(saveButton()).toBeEnabled();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('keeps an error under its field until the next press', async () => {
+    const { store, user } = openWelcome();
+    await user.click(saveButton());
+    await user.type(surnameField(), 'Moab');
+    await user.type(firstNameField(), 'Ruth');
+    expect(screen.getByText('Please enter your surname')).toBeInTheDocument();
+    expect(firstNameField()).toHaveAccessibleDescription('Please enter your first name');
+
+    await user.click(screen.getByRole('button', { name: 'Save & Continue' }));
+    expect(errorTexts()).toEqual([]);
+    await waitFor(() => expect(store.writes).toHaveLength(1));
+  });
+
+  it('stores the trimmed surname and then the trimmed first name, waiting for each write', async () => {
+    const { store, user } = openWelcome();
+    await saveNames(user, '  Moab ', ' Ruth  ');
+
+    await waitFor(() => expect(store.writes).toHaveLength(1));
+    expect(store.writes[0]).toMatchObject({ key: 'user_surname', value: 'Moab' });
+    // The first name waits for the surname to be stored.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.writes).toHaveLength(1);
+    store.writes[0].release();
+    await waitFor(() => expect(store.writes).toHaveLength(2));
+    expect(store.writes[1]).toMatchObject({ key: 'user_firstname', value: 'Ruth' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    store.writes[1].release();
+    await screen.findByRole('dialog');
+    expect(store.getString('user_surname')).toBe('Moab');
+    expect(store.getString('user_firstname')).toBe('Ruth');
+  });
+
+  it('shows a spinner on a disabled button while saving, and a second press does nothing', async () => {
+    const { store, user } = openWelcome();
+    await saveNames(user, 'Moab', 'Ruth');
+
+    const busy = await screen.findByRole('button', { name: 'Saving' });
+    expect(busy).toBeDisabled();
+    expect(within(busy).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    fireEvent.click(busy);
+    // Even a press that gets through before the disabled button is drawn is refused.
+    fireEvent.submit(busy.closest('form')!);
+
+    await releaseAll(store);
+    await screen.findByRole('dialog');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.writes).toHaveLength(2);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // Behind the dialog, the button is back to its label.
+    expect(screen.getByRole('button', { name: 'Save & Continue', hidden: true })).toBeEnabled();
+  });
+
+  it('greets the user by first name; a tap outside keeps the greeting; "Let\'s Start" replaces the screen with the home page', async () => {
+    const { store, user, history } = openWelcome();
+    await saveNames(user, 'Moab', 'Ruth');
+    await releaseAll(store);
+
+    const dialog = await screen.findByRole('dialog', { name: 'Welcome Aboard!' });
+    expect(within(dialog).getByText(/^It's great/).textContent).toBe(
+      "It's great to have you here, Ruth!\n\nGet ready to master the structure of the Bible.",
+    );
+    await user.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await user.click(within(dialog).getByRole('button', { name: "Let's Start" }));
+    await screen.findByRole('heading', { name: 'Orvanta' });
+    await waitFor(() => expect(screen.queryByText("Let's get to know you")).not.toBeInTheDocument());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => expect(history.depth()).toBe(0));
+    expect(history.pressBack()).toBe(false);
+  });
+
+  it('stores the names but greets nobody when the screen closed while saving', async () => {
+    const { store, user } = setUp();
+    const stack = new NavigationStack(<p>Before</p>, memoryHistory());
+    render(<Navigator stack={stack} />);
+    void stack.push(<WelcomeScreen />);
+    await screen.findByRole('textbox', { name: 'Surname' });
+    await saveNames(user, 'Moab', 'Ruth');
+    await waitFor(() => expect(store.writes).toHaveLength(1));
+    stack.pop();
+
+    await releaseAll(store);
+    await waitFor(() => expect(store.getString('user_firstname')).toBe('Ruth'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(store.getString('user_surname')).toBe('Moab');
+  });
+});

@@ -1,0 +1,211 @@
+// Shown once, to a user with no stored first name: asks for both names, stores them, greets the
+// user and gives way to the home page.
+import { useRef, useState, type FormEvent, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import WavingHandIcon from '@mui/icons-material/WavingHand';
+import { assets } from '../platform/assets';
+import { useRoute } from '../platform/navigation';
+import { getPreferences } from '../platform/preferences';
+import { FIRST_NAME_KEY, SURNAME_KEY } from '../providers/user_names';
+import { DEEP_RED, ORANGE } from '../theme/app_themes';
+import { ContentColumn, ScrollBody } from './common/content_column';
+import { ScreenAppBar } from './common/screen_app_bar';
+import { BibleHomePage } from './home_screen';
+
+const LOGO_PATH = 'assets/logos/ZEV_LOGO.png';
+
+interface NameErrors {
+  surname?: string;
+  firstName?: string;
+}
+
+/**
+ * The error text of each field that fails. The trimmed text is tested: a name of spaces only would
+ * be stored empty, greet the user with "here, !" and bring this screen back at every launch.
+ */
+function validateNames(surname: string, firstName: string): NameErrors {
+  return {
+    ...(surname.trim() === '' && { surname: 'Please enter your surname' }),
+    ...(firstName.trim() === '' && { firstName: 'Please enter your first name' }),
+  };
+}
+
+function greetingText(firstName: string): string {
+  return `It's great to have you here, ${firstName}!\n\nGet ready to master the structure of the Bible.`;
+}
+
+function GreetingDialog({ open, firstName, onStart, onBack }: { open: boolean; firstName: string; onStart: () => void; onBack: () => void }) {
+  return (
+    <Dialog
+      open={open}
+      // A tap outside does not close the greeting; Escape acts as the back action.
+      onClose={(_, reason) => reason === 'escapeKeyDown' && onBack()}
+      aria-labelledby="greeting-title"
+      aria-describedby="greeting-text"
+      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+    >
+      <DialogTitle component="div" sx={{ textAlign: 'center', pt: 3 }}>
+        <WavingHandIcon aria-hidden sx={{ fontSize: 50, color: ORANGE, display: 'block', mx: 'auto' }} />
+        <Typography id="greeting-title" component="h2" sx={{ mt: '10px', fontSize: 24, fontWeight: 700 }}>
+          Welcome Aboard!
+        </Typography>
+      </DialogTitle>
+      <DialogContent>
+        <Typography id="greeting-text" sx={{ fontSize: 16, textAlign: 'center', whiteSpace: 'pre-line', color: 'text.primary' }}>
+          {greetingText(firstName)}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', pb: 3 }}>
+        <Button
+          onClick={onStart}
+          sx={{ bgcolor: ORANGE, color: '#FFFFFF', px: 4, py: 1.5, borderRadius: '10px', fontSize: 16, '&:hover': { bgcolor: ORANGE } }}
+        >
+          Let&apos;s Start
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+interface NameFieldProps {
+  inputRef: RefObject<HTMLInputElement | null>;
+  label: string;
+  name: string;
+  autoComplete: string;
+  icon: ReactNode;
+  error: string | undefined;
+  sx: SxProps<Theme>;
+}
+
+function NameField({ inputRef, label, name, autoComplete, icon, error, sx }: NameFieldProps) {
+  return (
+    <TextField
+      inputRef={inputRef}
+      label={label}
+      name={name}
+      autoComplete={autoComplete}
+      fullWidth
+      error={error !== undefined}
+      helperText={error}
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        // The keyboard starts every word with a capital; the typed text is kept as typed.
+        htmlInput: { autoCapitalize: 'words' },
+      }}
+      sx={sx}
+    />
+  );
+}
+
+export function WelcomeScreen() {
+  const route = useRoute();
+  const surnameField = useRef<HTMLInputElement>(null);
+  const firstNameField = useRef<HTMLInputElement>(null);
+  const [errors, setErrors] = useState<NameErrors>({});
+  const [isSaving, setIsSaving] = useState(false);
+  // NOTE: a second press can arrive before the disabled button is drawn; this ref stops it.
+  const saving = useRef(false);
+
+  const saveAndShowWelcome = async () => {
+    if (saving.current) return;
+    const surnameText = surnameField.current?.value ?? '';
+    const firstNameText = firstNameField.current?.value ?? '';
+    const failures = validateNames(surnameText, firstNameText);
+    setErrors(failures);
+    if (failures.surname !== undefined || failures.firstName !== undefined) return;
+
+    saving.current = true;
+    setIsSaving(true);
+    const firstName = firstNameText.trim();
+    const surname = surnameText.trim();
+    const store = await getPreferences();
+    await store.setString(SURNAME_KEY, surname);
+    await store.setString(FIRST_NAME_KEY, firstName);
+    // Closed meanwhile: the names are stored, but nobody is left to greet.
+    if (!route.isShown()) return;
+    saving.current = false;
+    setIsSaving(false);
+
+    const start = await route.showModal<boolean>((props) => (
+      <GreetingDialog open={props.open} firstName={firstName} onStart={() => props.close(true)} onBack={() => props.close(false)} />
+    ));
+    if (start === true && route.isShown()) route.replace(<BibleHomePage />);
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void saveAndShowWelcome();
+  };
+
+  return (
+    <>
+      <ScreenAppBar title="Welcome" background={DEEP_RED} leading="none" />
+      <ScrollBody sx={{ display: 'flex', flexDirection: 'column' }}>
+        {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
+        <ContentColumn padding={3} sx={{ my: 'auto' }}>
+          <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
+            <Box component="img" src={assets().url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+            <Typography component="h2" sx={{ mt: '30px', color: DEEP_RED, fontSize: 28, fontWeight: 700, textAlign: 'center', lineHeight: 1.25 }}>
+              Let&apos;s get to know you
+            </Typography>
+            {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
+            <Typography sx={{ mt: '10px', color: (theme) => (theme.palette.mode === 'dark' ? '#9E9E9E' : '#757575'), fontSize: 16, textAlign: 'center' }}>
+              Please enter your details to personalize your experience.
+            </Typography>
+            <NameField
+              inputRef={surnameField}
+              label="Surname"
+              name="surname"
+              autoComplete="family-name"
+              icon={<PersonOutlinedIcon />}
+              error={errors.surname}
+              sx={{ mt: '40px' }}
+            />
+            <NameField
+              inputRef={firstNameField}
+              label="First Name"
+              name="firstName"
+              autoComplete="given-name"
+              icon={<PersonIcon />}
+              error={errors.firstName}
+              sx={{ mt: '20px' }}
+            />
+            <Button
+              type="submit"
+              fullWidth
+              disabled={isSaving}
+              aria-label={isSaving ? 'Saving' : undefined}
+              sx={{
+                mt: '50px',
+                minHeight: 64,
+                py: 2,
+                borderRadius: '12px',
+                fontSize: 18,
+                fontWeight: 700,
+                bgcolor: ORANGE,
+                color: '#FFFFFF',
+                '&:hover': { bgcolor: ORANGE },
+                // Stays orange while saving, so the white spinner shows.
+                '&.Mui-disabled': { bgcolor: ORANGE, color: '#FFFFFF' },
+              }}
+            >
+              {isSaving ? <CircularProgress size={24} aria-hidden sx={{ color: '#FFFFFF' }} /> : 'Save & Continue'}
+            </Button>
+          </Box>
+        </ContentColumn>
+      </ScrollBody>
+    </>
+  );
+}

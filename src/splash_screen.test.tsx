@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { OrvantaApp } from './app';
+import { BOOT_SPLASH_ID } from './boot_splash';
+import { setAssetsForTesting, memoryAssets } from './platform/assets';
+import { memoryHistory } from './platform/history_adapter';
+import { memoryBackend, Preferences, setPreferencesForTesting, storedEntry } from './platform/preferences';
+import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
+import { settingsController } from './providers/settings_controller';
+// Already loaded, so the splash's own import of it resolves at once under fake timers.
+import './screens/welcome_screen';
+import structure from '../public/assets/data/bible_structure.json?raw';
+
+function launch(stored: Record<string, unknown> = {}) {
+  setPreferencesForTesting(new Preferences(memoryBackend(stored)));
+  setAssetsForTesting(memoryAssets({ [BIBLE_STRUCTURE_ASSET]: structure }));
+  vi.useFakeTimers();
+  const history = memoryHistory();
+  render(<OrvantaApp history={history} />);
+  return history;
+}
+
+const splashIcon = () => screen.queryByRole('img', { name: 'Orvanta' });
+const welcomeShown = () => screen.queryByText("Let's get to know you") !== null;
+const homeShown = () => screen.queryByRole('heading', { name: 'Orvanta' }) !== null;
+
+async function advance(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+describe('BlinkingSplashScreen', () => {
+  it.each([
+    ['no first name is stored', 'welcome', {}],
+    ['the stored first name is empty', 'welcome', { user_firstname: storedEntry('string', '') }],
+    ['a first name is stored', 'home', { user_firstname: storedEntry('string', 'Ruth') }],
+  ])('when %s, shows the icon for five seconds and then the %s screen', async (_, next, stored) => {
+    launch(stored);
+    expect(splashIcon()).toHaveAttribute('src', '/assets/icon/app_icon_white.png');
+    await advance(4999);
+    expect(splashIcon()).toBeInTheDocument();
+    expect(welcomeShown() || homeShown()).toBe(false);
+
+    await advance(1);
+    await screen.findByRole(next === 'home' ? 'heading' : 'button', { name: next === 'home' ? 'Orvanta' : 'Save & Continue' });
+    expect(splashIcon()).not.toBeInTheDocument();
+    expect(next === 'home' ? homeShown() : welcomeShown()).toBe(true);
+  });
+
+  it('is replaced, not covered: back from the home page leaves the app', async () => {
+    const history = launch({ user_firstname: storedEntry('string', 'Ruth') });
+    await advance(5000);
+    await screen.findByRole('heading', { name: 'Orvanta' });
+    expect(history.pressBack()).toBe(false);
+    expect(splashIcon()).not.toBeInTheDocument();
+  });
+
+  it('stays white in the dark theme', () => {
+    settingsController.toggleDarkMode();
+    launch();
+    expect(splashIcon()?.parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+  });
+
+  describe('taking over the splash the document painted', () => {
+    function paintBootSplash(elapsedMs: number) {
+      const boot = document.createElement('div');
+      boot.id = BOOT_SPLASH_ID;
+      const img = document.createElement('img');
+      Object.assign(img, { getAnimations: () => [{ startTime: 100, currentTime: elapsedMs }] });
+      boot.append(img);
+      document.body.append(boot);
+      return boot;
+    }
+
+    afterEach(() => document.getElementById(BOOT_SPLASH_ID)?.remove());
+
+    it('counts the five seconds from the document splash, then removes it', async () => {
+      const boot = paintBootSplash(1500);
+      launch({ user_firstname: storedEntry('string', 'Ruth') });
+      await advance(0);
+      expect(boot.isConnected).toBe(false);
+      await advance(3499);
+      expect(homeShown()).toBe(false);
+      await advance(1);
+      await screen.findByRole('heading', { name: 'Orvanta' });
+    });
+
+    it('moves on at once when the document splash has already run five seconds', async () => {
+      paintBootSplash(6200);
+      launch();
+      await advance(0);
+      await screen.findByRole('button', { name: 'Save & Continue' });
+    });
+  });
+});

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { readPreference, returningUser } from './helpers';
+import { openApp, readPreference, returningUser } from './helpers';
 
 const structure = JSON.parse(readFileSync(new URL('../public/assets/data/bible_structure.json', import.meta.url), 'utf8')) as {
   group: string;
@@ -16,9 +16,8 @@ const title = (page: Page) => page.getByRole('banner').getByRole('heading', { le
 const tiles = (page: Page) => page.getByRole('group', { name: 'Answers' }).getByRole('button');
 
 async function openQuiz(page: Page) {
-  await page.clock.install();
   await returningUser(page);
-  await page.goto('./');
+  await openApp(page);
   await page.getByRole('button', { name: 'Quizzes' }).click();
   await page.getByText('How Many Books per Category?').click();
   await expect(title(page)).toHaveText('Books per Category Quiz');

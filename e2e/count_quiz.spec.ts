@@ -115,6 +115,14 @@ for (const [orientation, viewport] of [
       await expect(page.getByText('Time Taken: 00:31')).toBeVisible();
       await expect(page.getByRole('button', { name: /: wrong$/ })).toHaveCount(9);
       await expect.poll(() => storedHistory(page)).toEqual([expect.objectContaining({ score: 1, totalQuestions: 10, timeTaken: '00:31' })]);
+
+      // The run is in the history, from the quiz menu beneath.
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Result History' }).click();
+      const cards = page.getByRole('listitem');
+      await expect(cards).toHaveCount(1);
+      await expect(cards.first()).toContainText('Books Per Category');
+      await expect(cards.first()).toContainText('• 00:31');
     });
   });
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, readPreference, returningUser } from './helpers';
+import { openApp, pressBack, readPreference, returningUser } from './helpers';
 
 const structure = JSON.parse(readFileSync(new URL('../public/assets/data/bible_structure.json', import.meta.url), 'utf8')) as {
   group: string;
@@ -84,6 +84,19 @@ for (const [orientation, viewport] of [
       // Scanned once the screen has finished sliding in.
       await page.waitForTimeout(400);
       await expectAccessible(page);
+
+      const verse = (await page.getByTestId('result-verse').textContent()) ?? '';
+      const downloading = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Save' }).click();
+      expect((await downloading).suggestedFilename()).toMatch(/^BibleQuizResult_\d+\.png$/);
+      await expect(page.getByRole('status')).toHaveText('Saved to Gallery! 📸');
+      await page.getByRole('button', { name: 'Share' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Share' });
+      await expect(sheet).toContainText(/I scored 7\/10 on the Books Per Category \(Beginner level\)! 📖 in 00:\d\d/);
+      await expect(sheet).toContainText(verse.split('\n')[0]);
+      await pressBack(page);
+      await expect(sheet).toBeHidden();
+
       await page.getByRole('button', { name: 'Review Answers' }).click();
       await expect(title(page)).toHaveText('Review Answers');
       await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(7);

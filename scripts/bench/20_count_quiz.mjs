@@ -23,6 +23,16 @@ async function runningQuiz(browser, url) {
   return opened;
 }
 
+/** The floor of this figure: a blank page whose one number changes twice a second, as the chips do. */
+async function twoChangesPerSecondBusyShare(browser, ms) {
+  const { page, cdp, close } = await phonePage(browser);
+  await page.setContent('<!doctype html><body><p id="n">0</p><script>let n = 0; setInterval(() => { document.getElementById("n").textContent = ++n; }, 500);</script></body>');
+  await page.waitForTimeout(500);
+  const share = await busyShare(cdp, ms);
+  await close();
+  return share;
+}
+
 export default async function measure({ browser, url, quick }) {
   const rows = [];
   const seconds = 10;
@@ -32,11 +42,12 @@ export default async function measure({ browser, url, quick }) {
   const stillRunning = await idle.page.getByRole('group', { name: 'Answers' }).isVisible();
   await idle.close();
   const empty = await emptyPageBusyShare(browser, seconds * 1000);
+  const floor = await twoChangesPerSecondBusyShare(browser, seconds * 1000);
   rows.push({
     figure: `count quiz running, busy share over ${seconds} s at 4× CPU slowdown`,
     value: pct(share),
     spread: stillRunning ? 'run still under way at the end' : 'run ENDED during the measurement',
-    reference: `empty page ${pct(empty)}`,
+    reference: `empty page ${pct(empty)}; blank page changing a number twice a second ${pct(floor)}`,
     target: '< 2 %',
     met: share < 0.02 && stillRunning,
   });

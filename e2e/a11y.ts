@@ -14,6 +14,14 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#d55d02', '#eebe9a'],
   // Deep red headings kept in the dark theme (1.4 : 1).
   ['#620000', '#0f0f0f'],
+  // The books-per-category quiz's app bar chips: grey elapsed time (4.1 : 1), orange countdown (3.0 : 1).
+  ['#9e9e9e', '#6e2020'],
+  ['#d55d02', '#730e00'],
+  // Its review cards' labels, green and red at 70 % on their pale backgrounds (3.5 : 1).
+  ['#598b5c', '#e8f5e9'],
+  ['#cd5a5b', '#ffebee'],
+  // The result screen's amber percentage of the middle band (2.3 : 1, bold 48 px).
+  ['#ff8f00', '#ffffff'],
   // The history screen's fixed colours: the 12 px score count in its band colour, the empty view's
   // grey hint, and the greys of level and date, which stay the same on the dark theme's cards.
   ['#388e3c', '#ffffff'],

@@ -10,6 +10,7 @@ const QuizSettingsScreen = lazy(() => import('./quiz_settings_screen').then((m) 
 const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
+const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -24,4 +25,5 @@ export const quizMenuRoutes: QuizMenuRoutes = {
   categoryQuiz: () => <BookCategoryQuizScreen />,
   orderSettings: () => <QuizSettingsScreen />,
   orderQuiz: () => <BookOrderQuizScreen />,
+  countQuiz: () => <BookCountQuizScreen />,
 };

@@ -3,7 +3,7 @@
 // Replay a failing run with RANDOM_INPUT_SEED=<the printed seed>.
 import { expect, test, type Page } from '@playwright/test';
 import { pref, seedPreferences, splashIcon } from './helpers';
-import { countFinishedRuns, inputSeed, QUIZ_TITLES, RandomInput, type QuizTitle, type Steering } from './random_input';
+import { watchScreens, inputSeed, QUIZ_TITLES, RandomInput, type QuizTitle, type Steering } from './random_input';
 
 const T0 = new Date('2026-03-02T09:00:00');
 /** Each area stops early when its share of wall time is used up, so CI stays fast on slow machines. */
@@ -77,6 +77,7 @@ const AREAS: Area[] = [
     steering: {
       prefer: [{ label: /^Book Category Quiz/, chance: 0.8 }, ...home, { label: /^Submit$/, chance: 0.5 }, { label: /^Start New Quiz$/, chance: 0.4 }],
       back: 0.02,
+      avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Book Category Quiz'],
   },
@@ -94,6 +95,7 @@ const AREAS: Area[] = [
         { label: /^Start New Quiz$/, chance: 0.3 },
       ],
       back: 0.02,
+      avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Books Per Category'],
   },
@@ -110,6 +112,7 @@ const AREAS: Area[] = [
         { label: /^Start New Quiz$/, chance: 0.3 },
       ],
       back: 0.02,
+      avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Book Order Quiz'],
   },
@@ -135,7 +138,7 @@ test.describe('random input', () => {
       testInfo.annotations.push({ type: 'seed', description: String(seed) });
 
       const errors = watchForErrors(page);
-      const finished = await countFinishedRuns(page);
+      const { finished, shown } = await watchScreens(page);
       await seedPreferences(page, area.stored);
       await page.clock.install({ time: T0 });
       await page.clock.pauseAt(new Date(T0.getTime() + 1000));
@@ -152,7 +155,8 @@ test.describe('random input', () => {
       await page.clock.runFor(500);
       const until = new Date(await page.evaluate(() => Date.now()));
       const replay = `seed ${seed}, step ${steps}; the last actions:\n  ${input.log.slice(-25).join('\n  ')}`;
-      console.log(`  ${steps} steps, ${input.launches} launches, finished runs ${JSON.stringify(finished)} ${JSON.stringify(input.timing)}`);
+      console.log(`  ${steps} steps, ${input.launches} launches, finished runs ${JSON.stringify(finished)}`);
+      console.log(`  screens: ${[...shown].map(([title, n]) => `${title || '(none)'} ×${n}`).join(', ')}`);
       expect(errors, replay).toEqual([]);
 
       const stored = await page.evaluate(() => localStorage.getItem('orvanta:quiz_history_data'));

@@ -22,8 +22,9 @@ export function inputSeed(fallback: number): number {
  */
 function watchFinishedRuns(): void {
   type View = 'question' | 'result' | 'other';
-  const report = (quiz: string) => (window as unknown as { __orvantaRunFinished: (quiz: string) => Promise<void> }).__orvantaRunFinished(quiz);
+  const bindings = window as unknown as { __orvantaRunFinished(quiz: string): Promise<void>; __orvantaScreenShown(title: string): Promise<void> };
   const last: Record<string, View> = {};
+  let lastTitle: string | undefined;
   const viewsOf = (title: string, text: string): Record<string, View> => ({
     'Book Category Quiz': /^Question \d+\/\d+$/.test(title)
       ? 'question'
@@ -42,9 +43,10 @@ function watchFinishedRuns(): void {
     const screens = document.querySelectorAll('[data-route]:not([aria-hidden])');
     const top = screens[screens.length - 1];
     const title = top?.querySelector('h1')?.textContent ?? '';
+    if (title !== lastTitle) void bindings.__orvantaScreenShown((lastTitle = title));
     const views = viewsOf(title, title === '' ? '' : (top?.textContent ?? ''));
     for (const [quiz, view] of Object.entries(views)) {
-      if (view === 'result' && last[quiz] === 'question') void report(quiz);
+      if (view === 'result' && last[quiz] === 'question') void bindings.__orvantaRunFinished(quiz);
       last[quiz] = view;
     }
   };
@@ -58,15 +60,27 @@ function watchFinishedRuns(): void {
   });
 }
 
-/** Counts finished runs per quiz across every launch of the app in this page. */
-export async function countFinishedRuns(page: Page): Promise<Record<QuizTitle, number>> {
-  const counts = Object.fromEntries(QUIZ_TITLES.map((title) => [title, 0])) as Record<QuizTitle, number>;
+export interface ScreenWatch {
+  /** Finished runs per quiz, across every launch of the app in this page. */
+  finished: Record<QuizTitle, number>;
+  /** How often each screen title came up, as a measure of what the input reached. */
+  shown: Map<string, number>;
+}
+
+export async function watchScreens(page: Page): Promise<ScreenWatch> {
+  const finished = Object.fromEntries(QUIZ_TITLES.map((title) => [title, 0])) as Record<QuizTitle, number>;
+  const shown = new Map<string, number>();
   await page.exposeFunction('__orvantaRunFinished', (quiz: string) => {
-    if (!(quiz in counts)) throw new Error(`Unknown quiz ${quiz}`);
-    counts[quiz as QuizTitle]++;
+    if (!(quiz in finished)) throw new Error(`Unknown quiz ${quiz}`);
+    finished[quiz as QuizTitle]++;
+  });
+  await page.exposeFunction('__orvantaScreenShown', (title: string) => {
+    // Numbered titles ("Question 3/10") are counted as one screen.
+    const key = title.replace(/\d+/g, '#');
+    shown.set(key, (shown.get(key) ?? 0) + 1);
   });
   await page.addInitScript(watchFinishedRuns);
-  return counts;
+  return { finished, shown };
 }
 
 interface Target {
@@ -134,6 +148,8 @@ export interface Steering {
   prefer: { label: RegExp; chance: number }[];
   /** How likely a step is the system back action (which may abandon a run). */
   back: number;
+  /** Targets a tap passes over, most of the time (the back arrow, which abandons a run). */
+  avoid?: { label: RegExp; chance: number };
 }
 
 export class RandomInput {
@@ -157,22 +173,14 @@ export class RandomInput {
     return items[this.random.nextInt(items.length)];
   }
 
-  readonly timing: Record<string, number> = {};
-  private async timed<T>(kind: string, action: () => Promise<T>): Promise<T> {
-    const start = Date.now();
-    try {
-      return await action();
-    } finally {
-      this.timing[kind] = (this.timing[kind] ?? 0) + Date.now() - start;
-    }
-  }
-
   private async pass(ms: number): Promise<void> {
-    await this.timed('clock', () => this.page.clock.runFor(ms));
+    await this.page.clock.runFor(ms);
   }
 
   private async tapTarget(): Promise<void> {
-    const targets = await this.timed('targets', () => this.page.evaluate(tappableTargets));
+    let targets = await this.page.evaluate(tappableTargets);
+    const avoid = this.steering.avoid;
+    if (avoid !== undefined && this.chance(avoid.chance)) targets = targets.filter((t) => !avoid.label.test(t.label));
     if (targets.length === 0) return this.tapAnywhere();
     let target: Target | undefined;
     for (const { label, chance } of this.steering.prefer) {
@@ -197,7 +205,7 @@ export class RandomInput {
 
   /** Press, hold past the drag delay, move in steps, release: a drag, or a long press when it ends where it began. */
   private async drag(): Promise<void> {
-    const targets = await this.timed('targets', () => this.page.evaluate(tappableTargets));
+    const targets = await this.page.evaluate(tappableTargets);
     const { width, height } = this.page.viewportSize()!;
     const from = targets.length > 0 && this.chance(0.8) ? this.pick(targets) : { x: this.random.nextInt(width), y: this.random.nextInt(height), label: '' };
     const to = this.chance(0.2) ? from : { x: from.x + this.random.nextInt(121) - 60, y: this.random.nextInt(height) };
@@ -234,17 +242,17 @@ export class RandomInput {
   async launch(): Promise<void> {
     this.launches++;
     this.log.push('launch');
-    await this.timed('launch', () => this.page.goto('./', { waitUntil: 'commit' }));
+    await this.page.goto('./', { waitUntil: 'commit' });
   }
 
   /** One random action, then some time passes. */
   async step(): Promise<void> {
     const roll = this.random.nextDouble();
-    if (roll < this.steering.back) await this.timed('back', () => this.back());
-    else if (roll < 0.6) await this.timed('tap', () => this.tapTarget());
-    else if (roll < 0.67) await this.timed('tapAnywhere', () => this.tapAnywhere());
-    else if (roll < 0.78) await this.timed('drag', () => this.drag());
-    else if (roll < 0.95) await this.timed('key', () => this.key());
+    if (roll < this.steering.back) await this.back();
+    else if (roll < 0.6) await this.tapTarget();
+    else if (roll < 0.67) await this.tapAnywhere();
+    else if (roll < 0.78) await this.drag();
+    else if (roll < 0.95) await this.key();
     else {
       const ms = 2000 + this.random.nextInt(8000);
       this.log.push(`wait ${ms} ms`);

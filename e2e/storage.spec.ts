@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pref, returningUser } from './helpers';
+import { openApp, pref, pressBack, returningUser, seedPreferences } from './helpers';
 
 const failures = {
   disabled: () => {
@@ -55,4 +55,123 @@ test('starts with the defaults when every appearance value has the wrong type', 
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('slider', { name: 'Text Size' })).toHaveAttribute('aria-valuenow', '16');
+});
+
+// --- every preferences key holding what the app never writes there
+
+type Kind = 'bool' | 'int' | 'double' | 'string' | 'list';
+const KEYS: Record<string, Kind> = {
+  isDarkMode: 'bool',
+  fontSize: 'double',
+  user_firstname: 'string',
+  user_surname: 'string',
+  category_quiz_questions: 'int',
+  category_quiz_difficulty: 'string',
+  order_quiz_difficulty: 'string',
+  order_quiz_start_book: 'string',
+  order_quiz_end_book: 'string',
+  order_quiz_num_books: 'int',
+  order_quiz_seconds_per_question: 'int',
+  order_quiz_total_questions: 'int',
+  quiz_history_data: 'list',
+};
+const OF_EACH_KIND: Record<Kind, string> = {
+  bool: JSON.stringify(pref.bool(true)),
+  int: JSON.stringify(pref.int(20)),
+  double: JSON.stringify(pref.double(20.5)),
+  string: JSON.stringify(pref.string('true')),
+  list: JSON.stringify(pref.list(['Ruth'])),
+};
+/** Raw stored texts that are no value at all, or a value whose tag and content disagree. */
+const MALFORMED = [
+  'not JSON {',
+  '',
+  'null',
+  '42',
+  '"Ruth"',
+  '[true]',
+  '{"v":true}',
+  '{"t":"string"}',
+  '{"t":"date","v":"2026-03-02"}',
+  '{"t":"int","v":"30"}',
+  '{"t":"int","v":2.5}',
+  '{"t":"bool","v":"false"}',
+  '{"t":"list","v":[1,2]}',
+  '{"t":"list","v":"Ruth"}',
+];
+/** Every stored text that is not a value of the key's kind: the other kinds, then the malformed ones. */
+const wrongFor = (kind: Kind) => [...Object.entries(OF_EACH_KIND).filter(([k]) => k !== kind).map(([, text]) => text), ...MALFORMED];
+const VARIANTS = Math.max(...Object.values(KEYS).map((kind) => wrongFor(kind).length));
+
+const title = (page: Page) => page.getByRole('banner').last().getByRole('heading', { level: 1 });
+const combobox = (page: Page, name?: string) => page.getByRole('combobox', name === undefined ? undefined : { name });
+
+/** What a first launch offers everywhere, each quiz then started once and left by back. */
+async function expectDefaultsAndUse(page: Page, { welcome }: { welcome: boolean }) {
+  await openApp(page);
+  if (welcome) {
+    await expect(page.getByRole('heading', { name: "Let's get to know you" })).toBeVisible();
+    await page.getByLabel('Surname').fill('Moab');
+    await page.getByLabel('First Name').fill('Ruth');
+    await page.getByRole('button', { name: 'Save & Continue' }).click();
+    await page.getByRole('button', { name: "Let's Start" }).click();
+  }
+  await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('slider', { name: 'Text Size' })).toHaveAttribute('aria-valuenow', '16');
+  await expect(page.getByRole('switch')).not.toBeChecked();
+  await pressBack(page);
+
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  await page.getByRole('button', { name: 'Result History' }).click();
+  await expect(page.getByText('No history yet')).toBeVisible();
+  await pressBack(page);
+
+  await page.getByText('Book Category Quiz').click();
+  await expect(page.getByText('Total time allowed: 90 seconds')).toBeVisible();
+  await expect(combobox(page, 'Choose number of questions:')).toHaveText('30');
+  await expect(combobox(page, 'Choose difficulty level:')).toHaveText('Intermediate');
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(title(page)).toHaveText('Question 1/30');
+  // A whole run, so the history takes a result in place of whatever it held.
+  const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+  for (let i = 0; i < 30; i++) await options.first().click();
+  await expect(title(page)).toHaveText('Quiz Result');
+  await pressBack(page);
+
+  await page.getByText('How Many Books per Category?').click();
+  await expect(combobox(page)).toHaveText('Intermediate – 30s');
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(title(page)).toHaveText('Q 1 / 10');
+  await pressBack(page);
+
+  await page.getByText('Book Order Quiz', { exact: true }).click();
+  await expect(combobox(page)).toHaveText('Intermediate (4 books, 20 sec)');
+  await expect(page.getByText('Start from: Genesis')).toBeVisible();
+  await expect(page.getByText('End at: Revelation')).toBeVisible();
+  await expect(page.getByText('30 questions')).toBeVisible();
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(title(page)).toHaveText('Q 1/30');
+  await expect(page.getByRole('timer')).toHaveText(/00:20/);
+  await expect(page.getByRole('list', { name: 'Books to order' }).getByRole('button')).toHaveCount(4);
+  await pressBack(page);
+
+  await page.getByRole('button', { name: 'Result History' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('listitem')).toContainText('Book Category Quiz');
+}
+
+test.describe('every preferences key holding a wrong value', () => {
+  for (let variant = 0; variant < VARIANTS; variant++) {
+    const stored = Object.fromEntries(Object.entries(KEYS).map(([key, kind]) => [key, wrongFor(kind)[variant % wrongFor(kind).length]]));
+    const sample = [...new Set(Object.values(stored))].slice(0, 3).join(' | ');
+    test(`starts on the defaults and keeps working (${sample || 'empty text'})`, async ({ page }) => {
+      const errors = await collectErrors(page);
+      await seedPreferences(page, stored);
+      await expectDefaultsAndUse(page, { welcome: true });
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -175,3 +175,127 @@ test.describe('every preferences key holding a wrong value', () => {
     });
   }
 });
+
+// --- values of the right type that the app would never have written
+
+interface Stretched {
+  name: string;
+  stored: Record<string, ReturnType<typeof pref.int>>;
+  /** What the order quiz's settings then show, and the run they start. */
+  order: { level: string; start: string; end: string; questions: number; books: number; timer: string };
+}
+
+const STRETCHED: Stretched[] = [
+  {
+    name: 'counts below their ranges, a level no drop-down offers, book names not in the structure',
+    stored: {
+      category_quiz_questions: pref.int(0),
+      category_quiz_difficulty: pref.string('Expert'),
+      order_quiz_difficulty: pref.string('Expert'),
+      order_quiz_start_book: pref.string('Hezekiah'),
+      order_quiz_end_book: pref.string(''),
+      order_quiz_num_books: pref.int(1),
+      order_quiz_seconds_per_question: pref.int(10),
+      order_quiz_total_questions: pref.int(5),
+    },
+    order: { level: 'Intermediate (4 books, 20 sec)', start: 'Start from: Hezekiah', end: 'End at:', questions: 10, books: 4, timer: '00:20' },
+  },
+  {
+    name: 'counts above their ranges, a level in other letters, a range of one book',
+    stored: {
+      category_quiz_questions: pref.int(1000),
+      category_quiz_difficulty: pref.string('beginner'),
+      order_quiz_difficulty: pref.string('bible scholar'),
+      order_quiz_start_book: pref.string('Genesis'),
+      order_quiz_end_book: pref.string('Genesis'),
+      order_quiz_num_books: pref.int(99),
+      order_quiz_seconds_per_question: pref.int(600),
+      order_quiz_total_questions: pref.int(500),
+    },
+    order: { level: 'Intermediate (4 books, 20 sec)', start: 'Start from: Genesis', end: 'End at: Genesis', questions: 100, books: 4, timer: '00:20' },
+  },
+  {
+    name: 'the largest and smallest integers, a start after the level allows',
+    stored: {
+      category_quiz_questions: pref.int(Number.MAX_SAFE_INTEGER),
+      category_quiz_difficulty: pref.string(' Intermediate '),
+      order_quiz_difficulty: pref.string('Beginner'),
+      order_quiz_start_book: pref.string('Revelation'),
+      order_quiz_end_book: pref.string('Revelation'),
+      order_quiz_num_books: pref.int(Number.MIN_SAFE_INTEGER),
+      order_quiz_seconds_per_question: pref.int(-1),
+      order_quiz_total_questions: pref.int(Number.MIN_SAFE_INTEGER),
+    },
+    order: { level: 'Beginner (3 books, 30 sec)', start: 'Start from: 3 John', end: 'End at: Revelation', questions: 10, books: 3, timer: '00:30' },
+  },
+];
+
+test.describe('stored values outside what the app offers', () => {
+  for (const { name, stored, order } of STRETCHED) {
+    test(`the quizzes offer their defaults or clamp, and start (${name})`, async ({ page }) => {
+      const errors = await collectErrors(page);
+      await returningUser(page, stored);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+
+      await page.getByText('Book Category Quiz').click();
+      await expect(combobox(page, 'Choose number of questions:')).toHaveText('30');
+      await expect(combobox(page, 'Choose difficulty level:')).toHaveText('Intermediate');
+      await expect(page.getByText('Total time allowed: 90 seconds')).toBeVisible();
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await expect(title(page)).toHaveText('Question 1/30');
+      await pressBack(page);
+
+      await page.getByText('Book Order Quiz', { exact: true }).click();
+      await expect(combobox(page)).toHaveText(order.level);
+      await expect(page.getByText(order.start)).toBeVisible();
+      await expect(page.getByText(order.end)).toBeVisible();
+      await expect(page.getByText(`${order.questions} questions`)).toBeVisible();
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await expect(title(page)).toHaveText(`Q 1/${order.questions}`);
+      await expect(page.getByRole('timer')).toHaveText(new RegExp(order.timer));
+      await expect(page.getByRole('list', { name: 'Books to order' }).getByRole('button')).toHaveCount(order.books);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('the history lists well-formed entries, however odd, past entries it cannot read, and takes new runs', async ({ page }) => {
+  const errors = await collectErrors(page);
+  const entry = (fields: Record<string, unknown>) =>
+    JSON.stringify({ quizTitle: 'Book Order Quiz', difficulty: 'Custom', score: 4, totalQuestions: 5, date: '2026-03-01T10:00:00.000', timeTaken: '00:42', ...fields });
+  await returningUser(page, {
+    quiz_history_data: pref.list([
+      entry({ date: '+275761-01-01T00:00:00.000' }),
+      entry({ quizTitle: 'No Questions', totalQuestions: 0, score: 0 }),
+      entry({ quizTitle: 'More Right Than Asked', score: 12, totalQuestions: 10 }),
+      entry({ quizTitle: 'Below Zero', score: -3 }),
+      entry({ quizTitle: 'A'.repeat(2000), difficulty: 'B'.repeat(2000), timeTaken: '9'.repeat(500) }),
+      entry({ date: '-271822-01-01T00:00:00.000' }),
+      ...Array.from({ length: 60 }, (_, i) => entry({ quizTitle: `Run ${i + 1}` })),
+    ]),
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  await page.getByRole('button', { name: 'Result History' }).click();
+  const cards = page.getByRole('listitem');
+  // The first 50 stored entries, less the two whose dates no clock can show.
+  await expect(cards).toHaveCount(48);
+  await expect(cards.nth(0)).toContainText('No Questions');
+  await expect(cards.nth(0).getByText('0%')).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(cards.nth(1)).toContainText('120%');
+  await expect(cards.nth(2)).toContainText('-60%');
+  await expect(cards.nth(47)).toContainText('Run 44');
+  await pressBack(page);
+
+  await page.getByText('Book Category Quiz').click();
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+  for (let i = 0; i < 30; i++) await options.first().click();
+  await expect(title(page)).toHaveText('Quiz Result');
+  await pressBack(page);
+  await page.getByRole('button', { name: 'Result History' }).click();
+  await expect(cards.nth(0)).toContainText('Book Category Quiz');
+  await expect(cards.nth(1)).toContainText('No Questions');
+  expect(errors).toEqual([]);
+});

@@ -78,6 +78,8 @@ describe('QuizResult', () => {
     ['a date that is no date', { date: 'yesterday' }],
     ['the 30th of February', { date: '2026-02-30T10:00:00.000' }],
     ['hour 25', { date: '2026-02-03T25:00:00.000' }],
+    ['a year beyond the dates a clock can hold', { date: '+999999-01-01T00:00:00.000' }],
+    ['a year before them', { date: '-999999-01-01T00:00:00.000' }],
     ['a numeric time taken', { timeTaken: 75 }],
   ])('refuses an entry with %s', (_, fields) => {
     const map = Array.isArray(fields) || fields === null || typeof fields === 'string' ? fields : JSON.parse(entry(fields));
@@ -138,7 +140,12 @@ describe('HistoryService', () => {
   });
 
   describe('with an entry that cannot be read', () => {
-    const bad = [['not JSON', '{"quizTitle": "Book'], ['not an object', '[1,2]'], ['a bad date', entry({ date: '24/12/2025' })]];
+    const bad = [
+      ['not JSON', '{"quizTitle": "Book'],
+      ['not an object', '[1,2]'],
+      ['a bad date', entry({ date: '24/12/2025' })],
+      ['a date out of range', entry({ date: '+300000-01-01T00:00:00.000' })],
+    ];
 
     it.each(bad)('still lists every readable result (%s)', async (_, corrupt) => {
       useStore([entry({ score: 3 }), corrupt, entry({ score: 2 })]);

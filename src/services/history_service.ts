@@ -60,6 +60,9 @@ export function parseIsoDate(text: string): { date: Date; microsecond: number } 
       date.setTime(date.getTime() - sign * minutes * 60_000);
     }
   }
+  // NOTE: a year the format allows may lie beyond the dates a Date can hold; such an entry is
+  // unreadable like any other, rather than an invalid date that breaks formatting later.
+  if (Number.isNaN(date.getTime())) throw new FormatException(`Date out of range: ${text}`);
   return { date, microsecond };
 }
 

@@ -106,3 +106,33 @@ test('the app removes temporary files older than a day when it starts', async ({
   await page.reload();
   await expect.poll(tmpFiles).toEqual([]);
 });
+
+test('two shares under way at once each keep their own image, though both write the same file', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(`${message.text()} ${message.location().url}`));
+  await page.clock.install();
+  const expected = await openCard(page, 'orderQuiz');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // A second tap before the first sheet is up; the order quiz shares under one file name, so the
+  // second share replaces the file the first sheet offers.
+  const share = page.getByRole('button', { name: 'Share' });
+  await share.click();
+  await page.clock.runFor(150);
+  await share.click();
+  await page.clock.runFor(150);
+  const firstSheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(firstSheet.getByRole('img', { name: 'The result image' })).toHaveJSProperty('naturalWidth', expected.width);
+  await page.clock.runFor(200);
+  // The lower sheet is hidden from assistive technology while the upper one is open.
+  await expect(page.locator('[role="dialog"][aria-label="Share"]')).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(400);
+  await expect(page.locator('[role="dialog"][aria-label="Share"]')).toHaveCount(1);
+  const downloading = page.waitForEvent('download');
+  await firstSheet.getByRole('button', { name: /Download image/ }).click();
+  const download = await downloading;
+  expect(await download.failure()).toBeNull();
+  expect(await pngSize(download)).toEqual(expected);
+  // The page's own images aside (the harness has none of the app's assets), nothing failed to load.
+  expect(errors.filter((error) => !/ 404 /.test(error))).toEqual([]);
+});

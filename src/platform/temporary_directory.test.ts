@@ -21,6 +21,14 @@ describe('MemoryTemporaryDirectory', () => {
     expect(directory.files.size).toBe(1);
   });
 
+  it('hands out a file that keeps its bytes when the path is written again', async () => {
+    const directory = new MemoryTemporaryDirectory();
+    await directory.writeFile('/tmp/book_order_quiz_result.png', png);
+    const first = await directory.readFile('/tmp/book_order_quiz_result.png');
+    await directory.writeFile('/tmp/book_order_quiz_result.png', Uint8Array.of(9));
+    expect(new Uint8Array(await first.arrayBuffer())).toEqual(png);
+  });
+
   it('removes only the files older than the given age', async () => {
     let now = 0;
     const directory = new MemoryTemporaryDirectory(() => now);

@@ -7,7 +7,7 @@ export interface TemporaryDirectory {
   path(): Promise<string>;
   /** Writes the bytes to the file at `path`, creating or replacing it. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
-  /** The file at `path`, typed by its extension. */
+  /** The file at `path` as it is now, typed by its extension; a later write to `path` leaves it as it was. */
   readFile(path: string): Promise<File>;
   /** Removes the files last written more than `maxAgeMs` before `now`. */
   removeOlderThan(maxAgeMs: number, now?: number): Promise<void>;
@@ -111,7 +111,10 @@ export const browserTemporaryDirectory = {
     const directory = await privateDirectory();
     if (directory === undefined) return sessionFiles.readFile(path);
     const file = await (await directory.getFileHandle(name)).getFile();
-    return typed(file, name, file.lastModified);
+    // NOTE: a File of the private file system cannot be read any more once its file is replaced,
+    // and the next share may replace it (the order quiz shares under one name) while a sheet still
+    // offers this one: hand on a copy of the bytes.
+    return typed(new Blob([await file.arrayBuffer()]), name, file.lastModified);
   },
   async removeOlderThan(maxAgeMs: number, now = Date.now()) {
     await sessionFiles.removeOlderThan(maxAgeMs, now);

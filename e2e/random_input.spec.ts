@@ -121,7 +121,7 @@ const AREAS: Area[] = [
 function watchForErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
-  page.on('console', (message) => message.type() === 'error' && errors.push(`console: ${message.text()}`));
+  page.on('console', (message) => message.type() === 'error' && errors.push(`console: ${message.text()} (${message.location().url})`));
   page.on('dialog', (dialog) => {
     errors.push(`${dialog.type()} dialog: ${dialog.message()}`);
     void dialog.dismiss();

@@ -44,6 +44,24 @@ for (const [kind, breakStorage] of Object.entries(failures)) {
     await page.goBack();
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+
+    // A quiz's settings and a finished run are kept for the session too.
+    await home.click();
+    await page.getByText('Book Category Quiz').click();
+    await page.getByRole('combobox', { name: 'Choose number of questions:' }).click();
+    await page.getByRole('option', { name: '10', exact: true }).click();
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+    for (let i = 0; i < 10; i++) await options.first().click();
+    await expect(page.getByTestId('score-card')).toContainText(' / 10 Correct');
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Result History' }).click();
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+    await expect(page.getByRole('listitem')).toContainText('Book Category Quiz');
+    await pressBack(page);
+    // By its heading: the history's card of the run may still be fading out.
+    await page.getByRole('heading', { name: 'Book Category Quiz', exact: true }).click();
+    await expect(page.getByRole('combobox', { name: 'Choose number of questions:' })).toHaveText('10');
     expect(errors).toEqual([]);
   });
 }

@@ -169,7 +169,10 @@ test.describe('random input', () => {
       } else {
         expect(entries).toHaveLength(50);
       }
-      for (const quiz of area.finishes) expect(finished[quiz], `no run of ${quiz} finished with ${replay}`).toBeGreaterThan(0);
+      // The fixed seed is chosen to finish runs, so the check above is never empty; a replayed one need not.
+      if (seed === area.seed) {
+        for (const quiz of area.finishes) expect(finished[quiz], `no run of ${quiz} finished with ${replay}`).toBeGreaterThan(0);
+      }
 
       // The app still starts and shows its first screen after all of it.
       await input.launch();

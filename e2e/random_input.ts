@@ -242,7 +242,8 @@ export class RandomInput {
   async launch(): Promise<void> {
     this.launches++;
     this.log.push('launch');
-    await this.page.goto('./', { waitUntil: 'commit' });
+    // Loaded before the next action, which may be a back action the browser would refuse mid-load.
+    await this.page.goto('./', { waitUntil: 'domcontentloaded' });
   }
 
   /** One random action, then some time passes. */

@@ -248,7 +248,7 @@ const screenBox = {
 
 const loading = (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-    <CircularProgress />
+    <CircularProgress aria-label="Loading" />
   </Box>
 );
 

@@ -2,7 +2,8 @@
 // and the history, each view scanned for accessibility as the user meets it.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pref, pressBack, readPreference, returningUser, seedPreferences } from './helpers';
+import { openApp, pref, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
+import { pressOn, quizMenuHeading, screenTitle, tabTo } from './journey_steps';
 
 const ORANGE = 'rgb(213, 93, 2)';
 const DEEP_RED = 'rgb(98, 0, 0)';
@@ -12,9 +13,13 @@ for (const dark of [false, true]) {
   const background = dark ? 'rgb(15, 15, 15)' : 'rgb(255, 255, 255)';
 
   test.describe(`shell journeys in the ${theme} theme`, () => {
-    test('home page: both Testaments, an opened group and a tapped book', async ({ page }) => {
+    test('splash screen, then the home page: both Testaments, an opened group and a tapped book', async ({ page }) => {
       await returningUser(page, { isDarkMode: pref.bool(dark) });
-      await openApp(page);
+      await page.clock.install();
+      await page.goto('./');
+      await expect(splashIcon(page)).toBeVisible();
+      await expectAccessible(page);
+      await page.clock.runFor(5000);
       await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
       await expect(page.locator('body')).toHaveCSS('background-color', background);
       await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
@@ -102,3 +107,44 @@ for (const dark of [false, true]) {
     });
   });
 }
+
+test('the shell can be used with the keyboard alone: welcome, home page, settings and the quiz menu', async ({ page }) => {
+  await openApp(page);
+  await pressOn(page, page.getByRole('textbox', { name: 'Surname' }), { key: 'M' });
+  await page.keyboard.type('oab');
+  await pressOn(page, page.getByRole('textbox', { name: 'First Name' }), { key: 'R' });
+  await page.keyboard.type('uth');
+  await pressOn(page, page.getByRole('button', { name: 'Save & Continue' }));
+  const greeting = page.getByRole('dialog', { name: 'Welcome Aboard!' });
+  await pressOn(page, greeting.getByRole('button', { name: "Let's Start" }));
+  await expect(screenTitle(page)).toHaveText('Orvanta');
+  expect(await readPreference(page, 'user_firstname')).toEqual(pref.string('Ruth'));
+
+  // The tabs move with the arrows; a group opens with Enter; a book tells its chapters.
+  await tabTo(page, page.getByRole('tab', { name: 'Old Testament' }));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'New Testament' })).toHaveAttribute('aria-selected', 'true');
+  const gospels = page.getByRole('button', { name: /^Gospels/ });
+  await pressOn(page, gospels);
+  await expect(gospels).toHaveAttribute('aria-expanded', 'true');
+  await pressOn(page, page.getByRole('button', { name: /^Mark\b/ }));
+  await expect(page.getByText('Mark has 16 chapters')).toBeVisible();
+
+  // The settings: dark mode with Space, the text size with the arrows, and back by the arrow button.
+  await pressOn(page, page.getByRole('button', { name: 'Settings' }), { back: true });
+  await expect(screenTitle(page)).toHaveText('Settings');
+  await pressOn(page, page.getByRole('switch', { name: /Dark Mode/ }), { key: 'Space' });
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+  await pressOn(page, page.getByRole('slider', { name: 'Text Size' }), { key: 'ArrowRight' });
+  await expect.poll(() => readPreference(page, 'fontSize')).toEqual(pref.double(18));
+  await pressOn(page, page.getByRole('button', { name: 'Back' }), { back: true });
+  await expect(screenTitle(page)).toHaveText('Orvanta');
+
+  await pressOn(page, page.getByRole('button', { name: 'Quizzes' }));
+  await expect(quizMenuHeading(page)).toBeVisible();
+  await pressOn(page, page.getByRole('button', { name: 'Result History' }));
+  await expect(screenTitle(page)).toHaveText("Ruth's History");
+  await pressOn(page, page.getByRole('button', { name: 'Back' }), { back: true });
+  await expect(quizMenuHeading(page)).toBeVisible();
+});

@@ -14,6 +14,14 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#d55d02', '#eebe9a'],
   // Deep red headings kept in the dark theme (1.4 : 1).
   ['#620000', '#0f0f0f'],
+  // The books-per-category quiz's app bar chips: grey elapsed time (4.1 : 1), orange countdown (3.0 : 1).
+  ['#9e9e9e', '#6e2020'],
+  ['#d55d02', '#730e00'],
+  // Its review cards' labels, green and red at 70 % on their pale backgrounds (3.5 : 1).
+  ['#598b5c', '#e8f5e9'],
+  ['#cd5a5b', '#ffebee'],
+  // The result screen's amber percentage of the middle band (2.3 : 1, bold 48 px).
+  ['#ff8f00', '#ffffff'],
   // The history screen's fixed colours: the 12 px score count in its band colour, the empty view's
   // grey hint, and the greys of level and date, which stay the same on the dark theme's cards.
   ['#388e3c', '#ffffff'],
@@ -24,6 +32,12 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#388e3c', '#1e1e1e'],
   ['#d32f2f', '#1e1e1e'],
   ['#757575', '#0f0f0f'],
+  // The book category quiz: white numbers on the green and red review tiles, the green right answer
+  // of the review detail, and the orange countdown on its 15 % orange badge over the deep red top bar.
+  ['#ffffff', '#4caf50'],
+  ['#4caf50', '#ffffff'],
+  ['#ffffff', '#f44336'],
+  ['#d55d02', '#730e00'],
   // The book picker's group headers: each group's colour on its own 20 % tint (1.8 and 3.0 : 1).
   ['#fe9a65', '#ffebe0'],
   ['#d55d02', '#f7dfcc'],

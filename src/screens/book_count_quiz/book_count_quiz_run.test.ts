@@ -1,0 +1,225 @@
+import { fakeClock } from '../../platform/clock';
+import { createRandom } from '../../platform/random';
+import { ElapsedTicker } from '../../platform/ticker';
+import {
+  ELAPSED_SPAN_SECONDS,
+  backFromDetail,
+  buildQuestion,
+  countdownTick,
+  currentElapsed,
+  drawDistractors,
+  finishQuiz,
+  goToReviewDetail,
+  initialState,
+  nextQuestion,
+  previousQuestion,
+  restartQuiz,
+  secondsForDifficulty,
+  selectAnswer,
+  setDifficulty,
+  startQuiz,
+  submitNeedsConfirmation,
+  viewOf,
+  withGroups,
+  type BookCountQuizState,
+} from './book_count_quiz_run';
+import { groupsOfSizes, scriptedRandom } from './test_fixtures';
+
+const NOW = new Date(2026, 2, 14, 10, 30);
+const asked = (state: BookCountQuizState) => state.questions.map((q) => q.group);
+
+function started(sizes: number[], { seed = 1, difficulty = 'Intermediate' } = {}) {
+  const loaded = setDifficulty(withGroups(initialState(), groupsOfSizes(sizes)), difficulty);
+  return startQuiz(loaded, createRandom(seed));
+}
+
+/** Runs the countdown as the screen's timer does, until the tick that ends the run. */
+function runOutTheClock(state: BookCountQuizState): { state: BookCountQuizState; ticks: number } {
+  let ticks = 0;
+  for (;;) {
+    ticks++;
+    const tick = countdownTick(state);
+    if (tick.expired) return { state, ticks };
+    state = tick.state;
+  }
+}
+
+describe('book count quiz run', () => {
+  describe('questions', () => {
+    it('asks ten different groups when the structure holds more', () => {
+      for (const seed of [1, 2, 3, 4, 5]) {
+        const groups = asked(started(Array.from({ length: 16 }, (_, i) => i + 1), { seed }));
+        expect(groups).toHaveLength(10);
+        expect(new Set(groups).size).toBe(10);
+      }
+    });
+
+    it('asks every group exactly once when there are fewer than ten', () => {
+      const state = started([5, 12, 5, 4, 1, 13, 8]);
+      expect(new Set(asked(state))).toEqual(new Set(state.groups));
+      expect(state.questions).toHaveLength(7);
+    });
+
+    it('shuffles the groups: different seeds ask in different orders', () => {
+      const sizes = Array.from({ length: 12 }, (_, i) => i + 1);
+      const orders = new Set([1, 2, 3, 4].map((seed) => asked(started(sizes, { seed })).map((g) => g.group).join()));
+      expect(orders.size).toBeGreaterThan(1);
+    });
+
+    it.each([0, 1, 2, 4, 5, 12, 13, 40, 61, 62, 64, 66])('keeps the option invariants for %s books over many seeds', (size) => {
+      const [group] = groupsOfSizes([size]);
+      for (let seed = 0; seed < 300; seed++) {
+        const question = buildQuestion(group, createRandom(seed));
+        expect(question.correctCount).toBe(size);
+        expect(new Set(question.options).size).toBe(4);
+        expect(question.options.filter((o) => o === size)).toHaveLength(1);
+        for (const option of question.options.filter((o) => o !== size)) {
+          expect(option).toBeGreaterThanOrEqual(1);
+          expect(option).toBeLessThanOrEqual(66);
+        }
+      }
+    });
+
+    it.each([
+      // offsets are the 0–10 draws (count + d − 5); a replacement is a 0–14 draw (1 + r)
+      { what: 'a 1-book group replaces 0 and below', count: 1, ints: [0, 4, 3, 9, 7], want: [5, 10, 3] },
+      { what: 'a 62-book group replaces counts above 66', count: 62, ints: [10, 2, 9, 0], want: [3, 66, 57] },
+      { what: 'the offset 0 is replaced, a replacement equal to the count is dropped', count: 5, ints: [5, 4, 5, 0, 6, 7], want: [1, 6, 7] },
+      { what: 'a repeated value is ignored', count: 20, ints: [6, 6, 4, 8], want: [21, 19, 23] },
+    ])('$what', ({ count, ints, want }) => {
+      const random = scriptedRandom(ints);
+      expect(drawDistractors(count, random)).toEqual(want);
+      expect(random.remaining()).toBe(0);
+    });
+
+    it('puts the correct count first before the shuffle, then the distractors as drawn', () => {
+      const [group] = groupsOfSizes([12]);
+      expect(buildQuestion(group, scriptedRandom([0, 10, 3])).options).toEqual([12, 7, 17, 10]);
+    });
+  });
+
+  describe('the clocks', () => {
+    it.each([
+      ['Beginner', 45],
+      ['Intermediate', 30],
+      ['Bible Scholar', 20],
+      ['Custom', 30],
+    ])('gives %s a whole-run limit of %i s', (difficulty, seconds) => {
+      expect(secondsForDifficulty(difficulty)).toBe(seconds);
+      const state = started([5, 12], { difficulty });
+      expect(state.totalSeconds).toBe(seconds);
+      expect(state.remainingSeconds).toBe(seconds);
+    });
+
+    it('ends the run one second after the countdown shows 0', () => {
+      const { state, ticks } = runOutTheClock(started([5, 12, 4]));
+      expect(state.remainingSeconds).toBe(0);
+      expect(ticks).toBe(31);
+    });
+
+    it.each([
+      [29_400, '00:29'],
+      [29_500, '00:30'],
+      [30_500, '00:31'],
+      [3_723_000, '1:02:03'],
+    ])('stores %i ms of ticker time as %s', (ms, text) => {
+      const clock = fakeClock();
+      const ticker = new ElapsedTicker(ELAPSED_SPAN_SECONDS, clock);
+      ticker.start();
+      clock.advance(ms);
+      const state = selectAnswer(started([5]), 5);
+      const { result } = finishQuiz(state, ticker.value, NOW);
+      expect(result?.timeTaken).toBe(text);
+    });
+
+    it('rounds the elapsed seconds to the nearest whole second', () => {
+      expect([29.4, 29.5, 0.49, 59.5].map((s) => currentElapsed(s / ELAPSED_SPAN_SECONDS))).toEqual([29, 30, 0, 60]);
+    });
+  });
+
+  describe('answering and moving', () => {
+    it('keeps the last choice and never clears it', () => {
+      let state = started([5, 12, 4]);
+      const options = state.questions[0].options;
+      state = selectAnswer(state, options[0]);
+      state = selectAnswer(state, options[2]);
+      const again = selectAnswer(state, options[2]);
+      expect(again).toBe(state);
+      expect(state.questions[0].selectedAnswer).toBe(options[2]);
+    });
+
+    it('moves between questions within the bounds and keeps the answers', () => {
+      let state = started([5, 12, 4]);
+      expect(previousQuestion(state)).toBe(state);
+      state = selectAnswer(state, state.questions[0].options[1]);
+      state = nextQuestion(nextQuestion(state));
+      expect(state.currentIndex).toBe(2);
+      expect(nextQuestion(state)).toBe(state);
+      state = previousQuestion(previousQuestion(state));
+      expect(state.questions[0].selectedAnswer).toBe(state.questions[0].options[1]);
+      expect(state.remainingSeconds).toBe(30);
+    });
+
+    it('asks for confirmation only while time is left', () => {
+      let state = started([5, 12]);
+      expect(submitNeedsConfirmation(state)).toBe(true);
+      while (state.remainingSeconds > 0) state = countdownTick(state).state;
+      expect(submitNeedsConfirmation(state)).toBe(false);
+    });
+  });
+
+  describe('finishing', () => {
+    it('counts unanswered questions as wrong when time runs out and stores the full total', () => {
+      let state = started([5, 12, 5, 4, 1, 13, 8, 2, 6, 3, 7], { difficulty: 'Bible Scholar' });
+      state = selectAnswer(state, state.questions[0].correctCount);
+      state = selectAnswer(nextQuestion(state), state.questions[1].correctCount + 1);
+      const { result, state: finished } = finishQuiz(runOutTheClock(state).state, 21 / ELAPSED_SPAN_SECONDS, NOW);
+      expect(finished.score).toBe(1);
+      expect(viewOf(finished)).toBe('reviewList');
+      expect(result?.toJson()).toMatchObject({ quizTitle: 'Books Per Category', difficulty: 'Bible Scholar', score: 1, totalQuestions: 10, timeTaken: '00:21' });
+      expect(result?.date).toEqual(NOW);
+    });
+
+    it('ignores a finish request once the run has ended, so one run stores one result', () => {
+      const first = finishQuiz(started([5, 12]), 31 / ELAPSED_SPAN_SECONDS, NOW);
+      const second = finishQuiz(first.state, 40 / ELAPSED_SPAN_SECONDS, NOW);
+      expect(first.result).not.toBeNull();
+      expect(second.result).toBeNull();
+      expect(second.state).toBe(first.state);
+      expect(second.state.timeTaken).toBe(31);
+    });
+
+    it('does not take answers after the end', () => {
+      const { state } = finishQuiz(started([5, 12]), 0, NOW);
+      expect(selectAnswer(state, state.questions[0].correctCount)).toBe(state);
+    });
+
+    it('opens and closes a question in the review', () => {
+      const { state } = finishQuiz(started([5, 12]), 0, NOW);
+      const detail = goToReviewDetail(state, 1);
+      expect([viewOf(detail), detail.reviewIndex]).toEqual(['reviewDetail', 1]);
+      expect(goToReviewDetail(state, 2)).toBe(state);
+      expect(viewOf(backFromDetail(detail))).toBe('reviewList');
+    });
+  });
+
+  describe('restart', () => {
+    it('goes back to the intro with the level kept, and the next run draws anew', () => {
+      const sizes = Array.from({ length: 14 }, (_, i) => i + 1);
+      const first = started(sizes, { difficulty: 'Beginner', seed: 7 });
+      const { state: finished } = finishQuiz(first, 12 / ELAPSED_SPAN_SECONDS, NOW);
+      const restarted = restartQuiz(goToReviewDetail(finished, 3));
+      expect(viewOf(restarted)).toBe('intro');
+      expect(restarted).toMatchObject({ difficulty: 'Beginner', questions: [], score: 0, timeTaken: 0, reviewIndex: null, currentIndex: 0 });
+      expect(restarted.groups).toBe(first.groups);
+      const second = startQuiz(restarted, createRandom(8));
+      expect(second.totalSeconds).toBe(45);
+      expect(asked(second)).not.toEqual(asked(first));
+    });
+  });
+
+  it('shows the loading view until the groups arrive, then the intro', () => {
+    expect(viewOf(initialState())).toBe('loading');
+    expect(viewOf(withGroups(initialState(), groupsOfSizes([3])))).toBe('intro');
+  });
+});

@@ -1,0 +1,229 @@
+// The books-per-category quiz as plain state and transitions: up to ten groups asked once each,
+// four counts per group, one countdown for the whole run. The screen owns the timers and the
+// elapsed-time ticker and passes their readings in.
+import type { BibleGroup } from '../../models/bible_structure';
+import type { RandomSource } from '../../platform/random';
+import { formatDuration } from '../../quiz/format_duration';
+import { QuizResult } from '../../services/history_service';
+
+export const QUIZ_TITLE = 'Books Per Category';
+export const MAX_QUESTIONS = 10;
+/** The elapsed-time ticker runs from 0 to 1 over one day. */
+export const ELAPSED_SPAN_SECONDS = 86_400;
+/** The largest count a distractor may show: the books of the whole Bible. */
+export const MAX_DISTRACTOR = 66;
+
+export const DIFFICULTY_LEVELS = [
+  { value: 'Beginner', seconds: 45 },
+  { value: 'Intermediate', seconds: 30 },
+  { value: 'Bible Scholar', seconds: 20 },
+] as const;
+export const DEFAULT_DIFFICULTY = 'Intermediate';
+const DEFAULT_SECONDS = 30;
+
+/** The whole run's time limit for a level; an unknown level gets the default limit. */
+export function secondsForDifficulty(difficulty: string): number {
+  return DIFFICULTY_LEVELS.find((level) => level.value === difficulty)?.seconds ?? DEFAULT_SECONDS;
+}
+
+export interface QuizQuestion {
+  readonly group: BibleGroup;
+  readonly correctCount: number;
+  /** The four counts in display order; exactly one is `correctCount`. */
+  readonly options: readonly number[];
+  readonly selectedAnswer: number | null;
+}
+
+export interface BookCountQuizState {
+  readonly groups: readonly BibleGroup[];
+  readonly questions: readonly QuizQuestion[];
+  readonly currentIndex: number;
+  readonly score: number;
+  readonly quizStarted: boolean;
+  readonly quizFinished: boolean;
+  readonly reviewIndex: number | null;
+  readonly difficulty: string;
+  readonly totalSeconds: number;
+  /** Whole seconds, frozen when the run ends. */
+  readonly timeTaken: number;
+  readonly remainingSeconds: number;
+}
+
+export type BookCountQuizView = 'loading' | 'intro' | 'running' | 'reviewList' | 'reviewDetail';
+
+export function initialState(): BookCountQuizState {
+  return {
+    groups: [],
+    questions: [],
+    currentIndex: 0,
+    score: 0,
+    quizStarted: false,
+    quizFinished: false,
+    reviewIndex: null,
+    difficulty: DEFAULT_DIFFICULTY,
+    totalSeconds: DEFAULT_SECONDS,
+    timeTaken: 0,
+    remainingSeconds: DEFAULT_SECONDS,
+  };
+}
+
+export function viewOf(state: BookCountQuizState): BookCountQuizView {
+  if (state.groups.length === 0) return 'loading';
+  if (!state.quizStarted) return 'intro';
+  if (!state.quizFinished) return 'running';
+  return state.reviewIndex === null ? 'reviewList' : 'reviewDetail';
+}
+
+/** `loadData` has completed: every group of both Testaments, in asset order. */
+export function withGroups(state: BookCountQuizState, groups: readonly BibleGroup[]): BookCountQuizState {
+  return { ...state, groups };
+}
+
+export function setDifficulty(state: BookCountQuizState, difficulty: string): BookCountQuizState {
+  return { ...state, difficulty };
+}
+
+/** Three distinct wrong counts near the correct one, in the order first drawn. */
+export function drawDistractors(correctCount: number, random: RandomSource): number[] {
+  const distractors = new Set<number>();
+  while (distractors.size < 3) {
+    let candidate = correctCount + random.nextInt(11) - 5;
+    if (candidate <= 0 || candidate === correctCount || candidate > MAX_DISTRACTOR) {
+      candidate = 1 + random.nextInt(15);
+      if (candidate === correctCount) continue;
+    }
+    distractors.add(candidate);
+  }
+  return [...distractors];
+}
+
+export function buildQuestion(group: BibleGroup, random: RandomSource): QuizQuestion {
+  const correctCount = group.books.length;
+  const options = random.shuffle([correctCount, ...drawDistractors(correctCount, random)]);
+  return { group, correctCount, options, selectedAnswer: null };
+}
+
+/** A new run: up to ten different groups in random order. The screen then starts both clocks. */
+export function startQuiz(state: BookCountQuizState, random: RandomSource): BookCountQuizState {
+  const totalSeconds = secondsForDifficulty(state.difficulty);
+  const kept = random.shuffle([...state.groups]).slice(0, MAX_QUESTIONS);
+  return {
+    ...state,
+    totalSeconds,
+    questions: kept.map((group) => buildQuestion(group, random)),
+    currentIndex: 0,
+    score: 0,
+    quizStarted: true,
+    quizFinished: false,
+    reviewIndex: null,
+    timeTaken: 0,
+    remainingSeconds: totalSeconds,
+  };
+}
+
+export function isRunning(state: BookCountQuizState): boolean {
+  return state.quizStarted && !state.quizFinished;
+}
+
+/**
+ * One second of the countdown. The run expires at the first tick that finds 0 left, one second
+ * after the chip showed 0; the caller then cancels the timer and finishes the run.
+ */
+export function countdownTick(state: BookCountQuizState): { state: BookCountQuizState; expired: boolean } {
+  if (state.remainingSeconds <= 0) return { state, expired: true };
+  return { state: { ...state, remainingSeconds: state.remainingSeconds - 1 }, expired: false };
+}
+
+/** Whole elapsed seconds for a ticker value from 0 to 1, rounded to the nearest second. */
+export function currentElapsed(tickerValue: number): number {
+  // NOTE: value × span carries float noise (30.5 s reads 30.499999…), which would round the
+  // wrong way at every half second; trimming to microseconds first keeps halves rounding up.
+  const seconds = Math.round(tickerValue * ELAPSED_SPAN_SECONDS * 1e6) / 1e6;
+  return Math.round(seconds);
+}
+
+export function currentQuestion(state: BookCountQuizState): QuizQuestion | undefined {
+  return state.questions[state.currentIndex];
+}
+
+export function selectAnswer(state: BookCountQuizState, value: number): BookCountQuizState {
+  const question = currentQuestion(state);
+  if (!isRunning(state) || question === undefined || question.selectedAnswer === value) return state;
+  const questions = state.questions.map((q, i) => (i === state.currentIndex ? { ...q, selectedAnswer: value } : q));
+  return { ...state, questions };
+}
+
+export function nextQuestion(state: BookCountQuizState): BookCountQuizState {
+  if (state.currentIndex >= state.questions.length - 1) return state;
+  return { ...state, currentIndex: state.currentIndex + 1 };
+}
+
+export function previousQuestion(state: BookCountQuizState): BookCountQuizState {
+  if (state.currentIndex <= 0) return state;
+  return { ...state, currentIndex: state.currentIndex - 1 };
+}
+
+export function isLastQuestion(state: BookCountQuizState): boolean {
+  return state.currentIndex === state.questions.length - 1;
+}
+
+/** The submit request asks first while time is left; once the countdown shows 0 it finishes at once. */
+export function submitNeedsConfirmation(state: BookCountQuizState): boolean {
+  return state.remainingSeconds > 0;
+}
+
+export function isCorrect(question: QuizQuestion): boolean {
+  return question.selectedAnswer === question.correctCount;
+}
+
+/**
+ * Ends the run: freezes the time, scores it and gives the one record to store. A finish request
+ * once the run has ended (the submit dialog confirmed after the countdown finished the run)
+ * changes nothing and gives no record, so one run stores one result.
+ */
+export function finishQuiz(
+  state: BookCountQuizState,
+  tickerValue: number,
+  now: Date,
+): { state: BookCountQuizState; result: QuizResult | null } {
+  if (!isRunning(state)) return { state, result: null };
+  const timeTaken = currentElapsed(tickerValue);
+  const score = state.questions.filter(isCorrect).length;
+  const finished: BookCountQuizState = { ...state, timeTaken, score, quizFinished: true, reviewIndex: null };
+  const result = new QuizResult(QUIZ_TITLE, state.difficulty, score, state.questions.length, now, formatDuration(timeTaken));
+  return { state: finished, result };
+}
+
+export function goToReviewDetail(state: BookCountQuizState, index: number): BookCountQuizState {
+  if (!state.quizFinished || index < 0 || index >= state.questions.length) return state;
+  return { ...state, reviewIndex: index };
+}
+
+export function backFromDetail(state: BookCountQuizState): BookCountQuizState {
+  return state.reviewIndex === null ? state : { ...state, reviewIndex: null };
+}
+
+/** What the result screen is given for a finished run (the restart callback is the screen's). */
+export function finalScore(state: BookCountQuizState) {
+  return {
+    score: state.score,
+    totalQuestions: state.questions.length,
+    quizTitle: QUIZ_TITLE,
+    difficulty: state.difficulty,
+    timeTaken: state.timeTaken,
+  };
+}
+
+/** Back to the intro with the level and the groups kept; the screen stops both clocks. */
+export function restartQuiz(state: BookCountQuizState): BookCountQuizState {
+  return {
+    ...state,
+    quizStarted: false,
+    quizFinished: false,
+    reviewIndex: null,
+    currentIndex: 0,
+    score: 0,
+    questions: [],
+    timeTaken: 0,
+  };
+}

@@ -1,0 +1,254 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
+import { useRoute } from '../../platform/navigation';
+import { createRandom } from '../../platform/random';
+import { HistoryService } from '../../services/history_service';
+import { renderScreen } from '../../test_utils';
+import { BookCountQuizScreen } from './book_count_quiz_screen';
+import { structureText } from './test_fixtures';
+
+// Group k holds SIZES[k − 1] books.
+const SIZES = [5, 12, 5, 4, 1, 13, 8, 2, 6, 3, 7, 9];
+
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const tiles = () => within(screen.getByRole('group', { name: 'Answers' })).getAllByRole('button');
+const countdown = () => screen.getByRole('timer', { name: 'Seconds left' });
+const body = () => within(screen.getByRole('main'));
+
+async function openQuiz(sizes = SIZES) {
+  vi.useFakeTimers();
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const view = renderScreen(<BookCountQuizScreen random={createRandom(11)} />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText(sizes) } });
+  await screen.findByRole('button', { name: 'Start Quiz' });
+  return { user, ...view };
+}
+
+/** The count of books of the group on screen. */
+function shownCount(sizes = SIZES): number {
+  const name = screen.getByRole('heading', { level: 2 }).textContent ?? '';
+  return sizes[Number(name.replace('Group ', '')) - 1];
+}
+
+async function answer(user: ReturnType<typeof userEvent.setup>, correct: boolean, sizes = SIZES) {
+  const count = shownCount(sizes);
+  const tile = tiles().find((t) => (Number(t.textContent) === count) === correct);
+  await user.click(tile!);
+}
+
+async function storedHistory() {
+  await act(async () => {});
+  return (await HistoryService.getHistory()).map((r) => r.toJson());
+}
+
+describe('BookCountQuizScreen', () => {
+  it('plays a run from the intro to the review list and stores it once', async () => {
+    const { user } = await openQuiz();
+    expect(title()).toBe('Books per Category Quiz');
+    await user.click(screen.getByRole('combobox'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Beginner – 45s', 'Intermediate – 30s', 'Bible Scholar – 20s']);
+    await user.click(screen.getByRole('option', { name: 'Beginner – 45s' }));
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+
+    expect(title()).toBe('Q 1 / 10');
+    expect(countdown()).toHaveTextContent('45');
+    expect(body().queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    const asked = new Set<string>();
+    for (let i = 0; i < 10; i++) {
+      asked.add(screen.getByRole('heading', { level: 2 }).textContent ?? '');
+      await answer(user, i % 3 !== 0);
+      if (i < 9) await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    }
+    expect(asked.size).toBe(10);
+    expect(screen.queryByRole('button', { name: 'Next Question' })).not.toBeInTheDocument();
+    await tick(5000);
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    const dialog = screen.getByRole('dialog', { name: 'Submit Quiz?' });
+    expect(dialog).toHaveTextContent('You still have 40 seconds left. Are you sure you want to submit now?');
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await tick(300);
+
+    expect(title()).toBe('Review Answers');
+    expect(screen.getByText(/^Time Taken: /)).toHaveTextContent('Time Taken: 00:05');
+    const review = screen.getAllByRole('button', { name: /^Question \d+:/ }).map((b) => b.getAttribute('aria-label'));
+    expect(review.filter((label) => label?.endsWith('correct'))).toHaveLength(6);
+    expect(await storedHistory()).toEqual([
+      expect.objectContaining({ quizTitle: 'Books Per Category', difficulty: 'Beginner', score: 6, totalQuestions: 10, timeTaken: '00:05' }),
+    ]);
+  });
+
+  it('keeps the choice on a question when moving away and back', async () => {
+    const { user } = await openQuiz();
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await user.click(tiles()[2]);
+    await user.click(tiles()[2]);
+    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    expect(tiles().filter((t) => t.getAttribute('aria-pressed') === 'true')).toHaveLength(0);
+    await user.click(body().getByRole('button', { name: 'Back' }));
+    expect(tiles().map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true', 'false']);
+  });
+
+  it('turns the countdown red at 10 and ends the run a second after 0 with unanswered questions wrong', async () => {
+    const { user } = await openQuiz();
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await answer(user, true);
+    await tick(19_000);
+    expect(countdown()).toHaveTextContent('11');
+    expect(countdown()).not.toHaveAttribute('data-warning');
+    await tick(1000);
+    expect(countdown()).toHaveAttribute('data-warning');
+    await tick(10_000);
+    expect(countdown()).toHaveTextContent('0');
+    expect(title()).toBe('Q 1 / 10');
+    await tick(1000);
+    expect(title()).toBe('Review Answers');
+    expect(screen.getAllByRole('button', { name: /: wrong$/ })).toHaveLength(9);
+    expect(await storedHistory()).toEqual([expect.objectContaining({ score: 1, totalQuestions: 10, timeTaken: '00:31' })]);
+  });
+
+  it('finishes at once, without the dialog, when Submit is pressed after the countdown reached 0', async () => {
+    const { user } = await openQuiz([3, 4]);
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    await tick(30_000);
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(title()).toBe('Review Answers');
+  });
+
+  it('stores one result when the dialog is confirmed after the countdown already ended the run', async () => {
+    const { user } = await openQuiz([3, 4]);
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    await tick(20_000);
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    await tick(11_000);
+    // The review list shows beneath the still open dialog.
+    expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Review Answers');
+    const dialog = screen.getByRole('dialog', { name: 'Submit Quiz?' });
+    expect(dialog).toHaveTextContent('You still have 10 seconds left.');
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await tick(500);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await storedHistory()).toEqual([expect.objectContaining({ timeTaken: '00:31' })]);
+  });
+
+  it('keeps running when the dialog is cancelled', async () => {
+    const { user } = await openQuiz([3]);
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await tick(2000);
+    expect(title()).toBe('Q 1 / 1');
+    expect(countdown()).toHaveTextContent('28');
+  });
+
+  it('offers no Back on a one-question run, only Submit Quiz', async () => {
+    const { user } = await openQuiz([4]);
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    expect(body().queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Next Question' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit Quiz' })).toBeInTheDocument();
+  });
+
+  it('shows each question in the review with the user’s and the correct answer and its books', async () => {
+    const { user } = await openQuiz([3, 2]);
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    const first = shownCount([3, 2]);
+    await answer(user, true, [3, 2]);
+    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    const second = screen.getByRole('heading', { level: 2 }).textContent;
+    await tick(31_000);
+
+    await user.click(screen.getByRole('button', { name: 'Question 1: correct' }));
+    expect(title()).toBe('Q 1');
+    expect(screen.getByText('Correct!')).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'Your Answer' })).toHaveTextContent(String(first));
+    await user.click(screen.getByRole('button', { name: 'Back to Review List' }));
+
+    await user.click(screen.getByRole('button', { name: 'Question 2: wrong' }));
+    expect(screen.getByText('Incorrect')).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'Category' })).toHaveTextContent(second ?? '');
+    expect(screen.getByRole('group', { name: 'Your Answer' })).toHaveTextContent('-');
+    const books = second === 'Group 1' ? ['Book 1.1', 'Book 1.2', 'Book 1.3'] : ['Book 2.1', 'Book 2.2'];
+    expect(screen.getByRole('group', { name: 'Correct Answer' })).toHaveTextContent(String(books.length));
+    for (const book of books) expect(screen.getByText(book)).toBeInTheDocument();
+  });
+
+  it('goes to the result screen and back to the review; only Start New Quiz resets, keeping the level', async () => {
+    const { user, pressBack } = await openQuiz();
+    await user.click(screen.getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'Bible Scholar – 20s' }));
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await answer(user, true);
+    await tick(21_000);
+    const finalResults = async () => {
+      await user.click(screen.getByRole('button', { name: 'See Final Results' }));
+      expect(await screen.findByText('1 / 10 Correct')).toBeInTheDocument();
+      expect(screen.getByText('Difficulty: Bible Scholar')).toBeInTheDocument();
+      expect(screen.getByText('Time: 00:21')).toBeInTheDocument();
+    };
+    const backOnReview = async () => {
+      await tick(300);
+      expect(title()).toBe('Review Answers');
+      expect(screen.getByRole('button', { name: 'Question 1: correct' })).toBeInTheDocument();
+    };
+
+    await finalResults();
+    await user.click(screen.getByRole('button', { name: 'Review Answers' }));
+    await backOnReview();
+    await finalResults();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await backOnReview();
+    await finalResults();
+    await pressBack();
+    await backOnReview();
+    await finalResults();
+    await user.click(screen.getByRole('button', { name: 'Start New Quiz' }));
+    await tick(300);
+    expect(title()).toBe('Books per Category Quiz');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Bible Scholar – 20s');
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    expect(countdown()).toHaveTextContent('20');
+    expect(screen.getByRole('timer', { name: 'Elapsed time' })).toHaveTextContent('00:00');
+    expect(await storedHistory()).toHaveLength(1);
+  });
+
+  it('keeps the elapsed-time chip current while the run is under way', async () => {
+    const { user } = await openQuiz();
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    const elapsed = screen.getByRole('timer', { name: 'Elapsed time' });
+    expect(elapsed).toHaveTextContent('00:00');
+    await tick(1600);
+    expect(elapsed).toHaveTextContent('00:02');
+    await tick(3000);
+    expect(elapsed).toHaveTextContent('00:05');
+  });
+
+  it('stores nothing when the screen is left during a run, and its countdown ends with it', async () => {
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    function Menu() {
+      const route = useRoute();
+      return <button onClick={() => void route.push(<BookCountQuizScreen />)}>open quiz</button>;
+    }
+    const { pressBack } = renderScreen(<Menu />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText(SIZES) } });
+    await user.click(screen.getByRole('button', { name: 'open quiz' }));
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    await pressBack();
+    await tick(300);
+    expect(screen.queryByText('Q 1 / 10')).not.toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(0);
+    await tick(40_000);
+    expect(await storedHistory()).toEqual([]);
+  });
+
+  it('stays on its progress indicator when the structure cannot be loaded', async () => {
+    vi.useFakeTimers();
+    renderScreen(<BookCountQuizScreen />, { assets: {} });
+    await tick(1000);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+});

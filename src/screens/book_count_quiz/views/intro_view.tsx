@@ -1,0 +1,61 @@
+// Before a run: what the quiz asks, the level to play and "Start Quiz".
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { DIFFICULTY_LEVELS } from '../book_count_quiz_run';
+import { QuizBody } from './quiz_body';
+
+export const INTRO_TEXT = 'You will be shown each Bible category once.\nChoose the correct number of books in it.';
+
+export interface IntroViewProps {
+  difficulty: string;
+  onDifficulty: (difficulty: string) => void;
+  onStart: () => void;
+}
+
+export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onStart }: IntroViewProps) {
+  const theme = useTheme();
+  const secondary = theme.palette.secondary.main;
+  return (
+    <QuizBody scroll>
+      <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <FormatListNumberedIcon sx={{ fontSize: 80, color: theme.palette.orvanta.icon }} />
+        <Typography variant="headlineMedium" component="h2" sx={{ mt: 2.5, color: 'primary.main' }}>
+          How Many Books per Category?
+        </Typography>
+        <Typography sx={{ mt: 2, fontSize: 16, whiteSpace: 'pre-line' }}>{INTRO_TEXT}</Typography>
+        <Typography id="count-quiz-difficulty-label" sx={{ mt: 5, mb: 1.5, color: 'primary.main', fontSize: 18, fontWeight: 600 }}>
+          Select Difficulty Level:
+        </Typography>
+        <Select
+          fullWidth
+          value={difficulty}
+          onChange={(event) => onDifficulty(event.target.value)}
+          labelId="count-quiz-difficulty-label"
+          sx={{
+            borderRadius: '12px',
+            textAlign: 'start',
+            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: secondary,
+            },
+          }}
+        >
+          {DIFFICULTY_LEVELS.map((level) => (
+            <MenuItem key={level.value} value={level.value}>
+              {`${level.value} – ${level.seconds}s`}
+            </MenuItem>
+          ))}
+        </Select>
+        <Button fullWidth variant="contained" startIcon={<PlayArrowIcon />} onClick={onStart} sx={{ mt: 4, fontSize: 20, '& .MuiButton-startIcon svg': { fontSize: 26 } }}>
+          Start Quiz
+        </Button>
+      </Box>
+    </QuizBody>
+  );
+});

@@ -1,0 +1,78 @@
+// The four counts of a question as tiles; the chosen one filled with the secondary colour.
+import { memo, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { withOpacity } from '../../../theme/app_themes';
+import { COUNT_QUIZ_COLORS } from './colors';
+
+export interface OptionsGridProps {
+  /** Tells the tiles of one question from the next, so a new question does not animate in. */
+  questionKey: number;
+  options: readonly number[];
+  selectedAnswer: number | null;
+  onSelect: (value: number) => void;
+  wide: boolean;
+  /** Fill the given height and scroll inside it. */
+  fill: boolean;
+}
+
+// One style per theme and width; the chosen look hangs on aria-pressed, so a new choice only flips
+// that attribute on the two tiles concerned.
+function useTileSx(wide: boolean) {
+  const theme = useTheme();
+  return useMemo(() => {
+    const secondary = theme.palette.secondary.main;
+    // The theme's cards are raised in both themes, so the tiles cast their shadows.
+    const raised = (theme.components?.MuiCard?.defaultProps?.elevation ?? 1) > 0;
+    return {
+      aspectRatio: wide ? '2 / 1' : '1.3 / 1',
+      borderRadius: '16px',
+      fontSize: 28,
+      fontWeight: 700,
+      fontFamily: theme.typography.fontFamily,
+      bgcolor: theme.palette.orvanta.card,
+      color: theme.typography.bodyLarge.color,
+      border: `1.5px solid ${COUNT_QUIZ_COLORS.optionBorder}`,
+      boxShadow: raised ? '0 2px 6px rgba(0, 0, 0, 0.06)' : 'none',
+      transition: 'background-color 200ms ease, color 200ms ease, border-color 200ms ease, box-shadow 200ms ease',
+      '&.Mui-focusVisible': { outline: `2px solid ${secondary}`, outlineOffset: '2px' },
+      '&[aria-pressed="true"]': {
+        bgcolor: secondary,
+        color: '#FFFFFF',
+        border: `2px solid ${secondary}`,
+        boxShadow: raised ? `0 4px 10px ${withOpacity(secondary, 0.3)}` : 'none',
+      },
+    } as const;
+  }, [theme, wide]);
+}
+
+// Only the tiles whose selection changes are drawn again on a tap. The fill and its 200 ms change
+// are the tap's feedback, so the tiles do without a ripple.
+const OptionTile = memo(function OptionTile({ value, selected, onSelect, wide }: { value: number; selected: boolean; onSelect: (value: number) => void; wide: boolean }) {
+  return (
+    <ButtonBase aria-pressed={selected} disableRipple onClick={() => onSelect(value)} sx={useTileSx(wide)}>
+      {value}
+    </ButtonBase>
+  );
+});
+
+export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, selectedAnswer, onSelect, wide, fill }: OptionsGridProps) {
+  return (
+    <Box
+      role="group"
+      aria-label="Answers"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${wide ? 4 : 2}, minmax(0, 1fr))`,
+        alignContent: 'start',
+        gap: 2,
+        ...(fill && { flex: '5 1 0', minHeight: 0, overflowY: 'auto', p: '4px', m: '-4px' }),
+      }}
+    >
+      {options.map((option, i) => (
+        <OptionTile key={`${questionKey}-${i}`} value={option} selected={option === selectedAnswer} onSelect={onSelect} wide={wide} />
+      ))}
+    </Box>
+  );
+});

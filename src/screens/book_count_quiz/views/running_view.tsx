@@ -1,0 +1,135 @@
+// A run under way: progress, the group asked about, its four counts and the way on.
+import { memo, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { withOpacity } from '../../../theme/app_themes';
+import { useContentSize } from '../../common/use_content_size';
+import type { QuizQuestion } from '../book_count_quiz_run';
+import { COUNT_QUIZ_COLORS } from './colors';
+import { OptionsGrid } from './options_grid';
+import { BODY_MAX_WIDTH, QuizBody } from './quiz_body';
+
+/** Below this body height (or on a body wider than high) the run is one scrolling column. */
+const COMPACT_HEIGHT = 500;
+/** Above this body width the options sit in one row of four. */
+const WIDE_WIDTH = 600;
+
+export interface RunningViewProps {
+  question: QuizQuestion;
+  index: number;
+  total: number;
+  onSelect: (value: number) => void;
+  onBack: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
+}
+
+// Drawn again only for a new question or layout, not for a new choice.
+const QuestionCard = memo(function QuestionCard({ groupName, fill }: { groupName: string; fill: boolean }) {
+  const theme = useTheme();
+  return buildQuestionCard(groupName, fill, theme.palette.mode === 'dark', theme.palette.secondary.main);
+});
+
+export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: boolean, secondary: string) {
+  return (
+    <Card
+      sx={{
+        bgcolor: withOpacity(secondary, darkTheme ? 0.12 : 0.08),
+        borderRadius: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 3,
+        textAlign: 'center',
+        boxSizing: 'border-box',
+        ...(fill ? { flex: '4 1 0', minHeight: 0 } : { height: 200, flexShrink: 0 }),
+      }}
+    >
+      <Typography variant="bodyLarge" component="p" sx={{ opacity: 0.8 }}>
+        How many books are in this category?
+      </Typography>
+      <Typography
+        variant="headlineMedium"
+        component="h2"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+      >
+        {groupName}
+      </Typography>
+    </Card>
+  );
+}
+
+interface NavigationProps {
+  first: boolean;
+  last: boolean;
+  onBack: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
+}
+
+const NavigationButtons = memo(function NavigationButtons(props: NavigationProps) {
+  return buildNavigationButtons(props);
+});
+
+export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }: NavigationProps) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2, flexShrink: 0 }}>
+      {first ? <Box /> : <Button variant="outlined" onClick={onBack}>Back</Button>}
+      {last ? (
+        <Button
+          variant="contained"
+          startIcon={<CheckCircleIcon />}
+          onClick={onSubmit}
+          sx={{ bgcolor: COUNT_QUIZ_COLORS.submit, '&:hover': { bgcolor: COUNT_QUIZ_COLORS.submit } }}
+        >
+          Submit Quiz
+        </Button>
+      ) : (
+        <Button variant="contained" onClick={onNext}>
+          Next Question
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+export const RunningView = memo(function RunningView({ question, index, total, onSelect, onBack, onNext, onSubmit }: RunningViewProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const size = useContentSize(body);
+  const width = Math.min(BODY_MAX_WIDTH, size.width);
+  const compact = size.height < COMPACT_HEIGHT || size.height < width;
+  return (
+    <QuizBody scroll={compact} ref={body}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, flex: compact ? '0 0 auto' : '1 1 0', minHeight: 0 }}>
+        <LinearProgress
+          variant="determinate"
+          value={((index + 1) / total) * 100}
+          aria-label="Progress"
+          sx={{
+            height: 8,
+            borderRadius: '4px',
+            flexShrink: 0,
+            bgcolor: COUNT_QUIZ_COLORS.progressTrack,
+            '& .MuiLinearProgress-bar': { bgcolor: COUNT_QUIZ_COLORS.progressFill, borderRadius: '4px' },
+          }}
+        />
+        <QuestionCard groupName={question.group.group} fill={!compact} />
+        <OptionsGrid
+          questionKey={index}
+          options={question.options}
+          selectedAnswer={question.selectedAnswer}
+          onSelect={onSelect}
+          wide={width > WIDE_WIDTH}
+          fill={!compact}
+        />
+        <NavigationButtons first={index === 0} last={index === total - 1} onBack={onBack} onNext={onNext} onSubmit={onSubmit} />
+      </Box>
+    </QuizBody>
+  );
+});

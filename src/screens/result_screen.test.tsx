@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRoute } from '../platform/navigation';
+import { createRandom } from '../platform/random';
+import { RESULT_VERSES } from '../quiz/result_verses';
+import { installResultImageFakes } from '../services/result_image_testing';
+import { renderScreen } from '../test_utils';
+import { ResultScreen, type ResultScreenProps } from './result_screen';
+
+const BASE: ResultScreenProps = {
+  score: 7,
+  totalQuestions: 10,
+  quizTitle: 'Books Per Category',
+  difficulty: 'Intermediate',
+  onRestart: () => {},
+  timeTaken: 83,
+};
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('ResultScreen', () => {
+  it.each([
+    { score: 10, total: 10, percent: '100%', band: 'perfect', message: 'Perfect! 🎉\nYou are a Bible Scholar!' },
+    { score: 8, total: 10, percent: '80%', band: 'excellent', message: 'Excellent! 🌟\nGreat knowledge!' },
+    { score: 5, total: 10, percent: '50%', band: 'good', message: 'Good Job! 👏\nKeep studying!' },
+    { score: 4, total: 10, percent: '40%', band: 'low', message: 'Keep Trying! 🙏\nEvery day is a chance to learn.' },
+    { score: 2, total: 3, percent: '67%', band: 'good', message: 'Good Job! 👏\nKeep studying!' },
+    { score: 1, total: 8, percent: '13%', band: 'low', message: 'Keep Trying! 🙏\nEvery day is a chance to learn.' },
+  ])('shows $score of $total as $percent in the $band band', async ({ score, total, percent, band, message }) => {
+    renderScreen(<ResultScreen {...BASE} score={score} totalQuestions={total} />);
+    await settle();
+    expect(screen.getByText(percent)).toBeInTheDocument();
+    expect(screen.getByText(`${score} / ${total} Correct`)).toBeInTheDocument();
+    expect(screen.getByTestId(`band-${band}`)).toBeInTheDocument();
+    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === message)).toBeInTheDocument();
+    expect(screen.getByText('Your Score')).toBeInTheDocument();
+  });
+
+  it('greets a user whose first name is stored', async () => {
+    renderScreen(<ResultScreen {...BASE} score={5} />, { prefs: { user_firstname: ['string', 'Ruth'] } });
+    expect(await screen.findByText("Ruth's Score")).toBeInTheDocument();
+    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === 'Good Job! 👏\nRuth, Keep studying!')).toBeInTheDocument();
+  });
+
+  it('shows the run on the card: title, level and time', async () => {
+    renderScreen(<ResultScreen {...BASE} timeTaken={3723} />);
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Quiz Result');
+    expect(screen.getByText('Books Per Category')).toBeInTheDocument();
+    expect(screen.getByText('Difficulty: Intermediate')).toBeInTheDocument();
+    expect(screen.getByText('Time: 1:02:03')).toBeInTheDocument();
+  });
+
+  it('draws one of the twelve verses once and keeps it on every redraw', async () => {
+    const random = createRandom(5);
+    const expected = RESULT_VERSES[createRandom(5).nextInt(12)];
+    renderScreen(<ResultScreen {...BASE} random={random} />, { prefs: { user_firstname: ['string', 'Ruth'] } });
+    const verse = screen.getByTestId('result-verse');
+    expect(verse.textContent).toBe(expected);
+    await screen.findByText("Ruth's Score");
+    expect(screen.getByTestId('result-verse').textContent).toBe(expected);
+  });
+
+  describe('sharing and saving the card', () => {
+    it.each([1, 2, 3, 4, 5, 6])('shares the verse shown on the card (seed %i)', async (seed) => {
+      const user = userEvent.setup();
+      const fakes = installResultImageFakes();
+      renderScreen(<ResultScreen {...BASE} random={createRandom(seed)} />);
+      const verse = screen.getByTestId('result-verse').textContent;
+      await user.click(screen.getByRole('button', { name: 'Share' }));
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      expect(fakes.capture.calls.map((c) => c.element)).toEqual([screen.getByTestId('result-card')]);
+      expect(fakes.sheet.requests).toHaveLength(1);
+      const [line, empty, ...rest] = fakes.sheet.requests[0].text.split('\n');
+      expect([line, empty]).toEqual(['I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23', '']);
+      expect(rest.join('\n')).toBe(verse);
+    });
+
+    it('logs a failed share and says so', async () => {
+      const user = userEvent.setup();
+      const fakes = installResultImageFakes();
+      fakes.sheet.error = new Error('no sheet');
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      renderScreen(<ResultScreen {...BASE} />);
+      await user.click(screen.getByRole('button', { name: 'Share' }));
+      expect(await screen.findByText('Failed to share.')).toBeInTheDocument();
+      expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Share error: .*no sheet/));
+    });
+
+    it('saves the card to the gallery', async () => {
+      const user = userEvent.setup();
+      const fakes = installResultImageFakes();
+      renderScreen(<ResultScreen {...BASE} />);
+      await user.click(screen.getByRole('button', { name: 'Save' }));
+      expect(await screen.findByText('Saved to Gallery! 📸')).toBeInTheDocument();
+      expect(fakes.gallery.saved.map((s) => s.name)).toEqual([expect.stringMatching(/^BibleQuizResult_\d+$/)]);
+    });
+  });
+
+  describe('leaving', () => {
+    function Opener({ onRestart }: { onRestart: () => void }) {
+      const route = useRoute();
+      return <button onClick={() => void route.push(<ResultScreen {...BASE} onRestart={onRestart} />)}>open</button>;
+    }
+
+    it.each([
+      ['Review Answers', false],
+      ['Close', false],
+      ['Start New Quiz', true],
+    ])('%s closes the screen; restarts the quiz: %s', async (button, restarts) => {
+      const user = userEvent.setup();
+      const onRestart = vi.fn();
+      renderScreen(<Opener onRestart={onRestart} />);
+      await user.click(screen.getByRole('button', { name: 'open' }));
+      await user.click(await screen.findByRole('button', { name: button }));
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(screen.queryByText('Quiz Result')).not.toBeInTheDocument();
+      expect(onRestart).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    });
+  });
+});

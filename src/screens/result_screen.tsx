@@ -1,0 +1,210 @@
+// The score screen of the books-per-category quiz: a result card to share or save, and the way
+// back to the review or on to a new run. It stores nothing: the quiz stored the run when it ended.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import BookIcon from '@mui/icons-material/Book';
+import CloseIcon from '@mui/icons-material/Close';
+import DownloadIcon from '@mui/icons-material/Download';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ShareIcon from '@mui/icons-material/Share';
+import TimerIcon from '@mui/icons-material/Timer';
+import { useRoute } from '../platform/navigation';
+import { getPreferences } from '../platform/preferences';
+import { createRandom, type RandomSource } from '../platform/random';
+import { formatDuration } from '../quiz/format_duration';
+import { RESULT_VERSES } from '../quiz/result_verses';
+import { useResultImage } from '../services/result_image';
+import { DEEP_RED, withOpacity } from '../theme/app_themes';
+import { ContentColumn, ScrollBody } from './common/content_column';
+import { ScreenAppBar } from './common/screen_app_bar';
+
+const FIRST_NAME_KEY = 'user_firstname';
+const AMBER = '#FFC107';
+
+export interface ResultBand {
+  name: 'perfect' | 'excellent' | 'good' | 'low';
+  head: string;
+  tail: string;
+  trophy: boolean;
+  percentageColor: string;
+}
+
+// Tried in this order; the first that fits is taken.
+const BANDS: readonly (ResultBand & { fits: (ratio: number) => boolean })[] = [
+  { name: 'perfect', head: 'Perfect! 🎉\n', tail: 'You are a Bible Scholar!', trophy: true, percentageColor: '#388E3C', fits: (r) => r === 1 },
+  { name: 'excellent', head: 'Excellent! 🌟\n', tail: 'Great knowledge!', trophy: true, percentageColor: '#388E3C', fits: (r) => r >= 0.8 },
+  { name: 'good', head: 'Good Job! 👏\n', tail: 'Keep studying!', trophy: false, percentageColor: '#FF8F00', fits: (r) => r >= 0.5 },
+  { name: 'low', head: 'Keep Trying! 🙏\n', tail: 'Every day is a chance to learn.', trophy: false, percentageColor: '#D32F2F', fits: () => true },
+];
+
+export function resultBand(score: number, totalQuestions: number): ResultBand {
+  const ratio = score / totalQuestions;
+  return BANDS.find((band) => band.fits(ratio)) ?? BANDS[BANDS.length - 1];
+}
+
+/** "67%": no decimals, halves rounded up (1 of 8 reads 13%). */
+export function percentageText(score: number, totalQuestions: number): string {
+  return `${Math.round((score * 100) / totalQuestions)}%`;
+}
+
+export function nameHeading(userName: string): string {
+  return userName === '' ? 'Your Score' : `${userName}'s Score`;
+}
+
+export function resultMessage(band: ResultBand, userName: string): string {
+  return `${band.head}${userName === '' ? '' : `${userName}, `}${band.tail}`;
+}
+
+export interface ResultScreenProps {
+  score: number;
+  totalQuestions: number;
+  quizTitle: string;
+  difficulty: string;
+  onRestart: () => void;
+  /** Whole seconds. */
+  timeTaken: number;
+  /** Draws the verse; a new unseeded source when absent. */
+  random?: RandomSource;
+}
+
+function useUserName(): string {
+  const route = useRoute();
+  const [userName, setUserName] = useState('');
+  useEffect(() => {
+    getPreferences().then(
+      (store) => {
+        if (route.isShown()) setUserName(store.getString(FIRST_NAME_KEY) ?? '');
+      },
+      // An unreadable store leaves the name empty: the card reads "Your Score".
+      () => {},
+    );
+  }, [route]);
+  return userName;
+}
+
+function CardLine({ children, sx }: { children: ReactNode; sx?: object }) {
+  return <Typography sx={{ textAlign: 'center', ...sx }}>{children}</Typography>;
+}
+
+export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, random }: ResultScreenProps) {
+  const route = useRoute();
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const [displayVerse] = useState(() => RESULT_VERSES[(random ?? createRandom()).nextInt(RESULT_VERSES.length)]);
+  const userName = useUserName();
+  const { cardRef, share, save } = useResultImage('resultScreen');
+  const band = resultBand(score, totalQuestions);
+  const time = formatDuration(timeTaken);
+  const BandIcon = band.trophy ? EmojiEventsIcon : MenuBookIcon;
+
+  return (
+    <>
+      <ScreenAppBar
+        title="Quiz Result"
+        background={DEEP_RED}
+        leading={
+          <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => route.pop()}>
+            <CloseIcon />
+          </IconButton>
+        }
+      />
+      <ScrollBody>
+        <ContentColumn padding={3}>
+          <Card ref={cardRef} elevation={5} data-testid="result-card" sx={{ borderRadius: '20px', p: 4 }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+              <BandIcon data-testid={`band-${band.name}`} sx={{ fontSize: 60, color: band.trophy ? AMBER : theme.palette.secondary.main }} />
+              <Typography variant="bodyLarge" component="h2" sx={{ textAlign: 'center', fontWeight: 400 }}>
+                {nameHeading(userName)}
+              </Typography>
+              <CardLine sx={{ fontSize: 48, fontWeight: 700, lineHeight: 1.1, color: band.percentageColor }}>{percentageText(score, totalQuestions)}</CardLine>
+              <CardLine sx={{ fontSize: 20, fontWeight: 700 }}>{`${score} / ${totalQuestions} Correct`}</CardLine>
+              <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: DEEP_RED, textAlign: 'center' }}>
+                {quizTitle}
+              </Typography>
+              <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 600, textAlign: 'center' }}>
+                {`Difficulty: ${difficulty}`}
+              </Typography>
+              <Box
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 0.75,
+                  px: 1.5,
+                  py: 0.5,
+                  borderRadius: '16px',
+                  bgcolor: dark ? 'rgba(255, 255, 255, 0.1)' : withOpacity('#9E9E9E', 0.1),
+                }}
+              >
+                <TimerIcon sx={{ fontSize: 18, color: theme.palette.orvanta.icon }} />
+                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{`Time: ${time}`}</Typography>
+              </Box>
+              <Typography variant="bodyLarge" component="p" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+                {resultMessage(band, userName)}
+              </Typography>
+              <Divider flexItem sx={{ my: 1 }} />
+              <Typography
+                data-testid="result-verse"
+                variant="bodyMedium"
+                component="p"
+                sx={{
+                  fontStyle: 'italic',
+                  lineHeight: 1.5,
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                  p: 2,
+                  borderRadius: '12px',
+                  bgcolor: withOpacity(DEEP_RED, 0.05),
+                  border: `1px solid ${withOpacity(DEEP_RED, 0.2)}`,
+                }}
+              >
+                {displayVerse}
+              </Typography>
+            </Box>
+          </Card>
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 4 }}>
+            <Button
+              variant="contained"
+              startIcon={<ShareIcon />}
+              onClick={() => share({ score, total: totalQuestions, time, verse: displayVerse, quizTitle, difficulty })}
+            >
+              Share
+            </Button>
+            <Button variant="contained" startIcon={<DownloadIcon />} onClick={save} sx={{ bgcolor: DEEP_RED, color: '#FFFFFF', '&:hover': { bgcolor: DEEP_RED } }}>
+              Save
+            </Button>
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 3 }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<BookIcon />}
+              onClick={() => route.pop()}
+              sx={{ borderColor: DEEP_RED, color: DEEP_RED, '&:hover': { borderColor: DEEP_RED } }}
+            >
+              Review Answers
+            </Button>
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<RefreshIcon />}
+              onClick={() => {
+                route.pop();
+                onRestart();
+              }}
+            >
+              Start New Quiz
+            </Button>
+          </Box>
+        </ContentColumn>
+      </ScrollBody>
+    </>
+  );
+}

@@ -32,6 +32,12 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#388e3c', '#1e1e1e'],
   ['#d32f2f', '#1e1e1e'],
   ['#757575', '#0f0f0f'],
+  // The book category quiz: white numbers on the green and red review tiles, the green right answer
+  // of the review detail, and the orange countdown on its 15 % orange badge over the deep red top bar.
+  ['#ffffff', '#4caf50'],
+  ['#4caf50', '#ffffff'],
+  ['#ffffff', '#f44336'],
+  ['#d55d02', '#730e00'],
 ];
 
 interface ContrastData {

@@ -4,6 +4,9 @@ import { lazy, type ReactNode } from 'react';
 
 const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
+const BookCategoryQuizScreen = lazy(() =>
+  import('./book_category_quiz/book_category_quiz_screen').then((m) => ({ default: m.BookCategoryQuizScreen })),
+);
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -16,4 +19,5 @@ export interface QuizMenuRoutes {
 export const quizMenuRoutes: QuizMenuRoutes = {
   history: () => <HistoryScreen />,
   countQuiz: () => <BookCountQuizScreen />,
+  categoryQuiz: () => <BookCategoryQuizScreen />,
 };

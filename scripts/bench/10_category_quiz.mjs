@@ -1,0 +1,62 @@
+// The book category quiz at phone size: how busy a running quiz keeps the main thread while the
+// user does nothing (only the countdown changes), and how soon a tap on an option paints the next
+// question.
+import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, pref, stats, tapToPaint } from './lib.mjs';
+
+const fmtMs = (v) => `${v.toFixed(0)} ms`;
+
+async function startQuiz(browser, url) {
+  // 50 questions at "Beginner": 250 s on the clock, so no run ends while it is measured.
+  const session = await phonePage(browser, {
+    prefs: { user_firstname: pref.string('Ruth'), category_quiz_questions: pref.int(50), category_quiz_difficulty: pref.string('Beginner') },
+  });
+  const { page } = session;
+  await openHome(page, url);
+  // Taps, as on a phone: a mouse left over the page would add a hover hit test to every frame.
+  await page.getByText('Quizzes').first().tap();
+  await page.getByText('Book Category Quiz').tap();
+  await page.getByRole('button', { name: 'Start Quiz' }).tap({ timeout: 30_000 });
+  await page.getByRole('timer').waitFor();
+  return session;
+}
+
+export default async function measure({ browser, url, quick }) {
+  const rows = [];
+  const idleMs = 10_000;
+
+  const idle = await startQuiz(browser, url);
+  await idle.page.waitForTimeout(1500);
+  const share = await busyShare(idle.cdp, idleMs);
+  const shown = await idle.page.getByRole('timer').textContent();
+  await idle.close();
+  const floor = await emptyPageBusyShare(browser, idleMs);
+  rows.push({
+    figure: `category quiz running, idle: main-thread busy share over ${idleMs / 1000} s`,
+    value: pct(share),
+    spread: `countdown at ${shown?.trim()}`,
+    reference: `empty page ${pct(floor)}`,
+    target: '< 2 %',
+    met: share < 0.02,
+  });
+
+  const taps = quick ? 20 : 45;
+  const tapping = await startQuiz(browser, url);
+  const options = tapping.page.getByRole('group', { name: 'Options' }).getByRole('button');
+  // A plain touch on the option's centre: the locator's own checks would run in the measured page.
+  const tapOption = async (i) => {
+    const box = await options.nth(i % 4).boundingBox();
+    await tapping.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const durations = await tapToPaint(tapping.page, tapOption, taps);
+  const title = await tapping.page.getByRole('heading', { level: 1 }).last().textContent();
+  await tapping.close();
+  const s = stats(durations);
+  rows.push({
+    figure: `category quiz: tap on an option → next question painted (p95 of ${s.n})`,
+    value: fmtMs(s.p95),
+    spread: `median ${fmtMs(s.median)}, ${fmtMs(s.min)}–${fmtMs(s.max)}; ended on ${title}`,
+    target: 'p95 < 150 ms',
+    met: s.p95 < 150,
+  });
+  return rows;
+}

@@ -1,0 +1,355 @@
+import shippedText from '../../../public/assets/data/bible_structure.json?raw';
+import { parseBibleStructure, type BibleGroup } from '../../models/bible_structure';
+import { fakeClock } from '../../platform/clock';
+import { memoryBackend, Preferences, storedEntry } from '../../platform/preferences';
+import { createRandom } from '../../platform/random';
+import { ElapsedTicker } from '../../platform/ticker';
+import { QuizResult } from '../../services/history_service';
+import {
+  backFromDetail,
+  calculateTotalTime,
+  chooseDifficulty,
+  chooseQuestionCount,
+  countdownTick,
+  currentView,
+  finishQuiz,
+  getSecondsPerQuestion,
+  goToFinalScore,
+  goToReviewDetail,
+  initialState,
+  isRunUnderWay,
+  nextQuestion,
+  openReview,
+  previousQuestion,
+  readSettings,
+  restartQuiz,
+  saveSettings,
+  selectAnswer,
+  startQuiz,
+  submitConfirmationSeconds,
+  withSettings,
+  withStructure,
+  type CategoryQuizState,
+  type RunClock,
+  type Step,
+} from './book_category_quiz_run';
+
+const shipped = parseBibleStructure(shippedText);
+
+type FixtureBook = string | [name: string, subgroup: string];
+function structure(groups: [name: string, books: FixtureBook[]][]): BibleGroup[] {
+  return parseBibleStructure(
+    JSON.stringify(
+      groups.map(([group, books]) => ({
+        testament: 'Old',
+        group,
+        books: books.map((b) => (typeof b === 'string' ? { name: b, abbrev: b, chapters: 1 } : { name: b[0], abbrev: b[0], chapters: 1, subgroup: b[1] })),
+      })),
+    ),
+  );
+}
+
+/** A run clock on a driven monotonic clock, measured by the quiz's own ticker. */
+function drivenClock() {
+  const clock = fakeClock(new Date(2026, 2, 14, 10, 30, 0));
+  const ticker = new ElapsedTicker(3600, clock);
+  ticker.start();
+  const runClock: RunClock = { elapsedSeconds: () => ticker.elapsedSeconds, now: () => clock.now() };
+  return { clock, runClock };
+}
+
+function loaded(groups: BibleGroup[] = shipped, count = 30, difficulty = 'Intermediate'): CategoryQuizState {
+  return withSettings(withStructure(initialState(), groups), { questionCount: count, difficulty });
+}
+
+function started(seed = 1, count = 30, difficulty = 'Intermediate', groups = shipped): CategoryQuizState {
+  return startQuiz(loaded(groups, count, difficulty), createRandom(seed));
+}
+
+/** Answers every remaining question: correctly where `correct(i)` holds, with a wrong option otherwise. */
+function answerAll(state: CategoryQuizState, runClock: RunClock, correct: (i: number) => boolean): Step {
+  let step: Step = { state };
+  while (isRunUnderWay(step.state)) {
+    const i = step.state.currentIndex;
+    const q = step.state.questions[i];
+    const answer = correct(i) ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!;
+    step = selectAnswer(step.state, answer, runClock);
+  }
+  return step;
+}
+
+describe('book category quiz settings', () => {
+  const store = (values: Record<string, unknown>) => new Preferences(memoryBackend(values));
+
+  it('offers 30 questions at "Intermediate" and 90 seconds when nothing is stored', () => {
+    const state = withSettings(withStructure(initialState(), shipped), readSettings(store({})));
+    expect([state.questionCount, state.difficulty, calculateTotalTime(state)]).toEqual([30, 'Intermediate', 90]);
+  });
+
+  it('offers the stored choices of the last run', () => {
+    const settings = readSettings(
+      store({ category_quiz_questions: storedEntry('int', 50), category_quiz_difficulty: storedEntry('string', 'Beginner') }),
+    );
+    expect(settings).toEqual({ questionCount: 50, difficulty: 'Beginner' });
+    expect(calculateTotalTime(withSettings(loaded(), settings))).toBe(250);
+  });
+
+  it.each([
+    ['a count of the wrong type', { category_quiz_questions: storedEntry('string', '50') }],
+    ['a count the drop-down does not offer', { category_quiz_questions: storedEntry('int', 0) }],
+    ['an unknown level', { category_quiz_difficulty: storedEntry('string', 'Expert') }],
+  ])('reads %s as absent', (_, values) => {
+    expect(readSettings(store(values))).toEqual({ questionCount: 30, difficulty: 'Intermediate' });
+  });
+
+  it('stores the count as an integer and the level as a text', async () => {
+    const backend = memoryBackend();
+    const state = chooseDifficulty(chooseQuestionCount(loaded(), 40), 'Bible Scholar');
+    await saveSettings(new Preferences(backend), state);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      category_quiz_questions: storedEntry('int', 40),
+      category_quiz_difficulty: storedEntry('string', 'Bible Scholar'),
+    });
+  });
+
+  it.each([
+    ['Beginner', 5, [50, 100, 150, 200, 250]],
+    ['Intermediate', 3, [30, 60, 90, 120, 150]],
+    ['Bible Scholar', 2, [20, 40, 60, 80, 100]],
+    ['Custom', 3, [30, 60, 90, 120, 150]],
+  ])('allows %s %i s per question', (difficulty, seconds, totals) => {
+    expect(getSecondsPerQuestion(difficulty)).toBe(seconds);
+    expect([10, 20, 30, 40, 50].map((count) => calculateTotalTime(loaded(shipped, count, difficulty)))).toEqual(totals);
+  });
+});
+
+describe('book category quiz questions', () => {
+  it.each([1, 2, 3, 4, 5])('asks 50 different books, each with four different options one of which is right (seed %i)', (seed) => {
+    const { questions } = started(seed, 50);
+    expect(questions).toHaveLength(50);
+    expect(new Set(questions.map((q) => q.book)).size).toBe(50);
+    for (const q of questions) {
+      expect(new Set(q.options).size).toBe(4);
+      expect(q.options).toContain(q.correctAnswer);
+      expect(q.selectedAnswer).toBeUndefined();
+    }
+  });
+
+  it('asks the Synoptic Gospels about their subgroup, never offering their own group', () => {
+    const synoptic = new Set(['Matthew', 'Mark', 'Luke']);
+    const seen = new Set<string>();
+    for (let seed = 1; seed <= 40; seed++) {
+      for (const q of started(seed, 50).questions) {
+        if (!synoptic.has(q.book.name) && q.book.name !== 'John') continue;
+        seen.add(q.book.name);
+        if (synoptic.has(q.book.name)) {
+          expect(q.correctAnswer).toBe('Synoptic Gospels');
+          expect(q.options).not.toContain('Gospels');
+        } else {
+          expect(q.correctAnswer).toBe('Gospels');
+        }
+      }
+    }
+    expect(seen).toEqual(new Set(['Matthew', 'Mark', 'Luke', 'John']));
+  });
+
+  it('asks a book with any other subgroup about its group', () => {
+    const groups = structure([
+      ['Epistles', [['Hebrews', 'Disputed'], 'Romans']],
+      ['Law', ['Genesis']],
+      ['Poetry', ['Psalms']],
+      ['Prophets', ['Isaiah']],
+    ]);
+    const hebrews = started(1, 10, 'Intermediate', groups).questions.find((q) => q.book.name === 'Hebrews');
+    expect(hebrews?.correctAnswer).toBe('Epistles');
+  });
+
+  it('finds the group that holds the very book record, not the first book of that name', () => {
+    const groups = structure([
+      ['Law', ['Job']],
+      ['Poetry', ['Job']],
+      ['Prophets', ['Isaiah']],
+      ['Gospels', ['John']],
+      ['Letters', ['Jude']],
+    ]);
+    for (let seed = 1; seed <= 5; seed++) {
+      for (const q of started(seed, 10, 'Intermediate', groups).questions) {
+        expect(groups.find((g) => g.books.includes(q.book))?.group).toBe(q.correctAnswer);
+      }
+    }
+  });
+
+  it('offers the distinct names there are when fewer than four exist', () => {
+    const groups = structure([
+      ['Law', ['Genesis', 'Exodus']],
+      ['Law', ['Leviticus']],
+      ['Poetry', ['Psalms']],
+      ['Prophets', ['Isaiah']],
+    ]);
+    const { questions } = started(7, 10, 'Intermediate', groups);
+    for (const q of questions) {
+      expect([...q.options].sort()).toEqual(['Law', 'Poetry', 'Prophets']);
+    }
+  });
+
+  it('asks every book once and scores against the questions asked when there are fewer books than the count', () => {
+    const groups = structure([
+      ['Law', ['Genesis', 'Exodus']],
+      ['Poetry', ['Psalms']],
+      ['Prophets', ['Isaiah']],
+      ['Gospels', ['John']],
+    ]);
+    const { runClock } = drivenClock();
+    const state = started(3, 10, 'Intermediate', groups);
+    expect(state.questions.map((q) => q.book.name).sort()).toEqual(['Exodus', 'Genesis', 'Isaiah', 'John', 'Psalms']);
+    expect(state.remainingSeconds).toBe(15);
+    const { result } = answerAll(state, runClock, () => true);
+    expect(result).toMatchObject({ score: 5, totalQuestions: 5 });
+  });
+});
+
+describe('book category quiz run', () => {
+  it('records a choice and moves on at once, and the answer on the last question ends the run', () => {
+    const { runClock } = drivenClock();
+    let state = started(2, 10);
+    const first = state.questions[0];
+    ({ state } = selectAnswer(state, first.options[0], runClock));
+    expect(state.questions[0].selectedAnswer).toBe(first.options[0]);
+    expect(state.currentIndex).toBe(1);
+    // Skip to the last question; the skipped ones count as wrong.
+    while (state.currentIndex < 9) state = nextQuestion(state);
+    expect(nextQuestion(state)).toBe(state);
+    const last = state.questions[9];
+    const step = selectAnswer(state, last.correctAnswer, runClock);
+    expect(currentView(step.state)).toBe('finalScore');
+    expect(step.state.score).toBe((first.options[0] === first.correctAnswer ? 1 : 0) + 1);
+    expect(step.result).toBeDefined();
+  });
+
+  it('counts the last choice of a question answered again after going back', () => {
+    const { runClock } = drivenClock();
+    let state = started(4, 10);
+    const q = state.questions[0];
+    const wrong = q.options.find((o) => o !== q.correctAnswer)!;
+    ({ state } = selectAnswer(state, wrong, runClock));
+    state = previousQuestion(state);
+    expect(state.currentIndex).toBe(0);
+    expect(previousQuestion(state)).toBe(state);
+    ({ state } = selectAnswer(state, q.correctAnswer, runClock));
+    const { state: ended } = answerAll(state, runClock, () => false);
+    expect(ended.questions[0].selectedAnswer).toBe(q.correctAnswer);
+    expect(ended.score).toBe(1);
+  });
+
+  it('counts down from 20 at "Bible Scholar", shows 0 for one tick and ends the next, unanswered questions wrong', () => {
+    const { clock, runClock } = drivenClock();
+    let step: Step = { state: started(5, 10, 'Bible Scholar') };
+    expect(step.state.remainingSeconds).toBe(20);
+    for (let second = 1; second <= 20; second++) {
+      clock.advance(1000);
+      step = countdownTick(step.state, runClock);
+      expect(step.state.remainingSeconds).toBe(20 - second);
+    }
+    expect([isRunUnderWay(step.state), step.result]).toEqual([true, undefined]);
+    clock.advance(1000);
+    step = countdownTick(step.state, runClock);
+    expect(currentView(step.state)).toBe('finalScore');
+    expect(step.result).toBeInstanceOf(QuizResult);
+    expect(step.result).toEqual({
+      quizTitle: 'Book Category Quiz',
+      difficulty: 'Bible Scholar',
+      score: 0,
+      totalQuestions: 10,
+      date: new Date(2026, 2, 14, 10, 30, 21),
+      timeTaken: '00:21',
+    });
+  });
+
+  it('stores a run of 30 answered in 75 s with its title, level, total and time', () => {
+    const { clock, runClock } = drivenClock();
+    let state = started(6, 30, 'Beginner');
+    clock.advance(75_000);
+    const step = answerAll(state, runClock, (i) => i % 2 === 0);
+    state = step.state;
+    expect(state.timeTaken).toBe(75);
+    expect(step.result).toEqual({
+      quizTitle: 'Book Category Quiz',
+      difficulty: 'Beginner',
+      score: 15,
+      totalQuestions: 30,
+      date: new Date(2026, 2, 14, 10, 31, 15),
+      timeTaken: '01:15',
+    });
+  });
+
+  it.each([
+    [115_000, 115, '01:55'],
+    [3_599_999, 3599, '59:59'],
+    [4_000_000, 3600, '1:00:00'],
+  ])('takes a run of %i ms as %i whole seconds (%s), never more than an hour', (ms, seconds, text) => {
+    const { clock, runClock } = drivenClock();
+    clock.advance(ms);
+    const step = finishQuiz(started(1, 10), runClock);
+    expect([step.state.timeTaken, step.result?.timeTaken]).toEqual([seconds, text]);
+  });
+
+  it('asks before submitting while time is left, and submits at once at 0', () => {
+    const { runClock } = drivenClock();
+    let state = started(1, 10, 'Bible Scholar');
+    expect(submitConfirmationSeconds(state)).toBe(20);
+    for (let i = 0; i < 20; i++) state = countdownTick(state, runClock).state;
+    expect(submitConfirmationSeconds(state)).toBeUndefined();
+  });
+
+  it('ignores a finish requested after the countdown ended the run: one run stores one result', () => {
+    const { runClock } = drivenClock();
+    let state = started(1, 10, 'Bible Scholar');
+    for (let i = 0; i < 20; i++) state = countdownTick(state, runClock).state;
+    const ended = countdownTick(state, runClock);
+    expect(ended.result).toBeDefined();
+    // The confirmation dialog, still open, is answered "Submit".
+    expect(finishQuiz(ended.state, runClock)).toEqual({ state: ended.state });
+    expect(countdownTick(ended.state, runClock)).toEqual({ state: ended.state });
+    expect(selectAnswer(ended.state, 'Gospels', runClock)).toEqual({ state: ended.state });
+  });
+
+  it('moves between the score, the review list and the details without changing the run', () => {
+    const { runClock } = drivenClock();
+    const { state: ended } = answerAll(started(8, 10), runClock, (i) => i < 7);
+    const views: string[] = [];
+    let state = ended;
+    for (const move of [openReview, (s: CategoryQuizState) => goToReviewDetail(s, 3), backFromDetail, goToFinalScore, openReview, (s: CategoryQuizState) => goToReviewDetail(s, 9)]) {
+      state = move(state);
+      views.push(currentView(state));
+      expect(finishQuiz(state, runClock).result).toBeUndefined();
+    }
+    expect(views).toEqual(['reviewList', 'reviewDetail', 'reviewList', 'finalScore', 'reviewList', 'reviewDetail']);
+    expect([state.questions, state.score, state.timeTaken]).toEqual([ended.questions, 7, ended.timeTaken]);
+  });
+
+  it('starts over from the set-up with the last choices, then asks a new set with the full time', () => {
+    const { runClock } = drivenClock();
+    let state = started(9, 20, 'Beginner');
+    for (let i = 0; i < 30; i++) state = countdownTick(state, runClock).state;
+    state = answerAll(state, runClock, () => true).state;
+    state = restartQuiz(state);
+    expect(currentView(state)).toBe('setUp');
+    expect([state.questionCount, state.difficulty, state.questions, state.score]).toEqual([20, 'Beginner', [], 20]);
+    // A tick left over from the old countdown changes nothing in the set-up view.
+    expect(countdownTick(state, runClock).state).toBe(state);
+    const again = startQuiz(state, createRandom(10));
+    expect([currentView(again), again.currentIndex, again.remainingSeconds, again.questions.length]).toEqual(['question', 0, 100, 20]);
+  });
+
+  it.each([
+    ['loading', { groups: [] }],
+    ['setUp', { quizStarted: false, showFinalScore: true }],
+    ['question', { quizStarted: true }],
+    ['finalScore', { quizStarted: true, showReview: true, showFinalScore: true }],
+    ['reviewList', { quizStarted: true, showReview: true }],
+    ['reviewDetail', { quizStarted: true, showReview: true, reviewIndex: 0 }],
+    ['reviewDetail', { quizStarted: true, showFinalScore: true, reviewIndex: 2 }],
+  ])('shows the %s view for %o', (view, flags) => {
+    expect(currentView({ ...loaded(), ...flags })).toBe(view);
+  });
+});

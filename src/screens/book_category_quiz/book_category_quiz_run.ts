@@ -1,0 +1,293 @@
+// The book category quiz as plain state and transitions: which group does a book belong to?
+// The screen owns the timers and passes in the random source and the time; every transition
+// returns a new state and never changes the one it was given.
+import type { BibleBook, BibleGroup } from '../../models/bible_structure';
+import { canonicalBooks } from '../../models/bible_structure';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { RandomSource } from '../../platform/random';
+import { formatDuration } from '../../quiz/format_duration';
+import { QuizResult } from '../../services/history_service';
+
+export const QUIZ_TITLE = 'Book Category Quiz';
+export const QUESTIONS_KEY = 'category_quiz_questions';
+export const DIFFICULTY_KEY = 'category_quiz_difficulty';
+export const QUESTION_COUNT_OPTIONS: readonly number[] = [10, 20, 30, 40, 50];
+export const DIFFICULTIES: readonly string[] = ['Beginner', 'Intermediate', 'Bible Scholar'];
+export const DEFAULT_QUESTION_COUNT = 30;
+export const DEFAULT_DIFFICULTY = 'Intermediate';
+/** The books carrying this subgroup are asked about it instead of their group. */
+export const SYNOPTIC_GOSPELS = 'Synoptic Gospels';
+/** The longest run the elapsed time measures. */
+export const ELAPSED_SPAN_SECONDS = 3600;
+const WRONG_OPTIONS = 3;
+
+export interface QuizQuestion {
+  readonly book: BibleBook;
+  readonly correctAnswer: string;
+  /** The offered names in display order; one of them is the correct answer. */
+  readonly options: readonly string[];
+  readonly selectedAnswer: string | undefined;
+}
+
+export interface CategoryQuizState {
+  readonly groups: readonly BibleGroup[];
+  readonly allBooks: readonly BibleBook[];
+  readonly questions: readonly QuizQuestion[];
+  readonly currentIndex: number;
+  readonly score: number;
+  readonly quizStarted: boolean;
+  readonly showReview: boolean;
+  readonly reviewIndex: number | undefined;
+  readonly showFinalScore: boolean;
+  readonly questionCount: number;
+  readonly difficulty: string;
+  /** Whole seconds the last run took. */
+  readonly timeTaken: number;
+  readonly remainingSeconds: number;
+  readonly userName: string;
+}
+
+/** What ends a run: how long it has run (seconds, from the elapsed-time ticker) and the local time. */
+export interface RunClock {
+  elapsedSeconds(): number;
+  now(): Date;
+}
+
+/** A transition that may end the run: `result` is set exactly when it did. */
+export interface Step {
+  readonly state: CategoryQuizState;
+  readonly result?: QuizResult;
+}
+
+export type QuizView = 'loading' | 'setUp' | 'reviewList' | 'question' | 'finalScore' | 'reviewDetail';
+
+export function initialState(): CategoryQuizState {
+  return {
+    groups: [],
+    allBooks: [],
+    questions: [],
+    currentIndex: 0,
+    score: 0,
+    quizStarted: false,
+    showReview: false,
+    reviewIndex: undefined,
+    showFinalScore: false,
+    questionCount: DEFAULT_QUESTION_COUNT,
+    difficulty: DEFAULT_DIFFICULTY,
+    timeTaken: 0,
+    remainingSeconds: 0,
+    userName: '',
+  };
+}
+
+/** The view to show, decided from the flags in this order. */
+export function currentView(state: CategoryQuizState): QuizView {
+  if (state.groups.length === 0) return 'loading';
+  if (!state.quizStarted) return 'setUp';
+  if (state.showReview && !state.showFinalScore && state.reviewIndex === undefined) return 'reviewList';
+  if (state.reviewIndex === undefined && !state.showFinalScore) return 'question';
+  if (state.reviewIndex === undefined) return 'finalScore';
+  return 'reviewDetail';
+}
+
+/** True from a start until the run ends; the countdown and the answers apply only then. */
+export function isRunUnderWay(state: CategoryQuizState): boolean {
+  return state.quizStarted && !state.showReview && !state.showFinalScore;
+}
+
+// --- settings and loading
+
+export interface QuizSettings {
+  questionCount: number;
+  difficulty: string;
+}
+
+/** The stored settings; a value the drop-downs do not offer reads as absent, so the default applies. */
+export function readSettings(store: Pick<PreferencesStore, 'getInt' | 'getString'>): QuizSettings {
+  const count = store.getInt(QUESTIONS_KEY);
+  const difficulty = store.getString(DIFFICULTY_KEY);
+  return {
+    questionCount: count !== undefined && QUESTION_COUNT_OPTIONS.includes(count) ? count : DEFAULT_QUESTION_COUNT,
+    difficulty: difficulty !== undefined && DIFFICULTIES.includes(difficulty) ? difficulty : DEFAULT_DIFFICULTY,
+  };
+}
+
+/** Writes the chosen count, then the chosen level. */
+export async function saveSettings(store: Pick<PreferencesStore, 'setInt' | 'setString'>, state: CategoryQuizState): Promise<void> {
+  await store.setInt(QUESTIONS_KEY, state.questionCount);
+  await store.setString(DIFFICULTY_KEY, state.difficulty);
+}
+
+export function withSettings(state: CategoryQuizState, settings: QuizSettings): CategoryQuizState {
+  return { ...state, ...settings };
+}
+
+/** The loaded structure: from now on the set-up view replaces the loading view. */
+export function withStructure(state: CategoryQuizState, groups: readonly BibleGroup[]): CategoryQuizState {
+  return { ...state, groups, allBooks: canonicalBooks(groups) };
+}
+
+export function withUserName(state: CategoryQuizState, userName: string | undefined): CategoryQuizState {
+  return { ...state, userName: userName ?? '' };
+}
+
+export function chooseQuestionCount(state: CategoryQuizState, questionCount: number): CategoryQuizState {
+  return { ...state, questionCount };
+}
+
+export function chooseDifficulty(state: CategoryQuizState, difficulty: string): CategoryQuizState {
+  return { ...state, difficulty };
+}
+
+// --- time allowed
+
+export function getSecondsPerQuestion(difficulty: string): number {
+  if (difficulty === 'Beginner') return 5;
+  if (difficulty === 'Bible Scholar') return 2;
+  return 3;
+}
+
+/** How many questions a run asks: the chosen count, or every book once when there are fewer. */
+export function questionsPerRun(state: CategoryQuizState): number {
+  return state.groups.length > 0 ? Math.min(state.questionCount, state.allBooks.length) : state.questionCount;
+}
+
+export function calculateTotalTime(state: CategoryQuizState): number {
+  return questionsPerRun(state) * getSecondsPerQuestion(state.difficulty);
+}
+
+// --- questions
+
+/** The name a book is asked about, and the name of the group that holds it (found by identity). */
+export function answerFor(groups: readonly BibleGroup[], book: BibleBook): { correctAnswer: string; groupName: string } {
+  const groupName = groups.find((group) => group.books.includes(book))?.group ?? '';
+  return { correctAnswer: book.subgroup === SYNOPTIC_GOSPELS ? SYNOPTIC_GOSPELS : groupName, groupName };
+}
+
+function makeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource): QuizQuestion {
+  const { correctAnswer, groupName } = answerFor(groups, book);
+  // A Synoptic Gospel is never offered its own group, which would be right too.
+  const eligible = (name: string) => name !== correctAnswer && name !== groupName;
+  // NOTE: with fewer distinct names than wanted, drawing on for a fourth would never end.
+  const wanted = Math.min(WRONG_OPTIONS, new Set(groups.map((g) => g.group).filter(eligible)).size);
+  const wrong = new Set<string>();
+  while (wrong.size < wanted) {
+    const name = groups[random.nextInt(groups.length)].group;
+    if (eligible(name)) wrong.add(name);
+  }
+  return { book, correctAnswer, options: random.shuffle([correctAnswer, ...wrong]), selectedAnswer: undefined };
+}
+
+/** Distinct books in random order, each with its answer and shuffled options. */
+export function makeQuestions(state: CategoryQuizState, random: RandomSource): QuizQuestion[] {
+  const { allBooks, groups } = state;
+  const count = questionsPerRun(state);
+  const picked = new Set<number>();
+  while (picked.size < count) picked.add(random.nextInt(allBooks.length));
+  const books = random.shuffle([...picked].map((index) => allBooks[index]));
+  return books.map((book) => makeQuestion(groups, book, random));
+}
+
+// --- the run
+
+/** A new run from the first question, with the countdown at the full time. */
+export function startQuiz(state: CategoryQuizState, random: RandomSource): CategoryQuizState {
+  // A structure without books has nothing to ask.
+  if (state.allBooks.length === 0) return state;
+  return {
+    ...state,
+    questions: makeQuestions(state, random),
+    currentIndex: 0,
+    score: 0,
+    quizStarted: true,
+    showReview: false,
+    reviewIndex: undefined,
+    showFinalScore: false,
+    remainingSeconds: calculateTotalTime(state),
+  };
+}
+
+/** The number of questions the run asks; the score is counted against it. */
+export function totalQuestions(state: CategoryQuizState): number {
+  return state.questions.length;
+}
+
+export function isCorrect(question: QuizQuestion): boolean {
+  return question.selectedAnswer !== undefined && question.selectedAnswer === question.correctAnswer;
+}
+
+/** Records the choice and moves on at once; the answer on the last question ends the run. */
+export function selectAnswer(state: CategoryQuizState, answer: string, clock: RunClock): Step {
+  if (!isRunUnderWay(state)) return { state };
+  const questions = state.questions.map((q, i) => (i === state.currentIndex ? { ...q, selectedAnswer: answer } : q));
+  const next = { ...state, questions };
+  if (state.currentIndex < questions.length - 1) return { state: { ...next, currentIndex: state.currentIndex + 1 } };
+  return finishQuiz(next, clock);
+}
+
+export function nextQuestion(state: CategoryQuizState): CategoryQuizState {
+  if (!isRunUnderWay(state) || state.currentIndex >= state.questions.length - 1) return state;
+  return { ...state, currentIndex: state.currentIndex + 1 };
+}
+
+export function previousQuestion(state: CategoryQuizState): CategoryQuizState {
+  if (!isRunUnderWay(state) || state.currentIndex < 1) return state;
+  return { ...state, currentIndex: state.currentIndex - 1 };
+}
+
+/** Submit asks first while time is left: the seconds the dialog tells, or undefined to finish at once. */
+export function submitConfirmationSeconds(state: CategoryQuizState): number | undefined {
+  return state.remainingSeconds > 0 ? state.remainingSeconds : undefined;
+}
+
+/** One tick of the one-second countdown: 0 is shown for one tick, the next one ends the run. */
+export function countdownTick(state: CategoryQuizState, clock: RunClock): Step {
+  if (!isRunUnderWay(state)) return { state };
+  if (state.remainingSeconds <= 0) return finishQuiz(state, clock);
+  return { state: { ...state, remainingSeconds: state.remainingSeconds - 1 } };
+}
+
+/** Whole seconds of a run, at most the ticker's span. */
+export function wholeSeconds(elapsedSeconds: number): number {
+  // NOTE: the ticker's value × span can fall a hair below a whole second (75 s reads 74.999…).
+  return Math.min(ELAPSED_SPAN_SECONDS, Math.max(0, Math.floor(elapsedSeconds + 1e-6)));
+}
+
+/**
+ * Ends the run: the time taken, the score, the final score view and the one history entry.
+ * A request after the run has ended (a confirmation answered after the countdown finished it)
+ * changes nothing, so one run stores exactly one result.
+ */
+export function finishQuiz(state: CategoryQuizState, clock: RunClock): Step {
+  if (!isRunUnderWay(state)) return { state };
+  const timeTaken = wholeSeconds(clock.elapsedSeconds());
+  const score = state.questions.filter(isCorrect).length;
+  const ended = { ...state, timeTaken, score, showReview: true, showFinalScore: true };
+  return {
+    state: ended,
+    result: new QuizResult(QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken)),
+  };
+}
+
+// --- after the run
+
+export function openReview(state: CategoryQuizState): CategoryQuizState {
+  return { ...state, showReview: true, showFinalScore: false };
+}
+
+export function goToReviewDetail(state: CategoryQuizState, index: number): CategoryQuizState {
+  return { ...state, reviewIndex: index };
+}
+
+export function backFromDetail(state: CategoryQuizState): CategoryQuizState {
+  return { ...state, reviewIndex: undefined };
+}
+
+export function goToFinalScore(state: CategoryQuizState): CategoryQuizState {
+  return { ...state, showReview: false, showFinalScore: true };
+}
+
+/** Back to the set-up view with the last run's choices; score, time and countdown keep their values. */
+export function restartQuiz(state: CategoryQuizState): CategoryQuizState {
+  return { ...state, quizStarted: false, showReview: false, showFinalScore: false, reviewIndex: undefined, currentIndex: 0, questions: [] };
+}

@@ -1,0 +1,230 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
+import { createRandom } from '../../platform/random';
+import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../../test_utils';
+import { GallerySaverError } from '../../platform/gallery_saver';
+import { HistoryService } from '../../services/history_service';
+import { installResultImageFakes } from '../../services/result_image_testing';
+import { answerFor } from './book_category_quiz_run';
+import { BookCategoryQuizScreen } from './book_category_quiz_screen';
+
+const groups = parseBibleStructure(SHIPPED_STRUCTURE);
+const answers = new Map(canonicalBooks(groups).map((book) => [book.name, answerFor(groups, book).correctAnswer]));
+
+/** Opens the quiz on top of a menu, as the quiz menu does. */
+function start(prefs: ScreenSetup['prefs'] = {}) {
+  vi.useFakeTimers();
+  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  const view = renderScreen(<p>menu</p>, { prefs, assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE } });
+  act(() => void view.stack.push(<BookCategoryQuizScreen random={createRandom(11)} />));
+  return { ...view, user };
+}
+
+/** The stored history, once the saves the quiz started without waiting have landed. */
+async function history() {
+  await act(() => vi.advanceTimersByTimeAsync(20));
+  return (await HistoryService.getHistory()).map((r) => r.toJson());
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
+const timer = () => screen.getByRole('timer');
+
+/** Taps the right option, or the first wrong one, for the book on screen. */
+async function answer(user: ReturnType<typeof userEvent.setup>, correct: boolean) {
+  const book = screen.getByRole('heading', { level: 2 }).textContent ?? '';
+  const right = answers.get(book);
+  const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
+  const option = options.find((o) => (o.textContent === right) === correct);
+  await user.click(option!);
+}
+
+async function choose(user: ReturnType<typeof userEvent.setup>, label: string, value: string) {
+  await user.click(screen.getByRole('combobox', { name: label }));
+  await user.click(await screen.findByRole('option', { name: value }));
+}
+
+describe('BookCategoryQuizScreen', () => {
+  it.each([
+    [{}, '30', 'Intermediate', 90],
+    [{ category_quiz_questions: ['int', 50], category_quiz_difficulty: ['string', 'Beginner'] }, '50', 'Beginner', 250],
+  ] as const)('opens on the stored choices %o', async (prefs, count, difficulty, seconds) => {
+    start(prefs as ScreenSetup['prefs']);
+    expect(await screen.findByText(`Total time allowed: ${seconds} seconds`)).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Choose number of questions:' })).toHaveTextContent(count);
+    expect(screen.getByRole('combobox', { name: 'Choose difficulty level:' })).toHaveTextContent(difficulty);
+  });
+
+  it('plays a run by tapping, stores the settings only at the start and one result at the end, and reviews it', async () => {
+    const { user, backend } = start({ user_firstname: ['string', 'Ruth'] });
+    await screen.findByText('Start Quiz');
+    await choose(user, 'Choose difficulty level:', 'Beginner');
+    expect(screen.getByText('Total time allowed: 150 seconds')).toBeInTheDocument();
+    expect(backend.data.has('category_quiz_difficulty')).toBe(false);
+
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await vi.waitFor(() => expect(backend.data.get('category_quiz_difficulty')).toEqual({ t: 'string', v: 'Beginner' }));
+    expect(backend.data.get('category_quiz_questions')).toEqual({ t: 'int', v: 30 });
+    expect(timer()).toHaveTextContent('150 s');
+    for (let i = 0; i < 30; i++) {
+      expect(title()).toBe(`Question ${i + 1}/30`);
+      await advance(2500);
+      await answer(user, i % 5 !== 4);
+    }
+
+    expect(title()).toBe('Quiz Result');
+    const card = within(screen.getByTestId('score-card'));
+    for (const text of ["Ruth's Score", '80%', '24 / 30 Correct', 'Difficulty: Beginner']) expect(card.getByText(text)).toBeInTheDocument();
+    expect(card.getByText(/Time Used:/)).toHaveTextContent('Time Used: 01:15');
+    expect(await history()).toEqual([
+      { quizTitle: 'Book Category Quiz', difficulty: 'Beginner', score: 24, totalQuestions: 30, date: expect.any(String), timeTaken: '01:15' },
+    ]);
+
+    // Share and Save capture the card alone, with the verse it shows.
+    const fakes = installResultImageFakes();
+    const verse = screen.getByText(/— /).textContent;
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await advance(300);
+    await vi.waitFor(() => expect(fakes.sheet.requests).toHaveLength(1));
+    expect(fakes.sheet.requests[0].text).toBe(`I scored 24/30 on the Book Category Quiz in 01:15! 📖\n\n${verse}`);
+    expect(fakes.sheet.requests[0].files[0]).toMatch(/\/category_quiz_result_\d+\.png$/);
+    expect(fakes.capture.calls.map((c) => [c.element, c.pixelRatio])).toEqual([[screen.getByTestId('score-card'), 3]]);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await advance(300);
+    expect(await screen.findByText('Result saved to gallery! 📸')).toBeInTheDocument();
+    expect(fakes.gallery.saved.map((entry) => entry.name)).toEqual([expect.stringMatching(/^BibleCategoryQuiz_\d+$/)]);
+
+    await user.click(screen.getByRole('button', { name: 'Review Answers' }));
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles.map((t) => t.dataset.correct)).toEqual(Array.from({ length: 30 }, (_, i) => String(i % 5 !== 4)));
+    await user.click(tiles[4]);
+    expect(title()).toBe('Question 5');
+    expect(screen.getByTestId('your-answer')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    await user.click(screen.getByRole('button', { name: 'Back to Review' }));
+    await user.click(screen.getByRole('button', { name: 'Final Score' }));
+    expect(title()).toBe('Quiz Result');
+    expect(await history()).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: 'Start New Quiz' }));
+    expect(screen.getByText('Total time allowed: 150 seconds')).toBeInTheDocument();
+  });
+
+  it('counts down from 20 at "Bible Scholar", red from 10, shows 0 for a second and ends the run with the unanswered wrong', async () => {
+    const { user } = start({ category_quiz_questions: ['int', 10], category_quiz_difficulty: ['string', 'Bible Scholar'] });
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    expect(timer()).toHaveTextContent('20 s');
+    expect(timer()).toHaveStyle({ color: 'rgb(213, 93, 2)' });
+    await advance(10_000);
+    expect(timer()).toHaveTextContent('10 s');
+    expect(timer()).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    await advance(10_000);
+    expect(timer()).toHaveTextContent('0 s');
+    expect(title()).toBe('Question 1/10');
+    await advance(1000);
+    expect(title()).toBe('Quiz Result');
+    expect(await history()).toMatchObject([{ score: 0, totalQuestions: 10, difficulty: 'Bible Scholar', timeTaken: '00:21' }]);
+  });
+
+  it('ends the run at once on an answer to the last question, the skipped ones wrong', async () => {
+    const { user } = start({ category_quiz_questions: ['int', 10] });
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    await answer(user, true);
+    for (let i = 1; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Previous' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(title()).toBe('Question 10/10');
+    await answer(user, true);
+    expect(title()).toBe('Quiz Result');
+    expect(await history()).toMatchObject([{ score: 2, totalQuestions: 10 }]);
+  });
+
+  it('asks before submitting with time left; Cancel keeps the countdown running', async () => {
+    const { user } = start({ category_quiz_questions: ['int', 10] });
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
+    await advance(5000);
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Submit Quiz?' });
+    expect(within(dialog).getByText(/You still have/).textContent).toBe('You still have 25 seconds left.\nAre you sure you want to submit now?');
+    await advance(3000);
+    // The dialog keeps the seconds it opened with.
+    expect(within(dialog).getByText(/You still have 25 seconds/)).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await advance(1000);
+    expect(title()).toBe('Question 10/10');
+    expect(timer()).toHaveTextContent('21 s');
+    expect(await history()).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    await advance(500);
+    expect(title()).toBe('Quiz Result');
+    expect(await history()).toMatchObject([{ score: 0, timeTaken: '00:09' }]);
+  });
+
+  it('stores one result when "Submit" is answered after the countdown already ended the run', async () => {
+    const { user } = start({ category_quiz_questions: ['int', 10], category_quiz_difficulty: ['string', 'Bible Scholar'] });
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    const dialog = await screen.findByRole('dialog');
+    await advance(21_000);
+    expect(await history()).toHaveLength(1);
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await advance(1000);
+    expect(title()).toBe('Quiz Result');
+    expect(await history()).toMatchObject([{ timeTaken: '00:21' }]);
+  });
+
+  it('stores nothing and stops its clocks when closed during a run', async () => {
+    const { user, stack } = start({ category_quiz_questions: ['int', 10] });
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    await answer(user, true);
+    act(() => void stack.pop());
+    await advance(60_000);
+    expect(screen.getByText('menu')).toBeVisible();
+    expect(screen.queryByRole('timer')).not.toBeInTheDocument();
+    expect(await history()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['sharing', 'Share', 'Failed to share'],
+    ['saving', 'Save', 'Failed to save image. Please try again.'],
+  ])('tells of a failed %s when the score view is left during the wait', async (_, button, message) => {
+    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const fakes = installResultImageFakes();
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    for (let i = 0; i < 10; i++) await answer(user, true);
+    await user.click(screen.getByRole('button', { name: button }));
+    await user.click(screen.getByRole('button', { name: 'Review Answers' }));
+    await advance(300);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect([fakes.capture.calls, fakes.sheet.requests, fakes.gallery.saved]).toEqual([[], [], []]);
+  });
+
+  it('asks for gallery access again after a refusal, the card unchanged', async () => {
+    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const fakes = installResultImageFakes();
+    fakes.gallery.error = new GallerySaverError('accessDenied', 'denied');
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    for (let i = 0; i < 10; i++) await answer(user, i < 5);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await advance(300);
+    expect(await screen.findByText('Photo permission denied. Please allow access in Settings.')).toBeInTheDocument();
+    expect(within(screen.getByTestId('score-card')).getByText('50%')).toBeInTheDocument();
+    fakes.gallery.error = undefined;
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await advance(300);
+    await vi.waitFor(() => expect(fakes.gallery.saved).toHaveLength(1));
+  });
+
+  it('stays on its progress indicator when the structure cannot be loaded', async () => {
+    vi.useFakeTimers();
+    renderScreen(<BookCategoryQuizScreen />, { assets: {} });
+    await advance(1000);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('banner')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,61 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { parseBibleStructure } from '../../../models/bible_structure';
+import { renderScreen } from '../../../test_utils';
+import type { QuizQuestion } from '../book_category_quiz_run';
+import { QuestionView, TimerBadge } from './question_view';
+
+const [genesis] = parseBibleStructure(
+  JSON.stringify([{ testament: 'Old', group: 'Law', books: [{ name: 'Genesis', abbrev: 'Gen', chapters: 50 }] }]),
+)[0].books;
+const question: QuizQuestion = { book: genesis, correctAnswer: 'Law', options: ['Poetry', 'Law', 'Gospels', 'Prophets'], selectedAnswer: 'Gospels' };
+
+function renderQuestion(index: number, total = 10) {
+  const events = { onSelect: vi.fn(), onPrevious: vi.fn(), onNext: vi.fn(), onSubmit: vi.fn() };
+  renderScreen(<QuestionView question={question} index={index} total={total} timer={<TimerBadge seconds={42} />} {...events} />);
+  return events;
+}
+
+describe('QuestionView', () => {
+  it('shows the question number, the book, the options in order with the chosen one marked', async () => {
+    const user = userEvent.setup();
+    const events = renderQuestion(2, 30);
+    expect(screen.getByRole('heading', { name: 'Question 3/30' })).toBeInTheDocument();
+    expect(screen.getByText('Which category does this book belong to?')).toBeInTheDocument();
+    expect(screen.getByText('Genesis')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Progress' })).toHaveAttribute('aria-valuenow', '10');
+    const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
+    expect(options.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
+      ['Poetry', 'false'],
+      ['Law', 'false'],
+      ['Gospels', 'true'],
+      ['Prophets', 'false'],
+    ]);
+    expect(screen.getByRole('button', { name: 'Gospels' })).toHaveStyle({ backgroundColor: 'rgb(213, 93, 2)', color: 'rgb(255, 255, 255)' });
+    expect(screen.getByRole('button', { name: 'Law' })).toHaveStyle({ backgroundColor: 'rgb(238, 238, 238)' });
+    // The chosen option stays enabled, so it can be chosen again.
+    await user.click(screen.getByRole('button', { name: 'Gospels' }));
+    expect(events.onSelect).toHaveBeenCalledWith('Gospels');
+  });
+
+  it.each([
+    [0, [], ['Next']],
+    [4, ['Previous'], ['Next']],
+    [9, ['Previous'], ['Submit Quiz']],
+  ])('offers on question index %i %j on the left and %j on the right', (index, left, right) => {
+    renderQuestion(index);
+    const shown = ['Previous', 'Next', 'Submit Quiz'].filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(shown).toEqual([...left, ...right]);
+  });
+
+  it.each([
+    [11, 'rgb(213, 93, 2)'],
+    [10, 'rgb(244, 67, 54)'],
+    [0, 'rgb(244, 67, 54)'],
+  ])('draws the timer at %i s in %s', (seconds, color) => {
+    renderScreen(<TimerBadge seconds={seconds} />);
+    const badge = screen.getByRole('timer');
+    expect(badge).toHaveTextContent(`${seconds} s`);
+    expect(badge).toHaveStyle({ color, borderColor: color });
+  });
+});

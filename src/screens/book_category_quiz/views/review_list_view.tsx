@@ -1,0 +1,85 @@
+// After a run: one numbered tile per question, green when right and red otherwise.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import { formatDuration } from '../../../quiz/format_duration';
+import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { ContentColumn, ScrollBody } from '../../common/content_column';
+import { ScreenAppBar } from '../../common/screen_app_bar';
+import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
+import { CORRECT_GREEN, WRONG_RED } from './quiz_colors';
+
+/** "Time: 01:15" under a timer icon, as both review views show it. */
+export function TimeLine({ timeTaken }: { timeTaken: number }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+      <TimerOutlinedIcon sx={{ color: ORANGE, fontSize: 30 }} />
+      <Typography sx={{ fontSize: 22, fontWeight: 700 }}>Time: {formatDuration(timeTaken)}</Typography>
+    </Box>
+  );
+}
+
+/** The theme's own text colour (black or white) at the given opacity. */
+export function useTextAt(opacity: number): string {
+  return withOpacity(useTheme().palette.mode === 'dark' ? '#FFFFFF' : '#000000', opacity);
+}
+
+export interface ReviewListViewProps {
+  questions: readonly QuizQuestion[];
+  timeTaken: number;
+  onOpen(index: number): void;
+  onFinalScore(): void;
+}
+
+export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: ReviewListViewProps) {
+  const hint = useTextAt(0.7);
+  return (
+    <>
+      <ScreenAppBar title="Review Answers" background={DEEP_RED} />
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ p: 2, pb: 1, textAlign: 'center', flexShrink: 0 }}>
+          <TimeLine timeTaken={timeTaken} />
+          <Typography sx={{ mt: 1, fontSize: 16, color: hint }}>Tap a number to see your answer and the correct one</Typography>
+        </Box>
+        <ScrollBody>
+          <ContentColumn padding={2}>
+            <Box role="list" aria-label="Answers" sx={{ display: 'grid', gridTemplateColumns: 'repeat(6, minmax(0, 1fr))', gap: 1.25 }}>
+              {questions.map((question, index) => {
+                const correct = isCorrect(question);
+                return (
+                  <ButtonBase
+                    key={index}
+                    role="listitem"
+                    aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
+                    data-correct={correct}
+                    onClick={() => onOpen(index)}
+                    sx={{
+                      aspectRatio: '1',
+                      borderRadius: '12px',
+                      bgcolor: correct ? CORRECT_GREEN : WRONG_RED,
+                      color: '#FFFFFF',
+                      fontWeight: 700,
+                      fontSize: 18,
+                      boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)',
+                    }}
+                  >
+                    {index + 1}
+                  </ButtonBase>
+                );
+              })}
+            </Box>
+          </ContentColumn>
+        </ScrollBody>
+        <Box sx={{ p: 2, flexShrink: 0 }}>
+          <Button variant="contained" fullWidth startIcon={<BarChartIcon />} onClick={onFinalScore} sx={{ bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, py: 1.5 }}>
+            Final Score
+          </Button>
+        </Box>
+      </Box>
+    </>
+  );
+}

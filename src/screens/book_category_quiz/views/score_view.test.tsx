@@ -1,0 +1,79 @@
+import { screen, within } from '@testing-library/react';
+import { renderScreen } from '../../../test_utils';
+import { ScoreView, type ScoreViewProps } from './score_view';
+import { VERSES, verseForMinute } from './verses';
+
+const noop = () => {};
+
+function renderScore(props: Partial<ScoreViewProps>) {
+  renderScreen(
+    <ScoreView
+      score={24}
+      total={30}
+      difficulty="Intermediate"
+      timeTaken={75}
+      userName=""
+      verse={VERSES[1]}
+      onShare={noop}
+      onSave={noop}
+      onReview={noop}
+      onRestart={noop}
+      {...props}
+    />,
+  );
+  return within(screen.getByTestId('score-card'));
+}
+
+describe('ScoreView', () => {
+  it.each([
+    [30, '100%', 'rgb(56, 142, 60)', 'trophy', 'Perfect! 🎉\nYou are a Bible Scholar!'],
+    [24, '80%', 'rgb(56, 142, 60)', 'trophy', 'Excellent! 🌟\nGreat knowledge!'],
+    [15, '50%', 'rgb(255, 143, 0)', 'book', 'Good Job! 👏\nKeep studying!'],
+    [14, '47%', 'rgb(211, 47, 47)', 'book', 'Keep Trying! 🙏\nEvery day is a chance to learn.'],
+  ])('shows %i of 30 as %s in its band colour, with its icon and message', (score, percent, color, icon, message) => {
+    const card = renderScore({ score });
+    expect(card.getByTestId('score-percent')).toHaveTextContent(percent);
+    expect(card.getByTestId('score-percent')).toHaveStyle({ color });
+    expect(card.getByTestId(`band-icon-${icon}`)).toBeInTheDocument();
+    expect(card.getByTestId('score-message').textContent).toBe(message);
+    expect(card.getByText(`${score} / 30 Correct`)).toBeInTheDocument();
+  });
+
+  it.each([
+    [20, 30, '67%'],
+    [1, 40, '3%'],
+    [1, 8, '13%'],
+  ])('rounds %i of %i to %s, halves up', (score, total, percent) => {
+    expect(renderScore({ score, total }).getByTestId('score-percent')).toHaveTextContent(percent);
+  });
+
+  it.each([
+    ['', 'Your Score', 'Excellent! 🌟\nGreat knowledge!'],
+    ['Ruth', "Ruth's Score", 'Excellent! 🌟\nRuth, Great knowledge!'],
+  ])('with the name %j reads %s', (userName, title, message) => {
+    const card = renderScore({ userName });
+    expect(card.getByText(title)).toBeInTheDocument();
+    expect(card.getByTestId('score-message').textContent).toBe(message);
+  });
+
+  it('shows the quiz, the level, the time used and the verse on the card, and the actions outside it', () => {
+    const card = renderScore({ difficulty: 'Bible Scholar', timeTaken: 3600 });
+    expect(card.getByText('Book Category Quiz')).toBeInTheDocument();
+    expect(card.getByText('Difficulty: Bible Scholar')).toBeInTheDocument();
+    expect(card.getByText(/Time Used:/)).toHaveTextContent('Time Used: 1:00:00');
+    expect(card.getByText(/Thy word is a lamp/).textContent).toBe(VERSES[1]);
+    for (const action of ['Share', 'Save', 'Review Answers', 'Start New Quiz']) {
+      expect(card.queryByText(action)).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: action })).toBeInTheDocument();
+    }
+  });
+});
+
+describe('verseForMinute', () => {
+  it('picks one of the twelve verses by the minute alone', () => {
+    const picks = Array.from({ length: 60 }, (_, minute) => verseForMinute(minute));
+    expect(picks.map((_, minute) => verseForMinute(minute))).toEqual(picks);
+    expect(new Set(picks).size).toBeGreaterThan(6);
+    expect(picks.every((verse) => VERSES.includes(verse))).toBe(true);
+  });
+});

@@ -1,0 +1,105 @@
+// Before a run: how many questions, which level, and the time that allows.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CategoryIcon from '@mui/icons-material/Category';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { DEEP_RED, ORANGE } from '../../../theme/app_themes';
+import { ContentColumn, ScrollBody } from '../../common/content_column';
+import { ScreenAppBar } from '../../common/screen_app_bar';
+import { DIFFICULTIES, QUIZ_TITLE } from '../book_category_quiz_run';
+
+export interface SetupViewProps {
+  questionCount: number;
+  questionCountOptions: readonly number[];
+  difficulty: string;
+  totalTime: number;
+  onQuestionCount(count: number): void;
+  onDifficulty(difficulty: string): void;
+  onStart(): void;
+}
+
+function Choice<T extends string | number>({
+  id,
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: T;
+  options: readonly T[];
+  onChange(value: T): void;
+}) {
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Typography id={`${id}-label`} sx={{ fontSize: 18, fontWeight: 500, mb: 1 }}>
+        {label}
+      </Typography>
+      <TextField
+        select
+        fullWidth
+        value={value}
+        onChange={(event) => {
+          const picked = options.find((option) => String(option) === String(event.target.value));
+          if (picked !== undefined) onChange(picked);
+        }}
+        slotProps={{ select: { SelectDisplayProps: { 'aria-labelledby': `${id}-label` } } }}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', fontSize: 18 } }}
+      >
+        {options.map((option) => (
+          <MenuItem key={option} value={option} sx={{ fontSize: 18 }}>
+            {String(option)}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+export function SetupView(props: SetupViewProps) {
+  return (
+    <>
+      <ScreenAppBar title={QUIZ_TITLE} background={DEEP_RED} />
+      <ScrollBody>
+        <ContentColumn padding={3}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, textAlign: 'center' }}>
+            <CategoryIcon sx={{ fontSize: 100, color: ORANGE, mt: 2 }} />
+            <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 28, fontWeight: 700 }}>
+              {QUIZ_TITLE}
+            </Typography>
+            <Choice
+              id="category-quiz-count"
+              label="Choose number of questions:"
+              value={props.questionCount}
+              options={props.questionCountOptions}
+              onChange={props.onQuestionCount}
+            />
+            <Choice
+              id="category-quiz-difficulty"
+              label="Choose difficulty level:"
+              value={props.difficulty}
+              options={DIFFICULTIES}
+              onChange={props.onDifficulty}
+            />
+            <Typography sx={{ color: DEEP_RED, fontWeight: 700, fontSize: 18 }}>
+              Total time allowed: {props.totalTime} seconds
+            </Typography>
+            <Button
+              variant="contained"
+              size="large"
+              startIcon={<PlayArrowIcon />}
+              onClick={props.onStart}
+              sx={{ bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, minWidth: 220 }}
+            >
+              Start Quiz
+            </Button>
+          </Box>
+        </ContentColumn>
+      </ScrollBody>
+    </>
+  );
+}

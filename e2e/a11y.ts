@@ -38,6 +38,9 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   ['#4caf50', '#ffffff'],
   ['#ffffff', '#f44336'],
   ['#d55d02', '#730e00'],
+  // The book picker's group headers: each group's colour on its own 20 % tint (1.8 and 3.0 : 1).
+  ['#fe9a65', '#ffebe0'],
+  ['#d55d02', '#f7dfcc'],
 ];
 
 interface ContrastData {

@@ -3,10 +3,14 @@
 import { lazy, type ReactNode } from 'react';
 
 const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
-const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
 const BookCategoryQuizScreen = lazy(() =>
   import('./book_category_quiz/book_category_quiz_screen').then((m) => ({ default: m.BookCategoryQuizScreen })),
 );
+const QuizSettingsScreen = lazy(() => import('./quiz_settings_screen').then((m) => ({ default: m.QuizSettingsScreen })));
+const BookOrderQuizScreen = lazy(() =>
+  import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
+);
+const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -18,6 +22,8 @@ export interface QuizMenuRoutes {
 
 export const quizMenuRoutes: QuizMenuRoutes = {
   history: () => <HistoryScreen />,
-  countQuiz: () => <BookCountQuizScreen />,
   categoryQuiz: () => <BookCategoryQuizScreen />,
+  orderSettings: () => <QuizSettingsScreen />,
+  orderQuiz: () => <BookOrderQuizScreen />,
+  countQuiz: () => <BookCountQuizScreen />,
 };

@@ -1,0 +1,215 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { openApp, pref, pressBack, readPreference, returningUser } from './helpers';
+
+// The canonical order, as the shipped structure lists the books.
+const CANON: string[] = (JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as { books: { name: string }[] }[]).flatMap(
+  (group) => group.books.map((book) => book.name),
+);
+const canonical = (names: string[]) => [...names].sort((a, b) => CANON.indexOf(a) - CANON.indexOf(b));
+
+async function openSettings(page: Page, extra: Record<string, ReturnType<typeof pref.int>> = {}) {
+  await returningUser(page, extra);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  await page.getByText('Book Order Quiz', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Book Order Quiz Settings' })).toBeVisible();
+}
+
+async function startQuiz(page: Page, extra: Record<string, ReturnType<typeof pref.int>> = {}) {
+  await openSettings(page, extra);
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(page.getByRole('heading', { name: /^Q 1\// })).toBeVisible();
+}
+
+const list = (page: Page) => page.getByRole('list', { name: 'Books to order' });
+const cards = (page: Page) => list(page).getByRole('button');
+async function shownOrder(page: Page): Promise<string[]> {
+  return (await cards(page).locator('p').allTextContents()).filter((text) => CANON.includes(text));
+}
+
+/** Lifts the focused card with Space; the keyboard sensor starts listening for arrows a tick later. */
+async function lift(page: Page, name: string, position: number) {
+  await page.keyboard.press('Space');
+  await expect(page.getByText(`Picked up ${name}, at position ${position} of 4.`)).toBeAttached();
+  await page.clock.runFor(50);
+}
+
+async function centre(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger pressed on `from`, held past the lift delay, moved in small steps onto `to`, lifted. */
+async function touchDrag(page: Page, from: Locator, to: Locator) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = await centre(from);
+  const end = await centre(to);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', start.x, start.y);
+  await page.clock.runFor(300);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', start.x, start.y + ((end.y + 10 - start.y) * i) / steps);
+    await page.clock.runFor(16);
+  }
+  await touch('touchEnd', end.x, end.y + 10);
+  await page.clock.runFor(300);
+}
+
+test.describe('book order quiz', () => {
+  test('reorders a question by pressing, holding and dragging a card with a finger', async ({ page }) => {
+    await startQuiz(page);
+    const before = await shownOrder(page);
+    expect(before).toHaveLength(4);
+    await touchDrag(page, cards(page).nth(0), cards(page).nth(2));
+    await expect.poll(() => shownOrder(page)).toEqual([before[1], before[2], before[0], before[3]]);
+    // A quick swipe without holding scrolls or does nothing; it never moves a card.
+    const cdp = await page.context().newCDPSession(page);
+    const a = await centre(cards(page).nth(0));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: a.x, y: a.y, id: 2 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: a.x, y: a.y + 120, id: 2 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(300);
+    expect(await shownOrder(page)).toEqual([before[1], before[2], before[0], before[3]]);
+  });
+
+  test('reorders a question with the keyboard, announcing books and positions', async ({ page }) => {
+    await startQuiz(page);
+    const before = await shownOrder(page);
+    await cards(page).nth(0).focus();
+    await lift(page, before[0], 1);
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByText(`${before[0]} is over position 2 of 4.`)).toBeAttached();
+    await page.keyboard.press('Space');
+    await expect(page.getByText(`${before[0]} was dropped at position 2 of 4.`)).toBeAttached();
+    await expect.poll(() => shownOrder(page)).toEqual([before[1], before[0], before[2], before[3]]);
+    // Escape puts a lifted card back.
+    await cards(page).nth(3).focus();
+    await lift(page, before[3], 4);
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByText(`${before[3]} is over position 3 of 4.`)).toBeAttached();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(new RegExp(`Moving was cancelled\\. ${before[3]} stays at position 4 of 4\\.`))).toBeAttached();
+    expect(await shownOrder(page)).toEqual([before[1], before[0], before[2], before[3]]);
+  });
+
+  test('plays a full run to the result view, sorting by keyboard, and stores it in the history', async ({ page }) => {
+    await startQuiz(page, { order_quiz_total_questions: pref.int(10) });
+    await expectAccessible(page);
+    for (let q = 1; q <= 10; q++) {
+      await expect(page.getByRole('heading', { name: `Q ${q}/10` })).toBeVisible();
+      // Selection sort by keyboard: bring the right book to each place in turn.
+      const target = canonical(await shownOrder(page));
+      for (let p = 0; p < target.length; p++) {
+        const from = (await shownOrder(page)).indexOf(target[p]);
+        if (from === p) continue;
+        await cards(page).nth(from).focus();
+        await lift(page, target[p], from + 1);
+        for (let k = from; k > p; k--) {
+          await page.keyboard.press('ArrowUp');
+          await expect(page.getByText(`${target[p]} is over position ${k} of 4.`)).toBeAttached();
+        }
+        await page.keyboard.press('Space');
+        await expect.poll(async () => (await shownOrder(page))[p]).toBe(target[p]);
+      }
+      await page.getByRole('button', { name: 'Submit Answer' }).click();
+      await expect(list(page).locator('[data-state="in-place"]')).toHaveCount(4);
+      if (q === 1) await expectAccessible(page);
+      await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+    }
+    await expect(page.getByRole('heading', { name: 'Quiz Complete!' })).toBeVisible();
+    await expect(page.getByText("Ruth's Score")).toBeVisible();
+    await expect(page.getByText('10 / 10 Correct')).toBeVisible();
+    await expect(page.getByText('100%')).toBeVisible();
+    await expectAccessible(page);
+    await expect
+      .poll(async () => ((await readPreference(page, 'quiz_history_data'))?.v as string[] | undefined)?.map((e) => JSON.parse(e)))
+      .toEqual([expect.objectContaining({ quizTitle: 'Book Order Quiz', difficulty: 'Intermediate', score: 10, totalQuestions: 10 })]);
+    // Back leaves the quiz for the menu, whose history lists the run.
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    await page.getByRole('button', { name: 'Result History' }).click();
+    const first = page.getByRole('listitem').first();
+    await expect(first).toContainText('Book Order Quiz');
+    await expect(first).toContainText('Intermediate');
+    await expect(first.getByText('100%')).toBeVisible();
+  });
+
+  test('submits by itself one second after the countdown reaches 0', async ({ page }) => {
+    await startQuiz(page);
+    const timer = page.getByRole('timer');
+    await expect(timer).toHaveText('00:20');
+    await page.clock.runFor(10_000);
+    await expect(timer).toHaveText('00:10');
+    await expect(timer).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await page.clock.runFor(10_000);
+    await expect(timer).toHaveText('00:00');
+    await expect(page.getByRole('button', { name: 'Submit Answer' })).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();
+  });
+
+  test('closes the result view to a fresh settings screen whose "Start Quiz" returns to the menu', async ({ page }) => {
+    await startQuiz(page, { order_quiz_total_questions: pref.int(10) });
+    for (let q = 1; q <= 10; q++) {
+      await page.getByRole('button', { name: 'Submit Answer' }).click();
+      await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+    }
+    await expect(page.getByRole('heading', { name: 'Quiz Complete!' })).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.clock.runFor(300);
+    expect((await download).suggestedFilename()).toBe('image.png');
+    await expect(page.getByText('Result saved to gallery! 📸')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'Book Order Quiz Settings' })).toBeVisible();
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: /^Q \d/ })).toHaveCount(0);
+  });
+
+  test('leaves the settings by back without a quiz, and saves nothing', async ({ page }) => {
+    await openSettings(page);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: /^Q \d/ })).toHaveCount(0);
+    expect(await readPreference(page, 'order_quiz_difficulty')).toBeNull();
+  });
+
+  test('picks a range in the sheet, which opens at 90 % and drags between 60 % and 95 %', async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: /^Start from:/ }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('For Intermediate level, you can only start up to 2 John')).toBeVisible();
+    await expectAccessible(page);
+    const height = async () => (await page.locator('.MuiDrawer-paper').boundingBox())?.height ?? 0;
+    await expect.poll(height).toBeCloseTo(915 * 0.9, -1);
+    const handle = page.getByTestId('sheet-handle');
+    const grip = await centre(handle);
+    await page.mouse.move(grip.x, grip.y);
+    await page.mouse.down();
+    await page.mouse.move(grip.x, grip.y + 600, { steps: 8 });
+    await page.mouse.up();
+    expect(await height()).toBeCloseTo(915 * 0.6, -1);
+    const low = await centre(handle);
+    await page.mouse.move(low.x, low.y);
+    await page.mouse.down();
+    await page.mouse.move(low.x, 0, { steps: 8 });
+    await page.mouse.up();
+    expect(await height()).toBeCloseTo(915 * 0.95, -1);
+    await sheet.getByRole('button', { name: 'Exodus' }).click();
+    await expect(page.getByRole('button', { name: /^Start from:/ })).toHaveText(/Start from: Exodus/);
+    await page.getByRole('button', { name: /^End at:/ }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Exodus' })).toBeDisabled();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ruth' }).click();
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('heading', { name: /^Q 1\// })).toBeVisible();
+    expect(canonical(await shownOrder(page)).every((name) => CANON.indexOf(name) >= 1 && CANON.indexOf(name) <= CANON.indexOf('Ruth'))).toBe(true);
+  });
+});

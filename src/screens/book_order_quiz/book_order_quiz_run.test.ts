@@ -1,0 +1,306 @@
+import { arrayMove } from '@dnd-kit/sortable';
+import { canonicalBooks, parseBibleStructure, type BibleBook } from '../../models/bible_structure';
+import { memoryBackend, Preferences, storedEntry } from '../../platform/preferences';
+import { createRandom } from '../../platform/random';
+import {
+  bookRange,
+  countdownText,
+  countdownTick,
+  dropTarget,
+  generateQuestions,
+  isCountdownUrgent,
+  levelOfRun,
+  loadSettings,
+  nextQuestion,
+  percentage,
+  progressOf,
+  reorderBook,
+  resultOfRun,
+  scoreBand,
+  submitCurrentQuestion,
+  verseForMinute,
+  VERSES,
+  type OrderQuizRun,
+  type OrderQuizSettings,
+} from './book_order_quiz_run';
+
+// Eight books in three groups: enough to tell a range from the whole structure.
+const STRUCTURE = JSON.stringify([
+  { testament: 'Old', group: 'Law', books: ['Genesis', 'Exodus', 'Leviticus'].map(book) },
+  { testament: 'Old', group: 'Prophets', books: ['Isaiah', 'Jeremiah'].map(book) },
+  { testament: 'New', group: 'Gospels', books: ['Matthew', 'Mark', 'Revelation'].map(book) },
+]);
+function book(name: string) {
+  return { name, abbrev: name.slice(0, 3), chapters: 1 };
+}
+const ALL = canonicalBooks(parseBibleStructure(STRUCTURE));
+const names = (books: readonly BibleBook[]) => books.map((b) => b.name);
+
+const SETTINGS: OrderQuizSettings = { startBook: 'Genesis', endBook: 'Revelation', booksPerQuestion: 4, totalQuestions: 10, secondsPerQuestion: 15 };
+
+function newRun(settings: Partial<OrderQuizSettings> = {}, seed = 7): OrderQuizRun {
+  const s = { ...SETTINGS, ...settings };
+  const run = generateQuestions(bookRange(ALL, s.startBook, s.endBook), ALL, s, createRandom(seed));
+  if (run === null) throw new Error('no questions');
+  return run;
+}
+
+/** Puts the question on screen into canonical order, one drag at a time, as a user would. */
+function solve(run: OrderQuizRun): OrderQuizRun {
+  const target = run.correctOrders[run.currentQuestionIndex];
+  for (let p = 0; p < target.length; p++) {
+    const from = run.userOrders[run.currentQuestionIndex].indexOf(target[p]);
+    run = reorderBook(run, from, p);
+  }
+  return run;
+}
+
+describe('loadSettings', () => {
+  const stored = (entries: Record<string, unknown>) => new Preferences(memoryBackend(entries));
+
+  it('takes the defaults when nothing is stored', () => {
+    expect(loadSettings(stored({}))).toEqual({ startBook: 'Genesis', endBook: 'Revelation', booksPerQuestion: 4, totalQuestions: 30, secondsPerQuestion: 30 });
+  });
+
+  it.each([
+    ['order_quiz_num_books', 1, 'booksPerQuestion', 2],
+    ['order_quiz_num_books', 9, 'booksPerQuestion', 5],
+    ['order_quiz_num_books', 3, 'booksPerQuestion', 3],
+    ['order_quiz_seconds_per_question', 10, 'secondsPerQuestion', 15],
+    ['order_quiz_seconds_per_question', 90, 'secondsPerQuestion', 60],
+    ['order_quiz_seconds_per_question', 20, 'secondsPerQuestion', 20],
+    ['order_quiz_total_questions', 5, 'totalQuestions', 10],
+    ['order_quiz_total_questions', 500, 'totalQuestions', 100],
+    ['order_quiz_total_questions', 40, 'totalQuestions', 40],
+  ] as const)('clamps stored %s %i to %s %i', (key, value, field, expected) => {
+    expect(loadSettings(stored({ [key]: storedEntry('int', value) }))[field]).toBe(expected);
+  });
+
+  it('reads a value stored with another type as absent', () => {
+    const settings = loadSettings(stored({ order_quiz_num_books: storedEntry('string', '5'), order_quiz_start_book: storedEntry('int', 3) }));
+    expect(settings.booksPerQuestion).toBe(4);
+    expect(settings.startBook).toBe('Genesis');
+  });
+});
+
+describe('bookRange', () => {
+  it.each([
+    ['Exodus', 'Jeremiah', ['Exodus', 'Leviticus', 'Isaiah', 'Jeremiah']],
+    ['Isaiah', 'Jeremiah', ['Isaiah', 'Jeremiah']],
+    ['Jeremiah', 'Exodus', names(ALL)],
+    ['Obadiah', 'Mark', names(ALL)],
+    ['Genesis', 'Obadiah', names(ALL)],
+    // A single book cannot fill a question of two: the whole structure is used instead.
+    ['Mark', 'Mark', names(ALL)],
+  ])('from %s to %s holds %j', (start, end, expected) => {
+    expect(names(bookRange(ALL, start, end))).toEqual(expected);
+  });
+});
+
+describe('generateQuestions', () => {
+  it('draws k distinct books of the range per question, in canonical order, shown as a permutation', () => {
+    const run = newRun({ startBook: 'Exodus', endBook: 'Mark', booksPerQuestion: 5, totalQuestions: 40 }, 3);
+    const range = names(bookRange(ALL, 'Exodus', 'Mark'));
+    expect(run.correctOrders).toHaveLength(40);
+    run.correctOrders.forEach((order, q) => {
+      expect(new Set(order).size).toBe(5);
+      expect(names(order).every((name) => range.includes(name))).toBe(true);
+      const positions = order.map((b) => ALL.indexOf(b));
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      expect([...run.userOrders[q]].sort((a, b) => ALL.indexOf(a) - ALL.indexOf(b))).toEqual(order);
+    });
+    expect(run.answerResults).toEqual(Array(40).fill(false));
+  });
+
+  it('asks for the two books of a two-book range in every question, whatever the level', () => {
+    const run = newRun({ startBook: 'Isaiah', endBook: 'Jeremiah', booksPerQuestion: 5 });
+    run.correctOrders.forEach((order) => expect(names(order)).toEqual(['Isaiah', 'Jeremiah']));
+  });
+
+  it('fills a one-book range from the whole structure, so the quiz can start', () => {
+    const run = newRun({ startBook: 'Mark', endBook: 'Mark', booksPerQuestion: 3 });
+    run.correctOrders.forEach((order) => expect(order).toHaveLength(3));
+    expect(new Set(run.correctOrders.flat()).size).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ['an empty structure', []],
+    ['a structure of one book', ALL.slice(0, 1)],
+  ])('makes no questions from %s', (_, books) => {
+    expect(generateQuestions(books, books, SETTINGS, createRandom(1))).toBeNull();
+  });
+
+  it('starts on the first question with a full countdown and nothing scored', () => {
+    const run = newRun();
+    expect(run).toMatchObject({ currentQuestionIndex: 0, score: 0, isAnswered: false, quizCompleted: false, timeLeft: 15 });
+    expect(progressOf(run)).toBe(0);
+  });
+});
+
+describe('countdownTick', () => {
+  it('counts 15 down to 0 and submits at the 16th firing, judged on the order shown then', () => {
+    let run = newRun({ secondsPerQuestion: 15 });
+    const shown: number[] = [];
+    for (let firing = 1; firing <= 15; firing++) {
+      run = countdownTick(run);
+      shown.push(run.timeLeft);
+    }
+    expect(shown).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+    expect(run.isAnswered).toBe(false);
+    run = solve(run);
+    run = countdownTick(run);
+    expect(run.isAnswered).toBe(true);
+    expect(run.answerResults[0]).toBe(true);
+    expect(run.score).toBe(1);
+    // Later firings change nothing: a question is judged once.
+    expect(countdownTick(run)).toBe(run);
+  });
+
+  it('judges a question left in a wrong order as wrong when time runs out', () => {
+    let run = solve(newRun({ secondsPerQuestion: 15 }));
+    run = reorderBook(run, 0, 2);
+    for (let firing = 0; firing < 16; firing++) run = countdownTick(run);
+    expect(run).toMatchObject({ isAnswered: true, score: 0 });
+    expect(run.answerResults[0]).toBe(false);
+  });
+});
+
+describe('reorderBook', () => {
+  const run = newRun();
+  const shown = names(run.userOrders[0]);
+  const [a, b, c, d] = shown;
+
+  it.each([
+    ['one place down', 0, 2, [b, a, c, d]],
+    ['to the end', 0, 4, [b, c, d, a]],
+    ['one place up', 2, 1, [a, c, b, d]],
+    ['to the top', 3, 0, [d, a, b, c]],
+    ['into its own gap above', 1, 1, [a, b, c, d]],
+    ['into its own gap below', 1, 2, [a, b, c, d]],
+  ])('moves a book %s: (%i, %i)', (_, from, to, expected) => {
+    expect(names(reorderBook(run, from, to).userOrders[0])).toEqual(expected);
+  });
+
+  it('matches a drag that ends with the book at every other index', () => {
+    for (let from = 0; from < 4; from++) {
+      for (let over = 0; over < 4; over++) {
+        expect(names(reorderBook(run, from, dropTarget(from, over)).userOrders[0])).toEqual(arrayMove(shown, from, over));
+      }
+    }
+  });
+
+  it('changes nothing once the question is submitted', () => {
+    const answered = submitCurrentQuestion(run);
+    expect(reorderBook(answered, 0, 4)).toBe(answered);
+  });
+
+  it('leaves the other questions and the canonical orders alone', () => {
+    const moved = reorderBook(run, 0, 4);
+    expect(moved.userOrders.slice(1)).toEqual(run.userOrders.slice(1));
+    expect(moved.correctOrders).toBe(run.correctOrders);
+  });
+});
+
+describe('submitCurrentQuestion', () => {
+  it('scores a question whose shuffle came out in canonical order when submitted unchanged', () => {
+    // With two books, about half the shuffles leave the order as it is.
+    const run = newRun({ startBook: 'Isaiah', endBook: 'Jeremiah', booksPerQuestion: 2 }, 11);
+    const q = run.userOrders.findIndex((order, i) => order.every((bk, p) => bk === run.correctOrders[i][p]));
+    expect(q).toBeGreaterThanOrEqual(0);
+    let at = run;
+    while (at.currentQuestionIndex < q) at = nextQuestion(submitCurrentQuestion(at), 0);
+    const judged = submitCurrentQuestion(at);
+    expect(judged.answerResults[q]).toBe(true);
+    expect(judged.score).toBe(at.score + 1);
+  });
+
+  it('gives no partial credit: all but two books in place is wrong', () => {
+    const run = reorderBook(solve(newRun()), 1, 3);
+    const judged = submitCurrentQuestion(run);
+    expect(judged).toMatchObject({ score: 0, isAnswered: true });
+    expect(judged.answerResults[0]).toBe(false);
+    expect(progressOf(judged)).toBe(0.1);
+  });
+});
+
+describe('nextQuestion', () => {
+  it('moves to the next question with a fresh countdown', () => {
+    let run = newRun();
+    for (let i = 0; i < 5; i++) run = countdownTick(run);
+    run = nextQuestion(submitCurrentQuestion(run), 0);
+    expect(run).toMatchObject({ currentQuestionIndex: 1, isAnswered: false, timeLeft: 15 });
+  });
+
+  it('does nothing before the question is submitted', () => {
+    const run = newRun();
+    expect(nextQuestion(run, 5)).toBe(run);
+  });
+
+  it('ends a run of ten correct questions with score 10 and its record', () => {
+    let run = newRun({ booksPerQuestion: 5, secondsPerQuestion: 15 });
+    for (let q = 0; q < 10; q++) run = nextQuestion(submitCurrentQuestion(solve(run)), 74.6);
+    expect(run).toMatchObject({ quizCompleted: true, score: 10, elapsedSeconds: 75 });
+    expect(resultOfRun(run, new Date(2026, 2, 4, 10, 30)).toJson()).toEqual({
+      quizTitle: 'Book Order Quiz',
+      difficulty: 'Bible Scholar',
+      score: 10,
+      totalQuestions: 10,
+      date: '2026-03-04T10:30:00.000',
+      timeTaken: '01:15',
+    });
+  });
+
+  it('caps the time of a run at one hour', () => {
+    let run = newRun({ totalQuestions: 10 });
+    for (let q = 0; q < 10; q++) run = nextQuestion(submitCurrentQuestion(run), 5000);
+    expect(run.elapsedSeconds).toBe(3600);
+    expect(resultOfRun(run, new Date()).timeTaken).toBe('1:00:00');
+  });
+});
+
+describe('levelOfRun', () => {
+  it.each([
+    [3, 30, 'Beginner'],
+    [4, 20, 'Intermediate'],
+    [5, 15, 'Bible Scholar'],
+    [4, 30, 'Custom'],
+    [3, 20, 'Custom'],
+  ])('%i books and %i seconds is "%s"', (booksPerQuestion, secondsPerQuestion, level) => {
+    expect(levelOfRun(newRun({ booksPerQuestion, secondsPerQuestion }))).toBe(level);
+  });
+});
+
+describe('result card figures', () => {
+  it.each([
+    [0, 10, 0, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', '#D32F2F'],
+    [4, 10, 40, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', '#D32F2F'],
+    [5, 10, 50, 'Well Done! 💪\n', "You're learning fast!", 'book', '#FF8F00'],
+    [7, 10, 70, 'Great Job! 👏\n', 'Strong knowledge!', 'book', '#FF8F00'],
+    [8, 10, 80, 'Great Job! 👏\n', 'Strong knowledge!', 'trophy', '#388E3C'],
+    [9, 10, 90, 'Outstanding! 🌟\n', 'Master of Bible order!', 'trophy', '#388E3C'],
+    [10, 10, 100, 'Perfect! 🎉\n', 'You know the exact order of the books!', 'trophy', '#388E3C'],
+    [1, 40, 3, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', '#D32F2F'],
+  ])('%i of %i: %i%, %j', (score, total, percent, heading, line, icon, percentColor) => {
+    expect(percentage(score, total)).toBe(percent);
+    expect(scoreBand(score, total)).toEqual({ heading, line, icon, percentColor });
+  });
+
+  it.each([
+    [30, '00:30', false],
+    [60, '01:00', false],
+    [11, '00:11', false],
+    [10, '00:10', true],
+    [0, '00:00', true],
+  ])('shows %i seconds left as %s (urgent: %s)', (seconds, text, urgent) => {
+    expect(countdownText(seconds)).toBe(text);
+    expect(isCountdownUrgent(seconds)).toBe(urgent);
+  });
+
+  it('picks one of the verses, the same one for the same minute', () => {
+    for (let minute = 0; minute < 60; minute++) {
+      expect(VERSES).toContain(verseForMinute(minute));
+      expect(verseForMinute(minute)).toBe(verseForMinute(minute));
+    }
+    expect(new Set(Array.from({ length: 60 }, (_, m) => verseForMinute(m))).size).toBeGreaterThan(5);
+  });
+});

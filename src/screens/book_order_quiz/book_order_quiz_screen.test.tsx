@@ -1,0 +1,224 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { EXIT_MS } from '../../platform/navigation';
+import { createRandom, type RandomSource } from '../../platform/random';
+import { installResultImageFakes } from '../../services/result_image_testing';
+import type { ScreenSetup } from '../../test_utils';
+import { BookOrderQuizScreen } from './book_order_quiz_screen';
+import { openOverMenu } from './open_over_menu';
+
+/** A seeded source whose one shuffle per question is the given rearrangement. */
+function randomWith(shuffle: <T>(items: T[]) => T[]): () => RandomSource {
+  return () => {
+    const seeded = createRandom(42);
+    return { nextInt: (max) => seeded.nextInt(max), nextDouble: () => seeded.nextDouble(), shuffle };
+  };
+}
+const unshuffled = randomWith((items) => items);
+const firstTwoSwapped = randomWith((items) => {
+  [items[0], items[1]] = [items[1], items[0]];
+  return items;
+});
+
+const SCHOLAR: ScreenSetup['prefs'] = {
+  user_firstname: ['string', 'Ruth'],
+  order_quiz_num_books: ['int', 5],
+  order_quiz_seconds_per_question: ['int', 15],
+  order_quiz_total_questions: ['int', 10],
+};
+
+async function openQuiz(prefs: ScreenSetup['prefs'] = SCHOLAR, random = unshuffled, structure?: string) {
+  vi.useFakeTimers();
+  const opened = openOverMenu(<BookOrderQuizScreen random={random} />, prefs, structure);
+  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  // Lets the settings, the structure and the name arrive.
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return { ...opened, user };
+}
+
+const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const cards = () => within(screen.getByRole('list', { name: 'Books to order' })).getAllByRole('button');
+const chip = () => screen.getByRole('timer');
+
+/** Submits each question as shown, spending `secondsEach` on it, through to the result view. */
+async function playThrough(user: ReturnType<typeof userEvent.setup>, questions: number, secondsEach = 0) {
+  for (let q = 1; q <= questions; q++) {
+    await screen.findByText(`Q ${q}/${questions}`);
+    if (secondsEach > 0) seconds(secondsEach);
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    await user.click(screen.getByRole('button', { name: q === questions ? 'See Final Score' : 'Next Question' }));
+  }
+  await screen.findByText('Quiz Complete!');
+}
+
+function storedHistory(store: { getStringList(key: string): string[] | undefined }) {
+  return (store.getStringList('quiz_history_data') ?? []).map((entry) => JSON.parse(entry) as Record<string, unknown>);
+}
+
+describe('BookOrderQuizScreen', () => {
+  it('asks the first question with a full countdown, the instruction and the books', async () => {
+    await openQuiz();
+    expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
+    expect(chip()).toHaveTextContent('00:15');
+    expect(screen.getByText('Tap and hold to place books in order from Oldest to Newest')).toBeInTheDocument();
+    expect(cards()).toHaveLength(5);
+    expect(screen.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute('aria-valuenow', '0');
+    expect(screen.getByRole('button', { name: 'Submit Answer' })).toBeEnabled();
+  });
+
+  it('counts down, turns red from 10 and submits by itself one second after 0', async () => {
+    await openQuiz();
+    await screen.findByText('Q 1/10');
+    seconds(4);
+    expect(chip()).toHaveTextContent('00:11');
+    expect(chip()).toHaveAttribute('data-color', '#D55D02');
+    seconds(1);
+    expect(chip()).toHaveTextContent('00:10');
+    expect(chip()).toHaveAttribute('data-color', '#F44336');
+    seconds(10);
+    expect(chip()).toHaveTextContent('00:00');
+    expect(screen.getByRole('button', { name: 'Submit Answer' })).toBeInTheDocument();
+    seconds(1);
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeInTheDocument();
+    // Judged on the order shown: the books were never shuffled, so all are in place.
+    expect(cards().every((card) => card.dataset.state === 'in-place')).toBe(true);
+    expect(screen.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute('aria-valuenow', '10');
+  });
+
+  it('marks every card of a question in canonical order green, with no position hint', async () => {
+    const { user } = await openQuiz();
+    await screen.findByText('Q 1/10');
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    expect(cards().map((card) => card.dataset.state)).toEqual(Array(5).fill('in-place'));
+    expect(screen.queryByText(/Should be at position/)).toBeNull();
+    expect(screen.getAllByTitle('In place')).toHaveLength(5);
+  });
+
+  it('marks two swapped books red with their right positions, the others green', async () => {
+    const { user } = await openQuiz(SCHOLAR, firstTwoSwapped);
+    await screen.findByText('Q 1/10');
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    expect(cards().map((card) => card.dataset.state)).toEqual(['out-of-place', 'out-of-place', 'in-place', 'in-place', 'in-place']);
+    expect(within(cards()[0]).getByText('Should be at position 2')).toBeInTheDocument();
+    expect(within(cards()[1]).getByText('Should be at position 1')).toBeInTheDocument();
+    // The countdown stays where it was once the question is submitted.
+    seconds(20);
+    expect(chip()).toHaveTextContent('00:15');
+  });
+
+  it('gives a fresh countdown to the next question', async () => {
+    const { user } = await openQuiz();
+    await screen.findByText('Q 1/10');
+    seconds(6);
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    expect(screen.getByText('Q 2/10')).toBeInTheDocument();
+    expect(chip()).toHaveTextContent('00:15');
+    seconds(1);
+    expect(chip()).toHaveTextContent('00:14');
+  });
+
+  it('ends ten correct questions with 10 of 10 on the card and in the history', async () => {
+    const { user, store } = await openQuiz();
+    await playThrough(user, 10, 7.5);
+    expect(screen.getByText("Ruth's Score")).toBeInTheDocument();
+    expect(screen.getByTestId('result-percentage')).toHaveTextContent('100%');
+    expect(screen.getByText('10 / 10 Correct')).toBeInTheDocument();
+    expect(screen.getByText('Difficulty: Bible Scholar')).toBeInTheDocument();
+    expect(screen.getByText('Time Used: 01:15')).toBeInTheDocument();
+    expect(screen.getByTestId('result-message').textContent).toBe('Perfect! 🎉\nRuth, You know the exact order of the books!');
+    expect(screen.getByTitle('Trophy')).toBeInTheDocument();
+    await waitFor(() => expect(storedHistory(store)).toHaveLength(1));
+    expect(storedHistory(store)[0]).toMatchObject({
+      quizTitle: 'Book Order Quiz',
+      difficulty: 'Bible Scholar',
+      score: 10,
+      totalQuestions: 10,
+      timeTaken: '01:15',
+    });
+  });
+
+  it('leaves no record when left in the middle of a run', async () => {
+    const { user, store, pressBack } = await openQuiz();
+    await screen.findByText('Q 1/10');
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    pressBack();
+    act(() => vi.advanceTimersByTime(EXIT_MS + 60_000));
+    expect(screen.queryByText(/^Q \d+\/10$/)).toBeNull();
+    expect(store.getStringList('quiz_history_data')).toBeUndefined();
+  });
+
+  it('shows "Your Score" and no name part without a stored first name, and no time under one second', async () => {
+    const { user } = await openQuiz({ order_quiz_total_questions: ['int', 10] }, firstTwoSwapped);
+    await playThrough(user, 10);
+    expect(screen.getByText('Your Score')).toBeInTheDocument();
+    expect(screen.getByTestId('result-percentage')).toHaveTextContent('0%');
+    expect(screen.getByTestId('result-percentage')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByTestId('result-message').textContent).toBe("Good Effort! 🙏\nKeep studying — you're growing!");
+    expect(screen.getByText('Difficulty: Custom')).toBeInTheDocument();
+    expect(screen.getByTitle('Open book')).toBeInTheDocument();
+    expect(screen.queryByText(/Time Used/)).toBeNull();
+  });
+
+  it('shares the card with the verse on screen, leaving out the time under one second', async () => {
+    const fakes = installResultImageFakes();
+    const { user } = await openQuiz();
+    await playThrough(user, 10);
+    const verse = screen.getByTestId('result-verse').textContent;
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await waitFor(() => expect(fakes.sheet.requests).toHaveLength(1));
+    expect(fakes.sheet.requests[0].text).toBe(`I scored 10/10 on the Book Order Quiz! 📖\n\n${verse}`);
+    expect(fakes.sheet.requests[0].files[0]).toMatch(/\/book_order_quiz_result\.png$/);
+    expect(fakes.capture.calls[0].element).toBe(screen.getByTestId('result-card'));
+  });
+
+  it('saves the card to the gallery and says so', async () => {
+    const fakes = installResultImageFakes();
+    const { user } = await openQuiz();
+    await playThrough(user, 10);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(await screen.findByText('Result saved to gallery! 📸')).toBeInTheDocument();
+    expect(fakes.gallery.saved).toHaveLength(1);
+  });
+
+  it('starts a new run from the first question with the score at zero', async () => {
+    const { user, store } = await openQuiz();
+    await playThrough(user, 10);
+    await user.click(screen.getByRole('button', { name: 'Start New Quiz' }));
+    expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
+    expect(chip()).toHaveTextContent('00:15');
+    seconds(2);
+    expect(chip()).toHaveTextContent('00:13');
+    await playThrough(user, 10);
+    expect(screen.getByText('10 / 10 Correct')).toBeInTheDocument();
+    await waitFor(() => expect(storedHistory(store)).toHaveLength(2));
+  });
+
+  it('replaces itself with a fresh settings screen, whose "Start Quiz" returns to the menu', async () => {
+    const { user, stack, result } = await openQuiz();
+    await playThrough(user, 10);
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('Book Order Quiz Settings')).toBeInTheDocument();
+    await expect(result).resolves.toBeUndefined();
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    act(() => vi.advanceTimersByTime(EXIT_MS));
+    await waitFor(() => expect(stack.getRoutes()).toHaveLength(1));
+    expect(screen.getByText('Bible Quizzes')).toBeInTheDocument();
+  });
+
+  it('starts a run whose range is a single book, drawing from the whole structure', async () => {
+    await openQuiz({ ...SCHOLAR, order_quiz_start_book: ['string', 'Mark'], order_quiz_end_book: ['string', 'Mark'] });
+    expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
+    expect(cards()).toHaveLength(5);
+  });
+
+  it('stays on the progress indicator when the structure cannot be read', async () => {
+    await openQuiz(SCHOLAR, unshuffled, '[{"testament": 1}]');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText(/^Q 1/)).toBeNull();
+  });
+});

@@ -1,0 +1,194 @@
+// The books of a question as a reorderable list: press and hold a card, then drag it, or lift it
+// with Space, move it with the arrow keys and drop it with Space. Once submitted, each card
+// shows whether it is in place.
+import { memo, useRef, type CSSProperties } from 'react';
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type Modifier,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
+import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import DragHandleIcon from '@mui/icons-material/DragHandle';
+import type { BibleBook } from '../../../models/bible_structure';
+import { dropTarget } from '../book_order_quiz_run';
+
+/** How long a card must be held before it lifts, and how far the finger may wander meanwhile. */
+const HOLD = { delay: 250, tolerance: 5 };
+
+const onlyVertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+const CARD_COLORS = {
+  inPlace: { card: '#43A047', border: '#C8E6C9', circle: '#81C784' },
+  outOfPlace: { card: '#E53935', border: '#FFCDD2', circle: '#E57373' },
+};
+
+export interface ReorderableQuestionProps {
+  /** The books in the order shown. */
+  userOrder: readonly BibleBook[];
+  /** The same books in canonical order. */
+  correctOrder: readonly BibleBook[];
+  isAnswered: boolean;
+  /** A drop, as the old position and the gap-counting new position. */
+  onReorder: (from: number, to: number) => void;
+}
+
+function announcements(names: readonly string[], lastOver: { current: UniqueIdentifier | null }): Announcements {
+  const at = (id: UniqueIdentifier) => names.indexOf(String(id)) + 1;
+  const n = names.length;
+  return {
+    onDragStart: ({ active }) => {
+      lastOver.current = active.id;
+      return `Picked up ${active.id}, at position ${at(active.id)} of ${n}.`;
+    },
+    onDragOver: ({ active, over }) => {
+      // A lifted card is first over its own place: that would drown out the pick-up.
+      if ((over?.id ?? null) === lastOver.current) return undefined;
+      lastOver.current = over?.id ?? null;
+      return over ? `${active.id} is over position ${at(over.id)} of ${n}.` : `${active.id} is no longer over a position.`;
+    },
+    onDragEnd: ({ active, over }) =>
+      over ? `${active.id} was dropped at position ${at(over.id)} of ${n}.` : `${active.id} was dropped in its place.`,
+    onDragCancel: ({ active }) => `Moving was cancelled. ${active.id} stays at position ${at(active.id)} of ${n}.`,
+  };
+}
+
+const screenReaderInstructions = {
+  draggable:
+    'To move a book, press Space to pick it up. Use the up and down arrow keys to move it, press Space again to drop it, or Escape to cancel.',
+};
+
+/** `buildReorderableQuestion`: the list of cards of the question on screen. */
+export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder }: ReorderableQuestionProps) {
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: HOLD }),
+    useSensor(TouchSensor, { activationConstraint: HOLD }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const names = userOrder.map((book) => book.name);
+  const lastOver = useRef<UniqueIdentifier | null>(null);
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (over === null) return;
+    const from = names.indexOf(String(active.id));
+    const overIndex = names.indexOf(String(over.id));
+    if (from >= 0 && overIndex >= 0 && from !== overIndex) onReorder(from, dropTarget(from, overIndex));
+  };
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      modifiers={[onlyVertical]}
+      onDragEnd={onDragEnd}
+      accessibility={{ announcements: announcements(names, lastOver), screenReaderInstructions }}
+    >
+      <SortableContext items={names} strategy={verticalListSortingStrategy} disabled={isAnswered}>
+        <Box component="ol" aria-label="Books to order" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {userOrder.map((book, p) => (
+            <BookCard
+              key={book.name}
+              book={book}
+              position={p}
+              isAnswered={isAnswered}
+              correctPosition={correctOrder.indexOf(book)}
+            />
+          ))}
+        </Box>
+      </SortableContext>
+    </DndContext>
+  );
+});
+
+interface BookCardProps {
+  book: BibleBook;
+  position: number;
+  isAnswered: boolean;
+  correctPosition: number;
+}
+
+function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps) {
+  const theme = useTheme();
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: book.name, disabled: isAnswered });
+  const inPlace = isAnswered && correctPosition === position;
+  const colors = !isAnswered
+    ? { card: theme.palette.orvanta.card, border: '#E0E0E0', circle: theme.palette.secondary.main }
+    : inPlace
+      ? CARD_COLORS.inPlace
+      : CARD_COLORS.outOfPlace;
+  const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition };
+  return (
+    <Box component="li" ref={setNodeRef} style={style} sx={{ position: 'relative', zIndex: isDragging ? 1 : 'auto' }}>
+      <Box
+        {...attributes}
+        {...listeners}
+        data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
+        onContextMenu={(event) => event.preventDefault()}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          minHeight: 72,
+          px: 2,
+          py: 1,
+          boxSizing: 'border-box',
+          borderRadius: '14px',
+          border: `2px solid ${colors.border}`,
+          bgcolor: colors.card,
+          color: isAnswered ? '#FFFFFF' : 'text.primary',
+          boxShadow: isDragging ? 8 : 1,
+          cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
+          // A long press lifts the card: no text selection or callout may get in the way.
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          touchAction: 'manipulation',
+          outline: 'none',
+          '&:focus-visible': { boxShadow: `0 0 0 3px ${theme.palette.secondary.main}` },
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: colors.circle,
+            color: '#FFFFFF',
+            fontSize: 20,
+            fontWeight: 700,
+          }}
+        >
+          {position + 1}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>{book.name}</Typography>
+          {isAnswered && !inPlace && (
+            <Typography sx={{ fontSize: 14, color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
+          )}
+        </Box>
+        {!isAnswered ? (
+          <DragHandleIcon aria-hidden sx={{ color: '#9E9E9E' }} />
+        ) : inPlace ? (
+          <CheckIcon titleAccess="In place" sx={{ color: '#FFFFFF' }} />
+        ) : (
+          <CloseIcon titleAccess="Out of place" sx={{ color: '#FFFFFF' }} />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { getCategoryColor } from './book_order_quiz/views/book_picker_sheet';
+import { openOverMenu } from './book_order_quiz/open_over_menu';
+import { QuizSettingsScreen } from './quiz_settings_screen';
+import type { ScreenSetup } from '../test_utils';
+
+const text = (value: string) => ['string', value] as ['string', string];
+const int = (value: number) => ['int', value] as ['int', number];
+
+async function openSettings(stored: ScreenSetup['prefs'] = {}) {
+  const opened = openOverMenu(<QuizSettingsScreen />, stored);
+  await screen.findByText('Book Order Quiz Settings');
+  return opened;
+}
+
+const rangeBox = (label: 'Start from: ' | 'End at: ') => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+async function pickBook(user: ReturnType<typeof userEvent.setup>, label: 'Start from: ' | 'End at: ', book: string) {
+  await user.click(rangeBox(label));
+  const sheet = await screen.findByRole('dialog');
+  await user.click(within(sheet).getByRole('button', { name: book }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+async function chooseLevel(user: ReturnType<typeof userEvent.setup>, entry: string) {
+  await user.click(screen.getByRole('combobox'));
+  await user.click(await screen.findByRole('option', { name: entry }));
+}
+
+describe('QuizSettingsScreen', () => {
+  it('shows the progress indicator, without a title bar, until the structure is loaded', async () => {
+    openOverMenu(<QuizSettingsScreen />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Book Order Quiz Settings')).toBeNull();
+    expect(await screen.findByText('Book Order Quiz Settings')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('stays on the progress indicator when the structure cannot be read', async () => {
+    openOverMenu(<QuizSettingsScreen />, {}, '{ not json');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('starts a first use at Intermediate, Genesis to Revelation, 30 questions', async () => {
+    await openSettings();
+    expect(screen.getByRole('combobox')).toHaveTextContent('Intermediate (4 books, 20 sec)');
+    expect(screen.getByText('4 books per question • 20 seconds per question')).toBeInTheDocument();
+    expect(rangeBox('Start from: ')).toHaveTextContent('Start from: Genesis');
+    expect(rangeBox('End at: ')).toHaveTextContent('End at: Revelation');
+    expect(screen.getByText('30 questions')).toBeInTheDocument();
+  });
+
+  it('offers the three levels and shows the chosen level in its line', async () => {
+    const user = userEvent.setup();
+    await openSettings();
+    await user.click(screen.getByRole('combobox'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'Beginner (3 books, 30 sec)',
+      'Intermediate (4 books, 20 sec)',
+      'Bible Scholar (5 books, 15 sec)',
+    ]);
+    await user.click(screen.getByRole('option', { name: 'Beginner (3 books, 30 sec)' }));
+    expect(await screen.findByText('3 books per question • 30 seconds per question')).toBeInTheDocument();
+  });
+
+  it('moves a stored start past the level back to the latest start, leaving the end', async () => {
+    await openSettings({ order_quiz_difficulty: text('Beginner'), order_quiz_start_book: text('Revelation') });
+    expect(rangeBox('Start from: ')).toHaveTextContent('3 John');
+    expect(rangeBox('End at: ')).toHaveTextContent('Revelation');
+  });
+
+  it.each([
+    ['Intermediate (4 books, 20 sec)', '2 John'],
+    ['Bible Scholar (5 books, 15 sec)', '1 John'],
+  ])('keeps a picked start as chosen, then corrects it when the level changes to %s', async (entry, start) => {
+    const user = userEvent.setup();
+    await openSettings({ order_quiz_difficulty: text('Beginner'), order_quiz_end_book: text('2 John') });
+    await pickBook(user, 'Start from: ', '3 John');
+    expect(rangeBox('Start from: ')).toHaveTextContent('3 John');
+    expect(rangeBox('End at: ')).toHaveTextContent('2 John');
+    await chooseLevel(user, entry);
+    expect(rangeBox('Start from: ')).toHaveTextContent(start);
+    expect(rangeBox('End at: ')).toHaveTextContent('2 John');
+  });
+
+  it('moves an end before the corrected start to Revelation', async () => {
+    const user = userEvent.setup();
+    await openSettings({ order_quiz_difficulty: text('Beginner'), order_quiz_end_book: text('Matthew') });
+    // A picked start after the end is kept as it is until the level changes.
+    await pickBook(user, 'Start from: ', '3 John');
+    expect(rangeBox('End at: ')).toHaveTextContent('Matthew');
+    await chooseLevel(user, 'Bible Scholar (5 books, 15 sec)');
+    expect(rangeBox('Start from: ')).toHaveTextContent('1 John');
+    expect(rangeBox('End at: ')).toHaveTextContent('Revelation');
+  });
+
+  it('disables the starts after the level allows, with the note, and ignores taps on them', async () => {
+    const user = userEvent.setup();
+    await openSettings();
+    await user.click(rangeBox('Start from: '));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Select Starting Book')).toBeInTheDocument();
+    expect(within(sheet).getByText('For Intermediate level, you can only start up to 2 John')).toBeInTheDocument();
+    const disabled = within(sheet)
+      .getAllByRole('button')
+      .filter((row) => row.getAttribute('aria-disabled') === 'true')
+      .map((row) => row.textContent);
+    expect(disabled).toEqual(['3 John', 'Jude', 'Revelation']);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Jude' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('disables the start book and the books before it as end, without the note', async () => {
+    const user = userEvent.setup();
+    await openSettings({ order_quiz_start_book: text('Exodus') });
+    await user.click(rangeBox('End at: '));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Select Ending Book')).toBeInTheDocument();
+    expect(within(sheet).queryByText(/you can only start up to/)).toBeNull();
+    const disabled = within(sheet)
+      .getAllByRole('button')
+      .filter((row) => row.getAttribute('aria-disabled') === 'true')
+      .map((row) => row.textContent);
+    expect(disabled).toEqual(['Genesis', 'Exodus']);
+  });
+
+  it('leaves the range alone when the sheet is dismissed by back', async () => {
+    const user = userEvent.setup();
+    const { pressBack } = await openSettings();
+    await user.click(rangeBox('Start from: '));
+    await screen.findByRole('dialog');
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Book Order Quiz Settings')).toBeInTheDocument();
+    expect(rangeBox('Start from: ')).toHaveTextContent('Genesis');
+  });
+
+  it.each([
+    [5, '10 questions', 10],
+    [150, '100 questions', 50],
+  ])('shows a stored count of %i as "%s", the thumb at %i', async (stored, shown, thumb) => {
+    await openSettings({ order_quiz_total_questions: int(stored) });
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', String(thumb));
+  });
+
+  it('gives 10, 20, 20, 30, 40, 40, 50 at the slider’s seven stops', async () => {
+    await openSettings({ order_quiz_total_questions: int(100) });
+    const track = document.querySelector('.MuiSlider-root') as HTMLElement;
+    // jsdom has neither layout nor pointer capture.
+    Object.assign(track, { hasPointerCapture: () => false, releasePointerCapture: () => {} });
+    track.getBoundingClientRect = () => ({ left: 0, top: 0, width: 600, height: 20, right: 600, bottom: 20, x: 0, y: 0, toJSON: () => ({}) });
+    const counts: string[] = [];
+    for (let stop = 0; stop <= 6; stop++) {
+      fireEvent.pointerDown(track, { clientX: stop * 100, clientY: 10, button: 0, pointerId: 1 });
+      fireEvent.pointerUp(document, { clientX: stop * 100, clientY: 10, pointerId: 1 });
+      counts.push(screen.getByText(/^\d+ questions$/).textContent ?? '');
+    }
+    expect(counts).toEqual(['10', '20', '20', '30', '40', '40', '50'].map((n) => `${n} questions`));
+  });
+
+  it('moves between the counts with the arrow keys', async () => {
+    const user = userEvent.setup();
+    await openSettings({ order_quiz_total_questions: int(20) });
+    act(() => screen.getByRole('slider').focus());
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByText('10 questions')).toBeInTheDocument();
+    await user.keyboard('{ArrowRight}{ArrowRight}');
+    expect(screen.getByText('30 questions')).toBeInTheDocument();
+  });
+
+  it('writes the six keys one after the other and closes with true', async () => {
+    const user = userEvent.setup();
+    const { store, written, result } = await openSettings({ order_quiz_total_questions: int(40), order_quiz_start_book: text('Exodus') });
+    await chooseLevel(user, 'Bible Scholar (5 books, 15 sec)');
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await expect(result).resolves.toBe(true);
+    expect(written).toEqual([
+      'order_quiz_difficulty',
+      'order_quiz_start_book',
+      'order_quiz_end_book',
+      'order_quiz_num_books',
+      'order_quiz_seconds_per_question',
+      'order_quiz_total_questions',
+    ]);
+    expect([
+      store.getString('order_quiz_difficulty'),
+      store.getString('order_quiz_start_book'),
+      store.getString('order_quiz_end_book'),
+      store.getInt('order_quiz_num_books'),
+      store.getInt('order_quiz_seconds_per_question'),
+      store.getInt('order_quiz_total_questions'),
+    ]).toEqual(['Bible Scholar', 'Exodus', 'Revelation', 5, 15, 40]);
+  });
+
+  it('saves nothing when left by back', async () => {
+    const { pressBack, written, result } = await openSettings();
+    pressBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(written).toEqual([]);
+  });
+});
+
+describe('getCategoryColor', () => {
+  it.each([
+    ['Pentateuch (Torah / Law)', '#FE9A65'],
+    ['Historical Books', '#D55D02'],
+    ['Major Prophets', '#620000'],
+    ['Apocalyptic', '#620000'],
+    ['Deuterocanon', '#616161'],
+    ['constructor', '#616161'],
+  ])('draws %s in %s', (group, color) => {
+    expect(getCategoryColor(group)).toBe(color);
+  });
+});

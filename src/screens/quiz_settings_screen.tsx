@@ -1,0 +1,186 @@
+// The book order quiz's set-up: a level, a range of books and the number of questions, stored
+// for the quiz to read when it starts.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import SaveIcon from '@mui/icons-material/Save';
+import { canonicalBooks, loadBibleStructure, type BibleGroup } from '../models/bible_structure';
+import { useRoute } from '../platform/navigation';
+import { getPreferences } from '../platform/preferences';
+import { booksByLevel, isOrderQuizLevel, levelEntry, ORDER_QUIZ_KEYS, ORDER_QUIZ_LEVELS, secondsByLevel } from '../quiz/order_quiz_levels';
+import {
+  applyDifficultyLimits,
+  loadSavedSettings,
+  questionCountFromSlider,
+  SLIDER_DIVISIONS,
+  SLIDER_MAX,
+  SLIDER_MIN,
+  type OrderQuizChoices,
+} from '../quiz/order_quiz_settings';
+import { DEEP_RED, ORANGE } from '../theme/app_themes';
+import { BookPickerSheet } from './book_order_quiz/views/book_picker_sheet';
+import { ContentColumn, ScrollBody } from './common/content_column';
+import { LoadingView } from './common/loading_view';
+import { ScreenAppBar } from './common/screen_app_bar';
+
+interface Loaded {
+  bibleGroups: readonly BibleGroup[];
+  allBookNames: readonly string[];
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 22, fontWeight: 700, mt: 3, mb: 1.5, '&:first-of-type': { mt: 1 } }}>
+      {children}
+    </Typography>
+  );
+}
+
+function RangeBox({ label, book, onClick }: { label: string; book: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-haspopup="dialog"
+      sx={{
+        width: '100%',
+        justifyContent: 'space-between',
+        px: 2,
+        py: 1.75,
+        mb: 1.5,
+        borderRadius: '12px',
+        border: 1,
+        borderColor: 'divider',
+        bgcolor: 'orvanta.card',
+        textAlign: 'start',
+      }}
+    >
+      <Typography sx={{ fontSize: 16 }}>
+        {label}
+        <Box component="span" sx={{ fontWeight: 700 }}>
+          {book}
+        </Box>
+      </Typography>
+      <ArrowDropDownIcon sx={{ color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}
+
+export function QuizSettingsScreen() {
+  const route = useRoute();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [choices, setChoices] = useState<OrderQuizChoices | null>(null);
+
+  useEffect(() => {
+    const loadData = async () => {
+      const bibleGroups = await loadBibleStructure();
+      const allBookNames = canonicalBooks(bibleGroups).map((book) => book.name);
+      const saved = loadSavedSettings(await getPreferences(), allBookNames);
+      if (!route.isShown()) return;
+      setLoaded({ bibleGroups, allBookNames });
+      setChoices(saved);
+    };
+    // An unreadable structure leaves the progress indicator; back still leaves the screen.
+    loadData().catch(() => {});
+  }, [route]);
+
+  if (loaded === null || choices === null || loaded.bibleGroups.length === 0) return <LoadingView />;
+  const { bibleGroups, allBookNames } = loaded;
+  const { difficulty, startBook, endBook, totalQuestions } = choices;
+
+  const showBookPicker = async (isStart: boolean) => {
+    const name = await route.showModal<string>((props) => (
+      <BookPickerSheet
+        open={props.open}
+        close={props.close}
+        isStart={isStart}
+        groups={bibleGroups}
+        allBookNames={allBookNames}
+        difficulty={difficulty}
+        startBook={startBook}
+      />
+    ));
+    // Only the chosen end moves: the level's limits are not applied again here.
+    if (name !== undefined && route.isShown()) setChoices((c) => c && (isStart ? { ...c, startBook: name } : { ...c, endBook: name }));
+  };
+
+  const saveSettings = async () => {
+    const store = await getPreferences();
+    // One write after the other, each finished before the next.
+    await store.setString(ORDER_QUIZ_KEYS.difficulty, difficulty);
+    await store.setString(ORDER_QUIZ_KEYS.startBook, startBook);
+    await store.setString(ORDER_QUIZ_KEYS.endBook, endBook);
+    await store.setInt(ORDER_QUIZ_KEYS.numBooks, booksByLevel[difficulty]);
+    await store.setInt(ORDER_QUIZ_KEYS.secondsPerQuestion, secondsByLevel[difficulty]);
+    await store.setInt(ORDER_QUIZ_KEYS.totalQuestions, totalQuestions);
+    if (route.isShown()) route.pop(true);
+  };
+
+  return (
+    <>
+      <ScreenAppBar title="Book Order Quiz Settings" background={DEEP_RED} elevation={0} />
+      <ScrollBody>
+        <ContentColumn padding={2.5}>
+          <Heading>Difficulty Level</Heading>
+          <TextField
+            select
+            fullWidth
+            value={difficulty}
+            slotProps={{ htmlInput: { 'aria-label': 'Difficulty Level' } }}
+            onChange={(event) => {
+              const level = event.target.value;
+              if (isOrderQuizLevel(level)) setChoices((c) => c && applyDifficultyLimits({ ...c, difficulty: level }, allBookNames));
+            }}
+          >
+            {ORDER_QUIZ_LEVELS.map((level) => (
+              <MenuItem key={level} value={level}>
+                {levelEntry(level)}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Typography sx={{ mt: 1, fontStyle: 'italic', color: 'text.secondary' }}>
+            {`${booksByLevel[difficulty]} books per question • ${secondsByLevel[difficulty]} seconds per question`}
+          </Typography>
+
+          <Heading>Book Range</Heading>
+          <RangeBox label="Start from: " book={startBook} onClick={() => void showBookPicker(true)} />
+          <RangeBox label="End at: " book={endBook} onClick={() => void showBookPicker(false)} />
+
+          <Heading>Total Questions</Heading>
+          <Box sx={{ px: 1 }}>
+            <Slider
+              aria-label="Total Questions"
+              getAriaValueText={() => `${totalQuestions} questions`}
+              value={Math.min(totalQuestions, SLIDER_MAX)}
+              min={SLIDER_MIN}
+              max={SLIDER_MAX}
+              step={(SLIDER_MAX - SLIDER_MIN) / SLIDER_DIVISIONS}
+              marks
+              onChange={(_, value) => {
+                const count = questionCountFromSlider(value as number);
+                setChoices((c) => (c === null || c.totalQuestions === count ? c : { ...c, totalQuestions: count }));
+              }}
+              sx={{ color: ORANGE }}
+            />
+          </Box>
+          <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 600 }}>{`${totalQuestions} questions`}</Typography>
+
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<SaveIcon />}
+            onClick={() => void saveSettings()}
+            sx={{ mt: 4, mb: 2, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}
+          >
+            Start Quiz
+          </Button>
+        </ContentColumn>
+      </ScrollBody>
+    </>
+  );
+}

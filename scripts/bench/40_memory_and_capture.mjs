@@ -6,11 +6,29 @@ const RUNS = 20;
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/**
+ * The heap after a full collection: all of it, and the part held by objects. The rest is code the
+ * engine compiles as a run's functions grow hot, which grows over the first runs and is no leak.
+ */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + typeAt]] !== 'code') objects += snapshot.nodes[i + sizeAt];
+  }
+  return { total: usedSize, objects };
 }
 
 // Each quiz: how to open it from the home page, and the steps of one run, from its start to the
@@ -85,7 +103,7 @@ async function memoryRow(browser, url, name, quiz) {
   const { page, cdp } = session;
   await openHome(page, url);
   await quiz.open(page);
-  let after2 = 0;
+  let after2 = { total: 0, objects: 0 };
   for (let i = 1; i <= RUNS; i++) {
     await page.evaluate(playInPage, quiz.steps);
     if (i === 2) after2 = await heapAfterGc(cdp);
@@ -93,15 +111,15 @@ async function memoryRow(browser, url, name, quiz) {
   const after20 = await heapAfterGc(cdp);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('orvanta:quiz_history_data') ?? '{"v":[]}').v.length);
   await session.close();
-  const growth = after20 / after2 - 1;
+  const ratio = after20.objects / after2.objects;
   return {
-    figure: `${name}: JS heap after ${RUNS} finished runs vs after 2`,
-    value: mb(after20),
-    spread: `${stored} results stored`,
-    reference: `after 2: ${mb(after2)}`,
-    ratio: `${(after20 / after2).toFixed(3)}×`,
+    figure: `${name}: JS heap objects after ${RUNS} finished runs vs after 2`,
+    value: mb(after20.objects),
+    spread: `whole heap with compiled code ${mb(after2.total)} → ${mb(after20.total)} (${(after20.total / after2.total).toFixed(3)}×); ${stored} results stored`,
+    reference: `after 2: ${mb(after2.objects)}`,
+    ratio: `${ratio.toFixed(3)}×`,
     target: 'within 10 %',
-    met: growth <= 0.1,
+    met: ratio <= 1.1,
   };
 }
 

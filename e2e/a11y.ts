@@ -66,7 +66,22 @@ interface ContrastData {
   bgColor?: string;
 }
 
+/** Waits for running transitions to end, so colours are read as they settle, not halfway. */
+async function settled(page: Page): Promise<void> {
+  const finished = page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+  // The page's own timers may be on the test's clock, so the time limit is kept out here.
+  await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 2000))]);
+}
+
 export async function scanViolations(page: Page) {
+  await settled(page);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

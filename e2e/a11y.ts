@@ -98,27 +98,8 @@ export async function scanViolations(page: Page) {
     .filter((v) => v.nodes.length > 0);
 }
 
-/**
- * Waits (at most two seconds) for the transitions and animations under way to end, so colours are
- * measured as they settle rather than halfway through a screen's slide or a colour change.
- */
-async function settle(page: Page): Promise<void> {
-  const ended = page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // Spinners turn for ever.
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => {})),
-    ),
-  );
-  // Timed here, not in the page, whose timers the test's clock may hold.
-  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
-}
-
 /** Fails with a readable list of what is wrong on the page once it has settled. */
 export async function expectAccessible(page: Page): Promise<void> {
-  await settle(page);
   const violations = await scanViolations(page);
   const report = violations.flatMap((v) =>
     v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n').slice(1).join(' ')}`),

@@ -140,6 +140,8 @@ test('the shell can be used with the keyboard alone: welcome, home page, setting
   await expect.poll(() => readPreference(page, 'fontSize')).toEqual(pref.double(18));
   await pressOn(page, page.getByRole('button', { name: 'Back' }), { back: true });
   await expect(screenTitle(page)).toHaveText('Orvanta');
+  // The keyboard goes on from the gear button that opened the settings.
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
 
   await pressOn(page, page.getByRole('button', { name: 'Quizzes' }));
   await expect(quizMenuHeading(page)).toBeVisible();
@@ -147,4 +149,5 @@ test('the shell can be used with the keyboard alone: welcome, home page, setting
   await expect(screenTitle(page)).toHaveText("Ruth's History");
   await pressOn(page, page.getByRole('button', { name: 'Back' }), { back: true });
   await expect(quizMenuHeading(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Result History' })).toBeFocused();
 });

@@ -4,19 +4,66 @@ import { busyShare, CPU_SLOWDOWN, emptyPageBusyShare, openHome, pct, phonePage, 
 
 const WINDOW_MS = 10_000;
 
+/** From the home page to the first question, by touch. */
+async function firstQuestion(page, url) {
+  await openHome(page, url);
+  await page.getByRole('button', { name: 'Quizzes' }).tap();
+  await page.getByText('Book Order Quiz', { exact: true }).tap();
+  await page.getByRole('button', { name: 'Start Quiz' }).tap();
+  // The default level gives 20 seconds a question: each measurement fits inside the first one.
+  await page.getByRole('heading', { name: /^Q 1\// }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1_500);
+}
+
 async function questionBusyShare(browser, url) {
   const { page, cdp, close } = await phonePage(browser, { prefs: { user_firstname: pref.string('Ruth') } });
   try {
-    await openHome(page, url);
-    await page.getByRole('button', { name: 'Quizzes' }).tap();
-    await page.getByText('Book Order Quiz', { exact: true }).tap();
-    await page.getByRole('button', { name: 'Start Quiz' }).tap();
-    // The default level gives 20 seconds a question: the window fits inside the first one.
-    await page.getByRole('heading', { name: /^Q 1\// }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_500);
+    await firstQuestion(page, url);
     const share = await busyShare(cdp, WINDOW_MS);
     if (!(await page.getByRole('button', { name: 'Submit Answer' }).isVisible())) throw new Error('the question ended before the window did');
     return share;
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * A finger holds the first card, then drags it down three places in 40 moves, one per frame;
+ * returns the gaps between the frames painted meanwhile.
+ */
+async function dragFrameGaps(browser, url) {
+  const { page, cdp, close } = await phonePage(browser, { prefs: { user_firstname: pref.string('Ruth') } });
+  try {
+    await firstQuestion(page, url);
+    const cards = page.getByRole('list', { name: 'Books to order' }).getByRole('button');
+    const first = await cards.nth(0).boundingBox();
+    const last = await cards.nth(3).boundingBox();
+    const x = first.x + first.width / 2;
+    const y0 = first.y + first.height / 2;
+    const y1 = last.y + last.height / 2 + 10;
+    const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await touch('touchStart', y0);
+    await page.waitForTimeout(400);
+    await page.evaluate(() => {
+      window.__benchFrames = [];
+      const frame = (t) => {
+        window.__benchFrames.push(t);
+        if (window.__benchFrames.length < 2000) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const moves = 40;
+    for (let i = 1; i <= moves; i++) {
+      await touch('touchMove', y0 + ((y1 - y0) * i) / moves);
+      await page.waitForTimeout(16);
+    }
+    const frames = await page.evaluate(() => window.__benchFrames.splice(0));
+    await touch('touchEnd', y1);
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    await page.waitForTimeout(300);
+    const moved = (await cards.nth(3).textContent()) !== (await cards.nth(0).textContent());
+    if (!moved) throw new Error('the drag did not move the card');
+    return gaps;
   } finally {
     await close();
   }
@@ -32,6 +79,9 @@ export default async function measure({ browser, url, quick }) {
   }
   const s = stats(shares);
   const b = stats(blanks);
+  const gaps = [];
+  for (let i = 0; i < runs; i++) gaps.push(...(await dragFrameGaps(browser, url)));
+  const g = stats(gaps);
   return [
     {
       figure: `order quiz: main-thread busy share over ${WINDOW_MS / 1000} s of a question at ${CPU_SLOWDOWN}× CPU slowdown (median of ${runs})`,
@@ -40,6 +90,14 @@ export default async function measure({ browser, url, quick }) {
       reference: `blank page ${pct(b.median)}`,
       target: '< 2 %',
       met: s.median < 0.02,
+    },
+    {
+      figure: `order quiz: time between frames while a finger drags a card at ${CPU_SLOWDOWN}× CPU slowdown (${g.n} frames)`,
+      value: `p95 ${g.p95.toFixed(1)} ms`,
+      spread: `median ${g.median.toFixed(1)} ms, max ${g.max.toFixed(1)} ms`,
+      reference: 'one frame at 60 Hz: 16.7 ms',
+      target: 'p95 ≤ 33.4 ms (no frame in two dropped)',
+      met: g.p95 <= 33.4,
     },
   ];
 }

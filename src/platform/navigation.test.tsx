@@ -9,6 +9,13 @@ function Screen({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
+/** A screen with a control that opens the next one. */
+function Opener({ name, next }: { name: string; next: string }) {
+  const route = useRoute();
+  handles[name] = route;
+  return <button onClick={() => void route.push(<Screen name={next} />)}>{`open ${next}`}</button>;
+}
+
 function setUp() {
   vi.useFakeTimers();
   handles = {};
@@ -120,5 +127,25 @@ describe('NavigationStack', () => {
     expect(quiz.isShown()).toBe(false);
     settle();
     expect(handles.result.isShown()).toBe(false);
+  });
+
+  it('gives the keyboard focus back to the control that opened a screen when it closes', () => {
+    vi.useFakeTimers();
+    handles = {};
+    const history = memoryHistory();
+    const stack = new NavigationStack(<Opener name="home" next="settings" />, history);
+    render(<Navigator stack={stack} />);
+    const opener = screen.getByRole('button', { name: 'open settings' });
+    opener.focus();
+    act(() => opener.click());
+    act(() => (document.activeElement as HTMLElement).blur());
+    act(() => void history.pressBack());
+    expect(opener).toHaveFocus();
+
+    // A screen opened with nothing focused closes without moving the focus anywhere.
+    opener.blur();
+    act(() => void handles.home.push(<Screen name="quiz" />));
+    act(() => handles.quiz.pop());
+    expect(document.body).toHaveFocus();
   });
 });

@@ -1,6 +1,6 @@
 // The app's one navigation stack: screens are pushed on top of the one that opens them and
 // popped by the back action; dialogs and sheets sit on the same stack, so back closes them first.
-import { createContext, Suspense, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { browserHistory, type BackHistory } from './history_adapter';
@@ -21,6 +21,8 @@ interface Route {
   readonly renderModal?: (props: ModalProps<unknown>) => ReactNode;
   readonly resolve: (result: unknown) => void;
   readonly replacing: boolean;
+  /** What had the keyboard focus when this screen was pushed: it gets it back when the screen closes. */
+  readonly opener?: HTMLElement;
   closing: boolean;
 }
 
@@ -34,6 +36,7 @@ export class NavigationStack {
   private guarded = false;
   private ignoreNextBack = false;
   private snapshot: readonly Route[] = [];
+  private focusTarget: HTMLElement | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -59,7 +62,10 @@ export class NavigationStack {
   /** Pushes a screen; resolves with the result it is popped with (undefined for a plain back). */
   push<T = unknown>(element: ReactNode): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.routes.push(this.makeRoute('screen', element, resolve as (r: unknown) => void, false));
+      const route = this.makeRoute('screen', element, resolve as (r: unknown) => void, false);
+      const focused = typeof document === 'undefined' ? null : document.activeElement;
+      if (focused instanceof HTMLElement && focused !== document.body) Object.assign(route, { opener: focused });
+      this.routes.push(route);
       this.changed();
     });
   }
@@ -120,8 +126,16 @@ export class NavigationStack {
     return undefined;
   }
 
+  /** The element to focus once the screens beneath a closed one are drawn again; asked for once. */
+  takeFocusTarget(): HTMLElement | undefined {
+    const target = this.focusTarget;
+    this.focusTarget = undefined;
+    return target;
+  }
+
   private close(route: Route, result: unknown): void {
     const index = this.routes.indexOf(route);
+    if (route.kind === 'screen') this.focusTarget = route.opener;
     const closing = this.routes.slice(index).filter((r) => !r.closing);
     for (const r of closing.reverse()) {
       r.closing = true;
@@ -248,13 +262,18 @@ const screenBox = {
 
 const loading = (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-    <CircularProgress />
+    <CircularProgress aria-label="Loading" />
   </Box>
 );
 
 export function Navigator({ stack }: { stack: NavigationStack }) {
   const routes = useSyncExternalStore(stack.subscribe, stack.getRoutes);
   useEffect(() => () => stack.dispose(), [stack]);
+  // A keyboard user goes on from the control that opened the closed screen, not from the top.
+  useLayoutEffect(() => {
+    const target = stack.takeFocusTarget();
+    if (target?.isConnected && target.closest('[inert]') === null) target.focus({ preventScroll: true });
+  }, [stack, routes]);
   let topScreen = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'screen' && !route.closing) topScreen = i;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -92,20 +93,25 @@ export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallback
         </Typography>
       </Box>
       <List sx={{ pb: 2 }}>
-        <ListItemButton onClick={download} sx={{ px: 3 }}>
-          <ListItemIcon>{downloaded === 'done' ? <CheckCircleIcon /> : <DownloadIcon />}</ListItemIcon>
-          <ListItemText
-            primary="Download image"
-            secondary={downloaded === 'done' ? `Downloaded ${names}` : downloaded === 'failed' ? 'The image could not be downloaded' : names}
-          />
-        </ListItemButton>
-        <ListItemButton onClick={() => void copy()} sx={{ px: 3 }}>
-          <ListItemIcon>{copied === 'done' ? <CheckCircleIcon /> : <ContentCopyIcon />}</ListItemIcon>
-          <ListItemText
-            primary="Copy text"
-            secondary={copied === 'done' ? 'Copied to the clipboard' : copied === 'failed' ? 'The text could not be copied' : 'To paste beside the image'}
-          />
-        </ListItemButton>
+        {/* Each action in its own list item, so the list reads as a list of two actions. */}
+        <ListItem disablePadding>
+          <ListItemButton onClick={download} sx={{ px: 3 }}>
+            <ListItemIcon>{downloaded === 'done' ? <CheckCircleIcon /> : <DownloadIcon />}</ListItemIcon>
+            <ListItemText
+              primary="Download image"
+              secondary={downloaded === 'done' ? `Downloaded ${names}` : downloaded === 'failed' ? 'The image could not be downloaded' : names}
+            />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void copy()} sx={{ px: 3 }}>
+            <ListItemIcon>{copied === 'done' ? <CheckCircleIcon /> : <ContentCopyIcon />}</ListItemIcon>
+            <ListItemText
+              primary="Copy text"
+              secondary={copied === 'done' ? 'Copied to the clipboard' : copied === 'failed' ? 'The text could not be copied' : 'To paste beside the image'}
+            />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Drawer>
   );

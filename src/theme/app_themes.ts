@@ -180,7 +180,14 @@ function buildTheme(t: ThemeTable): Theme {
       },
       MuiButton: {
         styleOverrides: {
-          root: { borderRadius: 30, fontSize: 18, fontWeight: 700 },
+          root: {
+            borderRadius: 30,
+            fontSize: 18,
+            fontWeight: 700,
+            // Plain text buttons (a dialog's "Cancel") take the theme's button text colour: the dark
+            // theme's red primary is too dark to read on its dialogs.
+            variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: t.colors.outlinedButtonText } }],
+          },
           contained: {
             padding: '16px 32px',
             backgroundColor: t.colors.filledButton,

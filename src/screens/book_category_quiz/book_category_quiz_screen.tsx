@@ -41,7 +41,7 @@ import {
   type RunClock,
   type Step,
 } from './book_category_quiz_run';
-import { equalExcept, RunStore, useRunStore } from './run_store';
+import { equalExcept, useNotifierValue, ValueNotifier } from '../../platform/value_notifier';
 import { QuestionView, TimerBadge } from './views/question_view';
 import { ReviewDetailView } from './views/review_detail_view';
 import { ReviewListView } from './views/review_list_view';
@@ -63,7 +63,7 @@ export interface QuizDeps {
 
 /** The screen's state changes and timers, bound once per screen. */
 export class CategoryQuizController {
-  readonly store = new RunStore<CategoryQuizState>(initialState());
+  readonly store = new ValueNotifier<CategoryQuizState>(initialState());
   private readonly ticker: ElapsedTicker;
   private readonly runClock: RunClock;
   private countdown: ReturnType<typeof setInterval> | undefined;
@@ -170,8 +170,8 @@ export class CategoryQuizController {
   };
 }
 
-function LiveTimer({ store }: { store: RunStore<CategoryQuizState> }) {
-  return <TimerBadge seconds={useRunStore(store, (s) => s.remainingSeconds)} />;
+function LiveTimer({ store }: { store: ValueNotifier<CategoryQuizState> }) {
+  return <TimerBadge seconds={useNotifierValue(store, (s) => s.remainingSeconds)} />;
 }
 
 // The whole screen redraws on every change but the countdown's, which only the badge shows.
@@ -201,7 +201,7 @@ export function BookCategoryQuizScreen({ random, clock = systemClock }: BookCate
     quiz.open();
     return () => quiz.close();
   }, [quiz]);
-  const state = useRunStore(quiz.store, (s) => s, ignoreCountdown);
+  const state = useNotifierValue(quiz.store, (s) => s, ignoreCountdown);
 
   switch (currentView(state)) {
     case 'loading':

@@ -1,20 +1,15 @@
 // The screen's one state object, held outside React so that each piece of the view subscribes
 // to just the fields it draws: a countdown tick redraws the chip and nothing else.
-import { useSyncExternalStore } from 'react';
+import { useNotifierValue, ValueNotifier } from '../../platform/value_notifier';
 import type { OrderQuizRun } from './book_order_quiz_run';
 
-export class RunStore {
-  private run: OrderQuizRun | null = null;
-  private readonly listeners = new Set<() => void>();
+export class RunStore extends ValueNotifier<OrderQuizRun | null> {
   /** Counts the runs started, so a restarted run gets a fresh countdown even on question 1. */
   generation = 0;
 
-  get = (): OrderQuizRun | null => this.run;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor() {
+    super(null);
+  }
 
   /** Puts a newly generated run in place. */
   start(run: OrderQuizRun): void {
@@ -24,13 +19,8 @@ export class RunStore {
 
   /** Applies one transition to the current run; nothing before the questions exist. */
   update(transition: (run: OrderQuizRun) => OrderQuizRun): void {
-    if (this.run !== null) this.set(transition(this.run));
-  }
-
-  private set(run: OrderQuizRun): void {
-    if (run === this.run) return;
-    this.run = run;
-    this.listeners.forEach((listener) => listener());
+    const run = this.get();
+    if (run !== null) this.set(transition(run));
   }
 }
 
@@ -39,5 +29,5 @@ export class RunStore {
  * a primitive or a part of the run itself, never a new object.
  */
 export function useRunValue<T>(store: RunStore, select: (run: OrderQuizRun | null) => T): T {
-  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+  return useNotifierValue(store, select);
 }

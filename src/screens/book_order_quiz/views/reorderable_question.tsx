@@ -11,6 +11,8 @@ import {
   useSensor,
   useSensors,
   type Announcements,
+  type DraggableAttributes,
+  type DraggableSyntheticListeners,
   type DragEndEvent,
   type Modifier,
   type UniqueIdentifier,
@@ -118,77 +120,99 @@ interface BookCardProps {
   correctPosition: number;
 }
 
+// Every move of a drag redraws each sortable item: only this plain wrapper, which carries the
+// item's offset; the card inside is redrawn only when what it shows changes.
 function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps) {
-  const theme = useTheme();
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: book.name, disabled: isAnswered });
+  const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition, position: 'relative', zIndex: isDragging ? 1 : 'auto' };
+  return (
+    <li ref={setNodeRef} style={style}>
+      <CardFace
+        book={book}
+        position={position}
+        isAnswered={isAnswered}
+        correctPosition={correctPosition}
+        isDragging={isDragging}
+        attributes={attributes}
+        listeners={listeners}
+      />
+    </li>
+  );
+}
+
+interface CardFaceProps extends BookCardProps {
+  isDragging: boolean;
+  attributes: DraggableAttributes;
+  listeners: DraggableSyntheticListeners;
+}
+
+const CardFace = memo(function CardFace({ book, position, isAnswered, correctPosition, isDragging, attributes, listeners }: CardFaceProps) {
+  const theme = useTheme();
   const inPlace = isAnswered && correctPosition === position;
   const colors = !isAnswered
     ? { card: theme.palette.orvanta.card, border: '#E0E0E0', circle: theme.palette.secondary.main }
     : inPlace
       ? CARD_COLORS.inPlace
       : CARD_COLORS.outOfPlace;
-  const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition };
   return (
-    <Box component="li" ref={setNodeRef} style={style} sx={{ position: 'relative', zIndex: isDragging ? 1 : 'auto' }}>
+    <Box
+      {...attributes}
+      {...listeners}
+      data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
+      onContextMenu={(event) => event.preventDefault()}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        minHeight: 72,
+        px: 2,
+        py: 1,
+        boxSizing: 'border-box',
+        borderRadius: '14px',
+        border: `2px solid ${colors.border}`,
+        bgcolor: colors.card,
+        color: isAnswered ? '#FFFFFF' : 'text.primary',
+        boxShadow: isDragging ? 8 : 1,
+        cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
+        // A long press lifts the card: no text selection or callout may get in the way.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        touchAction: 'manipulation',
+        outline: 'none',
+        '&:focus-visible': { boxShadow: `0 0 0 3px ${theme.palette.secondary.main}` },
+      }}
+    >
       <Box
-        {...attributes}
-        {...listeners}
-        data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
-        onContextMenu={(event) => event.preventDefault()}
+        aria-hidden
         sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          minHeight: 72,
-          px: 2,
-          py: 1,
-          boxSizing: 'border-box',
-          borderRadius: '14px',
-          border: `2px solid ${colors.border}`,
-          bgcolor: colors.card,
-          color: isAnswered ? '#FFFFFF' : 'text.primary',
-          boxShadow: isDragging ? 8 : 1,
-          cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
-          // A long press lifts the card: no text selection or callout may get in the way.
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          WebkitTouchCallout: 'none',
-          touchAction: 'manipulation',
-          outline: 'none',
-          '&:focus-visible': { boxShadow: `0 0 0 3px ${theme.palette.secondary.main}` },
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: colors.circle,
+          color: '#FFFFFF',
+          fontSize: 20,
+          fontWeight: 700,
         }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            width: 50,
-            height: 50,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: colors.circle,
-            color: '#FFFFFF',
-            fontSize: 20,
-            fontWeight: 700,
-          }}
-        >
-          {position + 1}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>{book.name}</Typography>
-          {isAnswered && !inPlace && (
-            <Typography sx={{ fontSize: 14, color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
-          )}
-        </Box>
-        {!isAnswered ? (
-          <DragHandleIcon aria-hidden sx={{ color: '#9E9E9E' }} />
-        ) : inPlace ? (
-          <CheckIcon titleAccess="In place" sx={{ color: '#FFFFFF' }} />
-        ) : (
-          <CloseIcon titleAccess="Out of place" sx={{ color: '#FFFFFF' }} />
+        {position + 1}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>{book.name}</Typography>
+        {isAnswered && !inPlace && (
+          <Typography sx={{ fontSize: 14, color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
         )}
       </Box>
+      {!isAnswered ? (
+        <DragHandleIcon aria-hidden sx={{ color: '#9E9E9E' }} />
+      ) : inPlace ? (
+        <CheckIcon titleAccess="In place" sx={{ color: '#FFFFFF' }} />
+      ) : (
+        <CloseIcon titleAccess="Out of place" sx={{ color: '#FFFFFF' }} />
+      )}
     </Box>
   );
-}
+});

@@ -1,0 +1,243 @@
+// The book category quiz as a user meets it, in both themes: a full run to its score card, the
+// review, the history; the system back action from every view; and a run played by keyboard alone.
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { pref, pressBack } from './helpers';
+import { categoryOf, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, expectLoadingView, pressOn, tabTo } from './journey_steps';
+
+const GREEN = 'rgb(76, 175, 80)';
+const RED = 'rgb(244, 67, 54)';
+const ORANGE = 'rgb(213, 93, 2)';
+const AMBER = 'rgb(255, 143, 0)';
+
+const bookName = (page: Page) => page.getByRole('main').getByRole('heading', { level: 2 });
+const options = (page: Page) => page.getByRole('group', { name: 'Options' }).getByRole('button');
+const timer = (page: Page) => page.getByRole('timer');
+
+async function openQuiz(page: Page) {
+  await page.getByRole('button', { name: 'Book Category Quiz' }).click();
+  await expect(screenTitle(page)).toHaveText('Book Category Quiz');
+}
+
+/** Answers the question on screen right or wrong; returns the book asked about. */
+async function answer(page: Page, right: boolean): Promise<string> {
+  const book = (await bookName(page).textContent()) ?? '';
+  const texts = await options(page).allTextContents();
+  const index = texts.findIndex((text) => (text === categoryOf(book)) === right);
+  await options(page).nth(index).click();
+  return book;
+}
+
+async function backToMenu(page: Page) {
+  await pressBack(page);
+  await expect(screenTitle(page)).toHaveText('Bible Quizzes');
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+
+  test.describe(`book category quiz in the ${theme} theme`, () => {
+    test('skipped and revisited questions, the submit dialog, the middle band, the close icon and the history', async ({ page }) => {
+      await openQuizMenu(page, dark);
+      await openQuiz(page);
+      await page.getByRole('combobox', { name: 'Choose number of questions:' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('option', { name: '10', exact: true }).click();
+      await page.getByRole('combobox', { name: 'Choose difficulty level:' }).click();
+      await page.getByRole('option', { name: 'Beginner' }).click();
+      await expect(page.getByText('Total time allowed: 50 seconds')).toBeVisible();
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await expect(screenTitle(page)).toHaveText('Question 1/10');
+      await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
+
+      // Seven right, one wrong, one skipped, and the last left for the Submit action.
+      for (let q = 1; q <= 8; q++) {
+        await expect(screenTitle(page)).toHaveText(`Question ${q}/10`);
+        await answer(page, q !== 8);
+      }
+      await expect(screenTitle(page)).toHaveText('Question 9/10');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(screenTitle(page)).toHaveText('Question 10/10');
+      await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+
+      // A revisited question shows its choice, drawn as chosen.
+      await page.getByRole('button', { name: 'Previous' }).click();
+      await page.getByRole('button', { name: 'Previous' }).click();
+      await expect(screenTitle(page)).toHaveText('Question 8/10');
+      const chosen = page.getByRole('group', { name: 'Options' }).getByRole('button', { pressed: true });
+      await expect(chosen).toHaveCount(1);
+      await expect(chosen).toHaveCSS('background-color', ORANGE);
+      await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(options(page).and(page.locator('[aria-pressed="false"]')).first()).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      const submit = page.getByRole('button', { name: 'Submit Quiz' });
+      await expect(submit).toHaveCSS('background-color', 'rgb(56, 142, 60)');
+      await submit.click();
+      const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
+      await expect(dialog).toContainText(/You still have \d+ seconds left\.\s*Are you sure you want to submit now\?/);
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(screenTitle(page)).toHaveText('Question 10/10');
+      await submit.click();
+      await page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }).click();
+
+      // The score card: 7 of 10 is the middle band.
+      await expect(screenTitle(page)).toHaveText('Quiz Result');
+      await expect(page.getByTestId('score-percent')).toHaveText('70%');
+      await expect(page.getByTestId('score-percent')).toHaveCSS('color', AMBER);
+      await expect(page.getByText('7 / 10 Correct')).toBeVisible();
+      await expect(page.getByTestId('score-card').getByText('Book Category Quiz')).toHaveCSS('color', dark ? 'rgb(129, 199, 132)' : 'rgb(56, 142, 60)');
+      await expect(page.getByTestId('score-message')).toHaveText('Good Job! 👏\nRuth, Keep studying!');
+      await expect.poll(() => storedHistory(page)).toEqual([
+        expect.objectContaining({ quizTitle: 'Book Category Quiz', difficulty: 'Beginner', score: 7, totalQuestions: 10, timeTaken: expect.stringMatching(/^00:\d\d$/) }),
+      ]);
+
+      // The skipped question in the review; the top bar's arrow there returns to the list.
+      await page.getByRole('button', { name: 'Review Answers' }).click();
+      await expect(page.getByRole('listitem', { name: /: correct$/ })).toHaveCount(7);
+      await page.getByRole('listitem', { name: 'Question 9: wrong' }).click();
+      await expect(screenTitle(page)).toHaveText('Question 9');
+      await expect(page.getByTestId('your-answer')).toHaveText('Not answered');
+      await expect(page.getByTestId('your-answer')).toHaveCSS('color', RED);
+      await expect(page.getByTestId('correct-answer')).toHaveCSS('color', GREEN);
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await expect(screenTitle(page)).toHaveText('Review Answers');
+      await page.getByRole('button', { name: 'Final Score' }).click();
+      await expect(page.getByTestId('score-percent')).toHaveText('70%');
+
+      // The close icon returns to the set-up with the last run's choices; looking around stored nothing more.
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(screenTitle(page)).toHaveText('Book Category Quiz');
+      await expect(page.getByText('Total time allowed: 50 seconds')).toBeVisible();
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await expect(quizMenuHeading(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Result History' }).click();
+      const cards = page.getByRole('listitem');
+      await expect(cards).toHaveCount(1);
+      await expect(cards.first().getByText('70%')).toHaveCSS('color', 'rgb(239, 108, 0)');
+      await expect(cards.first().getByText('7/10')).toBeVisible();
+    });
+
+    test.describe('the system back action', () => {
+      // The service worker would answer the structure's request before the page could hold it.
+      test.use({ serviceWorkers: 'block' });
+
+      test('leaves the quiz from every view; only finished runs are stored, one entry each', async ({ page }) => {
+        await openQuizMenu(page, dark, { category_quiz_questions: pref.int(10), category_quiz_difficulty: pref.string('Bible Scholar') });
+
+        // Loading.
+        const release = await expectLoadingView(page, () => page.getByRole('button', { name: 'Book Category Quiz' }).click());
+        await expectAccessible(page);
+        await backToMenu(page);
+        await release();
+
+        // Set-up.
+        await openQuiz(page);
+        await expect(page.getByText('Total time allowed: 20 seconds')).toBeVisible();
+        await backToMenu(page);
+
+        // A question: the run is dropped and its countdown ends with the screen.
+        await openQuiz(page);
+        await page.getByRole('button', { name: 'Start Quiz' }).click();
+        await expect(screenTitle(page)).toHaveText('Question 1/10');
+        await answer(page, true);
+        await backToMenu(page);
+        await page.clock.runFor(30_000);
+        expect(await storedHistory(page)).toEqual([]);
+
+        // The submit dialog closes first; then the countdown ends the run, red from 10 s down.
+        await openQuiz(page);
+        await page.getByRole('button', { name: 'Start Quiz' }).click();
+        for (let q = 1; q < 10; q++) await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Submit Quiz' }).click();
+        await expect(page.getByRole('dialog', { name: 'Submit Quiz?' })).toBeVisible();
+        await pressBack(page);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(screenTitle(page)).toHaveText('Question 10/10');
+        // The clock also runs on its own between steps: go to the last ten seconds.
+        const left = Number((await timer(page).textContent())?.replace(' s', ''));
+        await page.clock.runFor((left - 10) * 1000);
+        await expect(timer(page)).toHaveText(/^(10|9|8) s$/);
+        await expect(timer(page)).toHaveCSS('color', RED);
+        await expectAccessible(page);
+        await page.clock.runFor(12_000);
+        await expect(screenTitle(page)).toHaveText('Quiz Result');
+        await expect(page.getByTestId('score-percent')).toHaveText('0%');
+        await expect(page.getByTestId('score-percent')).toHaveCSS('color', 'rgb(211, 47, 47)');
+        await expect.poll(() => storedHistory(page)).toEqual([
+          expect.objectContaining({ quizTitle: 'Book Category Quiz', difficulty: 'Bible Scholar', score: 0, totalQuestions: 10 }),
+        ]);
+        // The final score.
+        await backToMenu(page);
+
+        // The review list.
+        await openQuiz(page);
+        await page.getByRole('button', { name: 'Start Quiz' }).click();
+        await page.clock.runFor(22_000);
+        await page.getByRole('button', { name: 'Review Answers' }).click();
+        await expect(screenTitle(page)).toHaveText('Review Answers');
+        await backToMenu(page);
+        await expect.poll(async () => (await storedHistory(page)).length).toBe(2);
+
+        // A review detail.
+        await openQuiz(page);
+        await page.getByRole('button', { name: 'Start Quiz' }).click();
+        await page.clock.runFor(22_000);
+        await page.getByRole('button', { name: 'Review Answers' }).click();
+        await page.getByRole('listitem', { name: 'Question 1: wrong' }).click();
+        await expect(screenTitle(page)).toHaveText('Question 1');
+        await backToMenu(page);
+        await page.clock.runFor(5_000);
+        expect((await storedHistory(page)).map((entry) => entry.score)).toEqual([0, 0, 0]);
+      });
+    });
+  });
+}
+
+test('the book category quiz can be played with the keyboard alone', async ({ page }) => {
+  await openQuizMenu(page, false);
+  await pressOn(page, page.getByRole('button', { name: 'Book Category Quiz' }));
+  await expect(screenTitle(page)).toHaveText('Book Category Quiz');
+
+  // The drop-downs open with the keyboard and take a choice with the arrows and Enter.
+  await pressOn(page, page.getByRole('combobox', { name: 'Choose number of questions:' }));
+  await expect(page.getByRole('option', { name: '30' })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('combobox', { name: 'Choose number of questions:' })).toHaveText('10');
+  await tabTo(page, page.getByRole('combobox', { name: 'Choose difficulty level:' }));
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Total time allowed: 50 seconds')).toBeVisible();
+  await pressOn(page, page.getByRole('button', { name: 'Start Quiz' }));
+
+  // Every question answered right with Tab and Enter (or Space).
+  for (let q = 1; q <= 10; q++) {
+    await expect(screenTitle(page)).toHaveText(`Question ${q}/10`);
+    const book = (await bookName(page).textContent()) ?? '';
+    const right = options(page).getByText(categoryOf(book), { exact: true });
+    await pressOn(page, right, { key: q % 2 === 0 ? 'Space' : 'Enter' });
+  }
+  await expect(screenTitle(page)).toHaveText('Quiz Result');
+  await expect(page.getByTestId('score-percent')).toHaveText('100%');
+
+  // The review and back, then the close icon, all by keyboard.
+  await pressOn(page, page.getByRole('button', { name: 'Review Answers' }));
+  await pressOn(page, page.getByRole('listitem', { name: 'Question 3: correct' }));
+  await expect(screenTitle(page)).toHaveText('Question 3');
+  await pressOn(page, page.getByRole('button', { name: 'Back to Review' }));
+  await pressOn(page, page.getByRole('button', { name: 'Final Score' }));
+  await pressOn(page, page.getByRole('button', { name: 'Close' }), { back: true });
+  await expect(screenTitle(page)).toHaveText('Book Category Quiz');
+  await pressOn(page, page.getByRole('banner').getByRole('button', { name: 'Back' }), { back: true });
+  await expect(quizMenuHeading(page)).toBeVisible();
+  expect(await storedHistory(page)).toEqual([expect.objectContaining({ quizTitle: 'Book Category Quiz', score: 10, totalQuestions: 10 })]);
+});

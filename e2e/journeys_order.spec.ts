@@ -1,0 +1,262 @@
+// The book order quiz as a user meets it, in both themes: its settings closing without a quiz, a
+// full run to the result view, the close button, the history; the system back action from every
+// view; and a run played by keyboard alone.
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { pref, pressBack, readPreference } from './helpers';
+import { CANON, canonical, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, tabTo } from './journey_steps';
+
+const DEEP_RED = 'rgb(98, 0, 0)';
+const IN_PLACE = 'rgb(67, 160, 71)';
+const OUT_OF_PLACE = 'rgb(229, 57, 53)';
+
+const settingsHeading = (page: Page) => page.getByRole('heading', { name: 'Book Order Quiz Settings' });
+const bookList = (page: Page) => page.getByRole('list', { name: 'Books to order' });
+const bookCards = (page: Page) => bookList(page).getByRole('button');
+const timer = (page: Page) => page.getByRole('timer');
+
+async function shownOrder(page: Page): Promise<string[]> {
+  return (await bookCards(page).locator('p').allTextContents()).filter((text) => CANON.includes(text));
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Book Order Quiz' }).click();
+  await expect(settingsHeading(page)).toBeVisible();
+}
+
+async function startQuiz(page: Page) {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(screenTitle(page)).toHaveText(/^Q 1\/10$/);
+}
+
+/** Submits the question as shown; returns whether it was in canonical order. */
+async function submitAsShown(page: Page): Promise<boolean> {
+  const shown = await shownOrder(page);
+  await page.getByRole('button', { name: 'Submit Answer' }).click();
+  return shown.join() === canonical(shown).join();
+}
+
+async function backToMenu(page: Page) {
+  await pressBack(page);
+  await expect(screenTitle(page)).toHaveText('Bible Quizzes');
+}
+
+/** After a while, still no quiz above the menu. */
+async function expectNoQuiz(page: Page) {
+  await page.clock.runFor(1000);
+  await expect(screenTitle(page)).toHaveText('Bible Quizzes');
+  await expect(bookList(page)).toHaveCount(0);
+}
+
+for (const dark of [false, true]) {
+  const theme = dark ? 'dark' : 'light';
+  const secondary = dark ? 'rgb(232, 107, 31)' : 'rgb(213, 93, 2)';
+
+  test.describe(`book order quiz in the ${theme} theme`, () => {
+    test('settings left without a quiz, a full run, the result view, its close button and the history', async ({ page }) => {
+      await openQuizMenu(page, dark, { order_quiz_total_questions: pref.int(10) });
+
+      // Leaving the settings by the top bar's arrow opens no quiz and stores nothing.
+      await openSettings(page);
+      await expect(page.getByRole('heading', { name: 'Difficulty Level' })).toHaveCSS('color', DEEP_RED);
+      await expect(page.getByText('4 books per question • 20 seconds per question')).toBeVisible();
+      await expect(page.getByText('10 questions')).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await expectNoQuiz(page);
+      expect(await readPreference(page, 'order_quiz_difficulty')).toBeNull();
+
+      // The level, and a look at the start picker, which the back action closes first.
+      await openSettings(page);
+      await page.getByRole('combobox', { name: 'Difficulty Level' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('option', { name: 'Beginner (3 books, 30 sec)' }).click();
+      await expect(page.getByText('3 books per question • 30 seconds per question')).toBeVisible();
+      await page.getByRole('button', { name: /^Start from:/ }).click();
+      const sheet = page.getByRole('dialog', { name: 'Select Starting Book' });
+      await expect(sheet.getByText('For Beginner level, you can only start up to 3 John')).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Jude' })).toBeDisabled();
+      await expectAccessible(page);
+      await pressBack(page);
+      await expect(sheet).toHaveCount(0);
+      await expect(settingsHeading(page)).toBeVisible();
+
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await expect(screenTitle(page)).toHaveText('Q 1/10');
+      await expect(timer(page)).toHaveText('00:30');
+      await expect(timer(page)).toHaveCSS('color', secondary);
+      expect(await shownOrder(page)).toHaveLength(3);
+      await expectAccessible(page);
+
+      // Every question submitted as shown: the cards say which book is in place and where the others go.
+      let expected = 0;
+      for (let q = 1; q <= 10; q++) {
+        await expect(screenTitle(page)).toHaveText(`Q ${q}/10`);
+        const shown = await shownOrder(page);
+        if (await submitAsShown(page)) expected++;
+        const right = canonical(shown);
+        for (let p = 0; p < shown.length; p++) {
+          const card = bookCards(page).nth(p);
+          const inPlace = shown[p] === right[p];
+          await expect(card).toHaveAttribute('data-state', inPlace ? 'in-place' : 'out-of-place');
+          await expect(card).toHaveCSS('background-color', inPlace ? IN_PLACE : OUT_OF_PLACE);
+          if (!inPlace) await expect(card).toContainText(`Should be at position ${right.indexOf(shown[p]) + 1}`);
+        }
+        if (q === 1) await expectAccessible(page);
+        await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+      }
+
+      await expect(screenTitle(page)).toHaveText('Quiz Complete!');
+      await expect(page.getByText("Ruth's Score")).toBeVisible();
+      await expect(page.getByText(`${expected} / 10 Correct`)).toBeVisible();
+      await expect(page.getByTestId('result-percentage')).toHaveText(`${expected * 10}%`);
+      await expect(page.getByTestId('result-percentage')).toHaveCSS(
+        'color',
+        expected >= 8 ? 'rgb(56, 142, 60)' : expected >= 5 ? 'rgb(255, 143, 0)' : 'rgb(211, 47, 47)',
+      );
+      await expect(page.getByText('Difficulty: Beginner')).toBeVisible();
+      await expectAccessible(page);
+      await expect.poll(() => storedHistory(page)).toEqual([
+        expect.objectContaining({ quizTitle: 'Book Order Quiz', difficulty: 'Beginner', score: expected, totalQuestions: 10 }),
+      ]);
+
+      // The close button puts a fresh settings screen in the quiz's place; back from it is the menu.
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(settingsHeading(page)).toBeVisible();
+      await expect(page.getByText('3 books per question • 30 seconds per question')).toBeVisible();
+      await backToMenu(page);
+      await expectNoQuiz(page);
+
+      await page.getByRole('button', { name: 'Result History' }).click();
+      const cards = page.getByRole('listitem');
+      await expect(cards).toHaveCount(1);
+      await expect(cards.first()).toContainText('Book Order Quiz');
+      await expect(cards.first()).toContainText('Beginner');
+      await expect(cards.first().getByText(`${expected}/10`)).toBeVisible();
+    });
+
+    test.describe('the system back action', () => {
+      // The service worker would answer the structure's request before the page could hold it.
+      test.use({ serviceWorkers: 'block' });
+
+      test('leaves the settings and the quiz from every view; only the finished run is stored', async ({ page }) => {
+        await openQuizMenu(page, dark, { order_quiz_total_questions: pref.int(10) });
+
+        // The settings while they load.
+        let release = await expectLoadingView(page, () => page.getByRole('button', { name: 'Book Order Quiz' }).click());
+        await expectAccessible(page);
+        await backToMenu(page);
+        await release();
+        await expectNoQuiz(page);
+
+        // The quiz while it loads: back goes to the menu, not to the settings.
+        await openSettings(page);
+        release = await expectLoadingView(page, () => page.getByRole('button', { name: 'Start Quiz' }).click());
+        await expect(settingsHeading(page)).toHaveCount(0);
+        await expectAccessible(page);
+        await backToMenu(page);
+        await release();
+        await expectNoQuiz(page);
+
+        // A question being asked, then one answered: each run is dropped with its countdown.
+        await startQuiz(page);
+        await backToMenu(page);
+        await startQuiz(page);
+        await submitAsShown(page);
+        await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();
+        await backToMenu(page);
+        await page.clock.runFor(30_000);
+        expect(await storedHistory(page)).toEqual([]);
+
+        // The countdown turns red at 10 and submits by itself; then the result view.
+        await startQuiz(page);
+        const left = Number((await timer(page).textContent())?.split(':')[1]);
+        await page.clock.runFor((left - 10) * 1000);
+        await expect(timer(page)).toHaveText(/^00:(10|09|08)$/);
+        await expect(timer(page)).toHaveCSS('color', 'rgb(244, 67, 54)');
+        await expectAccessible(page);
+        await page.clock.runFor(12_000);
+        await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();
+        await page.getByRole('button', { name: 'Next Question' }).click();
+        for (let q = 2; q <= 10; q++) {
+          await page.getByRole('button', { name: 'Submit Answer' }).click();
+          await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+        }
+        await expect(screenTitle(page)).toHaveText('Quiz Complete!');
+        await backToMenu(page);
+        await expectNoQuiz(page);
+        await expect.poll(async () => (await storedHistory(page)).length).toBe(1);
+        expect((await storedHistory(page))[0]).toMatchObject({ quizTitle: 'Book Order Quiz', difficulty: 'Intermediate', totalQuestions: 10 });
+      });
+    });
+  });
+}
+
+/** Lifts the focused card with Space, moves it with the arrows, and drops it with Space. */
+async function moveByKeyboard(page: Page, name: string, from: number, to: number, of: number) {
+  await page.keyboard.press('Space');
+  await expect(page.getByText(`Picked up ${name}, at position ${from + 1} of ${of}.`)).toBeAttached();
+  // The keyboard sensor listens for the arrows from the next tick on.
+  await page.clock.runFor(50);
+  for (let k = from; k !== to; k += to > from ? 1 : -1) {
+    await page.keyboard.press(to > from ? 'ArrowDown' : 'ArrowUp');
+    await expect(page.getByText(`${name} is over position ${k + (to > from ? 2 : 0)} of ${of}.`)).toBeAttached();
+  }
+  await page.keyboard.press('Space');
+  await expect(page.getByText(`${name} was dropped at position ${to + 1} of ${of}.`)).toBeAttached();
+}
+
+test('the book order quiz can be set up, played and closed with the keyboard alone', async ({ page }) => {
+  await openQuizMenu(page, false);
+  await pressOn(page, page.getByRole('button', { name: 'Book Order Quiz' }));
+  await expect(settingsHeading(page)).toBeVisible();
+
+  // Level, range and question count.
+  await tabTo(page, page.getByRole('combobox', { name: 'Difficulty Level' }));
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('5 books per question • 15 seconds per question')).toBeVisible();
+  await pressOn(page, page.getByRole('button', { name: /^Start from:/ }));
+  const sheet = page.getByRole('dialog', { name: 'Select Starting Book' });
+  await expect(sheet).toBeVisible();
+  await pressOn(page, sheet.getByRole('button', { name: 'Exodus' }));
+  await expect(page.getByRole('button', { name: /^Start from:/ })).toHaveText(/Start from: Exodus/);
+  await tabTo(page, page.getByRole('slider', { name: 'Total Questions' }));
+  await page.keyboard.press('Home');
+  await expect(page.getByText('10 questions')).toBeVisible();
+  await pressOn(page, page.getByRole('button', { name: 'Start Quiz' }));
+  await expect(screenTitle(page)).toHaveText('Q 1/10');
+
+  // Each question put in order with the keyboard, then submitted and left with Enter.
+  for (let q = 1; q <= 10; q++) {
+    await expect(screenTitle(page)).toHaveText(`Q ${q}/10`);
+    const target = canonical(await shownOrder(page));
+    expect(target.every((name) => CANON.indexOf(name) >= CANON.indexOf('Exodus'))).toBe(true);
+    for (let p = 0; p < target.length; p++) {
+      const from = (await shownOrder(page)).indexOf(target[p]);
+      if (from === p) continue;
+      await tabTo(page, bookCards(page).nth(from), { back: true });
+      await moveByKeyboard(page, target[p], from, p, target.length);
+      await expect.poll(async () => (await shownOrder(page))[p]).toBe(target[p]);
+    }
+    await pressOn(page, page.getByRole('button', { name: 'Submit Answer' }));
+    await expect(bookList(page).locator('[data-state="in-place"]')).toHaveCount(5);
+    const next = page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' });
+    await pressOn(page, next);
+  }
+  await expect(screenTitle(page)).toHaveText('Quiz Complete!');
+  await expect(page.getByText('10 / 10 Correct')).toBeVisible();
+
+  // Closed to the settings, and back to the menu, by keyboard.
+  await pressOn(page, page.getByRole('button', { name: 'Close' }), { back: true });
+  await expect(settingsHeading(page)).toBeVisible();
+  await pressOn(page, page.getByRole('banner').getByRole('button', { name: 'Back' }), { back: true });
+  await expect(quizMenuHeading(page)).toBeVisible();
+  expect(await storedHistory(page)).toEqual([
+    expect.objectContaining({ quizTitle: 'Book Order Quiz', difficulty: 'Bible Scholar', score: 10, totalQuestions: 10 }),
+  ]);
+});

@@ -1,0 +1,160 @@
+// Memory: the JavaScript heap after 20 finished runs of each quiz against after 2, on one open
+// screen, so a leak per run shows. Capture: a real score card turned into a PNG at 3×.
+import { openHome, phonePage, pref, stats } from './lib.mjs';
+
+const RUNS = 20;
+const fmtMs = (v) => `${v.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/**
+ * The heap after a full collection: all of it, and the part held by objects. The rest is code the
+ * engine compiles as a run's functions grow hot, which grows over the first runs and is no leak.
+ */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + typeAt]] !== 'code') objects += snapshot.nodes[i + sizeAt];
+  }
+  return { total: usedSize, objects };
+}
+
+// Each quiz: how to open it from the home page, and the steps of one run, from its start to the
+// start of the next. The runs are played by a small driver inside the page rather than through
+// Playwright's locators: those live in the same JavaScript heap and would be measured too.
+const QUIZZES = {
+  'book category quiz': {
+    prefs: { category_quiz_questions: pref.int(10) },
+    async open(page) {
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+      await page.getByText('Book Category Quiz').click();
+    },
+    steps: [['click', 'Start Quiz'], ...Array(10).fill(['clickIn', 'Options']), ['click', 'Start New Quiz']],
+  },
+  'books-per-category quiz': {
+    prefs: {},
+    async open(page) {
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+      await page.getByText('How Many Books per Category?').click();
+    },
+    steps: [
+      ['click', 'Start Quiz'],
+      ...Array.from({ length: 10 }, (_, i) => [['clickIn', 'Answers'], ...(i < 9 ? [['click', 'Next Question']] : [])]).flat(),
+      ['click', 'Submit Quiz'],
+      ['clickIfShown', 'Submit'],
+      ['click', 'See Final Results'],
+      ['click', 'Start New Quiz'],
+    ],
+  },
+  'book order quiz': {
+    prefs: { order_quiz_total_questions: pref.int(10) },
+    async open(page) {
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+      await page.getByText('Book Order Quiz', { exact: true }).click();
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+    },
+    steps: [
+      ...Array.from({ length: 10 }, (_, i) => [['click', 'Submit Answer'], ['click', i < 9 ? 'Next Question' : 'See Final Score']]).flat(),
+      ['click', 'Start New Quiz'],
+    ],
+  },
+};
+
+/** Plays the steps inside the page: each waits for its button to be there and enabled, then clicks it. */
+function playInPage(steps) {
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const visible = (el) => el.getClientRects().length > 0 && !el.closest('[inert]') && !el.disabled;
+  const find = (kind, arg) => {
+    if (kind === 'clickIn') {
+      const group = [...document.querySelectorAll('[role="group"]')].find((g) => g.getAttribute('aria-label') === arg && visible(g));
+      return group && [...group.querySelectorAll('button')].find(visible);
+    }
+    return [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === arg && visible(b));
+  };
+  return (async () => {
+    for (const [kind, arg] of steps) {
+      let target;
+      for (let tries = 0; tries < (kind === 'clickIfShown' ? 30 : 500) && !target; tries++) {
+        target = find(kind, arg);
+        if (!target) await sleep(10);
+      }
+      if (!target && kind !== 'clickIfShown') throw new Error(`no button for ${kind} ${arg}`);
+      target?.click();
+      // Lets the screen draw its next view before the next step, as a user would.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
+  })();
+}
+
+async function memoryRow(browser, url, name, quiz) {
+  const session = await phonePage(browser, { slowdown: 1, prefs: { user_firstname: pref.string('Ruth'), ...quiz.prefs } });
+  const { page, cdp } = session;
+  await openHome(page, url);
+  await quiz.open(page);
+  let after2 = { total: 0, objects: 0 };
+  for (let i = 1; i <= RUNS; i++) {
+    await page.evaluate(playInPage, quiz.steps);
+    if (i === 2) after2 = await heapAfterGc(cdp);
+  }
+  const after20 = await heapAfterGc(cdp);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('orvanta:quiz_history_data') ?? '{"v":[]}').v.length);
+  await session.close();
+  const ratio = after20.objects / after2.objects;
+  return {
+    figure: `${name}: JS heap objects after ${RUNS} finished runs vs after 2`,
+    value: mb(after20.objects),
+    spread: `whole heap with compiled code ${mb(after2.total)} → ${mb(after20.total)} (${(after20.total / after2.total).toFixed(3)}×); ${stored} results stored`,
+    reference: `after 2: ${mb(after2.objects)}`,
+    ratio: `${ratio.toFixed(3)}×`,
+    target: 'within 10 %',
+    met: ratio <= 1.1,
+  };
+}
+
+async function captureRow(browser, url, quick) {
+  const session = await phonePage(browser, { slowdown: 1, prefs: { user_firstname: pref.string('Ruth'), ...QUIZZES['book category quiz'].prefs } });
+  const { page } = session;
+  await openHome(page, url);
+  await QUIZZES['book category quiz'].open(page);
+  await page.evaluate(playInPage, QUIZZES['book category quiz'].steps.slice(0, -1));
+  await page.getByTestId('score-card').waitFor();
+  // From the tap on Save to the download of the 3× PNG, less the fixed 300 ms wait before the capture.
+  const times = [];
+  for (let i = 0; i < (quick ? 5 : 12); i++) {
+    const start = Date.now();
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const download = await downloading;
+    times.push(Date.now() - start - 300);
+    await download.cancel().catch(() => {});
+  }
+  const box = await page.getByTestId('score-card').boundingBox();
+  await session.close();
+  const s = stats(times);
+  return {
+    figure: `score card (${Math.round(box.width)}×${Math.round(box.height)} px) captured to PNG at 3×, median of ${s.n}`,
+    value: fmtMs(s.median),
+    spread: `${fmtMs(s.min)}–${fmtMs(s.max)}`,
+    reference: 'no CPU slowdown; tap on Save to the download, less the 300 ms wait',
+    target: '< 300 ms',
+    met: s.median < 300,
+  };
+}
+
+export default async function measure({ browser, url, quick }) {
+  const rows = [await captureRow(browser, url, quick)];
+  for (const [name, quiz] of Object.entries(QUIZZES)) rows.push(await memoryRow(browser, url, name, quiz));
+  return rows;
+}

@@ -5,11 +5,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import BookIcon from '@mui/icons-material/Book';
-import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -24,7 +22,7 @@ import { RESULT_VERSES } from '../quiz/result_verses';
 import { useResultImage } from '../services/result_image';
 import { DEEP_RED, withOpacity } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
-import { ScreenAppBar } from './common/screen_app_bar';
+import { CloseButton, ScreenAppBar } from './common/screen_app_bar';
 
 const FIRST_NAME_KEY = 'user_firstname';
 const AMBER = '#FFC107';
@@ -110,11 +108,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
       <ScreenAppBar
         title="Quiz Result"
         background={DEEP_RED}
-        leading={
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => route.pop()}>
-            <CloseIcon />
-          </IconButton>
-        }
+        leading={<CloseButton onClick={() => route.pop()} />}
       />
       <ScrollBody>
         <ContentColumn padding={3}>

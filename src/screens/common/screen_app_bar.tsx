@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
 import { useRoute } from '../../platform/navigation';
 
 export interface ScreenAppBarProps {
@@ -25,6 +26,15 @@ export function BackButton({ onClick }: { onClick?: () => void }) {
   return (
     <IconButton edge="start" color="inherit" aria-label="Back" onClick={onClick ?? (() => route.pop())}>
       <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+/** The close button at the leading edge of a result view. */
+export function CloseButton({ onClick }: { onClick: () => void }) {
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClick}>
+      <CloseIcon />
     </IconButton>
   );
 }

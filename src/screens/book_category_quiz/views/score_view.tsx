@@ -4,10 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -17,7 +15,7 @@ import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
 import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { ScreenAppBar } from '../../common/screen_app_bar';
+import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { QUIZ_TITLE } from '../book_category_quiz_run';
 import { SUBMIT_GREEN, TITLE_GREEN_DARK } from './quiz_colors';
 import { scoreBand, scoreMessage, scorePercent, scoreTitle } from './score_band';
@@ -102,11 +100,7 @@ export function ScoreView({ cardRef, onShare, onSave, onReview, onRestart, ...ca
       <ScreenAppBar
         title="Quiz Result"
         background={DEEP_RED}
-        leading={
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={onRestart}>
-            <CloseIcon />
-          </IconButton>
-        }
+        leading={<CloseButton onClick={onRestart} />}
       />
       <ScrollBody>
         <ContentColumn padding={2.5}>

@@ -5,10 +5,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -18,7 +16,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import { formatDuration } from '../../../quiz/format_duration';
 import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { ScreenAppBar } from '../../common/screen_app_bar';
+import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { percentage, QUIZ_TITLE, resultMessage, scoreBand, scoreTitle } from '../book_order_quiz_run';
 
 export interface ResultViewProps {
@@ -44,11 +42,7 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
       <ScreenAppBar
         title="Quiz Complete!"
         background={DEEP_RED}
-        leading={
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-        }
+        leading={<CloseButton onClick={onClose} />}
       />
       <ScrollBody>
         <ContentColumn padding={2.5}>

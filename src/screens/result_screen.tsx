@@ -23,6 +23,7 @@ import { useResultImage } from '../services/result_image';
 import { DEEP_RED, withOpacity } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { CloseButton, ScreenAppBar } from './common/screen_app_bar';
+import { ResultVerse } from './common/result_verse';
 
 const FIRST_NAME_KEY = 'user_firstname';
 const AMBER = '#FFC107';
@@ -144,23 +145,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
                 {resultMessage(band, userName)}
               </Typography>
               <Divider flexItem sx={{ my: 1 }} />
-              <Typography
-                data-testid="result-verse"
-                variant="bodyMedium"
-                component="p"
-                sx={{
-                  fontStyle: 'italic',
-                  lineHeight: 1.5,
-                  textAlign: 'center',
-                  whiteSpace: 'pre-line',
-                  p: 2,
-                  borderRadius: '12px',
-                  bgcolor: withOpacity(DEEP_RED, 0.05),
-                  border: `1px solid ${withOpacity(DEEP_RED, 0.2)}`,
-                }}
-              >
-                {displayVerse}
-              </Typography>
+              <ResultVerse verse={displayVerse} testId="result-verse" />
             </Box>
           </Card>
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 4 }}>

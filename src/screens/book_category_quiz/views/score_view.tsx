@@ -19,6 +19,7 @@ import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { QUIZ_TITLE } from '../book_category_quiz_run';
 import { SUBMIT_GREEN, TITLE_GREEN_DARK } from './quiz_colors';
 import { scoreBand, scoreMessage, scorePercent, scoreTitle } from './score_band';
+import { ResultVerse } from '../../common/result_verse';
 
 export interface ScoreCardProps {
   score: number;
@@ -68,18 +69,7 @@ export function ScoreCard({ score, total, difficulty, timeTaken, userName, verse
           {scoreMessage(band, userName)}
         </Typography>
         <Divider flexItem sx={{ my: 0.5 }} />
-        <Box
-          sx={{
-            width: '100%',
-            boxSizing: 'border-box',
-            p: 2,
-            borderRadius: '12px',
-            bgcolor: withOpacity(DEEP_RED, 0.05),
-            border: `1px solid ${withOpacity(DEEP_RED, 0.2)}`,
-          }}
-        >
-          <Typography sx={{ fontStyle: 'italic', textAlign: 'center', lineHeight: 1.5, whiteSpace: 'pre-line', fontSize: 15 }}>{verse}</Typography>
-        </Box>
+        <ResultVerse verse={verse} />
       </Box>
     </Card>
   );

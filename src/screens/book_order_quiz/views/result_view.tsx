@@ -18,6 +18,7 @@ import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { percentage, QUIZ_TITLE, resultMessage, scoreBand, scoreTitle } from '../book_order_quiz_run';
+import { ResultVerse } from '../../common/result_verse';
 
 export interface ResultViewProps {
   score: number;
@@ -82,19 +83,7 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
               {resultMessage(band, userName)}
             </Typography>
             <Divider flexItem sx={{ my: 1.5 }} />
-            <Box
-              data-testid="result-verse"
-              sx={{
-                width: '100%',
-                boxSizing: 'border-box',
-                p: 2,
-                borderRadius: '12px',
-                bgcolor: withOpacity(DEEP_RED, 0.05),
-                border: `1px solid ${withOpacity(DEEP_RED, 0.2)}`,
-              }}
-            >
-              <Typography sx={{ fontStyle: 'italic', whiteSpace: 'pre-line', fontSize: 15 }}>{verse}</Typography>
-            </Box>
+            <ResultVerse verse={verse} testId="result-verse" />
           </Card>
           <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
             <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare} sx={{ flex: 1, px: 2, bgcolor: ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: ORANGE } }}>

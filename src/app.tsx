@@ -8,8 +8,6 @@ import { useSettings } from './providers/settings_controller';
 import { AppThemes } from './theme/app_themes';
 import { BlinkingSplashScreen } from './splash_screen';
 
-export const APP_TITLE = 'Orvanta';
-
 export function OrvantaApp({ firstScreen, history }: { firstScreen?: ReactNode; history?: BackHistory }) {
   const settings = useSettings();
   const [stack] = useState(() => new NavigationStack(firstScreen ?? <BlinkingSplashScreen />, history));

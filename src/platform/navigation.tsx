@@ -244,13 +244,6 @@ export function useRoute(): RouteHandle {
   );
 }
 
-/** Re-renders the caller whenever the stack changes; true while its route is the top one. */
-export function useIsTopRoute(): boolean {
-  const stack = useNavigationStack();
-  const routeId = useContext(RouteContext);
-  return useSyncExternalStore(stack.subscribe, () => routeId !== null && stack.isTop(routeId));
-}
-
 const screenBox = {
   position: 'fixed',
   inset: 0,

@@ -5,15 +5,6 @@ export const DEEP_RED = '#620000';
 export const ORANGE = '#D55D02';
 export const LIGHT_ORANGE = '#FE9A65';
 
-/** Turns a colour written as 0xAARRGGBB into a CSS colour. */
-export function argb(value: number): string {
-  const a = ((value >>> 24) & 0xff) / 255;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
-
 /** A colour given as #RRGGBB at the given opacity (0 to 1). */
 export function withOpacity(hex: string, opacity: number): string {
   const n = Number.parseInt(hex.slice(1), 16);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRoute } from '../platform/navigation';
 import { createRandom } from '../platform/random';
-import { RESULT_VERSES } from '../quiz/result_verses';
+import { VERSES } from '../quiz/verses';
 import { installResultImageFakes } from '../services/result_image_testing';
 import { renderScreen } from '../test_utils';
 import { ResultScreen, type ResultScreenProps } from './result_screen';
@@ -53,7 +53,7 @@ describe('ResultScreen', () => {
 
   it('draws one of the twelve verses once and keeps it on every redraw', async () => {
     const random = createRandom(5);
-    const expected = RESULT_VERSES[createRandom(5).nextInt(12)];
+    const expected = VERSES[createRandom(5).nextInt(12)];
     renderScreen(<ResultScreen {...BASE} random={random} />, { prefs: { user_firstname: ['string', 'Ruth'] } });
     const verse = screen.getByTestId('result-verse');
     expect(verse.textContent).toBe(expected);

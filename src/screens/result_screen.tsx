@@ -18,7 +18,7 @@ import { useRoute } from '../platform/navigation';
 import { getPreferences } from '../platform/preferences';
 import { createRandom, type RandomSource } from '../platform/random';
 import { formatDuration } from '../quiz/format_duration';
-import { RESULT_VERSES } from '../quiz/result_verses';
+import { drawVerse, VERSES } from '../quiz/verses';
 import { useResultImage } from '../services/result_image';
 import { DEEP_RED, withOpacity } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
@@ -97,7 +97,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
   const route = useRoute();
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
-  const [displayVerse] = useState(() => RESULT_VERSES[(random ?? createRandom()).nextInt(RESULT_VERSES.length)]);
+  const [displayVerse] = useState(() => drawVerse(VERSES, random ?? createRandom()));
   const userName = useUserName();
   const { cardRef, share, save } = useResultImage('resultScreen');
   const band = resultBand(score, totalQuestions);

@@ -30,9 +30,10 @@ import {
   withSettings,
   withStructure,
   type CategoryQuizState,
-  type RunClock,
-  type Step,
 } from './book_category_quiz_run';
+import type { QuizStep, RunClock } from '../../quiz/quiz_engine';
+
+type Step = QuizStep<CategoryQuizState>;
 
 const shipped = parseBibleStructure(shippedText);
 

@@ -6,6 +6,7 @@ import { canonicalBooks } from '../../models/bible_structure';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RandomSource } from '../../platform/random';
 import { formatDuration } from '../../quiz/format_duration';
+import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { QuizResult } from '../../services/history_service';
 
 export const QUIZ_TITLE = 'Book Category Quiz';
@@ -47,17 +48,7 @@ export interface CategoryQuizState {
   readonly userName: string;
 }
 
-/** What ends a run: how long it has run (seconds, from the elapsed-time ticker) and the local time. */
-export interface RunClock {
-  elapsedSeconds(): number;
-  now(): Date;
-}
-
-/** A transition that may end the run: `result` is set exactly when it did. */
-export interface Step {
-  readonly state: CategoryQuizState;
-  readonly result?: QuizResult;
-}
+type Step = QuizStep<CategoryQuizState>;
 
 export type QuizView = 'loading' | 'setUp' | 'reviewList' | 'question' | 'finalScore' | 'reviewDetail';
 
@@ -291,3 +282,13 @@ export function goToFinalScore(state: CategoryQuizState): CategoryQuizState {
 export function restartQuiz(state: CategoryQuizState): CategoryQuizState {
   return { ...state, quizStarted: false, showReview: false, showFinalScore: false, reviewIndex: undefined, currentIndex: 0, questions: [] };
 }
+
+/** What the quiz engine runs: one countdown for the whole run, a confirmation while time is left. */
+export const CATEGORY_QUIZ_RULES: QuizRules<CategoryQuizState> = {
+  elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
+  isRunning: isRunUnderWay,
+  secondsLeft: (state) => state.remainingSeconds,
+  tick: countdownTick,
+  finish: finishQuiz,
+  confirmationSeconds: submitConfirmationSeconds,
+};

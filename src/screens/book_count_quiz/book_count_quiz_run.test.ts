@@ -18,14 +18,17 @@ import {
   selectAnswer,
   setDifficulty,
   startQuiz,
-  submitNeedsConfirmation,
+  submitConfirmationSeconds,
   viewOf,
   withGroups,
   type BookCountQuizState,
 } from './book_count_quiz_run';
+import type { RunClock } from '../../quiz/quiz_engine';
 import { groupsOfSizes, scriptedRandom } from './test_fixtures';
 
 const NOW = new Date(2026, 2, 14, 10, 30);
+/** The run's clock as the engine hands it in, read after `seconds` of the run. */
+const after = (seconds: number): RunClock => ({ elapsedSeconds: () => seconds, now: () => NOW });
 const asked = (state: BookCountQuizState) => state.questions.map((q) => q.group);
 
 function started(sizes: number[], { seed = 1, difficulty = 'Intermediate' } = {}) {
@@ -33,13 +36,13 @@ function started(sizes: number[], { seed = 1, difficulty = 'Intermediate' } = {}
   return startQuiz(loaded, createRandom(seed));
 }
 
-/** Runs the countdown as the screen's timer does, until the tick that ends the run. */
-function runOutTheClock(state: BookCountQuizState): { state: BookCountQuizState; ticks: number } {
+/** Runs the countdown as the engine's timer does, until the tick that ends the run. */
+function runOutTheClock(state: BookCountQuizState, clock = after(0)) {
   let ticks = 0;
   for (;;) {
     ticks++;
-    const tick = countdownTick(state);
-    if (tick.expired) return { state, ticks };
+    const tick = countdownTick(state, clock);
+    if (tick.result !== undefined) return { before: state, ticks, ...tick };
     state = tick.state;
   }
 }
@@ -112,8 +115,10 @@ describe('book count quiz run', () => {
     });
 
     it('ends the run one second after the countdown shows 0', () => {
-      const { state, ticks } = runOutTheClock(started([5, 12, 4]));
-      expect(state.remainingSeconds).toBe(0);
+      const { before, state, ticks } = runOutTheClock(started([5, 12, 4]));
+      expect(before.remainingSeconds).toBe(0);
+      expect(viewOf(before)).toBe('running');
+      expect(viewOf(state)).toBe('reviewList');
       expect(ticks).toBe(31);
     });
 
@@ -128,12 +133,12 @@ describe('book count quiz run', () => {
       ticker.start();
       clock.advance(ms);
       const state = selectAnswer(started([5]), 5);
-      const { result } = finishQuiz(state, ticker.value, NOW);
+      const { result } = finishQuiz(state, { elapsedSeconds: () => ticker.elapsedSeconds, now: () => NOW });
       expect(result?.timeTaken).toBe(text);
     });
 
     it('rounds the elapsed seconds to the nearest whole second', () => {
-      expect([29.4, 29.5, 0.49, 59.5].map((s) => currentElapsed(s / ELAPSED_SPAN_SECONDS))).toEqual([29, 30, 0, 60]);
+      expect([29.4, 29.5, 0.49, 59.5].map((s) => currentElapsed(s))).toEqual([29, 30, 0, 60]);
     });
   });
 
@@ -162,9 +167,11 @@ describe('book count quiz run', () => {
 
     it('asks for confirmation only while time is left', () => {
       let state = started([5, 12]);
-      expect(submitNeedsConfirmation(state)).toBe(true);
-      while (state.remainingSeconds > 0) state = countdownTick(state).state;
-      expect(submitNeedsConfirmation(state)).toBe(false);
+      expect(submitConfirmationSeconds(state)).toBe(30);
+      state = countdownTick(state, after(1)).state;
+      expect(submitConfirmationSeconds(state)).toBe(29);
+      while (state.remainingSeconds > 0) state = countdownTick(state, after(2)).state;
+      expect(submitConfirmationSeconds(state)).toBeUndefined();
     });
   });
 
@@ -173,7 +180,7 @@ describe('book count quiz run', () => {
       let state = started([5, 12, 5, 4, 1, 13, 8, 2, 6, 3, 7], { difficulty: 'Bible Scholar' });
       state = selectAnswer(state, state.questions[0].correctCount);
       state = selectAnswer(nextQuestion(state), state.questions[1].correctCount + 1);
-      const { result, state: finished } = finishQuiz(runOutTheClock(state).state, 21 / ELAPSED_SPAN_SECONDS, NOW);
+      const { result, state: finished } = runOutTheClock(state, after(21));
       expect(finished.score).toBe(1);
       expect(viewOf(finished)).toBe('reviewList');
       expect(result?.toJson()).toMatchObject({ quizTitle: 'Books Per Category', difficulty: 'Bible Scholar', score: 1, totalQuestions: 10, timeTaken: '00:21' });
@@ -181,21 +188,21 @@ describe('book count quiz run', () => {
     });
 
     it('ignores a finish request once the run has ended, so one run stores one result', () => {
-      const first = finishQuiz(started([5, 12]), 31 / ELAPSED_SPAN_SECONDS, NOW);
-      const second = finishQuiz(first.state, 40 / ELAPSED_SPAN_SECONDS, NOW);
-      expect(first.result).not.toBeNull();
-      expect(second.result).toBeNull();
+      const first = finishQuiz(started([5, 12]), after(31));
+      const second = finishQuiz(first.state, after(40));
+      expect(first.result).toBeDefined();
+      expect(second.result).toBeUndefined();
       expect(second.state).toBe(first.state);
       expect(second.state.timeTaken).toBe(31);
     });
 
     it('does not take answers after the end', () => {
-      const { state } = finishQuiz(started([5, 12]), 0, NOW);
+      const { state } = finishQuiz(started([5, 12]), after(0));
       expect(selectAnswer(state, state.questions[0].correctCount)).toBe(state);
     });
 
     it('opens and closes a question in the review', () => {
-      const { state } = finishQuiz(started([5, 12]), 0, NOW);
+      const { state } = finishQuiz(started([5, 12]), after(0));
       const detail = goToReviewDetail(state, 1);
       expect([viewOf(detail), detail.reviewIndex]).toEqual(['reviewDetail', 1]);
       expect(goToReviewDetail(state, 2)).toBe(state);
@@ -207,10 +214,10 @@ describe('book count quiz run', () => {
     it('goes back to the intro with the level kept, and the next run draws anew', () => {
       const sizes = Array.from({ length: 14 }, (_, i) => i + 1);
       const first = started(sizes, { difficulty: 'Beginner', seed: 7 });
-      const { state: finished } = finishQuiz(first, 12 / ELAPSED_SPAN_SECONDS, NOW);
+      const { state: finished } = finishQuiz(first, after(12));
       const restarted = restartQuiz(goToReviewDetail(finished, 3));
       expect(viewOf(restarted)).toBe('intro');
-      expect(restarted).toMatchObject({ difficulty: 'Beginner', questions: [], score: 0, timeTaken: 0, reviewIndex: null, currentIndex: 0 });
+      expect(restarted).toMatchObject({ difficulty: 'Beginner', questions: [], score: 0, timeTaken: 0, reviewIndex: undefined, currentIndex: 0 });
       expect(restarted.groups).toBe(first.groups);
       const second = startQuiz(restarted, createRandom(8));
       expect(second.totalSeconds).toBe(45);

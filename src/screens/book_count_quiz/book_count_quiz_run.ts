@@ -4,6 +4,7 @@
 import type { BibleGroup } from '../../models/bible_structure';
 import type { RandomSource } from '../../platform/random';
 import { formatDuration } from '../../quiz/format_duration';
+import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { QuizResult } from '../../services/history_service';
 
 export const QUIZ_TITLE = 'Books Per Category';
@@ -31,7 +32,7 @@ export interface QuizQuestion {
   readonly correctCount: number;
   /** The four counts in display order; exactly one is `correctCount`. */
   readonly options: readonly number[];
-  readonly selectedAnswer: number | null;
+  readonly selectedAnswer: number | undefined;
 }
 
 export interface BookCountQuizState {
@@ -41,7 +42,7 @@ export interface BookCountQuizState {
   readonly score: number;
   readonly quizStarted: boolean;
   readonly quizFinished: boolean;
-  readonly reviewIndex: number | null;
+  readonly reviewIndex: number | undefined;
   readonly difficulty: string;
   readonly totalSeconds: number;
   /** Whole seconds, frozen when the run ends. */
@@ -59,7 +60,7 @@ export function initialState(): BookCountQuizState {
     score: 0,
     quizStarted: false,
     quizFinished: false,
-    reviewIndex: null,
+    reviewIndex: undefined,
     difficulty: DEFAULT_DIFFICULTY,
     totalSeconds: DEFAULT_SECONDS,
     timeTaken: 0,
@@ -71,7 +72,7 @@ export function viewOf(state: BookCountQuizState): BookCountQuizView {
   if (state.groups.length === 0) return 'loading';
   if (!state.quizStarted) return 'intro';
   if (!state.quizFinished) return 'running';
-  return state.reviewIndex === null ? 'reviewList' : 'reviewDetail';
+  return state.reviewIndex === undefined ? 'reviewList' : 'reviewDetail';
 }
 
 /** `loadData` has completed: every group of both Testaments, in asset order. */
@@ -100,7 +101,7 @@ export function drawDistractors(correctCount: number, random: RandomSource): num
 export function buildQuestion(group: BibleGroup, random: RandomSource): QuizQuestion {
   const correctCount = group.books.length;
   const options = random.shuffle([correctCount, ...drawDistractors(correctCount, random)]);
-  return { group, correctCount, options, selectedAnswer: null };
+  return { group, correctCount, options, selectedAnswer: undefined };
 }
 
 /** A new run: up to ten different groups in random order. The screen then starts both clocks. */
@@ -115,7 +116,7 @@ export function startQuiz(state: BookCountQuizState, random: RandomSource): Book
     score: 0,
     quizStarted: true,
     quizFinished: false,
-    reviewIndex: null,
+    reviewIndex: undefined,
     timeTaken: 0,
     remainingSeconds: totalSeconds,
   };
@@ -125,21 +126,18 @@ export function isRunning(state: BookCountQuizState): boolean {
   return state.quizStarted && !state.quizFinished;
 }
 
-/**
- * One second of the countdown. The run expires at the first tick that finds 0 left, one second
- * after the chip showed 0; the caller then cancels the timer and finishes the run.
- */
-export function countdownTick(state: BookCountQuizState): { state: BookCountQuizState; expired: boolean } {
-  if (state.remainingSeconds <= 0) return { state, expired: true };
-  return { state: { ...state, remainingSeconds: state.remainingSeconds - 1 }, expired: false };
+/** One second of the countdown: the run ends at the first tick that finds 0 left, one second after the chip showed 0. */
+export function countdownTick(state: BookCountQuizState, clock: RunClock): QuizStep<BookCountQuizState> {
+  if (!isRunning(state)) return { state };
+  if (state.remainingSeconds <= 0) return finishQuiz(state, clock);
+  return { state: { ...state, remainingSeconds: state.remainingSeconds - 1 } };
 }
 
-/** Whole elapsed seconds for a ticker value from 0 to 1, rounded to the nearest second. */
-export function currentElapsed(tickerValue: number): number {
-  // NOTE: value × span carries float noise (30.5 s reads 30.499999…), which would round the
+/** Whole elapsed seconds, rounded to the nearest second. */
+export function currentElapsed(elapsedSeconds: number): number {
+  // NOTE: the ticker's seconds carry float noise (30.5 s reads 30.499999…), which would round the
   // wrong way at every half second; trimming to microseconds first keeps halves rounding up.
-  const seconds = Math.round(tickerValue * ELAPSED_SPAN_SECONDS * 1e6) / 1e6;
-  return Math.round(seconds);
+  return Math.round(Math.round(elapsedSeconds * 1e6) / 1e6);
 }
 
 export function currentQuestion(state: BookCountQuizState): QuizQuestion | undefined {
@@ -167,9 +165,9 @@ export function isLastQuestion(state: BookCountQuizState): boolean {
   return state.currentIndex === state.questions.length - 1;
 }
 
-/** The submit request asks first while time is left; once the countdown shows 0 it finishes at once. */
-export function submitNeedsConfirmation(state: BookCountQuizState): boolean {
-  return state.remainingSeconds > 0;
+/** The submit request asks first while time is left (the seconds it tells); once the countdown shows 0 it finishes at once. */
+export function submitConfirmationSeconds(state: BookCountQuizState): number | undefined {
+  return state.remainingSeconds > 0 ? state.remainingSeconds : undefined;
 }
 
 export function isCorrect(question: QuizQuestion): boolean {
@@ -181,16 +179,12 @@ export function isCorrect(question: QuizQuestion): boolean {
  * once the run has ended (the submit dialog confirmed after the countdown finished the run)
  * changes nothing and gives no record, so one run stores one result.
  */
-export function finishQuiz(
-  state: BookCountQuizState,
-  tickerValue: number,
-  now: Date,
-): { state: BookCountQuizState; result: QuizResult | null } {
-  if (!isRunning(state)) return { state, result: null };
-  const timeTaken = currentElapsed(tickerValue);
+export function finishQuiz(state: BookCountQuizState, clock: RunClock): QuizStep<BookCountQuizState> {
+  if (!isRunning(state)) return { state };
+  const timeTaken = currentElapsed(clock.elapsedSeconds());
   const score = state.questions.filter(isCorrect).length;
-  const finished: BookCountQuizState = { ...state, timeTaken, score, quizFinished: true, reviewIndex: null };
-  const result = new QuizResult(QUIZ_TITLE, state.difficulty, score, state.questions.length, now, formatDuration(timeTaken));
+  const finished: BookCountQuizState = { ...state, timeTaken, score, quizFinished: true, reviewIndex: undefined };
+  const result = new QuizResult(QUIZ_TITLE, state.difficulty, score, state.questions.length, clock.now(), formatDuration(timeTaken));
   return { state: finished, result };
 }
 
@@ -200,7 +194,7 @@ export function goToReviewDetail(state: BookCountQuizState, index: number): Book
 }
 
 export function backFromDetail(state: BookCountQuizState): BookCountQuizState {
-  return state.reviewIndex === null ? state : { ...state, reviewIndex: null };
+  return state.reviewIndex === undefined ? state : { ...state, reviewIndex: undefined };
 }
 
 /** What the result screen is given for a finished run (the restart callback is the screen's). */
@@ -220,10 +214,20 @@ export function restartQuiz(state: BookCountQuizState): BookCountQuizState {
     ...state,
     quizStarted: false,
     quizFinished: false,
-    reviewIndex: null,
+    reviewIndex: undefined,
     currentIndex: 0,
     score: 0,
     questions: [],
     timeTaken: 0,
   };
 }
+
+/** What the quiz engine runs: one countdown for the whole run, a confirmation while time is left. */
+export const COUNT_QUIZ_RULES: QuizRules<BookCountQuizState> = {
+  elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
+  isRunning,
+  secondsLeft: (state) => state.remainingSeconds,
+  tick: countdownTick,
+  finish: finishQuiz,
+  confirmationSeconds: submitConfirmationSeconds,
+};

@@ -13,16 +13,16 @@ import {
   loadSettings,
   nextQuestion,
   percentage,
-  progressOf,
   reorderBook,
   resultOfRun,
   scoreBand,
   submitCurrentQuestion,
-  verseForMinute,
-  VERSES,
   type OrderQuizRun,
   type OrderQuizSettings,
 } from './book_order_quiz_run';
+import type { QuizStep, RunClock } from '../../quiz/quiz_engine';
+
+const after = (seconds: number): RunClock => ({ elapsedSeconds: () => seconds, now: () => new Date(2026, 2, 4, 10, 30) });
 
 // Eight books in three groups: enough to tell a range from the whole structure.
 const STRUCTURE = JSON.stringify([
@@ -41,7 +41,7 @@ const SETTINGS: OrderQuizSettings = { startBook: 'Genesis', endBook: 'Revelation
 function newRun(settings: Partial<OrderQuizSettings> = {}, seed = 7): OrderQuizRun {
   const s = { ...SETTINGS, ...settings };
   const run = generateQuestions(bookRange(ALL, s.startBook, s.endBook), ALL, s, createRandom(seed));
-  if (run === null) throw new Error('no questions');
+  if (run === undefined) throw new Error('no questions');
   return run;
 }
 
@@ -127,13 +127,12 @@ describe('generateQuestions', () => {
     ['an empty structure', []],
     ['a structure of one book', ALL.slice(0, 1)],
   ])('makes no questions from %s', (_, books) => {
-    expect(generateQuestions(books, books, SETTINGS, createRandom(1))).toBeNull();
+    expect(generateQuestions(books, books, SETTINGS, createRandom(1))).toBeUndefined();
   });
 
   it('starts on the first question with a full countdown and nothing scored', () => {
     const run = newRun();
     expect(run).toMatchObject({ currentQuestionIndex: 0, score: 0, isAnswered: false, quizCompleted: false, timeLeft: 15 });
-    expect(progressOf(run)).toBe(0);
   });
 });
 
@@ -208,7 +207,7 @@ describe('submitCurrentQuestion', () => {
     const q = run.userOrders.findIndex((order, i) => order.every((bk, p) => bk === run.correctOrders[i][p]));
     expect(q).toBeGreaterThanOrEqual(0);
     let at = run;
-    while (at.currentQuestionIndex < q) at = nextQuestion(submitCurrentQuestion(at), 0);
+    while (at.currentQuestionIndex < q) at = nextQuestion(submitCurrentQuestion(at), after(0)).state;
     const judged = submitCurrentQuestion(at);
     expect(judged.answerResults[q]).toBe(true);
     expect(judged.score).toBe(at.score + 1);
@@ -219,7 +218,6 @@ describe('submitCurrentQuestion', () => {
     const judged = submitCurrentQuestion(run);
     expect(judged).toMatchObject({ score: 0, isAnswered: true });
     expect(judged.answerResults[0]).toBe(false);
-    expect(progressOf(judged)).toBe(0.1);
   });
 });
 
@@ -227,20 +225,24 @@ describe('nextQuestion', () => {
   it('moves to the next question with a fresh countdown', () => {
     let run = newRun();
     for (let i = 0; i < 5; i++) run = countdownTick(run);
-    run = nextQuestion(submitCurrentQuestion(run), 0);
+    run = nextQuestion(submitCurrentQuestion(run), after(0)).state;
     expect(run).toMatchObject({ currentQuestionIndex: 1, isAnswered: false, timeLeft: 15 });
   });
 
   it('does nothing before the question is submitted', () => {
     const run = newRun();
-    expect(nextQuestion(run, 5)).toBe(run);
+    expect(nextQuestion(run, after(5))).toEqual({ state: run });
   });
 
   it('ends a run of ten correct questions with score 10 and its record', () => {
-    let run = newRun({ booksPerQuestion: 5, secondsPerQuestion: 15 });
-    for (let q = 0; q < 10; q++) run = nextQuestion(submitCurrentQuestion(solve(run)), 74.6);
-    expect(run).toMatchObject({ quizCompleted: true, score: 10, elapsedSeconds: 75 });
-    expect(resultOfRun(run, new Date(2026, 2, 4, 10, 30)).toJson()).toEqual({
+    let step: QuizStep<OrderQuizRun> = { state: newRun({ booksPerQuestion: 5, secondsPerQuestion: 15 }) };
+    const clock: RunClock = { elapsedSeconds: () => 74.6, now: () => new Date(2026, 2, 4, 10, 30) };
+    for (let q = 0; q < 10; q++) {
+      expect(step.result).toBeUndefined();
+      step = nextQuestion(submitCurrentQuestion(solve(step.state)), clock);
+    }
+    expect(step.state).toMatchObject({ quizCompleted: true, score: 10, elapsedSeconds: 75 });
+    expect(step.result?.toJson()).toEqual({
       quizTitle: 'Book Order Quiz',
       difficulty: 'Bible Scholar',
       score: 10,
@@ -252,7 +254,7 @@ describe('nextQuestion', () => {
 
   it('caps the time of a run at one hour', () => {
     let run = newRun({ totalQuestions: 10 });
-    for (let q = 0; q < 10; q++) run = nextQuestion(submitCurrentQuestion(run), 5000);
+    for (let q = 0; q < 10; q++) run = nextQuestion(submitCurrentQuestion(run), after(5000)).state;
     expect(run.elapsedSeconds).toBe(3600);
     expect(resultOfRun(run, new Date()).timeTaken).toBe('1:00:00');
   });
@@ -294,13 +296,5 @@ describe('result card figures', () => {
   ])('shows %i seconds left as %s (urgent: %s)', (seconds, text, urgent) => {
     expect(countdownText(seconds)).toBe(text);
     expect(isCountdownUrgent(seconds)).toBe(urgent);
-  });
-
-  it('picks one of the verses, the same one for the same minute', () => {
-    for (let minute = 0; minute < 60; minute++) {
-      expect(VERSES).toContain(verseForMinute(minute));
-      expect(verseForMinute(minute)).toBe(verseForMinute(minute));
-    }
-    expect(new Set(Array.from({ length: 60 }, (_, m) => verseForMinute(m))).size).toBeGreaterThan(5);
   });
 });

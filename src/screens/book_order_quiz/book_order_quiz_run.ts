@@ -2,9 +2,10 @@
 // reordering, judging, the end of a run and its record. The screen owns the timers and the clock.
 import type { BibleBook } from '../../models/bible_structure';
 import type { PreferencesStore } from '../../platform/preferences';
-import { createRandom, type RandomSource } from '../../platform/random';
+import type { RandomSource } from '../../platform/random';
 import { QuizResult } from '../../services/history_service';
 import { formatDuration } from '../../quiz/format_duration';
+import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import {
   clamp,
   DEFAULT_END_BOOK,
@@ -76,9 +77,9 @@ export function generateQuestions(
   allBooks: readonly BibleBook[],
   settings: OrderQuizSettings,
   random: RandomSource,
-): OrderQuizRun | null {
+): OrderQuizRun | undefined {
   const n = rangeBooks.length;
-  if (n < 2) return null;
+  if (n < 2) return undefined;
   const positions = new Map(allBooks.map((book, index) => [book, index]));
   const k = clamp(settings.booksPerQuestion, 2, n);
   const correctOrders: BibleBook[][] = [];
@@ -154,13 +155,14 @@ export function isLastQuestion(run: OrderQuizRun): boolean {
   return run.currentQuestionIndex >= run.correctOrders.length - 1;
 }
 
-/** The next question with a fresh countdown, or, after the last one, the end of the run. */
-export function nextQuestion(run: OrderQuizRun, elapsedSeconds: number): OrderQuizRun {
-  if (run.quizCompleted || !run.isAnswered) return run;
+/** The next question with a fresh countdown, or, after the last one, the end of the run and its record. */
+export function nextQuestion(run: OrderQuizRun, clock: RunClock): QuizStep<OrderQuizRun> {
+  if (run.quizCompleted || !run.isAnswered) return { state: run };
   if (!isLastQuestion(run)) {
-    return { ...run, currentQuestionIndex: run.currentQuestionIndex + 1, isAnswered: false, timeLeft: run.settings.secondsPerQuestion };
+    return { state: { ...run, currentQuestionIndex: run.currentQuestionIndex + 1, isAnswered: false, timeLeft: run.settings.secondsPerQuestion } };
   }
-  return { ...run, quizCompleted: true, elapsedSeconds: Math.round(clamp(elapsedSeconds, 0, ELAPSED_SPAN_SECONDS)) };
+  const finished = { ...run, quizCompleted: true, elapsedSeconds: Math.round(clamp(clock.elapsedSeconds(), 0, ELAPSED_SPAN_SECONDS)) };
+  return { state: finished, result: resultOfRun(finished, clock.now()) };
 }
 
 /** The level a run is recorded and shown with. */
@@ -182,11 +184,6 @@ export function countdownText(timeLeft: number): string {
 /** From 10 seconds down the countdown turns red. */
 export function isCountdownUrgent(timeLeft: number): boolean {
   return timeLeft <= 10;
-}
-
-/** How far the progress bar is filled: the questions done, counting the one on screen once submitted. */
-export function progressOf(run: OrderQuizRun): number {
-  return (run.currentQuestionIndex + (run.isAnswered ? 1 : 0)) / run.settings.totalQuestions;
 }
 
 export type ScoreIcon = 'trophy' | 'book';
@@ -222,25 +219,6 @@ export function percentage(score: number, total: number): number {
   return total === 0 ? 0 : Math.round((score * 100) / total);
 }
 
-export const VERSES: readonly string[] = [
-  'This book of the law shall not depart out of thy mouth; but thou shalt meditate therein day and night...\n— Joshua 1:8',
-  'Thy word is a lamp unto my feet, and a light unto my path.\n— Psalm 119:105',
-  'Thy word have I hid in mine heart, that I might not sin against thee.\n— Psalm 119:11',
-  'Thy words were found, and I did eat them; and thy word was unto me the joy and rejoicing of mine heart...\n— Jeremiah 15:16',
-  "My son, keep thy father's commandment, and forsake not the law of thy mother...\n— Proverbs 6:20-22",
-  'How sweet are thy words unto my taste! yea, sweeter than honey to my mouth!\n— Psalm 119:103',
-  'Through thy precepts I get understanding: therefore I hate every false way.\n— Psalm 119:104',
-  'Blessed is the man that walketh not in the counsel of the ungodly...\n— Psalm 1:1-2',
-  'Heaven and earth shall pass away, but my words shall not pass away.\n— Matthew 24:35',
-  'For the word of God is quick, and powerful, and sharper than any two-edged sword...\n— Hebrews 4:12',
-  'All Scripture is given by inspiration of God, and is profitable for doctrine...\n— 2 Timothy 3:16-17',
-];
-
-/** The verse of the result card: the same for every redraw within one minute of the hour. */
-export function verseForMinute(minute: number): string {
-  return VERSES[createRandom(minute).nextInt(VERSES.length)];
-}
-
 /** "Ruth's Score", or "Your Score" without a name. */
 export function scoreTitle(userName: string): string {
   return userName === '' ? 'Your Score' : `${userName}'s Score`;
@@ -250,3 +228,22 @@ export function scoreTitle(userName: string): string {
 export function resultMessage(band: ScoreBand, userName: string): string {
   return band.heading + (userName === '' ? '' : `${userName}, `) + band.line;
 }
+
+/** The screen's state: no run until the settings and the structure have arrived. */
+export type OrderQuizState = OrderQuizRun | undefined;
+
+/** "Next Question", or "See Final Score" on the last question, once the question is judged. */
+export function nextStep(run: OrderQuizState, clock: RunClock): QuizStep<OrderQuizState> {
+  return run === undefined ? { state: run } : nextQuestion(run, clock);
+}
+
+/** What the quiz engine runs: a fresh countdown per question, ticking only until it is submitted. */
+export const ORDER_QUIZ_RULES: QuizRules<OrderQuizState> = {
+  elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
+  isRunning: (run) => run !== undefined && !run.quizCompleted,
+  countdownRuns: (run) => run !== undefined && isAsking(run),
+  countdownPhase: (run) => run?.currentQuestionIndex,
+  secondsLeft: (run) => run?.timeLeft ?? 0,
+  tick: (run) => ({ state: run && countdownTick(run) }),
+  finish: nextStep,
+};

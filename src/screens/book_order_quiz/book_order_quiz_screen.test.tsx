@@ -29,7 +29,7 @@ const SCHOLAR: ScreenSetup['prefs'] = {
 
 async function openQuiz(prefs: ScreenSetup['prefs'] = SCHOLAR, random = unshuffled, structure?: string) {
   vi.useFakeTimers();
-  const opened = openOverMenu(<BookOrderQuizScreen random={random} />, prefs, structure);
+  const opened = openOverMenu(<BookOrderQuizScreen random={random()} />, prefs, structure);
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   // Lets the settings, the structure and the name arrive.
   await act(() => vi.advanceTimersByTimeAsync(0));

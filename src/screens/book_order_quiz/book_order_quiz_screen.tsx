@@ -1,34 +1,30 @@
 // The book order quiz: loads its settings and the structure, runs the questions with a
-// per-question countdown, and ends with the result card. The screen owns the timers.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// per-question countdown, and ends with the result card. The quiz engine owns the run and its
+// timers; this screen binds the views.
+import { useEffect, useRef, useState } from 'react';
 import { canonicalBooks, loadBibleStructure, type BibleBook } from '../../models/bible_structure';
-import { systemClock, type Clock } from '../../platform/clock';
 import { useRoute } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
-import { createRandom, type RandomSource } from '../../platform/random';
-import { ElapsedTicker } from '../../platform/ticker';
 import { formatDuration } from '../../quiz/format_duration';
-import { HistoryService } from '../../services/history_service';
+import { ORDER_VERSES, verseForMinute } from '../../quiz/verses';
+import type { QuizEngine } from '../../quiz/quiz_engine';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
+import { useQuizEngine, useQuizState, type QuizScreenProps } from '../common/quiz/use_quiz_engine';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
   bookRange,
-  countdownTick,
-  ELAPSED_SPAN_SECONDS,
   generateQuestions,
-  isAsking,
   isLastQuestion,
   levelOfRun,
   loadSettings,
-  nextQuestion,
+  nextStep,
+  ORDER_QUIZ_RULES,
   reorderBook,
-  resultOfRun,
   submitCurrentQuestion,
-  verseForMinute,
   type OrderQuizSettings,
+  type OrderQuizState,
 } from './book_order_quiz_run';
-import { RunStore, useRunValue } from './run_store';
 import { CountdownChip } from './views/countdown_chip';
 import { QuestionView } from './views/question_view';
 import { ResultView } from './views/result_view';
@@ -39,98 +35,75 @@ interface QuizSource {
   rangeBooks: readonly BibleBook[];
 }
 
-export interface BookOrderQuizScreenProps {
-  /** Where each run's questions come from; a fresh unseeded source by default. */
-  random?: () => RandomSource;
-  clock?: Clock;
-}
+type OrderQuiz = QuizEngine<OrderQuizState>;
 
-export function BookOrderQuizScreen({ random = createRandom, clock = systemClock }: BookOrderQuizScreenProps) {
+const noRun = (): OrderQuizState => undefined;
+
+export function BookOrderQuizScreen(props: QuizScreenProps) {
   const route = useRoute();
-  const [store] = useState(() => new RunStore());
-  const [ticker] = useState(() => new ElapsedTicker(ELAPSED_SPAN_SECONDS, clock));
-  const source = useRef<QuizSource | null>(null);
+  const quiz = useQuizEngine(ORDER_QUIZ_RULES, noRun, props);
+  const source = useRef<QuizSource | undefined>(undefined);
   const [userName, setUserName] = useState('');
 
   // `generateQuestions` with the settings and range loaded once; used again by "Start New Quiz".
-  const startRun = useCallback(() => {
-    const s = source.current;
-    if (s === null) return;
-    const run = generateQuestions(s.rangeBooks, s.allBooks, s.settings, random());
-    if (run === null) return;
-    store.start(run);
-    ticker.reset();
-    ticker.start();
-  }, [random, store, ticker]);
+  const [on] = useState(() => ({
+    startRun: () => {
+      const s = source.current;
+      if (s !== undefined) quiz.start((run, random) => generateQuestions(s.rangeBooks, s.allBooks, s.settings, random) ?? run);
+    },
+    reorder: (from: number, to: number) => quiz.update((run) => run && reorderBook(run, from, to)),
+    submit: () => quiz.update((run) => run && submitCurrentQuestion(run)),
+    next: () => quiz.act(nextStep),
+  }));
 
   useEffect(() => {
     const loadSettingsAndGenerateQuiz = async () => {
       const settings = loadSettings(await getPreferences());
       const allBooks = canonicalBooks(await loadBibleStructure());
-      if (!route.isShown()) return;
+      if (!quiz.isShown()) return;
       source.current = { settings, allBooks, rangeBooks: bookRange(allBooks, settings.startBook, settings.endBook) };
-      startRun();
+      on.startRun();
     };
     // A structure that cannot be read leaves the progress indicator; back still leaves.
     loadSettingsAndGenerateQuiz().catch(() => {});
     void getPreferences().then((prefs) => {
-      if (route.isShown()) setUserName(prefs.getString('user_firstname') ?? '');
+      if (quiz.isShown()) setUserName(prefs.getString('user_firstname') ?? '');
     });
-    return () => ticker.stop();
-  }, [route, startRun, ticker]);
+  }, [quiz, on]);
 
-  // The countdown runs only while a question is asked; each question gets a fresh one.
-  const askingKey = useRunValue(store, (run) => (run !== null && isAsking(run) ? `${store.generation}:${run.currentQuestionIndex}` : null));
-  useEffect(() => {
-    if (askingKey === null) return;
-    const timer = setInterval(() => store.update(countdownTick), 1000);
-    return () => clearInterval(timer);
-  }, [askingKey, store]);
-
-  const onReorder = useCallback((from: number, to: number) => store.update((run) => reorderBook(run, from, to)), [store]);
-  const onSubmit = useCallback(() => store.update(submitCurrentQuestion), [store]);
-  const onNext = useCallback(() => {
-    const run = store.get();
-    if (run === null || run.quizCompleted || !run.isAnswered) return;
-    const ending = isLastQuestion(run);
-    if (ending) ticker.stop();
-    store.update((r) => nextQuestion(r, ticker.elapsedSeconds));
-    const finished = store.get();
-    // Not waited for: the result view shows whatever the save's outcome.
-    if (ending && finished !== null) void HistoryService.saveResult(resultOfRun(finished, clock.now()));
-  }, [clock, store, ticker]);
-
-  const phase = useRunValue(store, (run) => (run === null ? 'loading' : run.quizCompleted ? 'completed' : 'question'));
+  const phase = useQuizState(quiz, (run) => (run === undefined ? 'loading' : run.quizCompleted ? 'completed' : 'question'));
   if (phase === 'loading') return <LoadingView />;
-  if (phase === 'question') return <BoundQuestion store={store} onReorder={onReorder} onSubmit={onSubmit} onNext={onNext} />;
+  if (phase === 'question') return <BoundQuestion quiz={quiz} onReorder={on.reorder} onSubmit={on.submit} onNext={on.next} />;
   return (
     <BoundResult
-      store={store}
+      quiz={quiz}
       userName={userName}
-      minute={clock.now().getMinutes()}
-      onRestart={startRun}
+      minute={quiz.clock.now().getMinutes()}
+      onRestart={on.startRun}
       onClose={() => route.replace(<QuizSettingsScreen />)}
     />
   );
 }
 
 interface BoundProps {
-  store: RunStore;
+  quiz: OrderQuiz;
 }
 
 /** The chip alone follows the seconds left. */
-function LiveCountdown({ store }: BoundProps) {
-  return <CountdownChip timeLeft={useRunValue(store, (run) => run?.timeLeft ?? 0)} />;
+function LiveCountdown({ quiz }: BoundProps) {
+  return <CountdownChip timeLeft={useQuizState(quiz, (run) => run?.timeLeft ?? 0)} />;
 }
 
-function BoundQuestion({ store, onReorder, onSubmit, onNext }: BoundProps & { onReorder: (from: number, to: number) => void; onSubmit: () => void; onNext: () => void }) {
-  const index = useRunValue(store, (run) => run?.currentQuestionIndex ?? 0);
-  const total = useRunValue(store, (run) => run?.settings.totalQuestions ?? 1);
-  const isAnswered = useRunValue(store, (run) => run?.isAnswered ?? false);
-  const isLast = useRunValue(store, (run) => run !== null && isLastQuestion(run));
-  const userOrder = useRunValue(store, (run) => run?.userOrders[index] ?? NO_BOOKS);
-  const correctOrder = useRunValue(store, (run) => run?.correctOrders[index] ?? NO_BOOKS);
-  const [timer] = useState(() => <LiveCountdown store={store} />);
+const NO_BOOKS: readonly BibleBook[] = [];
+
+function BoundQuestion({ quiz, onReorder, onSubmit, onNext }: BoundProps & { onReorder: (from: number, to: number) => void; onSubmit: () => void; onNext: () => void }) {
+  const index = useQuizState(quiz, (run) => run?.currentQuestionIndex ?? 0);
+  const total = useQuizState(quiz, (run) => run?.settings.totalQuestions ?? 1);
+  const isAnswered = useQuizState(quiz, (run) => run?.isAnswered ?? false);
+  const isLast = useQuizState(quiz, (run) => run !== undefined && isLastQuestion(run));
+  const userOrder = useQuizState(quiz, (run) => run?.userOrders[index] ?? NO_BOOKS);
+  const correctOrder = useQuizState(quiz, (run) => run?.correctOrders[index] ?? NO_BOOKS);
+  const [timer] = useState(() => <LiveCountdown quiz={quiz} />);
   return (
     <QuestionView
       currentQuestionIndex={index}
@@ -147,13 +120,11 @@ function BoundQuestion({ store, onReorder, onSubmit, onNext }: BoundProps & { on
   );
 }
 
-const NO_BOOKS: readonly BibleBook[] = [];
-
-function BoundResult({ store, userName, minute, onRestart, onClose }: BoundProps & { userName: string; minute: number; onRestart: () => void; onClose: () => void }) {
-  const run = useRunValue(store, (r) => r);
+function BoundResult({ quiz, userName, minute, onRestart, onClose }: BoundProps & { userName: string; minute: number; onRestart: () => void; onClose: () => void }) {
+  const run = useQuizState(quiz, (r) => r);
   const image = useResultImage('orderQuiz');
-  if (run === null) return null;
-  const verse = verseForMinute(minute);
+  if (run === undefined) return null;
+  const verse = verseForMinute(ORDER_VERSES, minute);
   return (
     <ResultView
       cardRef={image.cardRef}

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_utils';
 import { ScoreView, type ScoreViewProps } from './score_view';
-import { VERSES, verseForMinute } from './verses';
+import { FULL_VERSES } from '../../../quiz/verses';
 
 const noop = () => {};
 
@@ -13,7 +13,7 @@ function renderScore(props: Partial<ScoreViewProps>) {
       difficulty="Intermediate"
       timeTaken={75}
       userName=""
-      verse={VERSES[1]}
+      verse={FULL_VERSES[1]}
       onShare={noop}
       onSave={noop}
       onReview={noop}
@@ -61,19 +61,10 @@ describe('ScoreView', () => {
     expect(card.getByText('Book Category Quiz')).toBeInTheDocument();
     expect(card.getByText('Difficulty: Bible Scholar')).toBeInTheDocument();
     expect(card.getByText(/Time Used:/)).toHaveTextContent('Time Used: 1:00:00');
-    expect(card.getByText(/Thy word is a lamp/).textContent).toBe(VERSES[1]);
+    expect(card.getByText(/Thy word is a lamp/).textContent).toBe(FULL_VERSES[1]);
     for (const action of ['Share', 'Save', 'Review Answers', 'Start New Quiz']) {
       expect(card.queryByText(action)).not.toBeInTheDocument();
       expect(screen.getByRole('button', { name: action })).toBeInTheDocument();
     }
-  });
-});
-
-describe('verseForMinute', () => {
-  it('picks one of the twelve verses by the minute alone', () => {
-    const picks = Array.from({ length: 60 }, (_, minute) => verseForMinute(minute));
-    expect(picks.map((_, minute) => verseForMinute(minute))).toEqual(picks);
-    expect(new Set(picks).size).toBeGreaterThan(6);
-    expect(picks.every((verse) => VERSES.includes(verse))).toBe(true);
   });
 });

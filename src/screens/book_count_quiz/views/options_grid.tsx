@@ -10,7 +10,7 @@ export interface OptionsGridProps {
   /** Tells the tiles of one question from the next, so a new question does not animate in. */
   questionKey: number;
   options: readonly number[];
-  selectedAnswer: number | null;
+  selectedAnswer: number | undefined;
   onSelect: (value: number) => void;
   wide: boolean;
   /** Fill the given height and scroll inside it. */

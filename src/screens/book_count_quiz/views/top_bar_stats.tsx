@@ -59,7 +59,7 @@ function shownSecondChanges(ticker: ElapsedTicker): Subscribe {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       if (!ticker.isRunning) return;
-      const wait = (currentElapsed(ticker.value) + 0.5 - ticker.elapsedSeconds) * 1000;
+      const wait = (currentElapsed(ticker.elapsedSeconds) + 0.5 - ticker.elapsedSeconds) * 1000;
       timer = setTimeout(() => {
         onChange();
         schedule();
@@ -71,7 +71,7 @@ function shownSecondChanges(ticker: ElapsedTicker): Subscribe {
 }
 
 export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: ElapsedTicker }) {
-  const [live] = useState(() => ({ subscribe: shownSecondChanges(ticker), read: () => formatDuration(currentElapsed(ticker.value)) }));
+  const [live] = useState(() => ({ subscribe: shownSecondChanges(ticker), read: () => formatDuration(currentElapsed(ticker.elapsedSeconds)) }));
   return (
     <Box
       role="timer"
@@ -88,8 +88,8 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: Elaps
 export const CountdownChip = memo(function CountdownChip({ secondsLeft }: { secondsLeft: ValueNotifier<number> }) {
   const theme = useTheme();
   // Drawn again only when the chip turns red, not on every second.
-  const warning = useSyncExternalStore(secondsLeft.subscribe, () => secondsLeft.value <= COUNTDOWN_WARNING_SECONDS);
-  const read = useCallback(() => String(secondsLeft.value), [secondsLeft]);
+  const warning = useSyncExternalStore(secondsLeft.subscribe, () => secondsLeft.get() <= COUNTDOWN_WARNING_SECONDS);
+  const read = useCallback(() => String(secondsLeft.get()), [secondsLeft]);
   const color = warning ? COUNT_QUIZ_COLORS.wrong : theme.palette.secondary.main;
   return (
     <Box

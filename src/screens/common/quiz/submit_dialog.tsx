@@ -1,35 +1,30 @@
-// Asks before a run is handed in while time is left; the countdown goes on meanwhile.
+// Asks before a run is handed in while time is left; closing it any other way than "Submit" is
+// a no, and the countdown goes on meanwhile.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { COUNT_QUIZ_COLORS } from './colors';
+import type { ModalProps } from '../../../platform/navigation';
+import { COUNT_QUIZ_COLORS } from '../../book_count_quiz/views/colors';
 
-export interface SubmitDialogProps {
-  open: boolean;
-  /** The seconds left when the dialog opened. */
-  remainingSeconds: number;
-  onAnswer: (submit?: boolean) => void;
-}
-
-export function SubmitDialog({ open, remainingSeconds, onAnswer }: SubmitDialogProps) {
+export function SubmitDialog({ open, close, seconds }: ModalProps<boolean> & { seconds: number }) {
   return (
-    <Dialog open={open} onClose={() => onAnswer()} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
+    <Dialog open={open} onClose={() => close(false)} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
       <DialogTitle id="submit-quiz-title">Submit Quiz?</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line', color: 'text.primary' }}>
-          {`You still have ${remainingSeconds} seconds left.\nAre you sure you want to submit now?`}
+          {`You still have ${seconds} seconds left.\nAre you sure you want to submit now?`}
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button variant="text" onClick={() => onAnswer(false)} sx={{ px: 2.5 }}>
+        <Button variant="text" onClick={() => close(false)} sx={{ px: 2.5 }}>
           Cancel
         </Button>
         <Button
           variant="contained"
-          onClick={() => onAnswer(true)}
+          onClick={() => close(true)}
           sx={{ bgcolor: COUNT_QUIZ_COLORS.submit, '&:hover': { bgcolor: COUNT_QUIZ_COLORS.submit }, px: 3, py: 1.25 }}
         >
           Submit

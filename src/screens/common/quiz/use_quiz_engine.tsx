@@ -1,0 +1,44 @@
+// The quiz engine bound to a screen: one engine for the screen's life, its dialog shown over the
+// screen, its results stored in the history, its timers ended when the screen closes.
+import { useEffect, useState } from 'react';
+import { systemClock, type Clock } from '../../../platform/clock';
+import { useRoute } from '../../../platform/navigation';
+import { createRandom, type RandomSource } from '../../../platform/random';
+import { useNotifierValue } from '../../../platform/use_notifier_value';
+import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
+import { HistoryService } from '../../../services/history_service';
+import { SubmitDialog } from './submit_dialog';
+
+/** Tests pass a seeded random source and a driven clock; the quiz menu passes nothing. */
+export interface QuizScreenProps {
+  random?: RandomSource;
+  clock?: Clock;
+}
+
+function everySecond(callback: () => void): () => void {
+  const timer = setInterval(callback, 1000);
+  return () => clearInterval(timer);
+}
+
+export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S, { random, clock = systemClock }: QuizScreenProps): QuizEngine<S> {
+  const route = useRoute();
+  const [engine] = useState(
+    () =>
+      new QuizEngine(rules, initial(), {
+        random: random ?? createRandom(),
+        clock,
+        isShown: route.isShown,
+        // A failed save is silent: the run's own views work the same.
+        saveResult: (result) => void HistoryService.saveResult(result).catch(() => {}),
+        confirmSubmit: async (seconds) => (await route.showModal<boolean>((props) => <SubmitDialog {...props} seconds={seconds} />)) === true,
+        everySecond,
+      }),
+  );
+  useEffect(() => () => engine.close(), [engine]);
+  return engine;
+}
+
+/** The part of the run state a view draws; it redraws only when that part changes. */
+export function useQuizState<S, T>(engine: QuizEngine<S>, select: (state: S) => T, isEqual?: (a: T, b: T) => boolean): T {
+  return useNotifierValue(engine.store, select, isEqual);
+}

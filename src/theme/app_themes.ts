@@ -4,6 +4,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 export const DEEP_RED = '#620000';
 export const ORANGE = '#D55D02';
 export const LIGHT_ORANGE = '#FE9A65';
+const DARK_ORANGE = '#E86B1F';
+const WHITE = '#FFFFFF';
 
 /** A colour given as #RRGGBB at the given opacity (0 to 1). */
 export function withOpacity(hex: string, opacity: number): string {
@@ -18,12 +20,42 @@ declare module '@mui/material/styles' {
   interface PaletteOptions {
     orvanta: OrvantaColors;
   }
+  interface Theme {
+    iconSize: IconSizes;
+  }
+  interface ThemeOptions {
+    iconSize?: IconSizes;
+  }
   interface TypographyVariants {
     headlineMedium: React.CSSProperties;
     titleLarge: React.CSSProperties;
     bodyLarge: React.CSSProperties;
     bodyMedium: React.CSSProperties;
     labelLarge: React.CSSProperties;
+    displayLarge: React.CSSProperties;
+    displayMedium: React.CSSProperties;
+    displaySmall: React.CSSProperties;
+    bookTitle: React.CSSProperties;
+    screenHeading: React.CSSProperties;
+    answer: React.CSSProperties;
+    heading: React.CSSProperties;
+    sectionHeading: React.CSSProperties;
+    cardTitle: React.CSSProperties;
+    scoreHeading: React.CSSProperties;
+    groupHeading: React.CSSProperties;
+    label: React.CSSProperties;
+    fieldLabel: React.CSSProperties;
+    lead: React.CSSProperties;
+    listItem: React.CSSProperties;
+    body: React.CSSProperties;
+    bodyStrong: React.CSSProperties;
+    itemTitle: React.CSSProperties;
+    small: React.CSSProperties;
+    smallStrong: React.CSSProperties;
+    note: React.CSSProperties;
+    noteStrong: React.CSSProperties;
+    detail: React.CSSProperties;
+    tiny: React.CSSProperties;
   }
   interface TypographyVariantsOptions {
     headlineMedium?: React.CSSProperties;
@@ -31,6 +63,30 @@ declare module '@mui/material/styles' {
     bodyLarge?: React.CSSProperties;
     bodyMedium?: React.CSSProperties;
     labelLarge?: React.CSSProperties;
+    displayLarge?: React.CSSProperties;
+    displayMedium?: React.CSSProperties;
+    displaySmall?: React.CSSProperties;
+    bookTitle?: React.CSSProperties;
+    screenHeading?: React.CSSProperties;
+    answer?: React.CSSProperties;
+    heading?: React.CSSProperties;
+    sectionHeading?: React.CSSProperties;
+    cardTitle?: React.CSSProperties;
+    scoreHeading?: React.CSSProperties;
+    groupHeading?: React.CSSProperties;
+    label?: React.CSSProperties;
+    fieldLabel?: React.CSSProperties;
+    lead?: React.CSSProperties;
+    listItem?: React.CSSProperties;
+    body?: React.CSSProperties;
+    bodyStrong?: React.CSSProperties;
+    itemTitle?: React.CSSProperties;
+    small?: React.CSSProperties;
+    smallStrong?: React.CSSProperties;
+    note?: React.CSSProperties;
+    noteStrong?: React.CSSProperties;
+    detail?: React.CSSProperties;
+    tiny?: React.CSSProperties;
   }
 }
 
@@ -41,11 +97,182 @@ declare module '@mui/material/Typography' {
     bodyLarge: true;
     bodyMedium: true;
     labelLarge: true;
+    displayLarge: true;
+    displayMedium: true;
+    displaySmall: true;
+    bookTitle: true;
+    screenHeading: true;
+    answer: true;
+    heading: true;
+    sectionHeading: true;
+    cardTitle: true;
+    scoreHeading: true;
+    groupHeading: true;
+    label: true;
+    fieldLabel: true;
+    lead: true;
+    listItem: true;
+    body: true;
+    bodyStrong: true;
+    itemTitle: true;
+    small: true;
+    smallStrong: true;
+    note: true;
+    noteStrong: true;
+    detail: true;
+    tiny: true;
   }
 }
 
-/** The theme's own colours that have no MUI role. */
+declare module '@mui/system' {
+  interface Shape {
+    radius: Radii;
+  }
+}
+
+/** The corner radii, as CSS lengths (an sx number would be multiplied by the base radius). */
+export interface Radii {
+  /** Progress bars. */
+  bar: string;
+  /** The book picker's drag handle. */
+  handle: string;
+  small: string;
+  /** The welcome dialog's button. */
+  button: string;
+  /** Review tiles, chips of the top bar, text fields, tinted boxes, the picker's rows. */
+  tile: string;
+  /** Answer options and the order quiz's book cards. */
+  option: string;
+  /** Settings and history cards, group cards, count tiles, time chips. */
+  panel: string;
+  /** Cards, dialogs, the sheet's top, the countdown chips. */
+  card: string;
+  /** Buttons. */
+  pill: string;
+  round: string;
+}
+
+export const RADII: Radii = {
+  bar: '4px',
+  handle: '3px',
+  small: '8px',
+  button: '10px',
+  tile: '12px',
+  option: '14px',
+  panel: '16px',
+  card: '20px',
+  pill: '30px',
+  round: '50%',
+};
+
+/** Icon sizes in pixels, from the inline ones beside a text to the big emblems. */
+export interface IconSizes {
+  detail: number;
+  chip: number;
+  inline: number;
+  timer: number;
+  button: number;
+  heading: number;
+  headingLarge: number;
+  menu: number;
+  emblemSmall: number;
+  emblem: number;
+  emblemLarge: number;
+  hero: number;
+  heroLarge: number;
+  verdict: number;
+}
+
+const ICON_SIZES: IconSizes = {
+  detail: 14,
+  chip: 18,
+  inline: 20,
+  timer: 22,
+  button: 26,
+  heading: 28,
+  headingLarge: 30,
+  menu: 36,
+  emblemSmall: 48,
+  emblem: 50,
+  emblemLarge: 60,
+  hero: 80,
+  heroLarge: 100,
+  verdict: 110,
+};
+
+const FONT_FAMILY = 'Roboto, "Noto Color Emoji", system-ui, sans-serif';
+
+/** A text style on the body text's footing (its family and line height), so it draws as body text resized. */
+function text(fontSize: number, fontWeight = 400, lineHeight = 1.5): React.CSSProperties {
+  return { fontFamily: FONT_FAMILY, fontWeight, fontSize, lineHeight };
+}
+
+/** The text styles of the screens, the same in both themes. */
+const TEXT_STYLES = {
+  /** The big percentages of the result cards. */
+  displayLarge: text(64, 800, 1.05),
+  displayMedium: text(48, 700, 1.1),
+  displaySmall: text(45, 700, 1.15),
+  /** The book asked about in the category quiz. */
+  bookTitle: text(32, 700, 1.2),
+  screenHeading: text(28, 700),
+  /** The right answer in a review. */
+  answer: text(26, 700),
+  heading: text(24, 700),
+  sectionHeading: text(22, 700),
+  cardTitle: text(20, 700),
+  scoreHeading: text(20, 500),
+  groupHeading: text(18, 700),
+  label: text(18, 600),
+  fieldLabel: text(18, 500),
+  lead: text(18),
+  listItem: text(17),
+  body: text(16),
+  bodyStrong: text(16, 600),
+  itemTitle: text(16, 700, 1.4),
+  small: text(15),
+  smallStrong: text(15, 600),
+  note: text(14),
+  noteStrong: text(14, 600),
+  detail: text(13),
+  tiny: text(12),
+} satisfies Record<string, React.CSSProperties>;
+
+/** Text styles drawn as paragraphs, as the body text they stand in for. */
+const TEXT_ELEMENTS = Object.fromEntries(Object.keys(TEXT_STYLES).map((name) => [name, 'p']));
+
+/** The Bible's groups, by the names the structure gives them. */
+export const BIBLE_GROUP_NAMES = [
+  'Pentateuch (Torah / Law)',
+  'Historical Books',
+  'Wisdom / Poetry',
+  'Major Prophets',
+  'Minor Prophets',
+  'Gospels',
+  'History (New Testament)',
+  'Pauline Epistles',
+  'General Epistles',
+  'Apocalyptic',
+] as const;
+export type BibleGroupName = (typeof BIBLE_GROUP_NAMES)[number];
+
+/** A group's colour with the tint behind its heading and the heading's outline. */
+export interface GroupColor {
+  main: string;
+  tint: string;
+  border: string;
+}
+
+/** A book card of the order quiz once the answer is shown. */
+export interface PlacedCardColors {
+  card: string;
+  border: string;
+  circle: string;
+}
+
+/** The theme's own colours that have no MUI role, each by what it means on screen. */
 export interface OrvantaColors {
+  /** The theme's own top bar (home page, count quiz). */
   appBar: string;
   card: string;
   filledButton: string;
@@ -53,7 +280,104 @@ export interface OrvantaColors {
   outlinedButtonText: string;
   progress: string;
   icon: string;
+  /** Text and icons drawn on a coloured fill (bars, tiles, filled buttons). */
+  onColor: string;
+  brand: {
+    /** The brand-red top bar of most screens, the same in both themes. */
+    bar: string;
+    /** An unselected tab on the bar. */
+    onBarMuted: string;
+    /** Brand-red headings, icons and the Save buttons. */
+    red: string;
+    /** Orange icons, switches, sliders and chapter counts. */
+    accent: string;
+    accentSoft: string;
+    /** The heart of the settings' "Made with love". */
+    heart: string;
+  };
+  quiz: {
+    correct: string;
+    wrong: string;
+    /** The green Submit buttons. */
+    submit: string;
+    progress: string;
+    track: string;
+    /** Borders of unanswered option tiles and book cards. */
+    outline: string;
+    option: string;
+    onOption: string;
+    /** The book asked about in the category quiz. */
+    bookName: string;
+    /** The quiz's name on a result card. */
+    resultTitle: string;
+    /** The elapsed-time chip of the count quiz. */
+    elapsed: string;
+    dragHandle: string;
+    /** The numbered review tiles of the count quiz. */
+    tile: { correct: string; wrong: string };
+    /** The "your answer" and "correct answer" cards of the count quiz's review. */
+    answerCard: { correct: string; wrong: string; onCorrect: string; onWrong: string };
+    /** The order quiz's book cards after the answer. */
+    placed: { correct: PlacedCardColors; wrong: PlacedCardColors };
+  };
+  /** The per-question and per-run countdowns: normal, then low (red) near the end. */
+  countdown: { normal: string; normalTint: string; low: string; lowTint: string };
+  /** A result card's bands, from its share of right answers. */
+  score: { high: string; good: string; low: string; trophy: string };
+  result: {
+    /** Behind the time on a result card. */
+    timeChip: string;
+    verse: string;
+    verseBorder: string;
+  };
+  /** The history's score colours, its icons and its texts. */
+  history: { high: string; middle: string; low: string; none: string; icon: string; iconTint: string; emptyIcon: string };
+  /** The greys of secondary text. */
+  text: {
+    /** A subtitle under a screen heading (the welcome screen's). */
+    subtitle: string;
+    /** A group card's line of counts on the home page. */
+    groupSubtitle: string;
+    /** A hint over a review (the theme's text colour at 70 %). */
+    hint: string;
+    /** A label in a review (the theme's text colour at 60 %). */
+    muted: string;
+    caption: string;
+    faint: string;
+    strong: string;
+  };
+  /** The quiz menu's cards, white in both themes, and each quiz's accent. */
+  menu: { card: string; onCard: string; accent: { order: string; category: string; count: string } };
+  groups: Record<BibleGroupName, GroupColor>;
+  /** A group the table does not name. */
+  groupFallback: GroupColor;
+  /** The book picker's handle and its rows out of reach. */
+  picker: { handle: string; disabled: string; onDisabled: string };
 }
+
+/** A group's colour, or the fallback for a name the table does not know. */
+export function groupColor(theme: Theme, groupName: string): GroupColor {
+  const groups = theme.palette.orvanta.groups;
+  return Object.hasOwn(groups, groupName) ? groups[groupName as BibleGroupName] : theme.palette.orvanta.groupFallback;
+}
+
+function group(main: string): GroupColor {
+  return { main, tint: withOpacity(main, 0.2), border: withOpacity(main, 0.5) };
+}
+
+// The picker's group colours: the same three brand colours take turns, in both themes.
+const GROUPS: Record<BibleGroupName, GroupColor> = {
+  'Pentateuch (Torah / Law)': group(LIGHT_ORANGE),
+  'Historical Books': group(ORANGE),
+  'Wisdom / Poetry': group(LIGHT_ORANGE),
+  'Major Prophets': group(DEEP_RED),
+  'Minor Prophets': group(ORANGE),
+  Gospels: group(LIGHT_ORANGE),
+  'History (New Testament)': group(ORANGE),
+  'Pauline Epistles': group(DEEP_RED),
+  'General Epistles': group(LIGHT_ORANGE),
+  Apocalyptic: group(DEEP_RED),
+};
 
 interface ThemeTable {
   mode: 'light' | 'dark';
@@ -74,30 +398,81 @@ interface ThemeTable {
   colors: OrvantaColors;
 }
 
+// Colours that carry meaning (the brand, the answer states, the bands, the groups) keep one value in
+// both themes; each table takes them from here and adds its own.
+const BRAND = { bar: DEEP_RED, onBarMuted: 'rgba(255, 255, 255, 0.7)', red: DEEP_RED, accent: ORANGE, accentSoft: LIGHT_ORANGE, heart: 'red' };
+const ANSWER_STATES = {
+  correct: '#4CAF50',
+  wrong: '#F44336',
+  submit: '#388E3C',
+  progress: ORANGE,
+  track: '#E0E0E0',
+  outline: '#E0E0E0',
+  option: '#EEEEEE',
+  onOption: 'rgba(0, 0, 0, 0.87)',
+  elapsed: '#9E9E9E',
+  dragHandle: '#9E9E9E',
+  tile: { correct: '#66BB6A', wrong: '#EF5350' },
+  answerCard: { correct: '#E8F5E9', wrong: '#FFEBEE', onCorrect: '#1B5E20', onWrong: '#B71C1C' },
+  placed: {
+    correct: { card: '#43A047', border: '#C8E6C9', circle: '#81C784' },
+    wrong: { card: '#E53935', border: '#FFCDD2', circle: '#E57373' },
+  },
+};
+const LOW_RED = '#F44336';
+const SCORE = { high: '#388E3C', good: '#FF8F00', low: '#D32F2F', trophy: '#FFC107' };
+const HISTORY = { high: '#388E3C', middle: '#EF6C00', low: '#D32F2F', none: '#9E9E9E', icon: DEEP_RED, iconTint: withOpacity(DEEP_RED, 0.1), emptyIcon: '#E0E0E0' };
+const VERSE = { verse: withOpacity(DEEP_RED, 0.05), verseBorder: withOpacity(DEEP_RED, 0.2) };
+const GREYS = { caption: '#757575', faint: '#9E9E9E', strong: '#424242' };
+const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED } };
+const PICKER = { handle: '#BDBDBD', disabled: '#BDBDBD', onDisabled: '#EEEEEE' };
+
+function countdown(normal: string) {
+  return { normal, normalTint: withOpacity(normal, 0.15), low: LOW_RED, lowTint: withOpacity(LOW_RED, 0.15) };
+}
+
 const LIGHT: ThemeTable = {
   mode: 'light',
   primary: DEEP_RED,
-  onPrimary: '#FFFFFF',
+  onPrimary: WHITE,
   secondary: ORANGE,
   onSecondary: '#000000',
   error: '#B00020',
-  onError: '#FFFFFF',
-  background: '#FFFFFF',
+  onError: WHITE,
+  background: WHITE,
   onBackground: '#000000',
-  canvas: '#FFFFFF',
-  surface: '#FFFFFF',
+  canvas: WHITE,
+  surface: WHITE,
   cardElevation: 8,
   headline: DEEP_RED,
   bodyLarge: 'rgba(0, 0, 0, 0.87)',
   bodyMedium: 'rgba(0, 0, 0, 0.87)',
   colors: {
     appBar: DEEP_RED,
-    card: '#FFFFFF',
+    card: WHITE,
     filledButton: ORANGE,
     outlinedButton: ORANGE,
     outlinedButtonText: DEEP_RED,
     progress: ORANGE,
     icon: ORANGE,
+    onColor: WHITE,
+    brand: BRAND,
+    quiz: { ...ANSWER_STATES, bookName: DEEP_RED, resultTitle: '#388E3C' },
+    countdown: countdown(ORANGE),
+    score: SCORE,
+    result: { ...VERSE, timeChip: withOpacity('#9E9E9E', 0.1) },
+    history: HISTORY,
+    text: {
+      ...GREYS,
+      subtitle: '#757575',
+      groupSubtitle: 'rgba(0, 0, 0, 0.54)',
+      hint: withOpacity('#000000', 0.7),
+      muted: withOpacity('#000000', 0.6),
+    },
+    menu: MENU,
+    groups: GROUPS,
+    groupFallback: group('#616161'),
+    picker: PICKER,
   },
 };
 
@@ -105,26 +480,44 @@ const DARK: ThemeTable = {
   mode: 'dark',
   primary: '#A03C3C',
   onPrimary: '#000000',
-  secondary: '#E86B1F',
+  secondary: DARK_ORANGE,
   onSecondary: '#000000',
   error: '#CF6679',
   onError: '#000000',
   background: '#0F0F0F',
-  onBackground: '#FFFFFF',
+  onBackground: WHITE,
   canvas: '#1A1A1A',
   surface: '#1E1E1E',
   cardElevation: 6,
   headline: '#FFB27D',
-  bodyLarge: '#FFFFFF',
+  bodyLarge: WHITE,
   bodyMedium: 'rgba(255, 255, 255, 0.7)',
   colors: {
     appBar: '#2D0F0F',
     card: '#1E1E1E',
-    filledButton: '#E86B1F',
-    outlinedButton: '#E86B1F',
-    outlinedButtonText: '#E86B1F',
-    progress: '#E86B1F',
+    filledButton: DARK_ORANGE,
+    outlinedButton: DARK_ORANGE,
+    outlinedButtonText: DARK_ORANGE,
+    progress: DARK_ORANGE,
     icon: '#FFB27D',
+    onColor: WHITE,
+    brand: BRAND,
+    quiz: { ...ANSWER_STATES, bookName: '#B2FF59', resultTitle: '#81C784' },
+    countdown: countdown(DARK_ORANGE),
+    score: SCORE,
+    result: { ...VERSE, timeChip: withOpacity(WHITE, 0.1) },
+    history: HISTORY,
+    text: {
+      ...GREYS,
+      subtitle: '#9E9E9E',
+      groupSubtitle: 'rgba(255, 255, 255, 0.7)',
+      hint: withOpacity(WHITE, 0.7),
+      muted: withOpacity(WHITE, 0.6),
+    },
+    menu: MENU,
+    groups: GROUPS,
+    groupFallback: group('#616161'),
+    picker: PICKER,
   },
 };
 
@@ -143,17 +536,22 @@ function buildTheme(t: ThemeTable): Theme {
       text: { primary: t.bodyLarge, secondary: t.bodyMedium },
       orvanta: t.colors,
     },
-    shape: { borderRadius: 4 },
+    shape: { borderRadius: 4, radius: RADII },
     typography: {
-      fontFamily: 'Roboto, "Noto Color Emoji", system-ui, sans-serif',
+      fontFamily: FONT_FAMILY,
       button: { textTransform: 'none' },
       headlineMedium: { fontSize: 26, fontWeight: 700, color: t.headline, lineHeight: 1.25 },
       titleLarge: { fontSize: 22, fontWeight: 500, lineHeight: 1.3 },
       bodyLarge: { fontSize: 18, color: t.bodyLarge, lineHeight: 1.45 },
       bodyMedium: { fontSize: 16, color: t.bodyMedium, lineHeight: 1.45 },
       labelLarge: { fontSize: 18, fontWeight: 700 },
+      ...TEXT_STYLES,
     },
+    iconSize: ICON_SIZES,
     components: {
+      MuiTypography: {
+        defaultProps: { variantMapping: TEXT_ELEMENTS },
+      },
       MuiCssBaseline: {
         // Only a change between themes animates: the first frame is drawn in its final colours.
         styleOverrides: { body: { 'html[data-theme-ready] &': { transition: themeTransition } } },
@@ -163,16 +561,16 @@ function buildTheme(t: ThemeTable): Theme {
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, position: 'static' },
-        styleOverrides: { root: { backgroundColor: t.colors.appBar, color: '#FFFFFF', backgroundImage: 'none' } },
+        styleOverrides: { root: { backgroundColor: t.colors.appBar, color: t.colors.onColor, backgroundImage: 'none' } },
       },
       MuiCard: {
         defaultProps: { elevation: t.cardElevation },
-        styleOverrides: { root: { backgroundColor: t.surface, borderRadius: 20, backgroundImage: 'none' } },
+        styleOverrides: { root: { backgroundColor: t.surface, borderRadius: RADII.card, backgroundImage: 'none' } },
       },
       MuiButton: {
         styleOverrides: {
           root: {
-            borderRadius: 30,
+            borderRadius: RADII.pill,
             fontSize: 18,
             fontWeight: 700,
             // Plain text buttons (a dialog's "Cancel") take the theme's button text colour: the dark
@@ -182,7 +580,7 @@ function buildTheme(t: ThemeTable): Theme {
           contained: {
             padding: '16px 32px',
             backgroundColor: t.colors.filledButton,
-            color: '#FFFFFF',
+            color: t.colors.onColor,
             '&:hover': { backgroundColor: t.colors.filledButton },
           },
           outlined: {

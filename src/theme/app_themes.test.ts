@@ -1,0 +1,47 @@
+import { parseBibleStructure } from '../models/bible_structure';
+import { SHIPPED_STRUCTURE } from '../test_utils';
+import { AppThemes, BIBLE_GROUP_NAMES, groupColor, withOpacity } from './app_themes';
+
+const themes = [
+  ['light', AppThemes.lightTheme],
+  ['dark', AppThemes.darkTheme],
+] as const;
+
+describe('the theme tokens', () => {
+  it('name exactly the groups of the shipped structure, so none falls back to grey', () => {
+    expect(parseBibleStructure(SHIPPED_STRUCTURE).map((g) => g.group)).toEqual([...BIBLE_GROUP_NAMES]);
+  });
+
+  it.each(themes)('give each group of the %s theme its colour, tint and outline', (_, theme) => {
+    for (const name of BIBLE_GROUP_NAMES) {
+      const { main, tint, border } = groupColor(theme, name);
+      expect([tint, border]).toEqual([withOpacity(main, 0.2), withOpacity(main, 0.5)]);
+    }
+    expect(groupColor(theme, 'Deuterocanon')).toBe(theme.palette.orvanta.groupFallback);
+    expect(groupColor(theme, 'toString')).toBe(theme.palette.orvanta.groupFallback);
+  });
+
+  it.each(themes)('tint the countdown of the %s theme with its own two colours', (_, theme) => {
+    const { normal, normalTint, low, lowTint } = theme.palette.orvanta.countdown;
+    expect(normal).toBe(theme.palette.secondary.main);
+    expect([normalTint, lowTint]).toEqual([withOpacity(normal, 0.15), withOpacity(low, 0.15)]);
+  });
+
+  it('draws every text style as body text resized: the same family and spacing, as a paragraph', () => {
+    const { body1, screenHeading, tiny } = AppThemes.lightTheme.typography;
+    for (const style of [screenHeading, tiny]) {
+      expect({ ...style, fontSize: undefined, fontWeight: undefined }).toEqual({ ...body1, fontSize: undefined, fontWeight: undefined });
+    }
+    expect(AppThemes.lightTheme.components?.MuiTypography?.defaultProps?.variantMapping).toMatchObject({ screenHeading: 'p', tiny: 'p' });
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['#D55D02', 0.15, 'rgba(213, 93, 2, 0.15)'],
+    ['#000000', 0.7, 'rgba(0, 0, 0, 0.7)'],
+    ['#FFFFFF', 1, 'rgba(255, 255, 255, 1)'],
+  ])('gives %s at %s as %s', (hex, opacity, rgba) => {
+    expect(withOpacity(hex, opacity)).toBe(rgba);
+  });
+});

@@ -6,9 +6,9 @@ import { getPreferences } from '../../platform/preferences';
 import { equalExcept } from '../../platform/value_notifier';
 import { formatDuration } from '../../quiz/format_duration';
 import { FULL_VERSES, verseForMinute } from '../../quiz/verses';
-import type { QuizEngine } from '../../quiz/quiz_engine';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
+import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { useQuizEngine, useQuizState, type QuizScreenProps } from '../common/quiz/use_quiz_engine';
 import {
   backFromDetail,
@@ -35,17 +35,13 @@ import {
   withUserName,
   type CategoryQuizState,
 } from './book_category_quiz_run';
-import { QuestionView, TimerBadge } from './views/question_view';
+import { QuestionView } from './views/question_view';
 import { ReviewDetailView } from './views/review_detail_view';
 import { ReviewListView } from './views/review_list_view';
 import { ScoreView } from './views/score_view';
 import { SetupView } from './views/setup_view';
 
 const USER_NAME_KEY = 'user_firstname';
-
-function LiveTimer({ quiz }: { quiz: QuizEngine<CategoryQuizState> }) {
-  return <TimerBadge seconds={useQuizState(quiz, (s) => s.remainingSeconds)} />;
-}
 
 // The whole screen redraws on every change but the countdown's, which only the badge shows.
 const ignoreCountdown = equalExcept<CategoryQuizState>('remainingSeconds');
@@ -54,7 +50,7 @@ export function BookCategoryQuizScreen(props: QuizScreenProps) {
   const resultImage = useResultImage('categoryQuiz');
   const quiz = useQuizEngine(CATEGORY_QUIZ_RULES, initialState, props);
   // One badge element for the whole run: it redraws itself on each tick, not with each question.
-  const [timer] = useState(() => <LiveTimer quiz={quiz} />);
+  const [timer] = useState(() => <CountdownChip seconds={quiz.secondsLeft} look={COUNTDOWN_LOOKS.badge} />);
   const [quizActions] = useState(() => ({
     questionCount: (count: number) => quiz.update((s) => chooseQuestionCount(s, count)),
     difficulty: (difficulty: string) => quiz.update((s) => chooseDifficulty(s, difficulty)),

@@ -4,11 +4,9 @@ import { memoryBackend, Preferences, storedEntry } from '../../platform/preferen
 import { createRandom } from '../../platform/random';
 import {
   bookRange,
-  countdownText,
   countdownTick,
   dropTarget,
   generateQuestions,
-  isCountdownUrgent,
   levelOfRun,
   loadSettings,
   nextQuestion,
@@ -285,16 +283,5 @@ describe('result card figures', () => {
   ])('%i of %i: %i%, %j', (score, total, percent, heading, line, icon, percentColor) => {
     expect(percentage(score, total)).toBe(percent);
     expect(scoreBand(score, total)).toEqual({ heading, line, icon, percentColor });
-  });
-
-  it.each([
-    [30, '00:30', false],
-    [60, '01:00', false],
-    [11, '00:11', false],
-    [10, '00:10', true],
-    [0, '00:00', true],
-  ])('shows %i seconds left as %s (urgent: %s)', (seconds, text, urgent) => {
-    expect(countdownText(seconds)).toBe(text);
-    expect(isCountdownUrgent(seconds)).toBe(urgent);
   });
 });

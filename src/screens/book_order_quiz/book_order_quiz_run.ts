@@ -175,17 +175,6 @@ export function resultOfRun(run: OrderQuizRun, date: Date): QuizResult {
   return new QuizResult(QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds));
 }
 
-/** The countdown chip's text: whole minutes and seconds, two digits each. */
-export function countdownText(timeLeft: number): string {
-  const seconds = Math.max(0, timeLeft);
-  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
-/** From 10 seconds down the countdown turns red. */
-export function isCountdownUrgent(timeLeft: number): boolean {
-  return timeLeft <= 10;
-}
-
 export type ScoreIcon = 'trophy' | 'book';
 
 export interface ScoreBand {

@@ -71,10 +71,10 @@ describe('BookOrderQuizScreen', () => {
     await screen.findByText('Q 1/10');
     seconds(4);
     expect(chip()).toHaveTextContent('00:11');
-    expect(chip()).toHaveAttribute('data-color', '#D55D02');
+    expect(chip()).toHaveAttribute('data-countdown', 'normal');
     seconds(1);
     expect(chip()).toHaveTextContent('00:10');
-    expect(chip()).toHaveAttribute('data-color', '#F44336');
+    expect(chip()).toHaveAttribute('data-countdown', 'low');
     seconds(10);
     expect(chip()).toHaveTextContent('00:00');
     expect(screen.getByRole('button', { name: 'Submit Answer' })).toBeInTheDocument();

@@ -10,6 +10,7 @@ import { ORDER_VERSES, verseForMinute } from '../../quiz/verses';
 import type { QuizEngine } from '../../quiz/quiz_engine';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
+import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { useQuizEngine, useQuizState, type QuizScreenProps } from '../common/quiz/use_quiz_engine';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
@@ -25,7 +26,6 @@ import {
   type OrderQuizSettings,
   type OrderQuizState,
 } from './book_order_quiz_run';
-import { CountdownChip } from './views/countdown_chip';
 import { QuestionView } from './views/question_view';
 import { ResultView } from './views/result_view';
 
@@ -89,11 +89,6 @@ interface BoundProps {
   quiz: OrderQuiz;
 }
 
-/** The chip alone follows the seconds left. */
-function LiveCountdown({ quiz }: BoundProps) {
-  return <CountdownChip timeLeft={useQuizState(quiz, (run) => run?.timeLeft ?? 0)} />;
-}
-
 const NO_BOOKS: readonly BibleBook[] = [];
 
 function BoundQuestion({ quiz, onReorder, onSubmit, onNext }: BoundProps & { onReorder: (from: number, to: number) => void; onSubmit: () => void; onNext: () => void }) {
@@ -103,7 +98,7 @@ function BoundQuestion({ quiz, onReorder, onSubmit, onNext }: BoundProps & { onR
   const isLast = useQuizState(quiz, (run) => run !== undefined && isLastQuestion(run));
   const userOrder = useQuizState(quiz, (run) => run?.userOrders[index] ?? NO_BOOKS);
   const correctOrder = useQuizState(quiz, (run) => run?.correctOrders[index] ?? NO_BOOKS);
-  const [timer] = useState(() => <LiveCountdown quiz={quiz} />);
+  const [timer] = useState(() => <CountdownChip seconds={quiz.secondsLeft} look={COUNTDOWN_LOOKS.clock} />);
   return (
     <QuestionView
       currentQuestionIndex={index}

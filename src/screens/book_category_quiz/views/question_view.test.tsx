@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
 import { renderScreen } from '../../../test_utils';
 import type { QuizQuestion } from '../book_category_quiz_run';
-import { QuestionView, TimerBadge } from './question_view';
+import { QuestionView } from './question_view';
 
 const [genesis] = parseBibleStructure(
   JSON.stringify([{ testament: 'Old', group: 'Law', books: [{ name: 'Genesis', abbrev: 'Gen', chapters: 50 }] }]),
@@ -12,7 +12,7 @@ const question: QuizQuestion = { book: genesis, correctAnswer: 'Law', options: [
 
 function renderQuestion(index: number, total = 10) {
   const events = { onSelect: vi.fn(), onPrevious: vi.fn(), onNext: vi.fn(), onSubmit: vi.fn() };
-  renderScreen(<QuestionView question={question} index={index} total={total} timer={<TimerBadge seconds={42} />} {...events} />);
+  renderScreen(<QuestionView question={question} index={index} total={total} timer={<span role="timer">42 s</span>} {...events} />);
   return events;
 }
 
@@ -46,16 +46,5 @@ describe('QuestionView', () => {
     renderQuestion(index);
     const shown = ['Previous', 'Next', 'Submit Quiz'].filter((name) => screen.queryByRole('button', { name }) !== null);
     expect(shown).toEqual([...left, ...right]);
-  });
-
-  it.each([
-    [11, 'rgb(213, 93, 2)'],
-    [10, 'rgb(244, 67, 54)'],
-    [0, 'rgb(244, 67, 54)'],
-  ])('draws the timer at %i s in %s', (seconds, color) => {
-    renderScreen(<TimerBadge seconds={seconds} />);
-    const badge = screen.getByRole('timer');
-    expect(badge).toHaveTextContent(`${seconds} s`);
-    expect(badge).toHaveStyle({ color, borderColor: color });
   });
 });

@@ -1,5 +1,5 @@
 // One question of a run: the book, four group names to choose from, and the way between questions.
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -7,50 +7,10 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../../../theme/app_themes';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import type { QuizQuestion } from '../book_category_quiz_run';
-import { BOOK_NAME_DARK, OPTION_GREY, SUBMIT_GREEN, TRACK_GREY, WRONG_RED } from './quiz_colors';
-
-/** The countdown turns red from this many seconds down. */
-export const TIMER_WARNING_SECONDS = 10;
-
-function badgeStyle(color: string): CSSProperties {
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    width: 92,
-    height: 34,
-    boxSizing: 'border-box',
-    borderRadius: 20,
-    border: `2px solid ${color}`,
-    backgroundColor: withOpacity(color, 0.15),
-    color,
-    fontWeight: 700,
-    fontSize: 16,
-    fontVariantNumeric: 'tabular-nums',
-    flexShrink: 0,
-    // NOTE: the badge changes every second; sized and contained, it lays out and paints alone.
-    contain: 'strict',
-    willChange: 'transform',
-  };
-}
-const CALM = badgeStyle(ORANGE);
-const WARNING = badgeStyle(WRONG_RED);
-const TIMER_ICON = <TimerOutlinedIcon sx={{ fontSize: 20 }} />;
-
-/** The countdown at the end of the top bar: orange, red from 10 s down. Cheap to redraw: plain styles, one text. */
-export const TimerBadge = memo(function TimerBadge({ seconds }: { seconds: number }) {
-  return (
-    <div role="timer" style={seconds <= TIMER_WARNING_SECONDS ? WARNING : CALM}>
-      {TIMER_ICON}
-      {seconds} s
-    </div>
-  );
-});
+import { BOOK_NAME_DARK, OPTION_GREY, SUBMIT_GREEN, TRACK_GREY } from './quiz_colors';
 
 const CHOSEN_SHADOW = `0px 5px 5px -3px ${withOpacity(ORANGE, 0.4)}, 0px 8px 10px 1px ${withOpacity(ORANGE, 0.4)}`;
 

@@ -2,56 +2,17 @@
 // NOTE: the chips are drawn once (the countdown chip once more when it turns red); each second
 // only the text of their number changes, written straight into a fixed box of its own. Two such
 // changes a second are all a running quiz costs: no per-frame sampling, no re-render, no page layout.
-import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import TimerIcon from '@mui/icons-material/Timer';
 import type { ElapsedTicker } from '../../../platform/ticker';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { formatDuration } from '../../../quiz/format_duration';
 import { withOpacity } from '../../../theme/app_themes';
+import { COUNTDOWN_LOOKS, CountdownChip } from '../../common/quiz/countdown_chip';
+import { LiveNumber, type Subscribe } from '../../common/quiz/live_number';
 import { currentElapsed } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS, COUNTDOWN_WARNING_SECONDS } from './colors';
-
-type Subscribe = (onChange: () => void) => () => void;
-
-const chipSx = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 0.5,
-  borderRadius: '12px',
-  px: 1,
-  py: 0.5,
-  flexShrink: 0,
-  // A layer of its own: a new number repaints only its chip.
-  willChange: 'transform',
-} as const;
-
-/**
- * A number kept current without React: `read` is written into a box `chars` digits wide whenever
- * `subscribe` reports a change. The box is fixed in size, so a new value lays out only the box.
- */
-function LiveNumber({ chars, subscribe, read }: { chars: number; subscribe: Subscribe; read: () => string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const write = () => {
-      if (box.current !== null) box.current.textContent = read();
-    };
-    write();
-    return subscribe(write);
-  }, [subscribe, read]);
-  return (
-    // NOTE: a flex item is never a layout boundary, hence the plain block around the fixed box.
-    <Box component="span" sx={{ display: 'block' }}>
-      <Box
-        component="span"
-        ref={box}
-        sx={{ display: 'block', width: `${chars}ch`, height: '1.2em', lineHeight: 1.2, contain: 'strict', textAlign: 'center', fontVariantNumeric: 'tabular-nums' }}
-      />
-    </Box>
-  );
-}
+import { COUNT_QUIZ_COLORS } from './colors';
 
 /** Reports each moment the shown (rounded) elapsed second changes: half a second past each second. */
 function shownSecondChanges(ticker: ElapsedTicker): Subscribe {
@@ -76,7 +37,21 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: Elaps
     <Box
       role="timer"
       aria-label="Elapsed time"
-      sx={{ ...chipSx, bgcolor: withOpacity(COUNT_QUIZ_COLORS.elapsed, 0.2), color: COUNT_QUIZ_COLORS.elapsed, fontSize: 14, fontWeight: 700 }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        borderRadius: '12px',
+        px: 1,
+        py: 0.5,
+        flexShrink: 0,
+        // A layer of its own: a new number repaints only its chip.
+        willChange: 'transform',
+        bgcolor: withOpacity(COUNT_QUIZ_COLORS.elapsed, 0.2),
+        color: COUNT_QUIZ_COLORS.elapsed,
+        fontSize: 14,
+        fontWeight: 700,
+      }}
     >
       <TimerIcon sx={{ fontSize: 18 }} />
       {/* A run lasts at most 46 s, so the time always reads mm:ss. */}
@@ -85,30 +60,11 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: Elaps
   );
 });
 
-export const CountdownChip = memo(function CountdownChip({ secondsLeft }: { secondsLeft: ValueNotifier<number> }) {
-  const theme = useTheme();
-  // Drawn again only when the chip turns red, not on every second.
-  const warning = useSyncExternalStore(secondsLeft.subscribe, () => secondsLeft.get() <= COUNTDOWN_WARNING_SECONDS);
-  const read = useCallback(() => String(secondsLeft.get()), [secondsLeft]);
-  const color = warning ? COUNT_QUIZ_COLORS.wrong : theme.palette.secondary.main;
-  return (
-    <Box
-      role="timer"
-      aria-label="Seconds left"
-      data-warning={warning || undefined}
-      sx={{ ...chipSx, border: `2px solid ${color}`, bgcolor: withOpacity(color, 0.15), color, fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}
-    >
-      <HourglassBottomIcon sx={{ fontSize: 20 }} />
-      <LiveNumber chars={2} subscribe={secondsLeft.subscribe} read={read} />
-    </Box>
-  );
-});
-
 export function buildTopBarStats(ticker: ElapsedTicker, secondsLeft: ValueNotifier<number>) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <ElapsedChip ticker={ticker} />
-      <CountdownChip secondsLeft={secondsLeft} />
+      <CountdownChip seconds={secondsLeft} look={COUNTDOWN_LOOKS.number} />
     </Box>
   );
 }

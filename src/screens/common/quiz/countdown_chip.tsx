@@ -1,0 +1,100 @@
+// The countdown at the end of a quiz's top bar: the theme's countdown colour, then its low colour
+// from ten seconds down. The quizzes differ only in the look they pass in.
+// NOTE: the chip is drawn once, and again only when it turns low; each second only the text of
+// its number changes, written straight into a fixed box, so a tick costs no render and no layout.
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
+import TimerIcon from '@mui/icons-material/Timer';
+import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import type { ValueNotifier } from '../../../platform/value_notifier';
+import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
+import { LiveNumber } from './live_number';
+
+export interface CountdownLook {
+  format: CountdownFormat;
+  /** Characters the number's box holds: the longest text the quiz can show. */
+  chars: number;
+  /** The chip's name for screen readers. */
+  label: string;
+  icon: ReactNode;
+  /** The chip's box: a fixed size, or padding around its content. */
+  box: { width?: number; height?: number; px?: number; py?: number; radius: string };
+  fontSize: number;
+  lineHeight: number;
+}
+
+export const COUNTDOWN_LOOKS = {
+  /** The book category quiz: "80 s" in a badge of fixed size. */
+  badge: {
+    format: 'seconds',
+    chars: 5,
+    label: 'Time left',
+    icon: <TimerOutlinedIcon sx={{ fontSize: (theme) => theme.iconSize.inline }} />,
+    box: { width: 92, height: 34, radius: '20px' },
+    fontSize: 16,
+    lineHeight: 1.2,
+  },
+  /** The book order quiz: minutes and seconds. */
+  clock: {
+    format: 'clock',
+    chars: 5,
+    label: 'Time left',
+    icon: <TimerIcon sx={{ fontSize: (theme) => theme.iconSize.timer }} />,
+    box: { px: 1.25, py: 0.25, radius: '20px' },
+    fontSize: 20,
+    lineHeight: 1.4,
+  },
+  /** The books-per-category quiz: the bare number beside an hourglass. */
+  number: {
+    format: 'number',
+    chars: 2,
+    label: 'Seconds left',
+    icon: <HourglassBottomIcon sx={{ fontSize: (theme) => theme.iconSize.inline }} />,
+    box: { px: 1, py: 0.5, radius: '12px' },
+    fontSize: 18,
+    lineHeight: 1.2,
+  },
+} satisfies Record<string, CountdownLook>;
+
+export const CountdownChip = memo(function CountdownChip({ seconds, look }: { seconds: ValueNotifier<number>; look: CountdownLook }) {
+  // Drawn again only when the chip turns low, not on every second.
+  const low = useSyncExternalStore(seconds.subscribe, () => isCountdownLow(seconds.get()));
+  const read = useCallback(() => countdownText(seconds.get(), look.format), [seconds, look]);
+  const { box } = look;
+  return (
+    <Box
+      role="timer"
+      aria-label={look.label}
+      data-countdown={low ? 'low' : 'normal'}
+      sx={(theme) => {
+        const { normal, normalTint, low: lowColor, lowTint } = theme.palette.orvanta.countdown;
+        return {
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 0.5,
+          boxSizing: 'border-box',
+          width: box.width,
+          height: box.height,
+          px: box.px,
+          py: box.py,
+          borderRadius: box.radius,
+          border: '2px solid',
+          borderColor: low ? lowColor : normal,
+          bgcolor: low ? lowTint : normalTint,
+          color: low ? lowColor : normal,
+          fontSize: look.fontSize,
+          fontWeight: 700,
+          lineHeight: look.lineHeight,
+          flexShrink: 0,
+          // A layer of its own: a new number repaints only its chip.
+          willChange: 'transform',
+        };
+      }}
+    >
+      {look.icon}
+      <LiveNumber chars={look.chars} subscribe={seconds.subscribe} read={read} />
+    </Box>
+  );
+});

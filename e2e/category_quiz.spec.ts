@@ -80,9 +80,11 @@ for (const dark of [false, true]) {
 
       await page.getByRole('button', { name: 'Review Answers' }).click();
       await expect(title(page)).toHaveText('Review Answers');
-      const tiles = page.getByRole('listitem');
+      const tiles = page.getByRole('list', { name: 'Answers' }).getByRole('button');
       await expect(tiles).toHaveCount(10);
+      await expect(tiles.nth(3)).toHaveAttribute('data-answer', 'wrong');
       await expect(tiles.nth(3)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+      await expect(tiles.nth(4)).toHaveAttribute('data-answer', 'correct');
       await expect(tiles.nth(4)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
       await expectAccessible(page);
       await tiles.nth(3).click();
@@ -117,9 +119,11 @@ for (const dark of [false, true]) {
       await page.getByRole('button', { name: 'Start Quiz' }).click();
       const timer = page.getByRole('timer');
       await expect(timer).toHaveText('20 s');
-      await expect(timer).toHaveCSS('color', 'rgb(213, 93, 2)');
+      await expect(timer).toHaveAttribute('data-countdown', 'normal');
+      await expect(timer).toHaveCSS('color', dark ? 'rgb(232, 107, 31)' : 'rgb(213, 93, 2)');
       await page.clock.runFor(10_000);
       await expect(timer).toHaveText('10 s');
+      await expect(timer).toHaveAttribute('data-countdown', 'low');
       await expect(timer).toHaveCSS('color', 'rgb(244, 67, 54)');
       await page.clock.runFor(10_000);
       await expect(timer).toHaveText('0 s');

@@ -99,8 +99,8 @@ for (const dark of [false, true]) {
 
       // The skipped question in the review; the top bar's arrow there returns to the list.
       await page.getByRole('button', { name: 'Review Answers' }).click();
-      await expect(page.getByRole('listitem', { name: /: correct$/ })).toHaveCount(7);
-      await page.getByRole('listitem', { name: 'Question 9: wrong' }).click();
+      await expect(page.getByRole('button', { name: /^Question \d+: correct$/ })).toHaveCount(7);
+      await page.getByRole('button', { name: 'Question 9: wrong' }).click();
       await expect(screenTitle(page)).toHaveText('Question 9');
       await expect(page.getByTestId('your-answer')).toHaveText('Not answered');
       await expect(page.getByTestId('your-answer')).toHaveCSS('color', RED);
@@ -189,7 +189,7 @@ for (const dark of [false, true]) {
         await page.getByRole('button', { name: 'Start Quiz' }).click();
         await page.clock.runFor(22_000);
         await page.getByRole('button', { name: 'Review Answers' }).click();
-        await page.getByRole('listitem', { name: 'Question 1: wrong' }).click();
+        await page.getByRole('button', { name: 'Question 1: wrong' }).click();
         await expect(screenTitle(page)).toHaveText('Question 1');
         await backToMenu(page);
         await page.clock.runFor(5_000);
@@ -231,7 +231,7 @@ test('the book category quiz can be played with the keyboard alone', async ({ pa
 
   // The review and back, then the close icon, all by keyboard.
   await pressOn(page, page.getByRole('button', { name: 'Review Answers' }));
-  await pressOn(page, page.getByRole('listitem', { name: 'Question 3: correct' }));
+  await pressOn(page, page.getByRole('button', { name: 'Question 3: correct' }));
   await expect(screenTitle(page)).toHaveText('Question 3');
   await pressOn(page, page.getByRole('button', { name: 'Back to Review' }));
   await pressOn(page, page.getByRole('button', { name: 'Final Score' }));

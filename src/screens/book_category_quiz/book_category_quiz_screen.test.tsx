@@ -96,8 +96,8 @@ describe('BookCategoryQuizScreen', () => {
     expect(fakes.gallery.saved.map((entry) => entry.name)).toEqual([expect.stringMatching(/^BibleCategoryQuiz_\d+$/)]);
 
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
-    const tiles = screen.getAllByRole('listitem');
-    expect(tiles.map((t) => t.dataset.correct)).toEqual(Array.from({ length: 30 }, (_, i) => String(i % 5 !== 4)));
+    const tiles = within(screen.getByRole('list', { name: 'Answers' })).getAllByRole('button');
+    expect(tiles.map((t) => t.dataset.answer)).toEqual(Array.from({ length: 30 }, (_, i) => (i % 5 !== 4 ? 'correct' : 'wrong')));
     await user.click(tiles[4]);
     expect(title()).toBe('Question 5');
     expect(screen.getByTestId('your-answer')).toHaveStyle({ color: 'rgb(244, 67, 54)' });

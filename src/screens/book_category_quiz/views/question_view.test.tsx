@@ -23,7 +23,7 @@ describe('QuestionView', () => {
     expect(screen.getByRole('heading', { name: 'Question 3/30' })).toBeInTheDocument();
     expect(screen.getByText('Which category does this book belong to?')).toBeInTheDocument();
     expect(screen.getByText('Genesis')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Progress' })).toHaveAttribute('aria-valuenow', '10');
+    expect(screen.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute('aria-valuenow', '10');
     const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
     expect(options.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
       ['Poetry', 'false'],

@@ -3,14 +3,15 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
+import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import type { QuizQuestion } from '../book_category_quiz_run';
-import { BOOK_NAME_DARK, OPTION_GREY, SUBMIT_GREEN, TRACK_GREY } from './quiz_colors';
+import { BOOK_NAME_DARK, OPTION_GREY, SUBMIT_GREEN } from './quiz_colors';
 
 const CHOSEN_SHADOW = `0px 5px 5px -3px ${withOpacity(ORANGE, 0.4)}, 0px 8px 10px 1px ${withOpacity(ORANGE, 0.4)}`;
 
@@ -28,8 +29,6 @@ export interface QuestionViewProps {
 
 // One element for every question, so the back arrow is not drawn again on each answer.
 const BACK = <BackButton />;
-const BODY_SX = { flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', p: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 2 } as const;
-const PROGRESS_SX = { height: 8, borderRadius: 4, flexShrink: 0, bgcolor: TRACK_GREY, '& .MuiLinearProgress-bar': { bgcolor: ORANGE, borderRadius: 4 } } as const;
 const OPTIONS_SX = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 0.5, m: -0.5 } as const;
 const HALF_SX = { flex: 1, minWidth: 0, display: 'flex' } as const;
 const NAV_BUTTON_SX = { flex: 1, py: 1.5, px: 2 } as const;
@@ -110,8 +109,8 @@ export function QuestionView({ question, index, total, timer, onSelect, onPrevio
   return (
     <>
       <ScreenAppBar title={`Question ${index + 1}/${total}`} background={DEEP_RED} leading={BACK} actions={timer} />
-      <Box component="main" sx={BODY_SX}>
-        <LinearProgress variant="determinate" value={((index + 1) / total) * 100} aria-label="Progress" sx={PROGRESS_SX} />
+      <QuizBody scroll={false} maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
+        <QuizProgressBar value={(index + 1) / total} />
         <BookCard name={question.book.name} />
         <Box role="group" aria-label="Options" sx={OPTIONS_SX}>
           {question.options.map((option, i) => (
@@ -120,7 +119,7 @@ export function QuestionView({ question, index, total, timer, onSelect, onPrevio
           ))}
         </Box>
         <NavRow showPrevious={index >= 1} isLast={index >= total - 1} onPrevious={onPrevious} onNext={onNext} onSubmit={onSubmit} />
-      </Box>
+      </QuizBody>
     </>
   );
 }

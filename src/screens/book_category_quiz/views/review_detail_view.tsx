@@ -1,12 +1,7 @@
 // After a run: one question with the answer given and the right one.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CancelIcon from '@mui/icons-material/Cancel';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { DEEP_RED, ORANGE } from '../../../theme/app_themes';
-import { ContentColumn, ScrollBody } from '../../common/content_column';
+import { DEEP_RED } from '../../../theme/app_themes';
+import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review_detail_frame';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
 import { CORRECT_GREEN, WRONG_RED } from './quiz_colors';
@@ -26,35 +21,22 @@ export function ReviewDetailView({ question, index, timeTaken, onBack }: ReviewD
   return (
     <>
       <ScreenAppBar title={`Question ${index + 1}`} background={DEEP_RED} leading={<BackButton onClick={onBack} />} />
-      <ScrollBody>
-        <ContentColumn padding={3}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>
-            <TimeLine timeTaken={timeTaken} />
-            {correct ? (
-              <CheckCircleIcon data-testid="answer-correct" sx={{ fontSize: 110, color: CORRECT_GREEN, my: 1 }} />
-            ) : (
-              <CancelIcon data-testid="answer-wrong" sx={{ fontSize: 110, color: WRONG_RED, my: 1 }} />
-            )}
-            <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
-              Book: {question.book.name}
-            </Typography>
-            <Typography sx={label}>Your Answer:</Typography>
-            <Typography data-testid="your-answer" sx={{ fontSize: 22, fontWeight: 700, color: correct ? CORRECT_GREEN : WRONG_RED }}>
-              {question.selectedAnswer ?? 'Not answered'}
-            </Typography>
-            <Typography sx={label}>Correct Answer:</Typography>
-            <Typography data-testid="correct-answer" sx={{ fontSize: 26, fontWeight: 700, color: CORRECT_GREEN }}>
-              {question.correctAnswer}
-            </Typography>
-            <Typography sx={{ mt: 2, fontSize: 16, color: muted }}>
-              {question.book.name} belongs to the {question.correctAnswer} category.
-            </Typography>
-            <Button variant="contained" startIcon={<ArrowBackIcon />} onClick={onBack} sx={{ mt: 3, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, py: 1.5 }}>
-              Back to Review
-            </Button>
-          </Box>
-        </ContentColumn>
-      </ScrollBody>
+      <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.category} header={<TimeLine timeTaken={timeTaken} />} onBack={onBack}>
+        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
+          Book: {question.book.name}
+        </Typography>
+        <Typography sx={label}>Your Answer:</Typography>
+        <Typography data-testid="your-answer" sx={{ fontSize: 22, fontWeight: 700, color: correct ? CORRECT_GREEN : WRONG_RED }}>
+          {question.selectedAnswer ?? 'Not answered'}
+        </Typography>
+        <Typography sx={label}>Correct Answer:</Typography>
+        <Typography data-testid="correct-answer" sx={{ fontSize: 26, fontWeight: 700, color: CORRECT_GREEN }}>
+          {question.correctAnswer}
+        </Typography>
+        <Typography sx={{ mt: 2, fontSize: 16, color: muted }}>
+          {question.book.name} belongs to the {question.correctAnswer} category.
+        </Typography>
+      </ReviewDetailFrame>
     </>
   );
 }

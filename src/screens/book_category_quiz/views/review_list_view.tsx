@@ -1,7 +1,6 @@
 // After a run: one numbered tile per question, green when right and red otherwise.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
@@ -9,9 +8,9 @@ import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
 import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
+import { REVIEW_GRID_LOOKS, ReviewGrid } from '../../common/quiz/review_grid';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
-import { CORRECT_GREEN, WRONG_RED } from './quiz_colors';
 
 /** "Time: 01:15" under a timer icon, as both review views show it. */
 export function TimeLine({ timeTaken }: { timeTaken: number }) {
@@ -47,31 +46,7 @@ export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: R
         </Box>
         <ScrollBody>
           <ContentColumn padding={2}>
-            <Box role="list" aria-label="Answers" sx={{ display: 'grid', gridTemplateColumns: 'repeat(6, minmax(0, 1fr))', gap: 1.25 }}>
-              {questions.map((question, index) => {
-                const correct = isCorrect(question);
-                return (
-                  <ButtonBase
-                    key={index}
-                    role="listitem"
-                    aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
-                    data-correct={correct}
-                    onClick={() => onOpen(index)}
-                    sx={{
-                      aspectRatio: '1',
-                      borderRadius: '12px',
-                      bgcolor: correct ? CORRECT_GREEN : WRONG_RED,
-                      color: '#FFFFFF',
-                      fontWeight: 700,
-                      fontSize: 18,
-                      boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)',
-                    }}
-                  >
-                    {index + 1}
-                  </ButtonBase>
-                );
-              })}
-            </Box>
+            <ReviewGrid results={questions.map(isCorrect)} look={REVIEW_GRID_LOOKS.category} onOpen={onOpen} />
           </ContentColumn>
         </ScrollBody>
         <Box sx={{ p: 2, flexShrink: 0 }}>

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
+import { AppThemes } from '../../../theme/app_themes';
 import { renderScreen } from '../../../test_utils';
 import type { QuizQuestion } from '../book_category_quiz_run';
 import { ReviewDetailView } from './review_detail_view';
@@ -30,17 +31,21 @@ describe('ReviewListView', () => {
     const answers = ['Gospels', 'Law', undefined, 'Gospels', 'Poetry', 'Gospels', undefined];
     renderScreen(<ReviewListView questions={answers.map((a, i) => ask(i, a))} timeTaken={75} onOpen={onOpen} onFinalScore={vi.fn()} />);
     expect(screen.getByText('Time: 01:15')).toBeInTheDocument();
-    const tiles = screen.getAllByRole('listitem');
-    expect(tiles.map((t) => [t.textContent, getComputedStyle(t).backgroundColor])).toEqual([
-      ['1', 'rgb(76, 175, 80)'],
-      ['2', 'rgb(244, 67, 54)'],
-      ['3', 'rgb(244, 67, 54)'],
-      ['4', 'rgb(76, 175, 80)'],
-      ['5', 'rgb(244, 67, 54)'],
-      ['6', 'rgb(76, 175, 80)'],
-      ['7', 'rgb(244, 67, 54)'],
+    const list = screen.getByRole('list', { name: 'Answers' });
+    const tiles = within(list).getAllByRole('button');
+    expect(tiles.map((t) => [t.textContent, t.dataset.answer])).toEqual([
+      ['1', 'correct'],
+      ['2', 'wrong'],
+      ['3', 'wrong'],
+      ['4', 'correct'],
+      ['5', 'wrong'],
+      ['6', 'correct'],
+      ['7', 'wrong'],
     ]);
-    expect(screen.getByRole('list')).toHaveStyle({ gridTemplateColumns: 'repeat(6, minmax(0, 1fr))' });
+    const { correct, wrong } = AppThemes.lightTheme.palette.orvanta.quiz;
+    expect(tiles[0]).toHaveStyle({ backgroundColor: correct });
+    expect(tiles[1]).toHaveStyle({ backgroundColor: wrong });
+    expect(list).toHaveStyle({ gridTemplateColumns: 'repeat(6, minmax(0, 1fr))' });
     await user.click(tiles[4]);
     expect(onOpen).toHaveBeenCalledWith(4);
   });

@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { DIFFICULTY_LEVELS } from '../book_count_quiz_run';
-import { QuizBody } from './quiz_body';
+import { QuizBody } from '../../common/quiz/quiz_body';
 
 export const INTRO_TEXT = 'You will be shown each Bible category once.\nChoose the correct number of books in it.';
 

@@ -1,15 +1,11 @@
 // One question after the run: right or wrong, the user's and the correct count, and the books.
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
-import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
 import { COUNT_QUIZ_COLORS } from './colors';
-import { QuizBody } from './quiz_body';
+import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review_detail_frame';
 
 export function buildReviewCard(label: string, value: string | number, correct: boolean) {
   const background = correct ? COUNT_QUIZ_COLORS.cardCorrect : COUNT_QUIZ_COLORS.cardWrong;
@@ -28,32 +24,21 @@ export function buildReviewCard(label: string, value: string | number, correct: 
 
 export const ReviewDetailView = memo(function ReviewDetailView({ question, onBack }: { question: QuizQuestion; onBack: () => void }) {
   const correct = isCorrect(question);
-  const color = correct ? COUNT_QUIZ_COLORS.correct : COUNT_QUIZ_COLORS.wrong;
-  const Icon = correct ? CheckCircleOutlinedIcon : CancelOutlinedIcon;
   return (
-    <QuizBody scroll>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}>
-        <Icon sx={{ fontSize: 100, color }} />
-        <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, color, mt: -1.5 }}>
-          {correct ? 'Correct!' : 'Incorrect'}
-        </Typography>
-        <Box sx={{ width: '100%', display: 'flex' }}>{buildReviewCard('Category', question.group.group, true)}</Box>
-        <Box sx={{ width: '100%', display: 'flex', gap: 2 }}>
-          {buildReviewCard('Your Answer', question.selectedAnswer ?? '-', correct)}
-          {buildReviewCard('Correct Answer', question.correctCount, true)}
-        </Box>
-        <Typography variant="bodyLarge" component="h3" sx={{ mt: 1, fontWeight: 600 }}>
-          Books in this category:
-        </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
-          {question.group.books.map((book, i) => (
-            <Chip key={i} label={book.name} />
-          ))}
-        </Box>
-        <Button fullWidth variant="outlined" startIcon={<ArrowBackIcon />} onClick={onBack} sx={{ mt: 1 }}>
-          Back to Review List
-        </Button>
+    <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.count} onBack={onBack}>
+      <Box sx={{ width: '100%', display: 'flex' }}>{buildReviewCard('Category', question.group.group, true)}</Box>
+      <Box sx={{ width: '100%', display: 'flex', gap: 2 }}>
+        {buildReviewCard('Your Answer', question.selectedAnswer ?? '-', correct)}
+        {buildReviewCard('Correct Answer', question.correctCount, true)}
       </Box>
-    </QuizBody>
+      <Typography variant="bodyLarge" component="h3" sx={{ mt: 1, fontWeight: 600 }}>
+        Books in this category:
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+        {question.group.books.map((book, i) => (
+          <Chip key={i} label={book.name} />
+        ))}
+      </Box>
+    </ReviewDetailFrame>
   );
 });

@@ -2,17 +2,14 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerIcon from '@mui/icons-material/Timer';
 import { formatDuration } from '../../../quiz/format_duration';
-import { withOpacity } from '../../../theme/app_themes';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS } from './colors';
-import { QuizBody } from './quiz_body';
+import { QuizBody } from '../../common/quiz/quiz_body';
+import { REVIEW_GRID_LOOKS, ReviewGrid } from '../../common/quiz/review_grid';
 
 export interface ReviewListViewProps {
   questions: readonly QuizQuestion[];
@@ -23,7 +20,6 @@ export interface ReviewListViewProps {
 
 export const ReviewListView = memo(function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: ReviewListViewProps) {
   const theme = useTheme();
-  const wideScreen = useMediaQuery('(min-width: 601px)');
   return (
     <QuizBody scroll={false}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, flexShrink: 0 }}>
@@ -36,31 +32,7 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
         Tap a question number to review:
       </Typography>
       <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: '6px', mx: '-6px' }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${wideScreen ? 8 : 5}, minmax(0, 1fr))`, gap: 2 }}>
-          {questions.map((question, index) => {
-            const correct = isCorrect(question);
-            const color = correct ? COUNT_QUIZ_COLORS.tileCorrect : COUNT_QUIZ_COLORS.tileWrong;
-            return (
-              <ButtonBase
-                key={index}
-                aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
-                onClick={() => onOpen(index)}
-                sx={{
-                  aspectRatio: '1',
-                  borderRadius: '16px',
-                  bgcolor: color,
-                  color: '#FFFFFF',
-                  fontSize: 22,
-                  fontWeight: 700,
-                  fontFamily: theme.typography.fontFamily,
-                  boxShadow: `0 3px 8px ${withOpacity(color, 0.4)}`,
-                }}
-              >
-                {index + 1}
-              </ButtonBase>
-            );
-          })}
-        </Box>
+        <ReviewGrid results={questions.map(isCorrect)} look={REVIEW_GRID_LOOKS.count} onOpen={onOpen} />
       </Box>
       <Button
         fullWidth

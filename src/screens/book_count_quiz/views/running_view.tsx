@@ -3,16 +3,16 @@ import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { withOpacity } from '../../../theme/app_themes';
+import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { useContentSize } from '../../common/use_content_size';
 import type { QuizQuestion } from '../book_count_quiz_run';
 import { COUNT_QUIZ_COLORS } from './colors';
 import { OptionsGrid } from './options_grid';
-import { BODY_MAX_WIDTH, QuizBody } from './quiz_body';
+import { QUIZ_BODY_MAX_WIDTH, QuizBody } from '../../common/quiz/quiz_body';
 
 /** Below this body height (or on a body wider than high) the run is one scrolling column. */
 const COMPACT_HEIGHT = 500;
@@ -102,23 +102,12 @@ export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }
 export const RunningView = memo(function RunningView({ question, index, total, onSelect, onBack, onNext, onSubmit }: RunningViewProps) {
   const body = useRef<HTMLDivElement>(null);
   const size = useContentSize(body);
-  const width = Math.min(BODY_MAX_WIDTH, size.width);
+  const width = Math.min(QUIZ_BODY_MAX_WIDTH, size.width);
   const compact = size.height < COMPACT_HEIGHT || size.height < width;
   return (
     <QuizBody scroll={compact} ref={body}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, flex: compact ? '0 0 auto' : '1 1 0', minHeight: 0 }}>
-        <LinearProgress
-          variant="determinate"
-          value={((index + 1) / total) * 100}
-          aria-label="Progress"
-          sx={{
-            height: 8,
-            borderRadius: '4px',
-            flexShrink: 0,
-            bgcolor: COUNT_QUIZ_COLORS.progressTrack,
-            '& .MuiLinearProgress-bar': { bgcolor: COUNT_QUIZ_COLORS.progressFill, borderRadius: '4px' },
-          }}
-        />
+        <QuizProgressBar value={(index + 1) / total} />
         <QuestionCard groupName={question.group.group} fill={!compact} />
         <OptionsGrid
           questionKey={index}

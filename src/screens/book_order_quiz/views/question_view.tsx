@@ -3,29 +3,18 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { BibleBook } from '../../../models/bible_structure';
 import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
-import { ContentColumn } from '../../common/content_column';
+import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
+import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { ReorderableQuestion } from './reorderable_question';
 
 export const INSTRUCTION = 'Tap and hold to place books in order from Oldest to Newest';
-
-export function QuizProgressBar({ value }: { value: number }) {
-  return (
-    <LinearProgress
-      variant="determinate"
-      value={value * 100}
-      aria-label="Quiz progress"
-      sx={{ height: 8, borderRadius: 4, bgcolor: '#E0E0E0', '& .MuiLinearProgress-bar': { bgcolor: ORANGE, borderRadius: 4 } }}
-    />
-  );
-}
 
 export interface QuestionViewProps {
   currentQuestionIndex: number;
@@ -48,8 +37,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
   return (
     <>
       <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} background={DEEP_RED} actions={timer} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 0 }}>
+      <QuizBody scroll={false} maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
           <QuizProgressBar value={progress} />
           <Box sx={{ borderRadius: '12px', bgcolor: withOpacity(theme.palette.secondary.main, 0.12), px: 2, py: 1.5 }}>
             <Typography sx={{ textAlign: 'center', color: 'primary.main', fontSize: 16, fontWeight: 600 }}>{INSTRUCTION}</Typography>
@@ -68,12 +56,11 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
             startIcon={isAnswered ? undefined : <CheckCircleIcon />}
             endIcon={isAnswered ? <ArrowForwardIcon /> : undefined}
             onClick={isAnswered ? props.onNext : props.onSubmit}
-            sx={{ flexShrink: 0, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, mb: 'env(safe-area-inset-bottom)' }}
+            sx={{ flexShrink: 0, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}
           >
             {!isAnswered ? 'Submit Answer' : isLast ? 'See Final Score' : 'Next Question'}
           </Button>
-        </ContentColumn>
-      </Box>
+      </QuizBody>
     </>
   );
 });

@@ -1,0 +1,59 @@
+// A quiz view's body under its top bar: clear of the screen insets, 16 at the sides and top,
+// content centred at most `maxWidth` wide. `scroll` makes the whole body scroll; otherwise the
+// view fills it and scrolls inside where it must.
+import type { ReactNode, Ref } from 'react';
+import Box from '@mui/material/Box';
+
+/** The widest a quiz's content grows on a wide screen. */
+export const QUIZ_BODY_MAX_WIDTH = 800;
+/** A narrow body: a column 600 wide with its side padding, as the question views use. */
+export const NARROW_QUIZ_BODY = 600 - 32;
+
+export interface QuizBodyProps {
+  scroll: boolean;
+  children: ReactNode;
+  ref?: Ref<HTMLDivElement>;
+  maxWidth?: number;
+  /** Space at the sides and the top, in spacing units (8 px each). */
+  padding?: number;
+  /** Space under the content, in spacing units. */
+  bottomSpace?: number;
+  /** Space between the content's parts, in spacing units. */
+  gap?: number;
+}
+
+export function QuizBody({ scroll, children, ref, maxWidth = QUIZ_BODY_MAX_WIDTH, padding = 2, bottomSpace = 4, gap }: QuizBodyProps) {
+  return (
+    <Box
+      component="main"
+      ref={ref}
+      sx={(theme) => ({
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: scroll ? 'auto' : 'hidden',
+        overflowX: 'hidden',
+        pt: padding,
+        pl: `calc(${theme.spacing(padding)} + env(safe-area-inset-left))`,
+        pr: `calc(${theme.spacing(padding)} + env(safe-area-inset-right))`,
+        pb: `calc(${theme.spacing(bottomSpace)} + env(safe-area-inset-bottom))`,
+      })}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: scroll ? '1 0 auto' : '1 1 0',
+          minHeight: 0,
+          gap,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

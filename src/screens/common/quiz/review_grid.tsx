@@ -1,0 +1,71 @@
+// After a run: one numbered tile per question, in the correct colour when right and the wrong
+// colour otherwise; a tap opens that question. The quizzes differ only in the look they pass in.
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import type { Theme } from '@mui/material/styles';
+import { withOpacity } from '../../../theme/app_themes';
+
+export interface ReviewGridLook {
+  /** Tiles per row, and per row above 600 px of screen width. */
+  columns: number;
+  wideColumns: number;
+  /** Space between tiles, in spacing units. */
+  gap: number;
+  radius: string;
+  fontSize: number;
+  /** The answer colours, or their softer tile shades with a glow of their own colour. */
+  tiles: 'answer' | 'soft';
+}
+
+export const REVIEW_GRID_LOOKS = {
+  category: { columns: 6, wideColumns: 6, gap: 1.25, radius: '12px', fontSize: 18, tiles: 'answer' },
+  count: { columns: 5, wideColumns: 8, gap: 2, radius: '16px', fontSize: 22, tiles: 'soft' },
+} satisfies Record<string, ReviewGridLook>;
+
+function tileSx(theme: Theme, look: ReviewGridLook, correct: boolean) {
+  const { quiz } = theme.palette.orvanta;
+  const color = look.tiles === 'answer' ? (correct ? quiz.correct : quiz.wrong) : correct ? quiz.tile.correct : quiz.tile.wrong;
+  return {
+    aspectRatio: '1',
+    borderRadius: look.radius,
+    bgcolor: color,
+    color: theme.palette.orvanta.onColor,
+    fontSize: look.fontSize,
+    fontWeight: 700,
+    fontFamily: theme.typography.fontFamily,
+    boxShadow: look.tiles === 'answer' ? `0 2px 4px ${withOpacity('#000000', 0.15)}` : `0 3px 8px ${withOpacity(color, 0.4)}`,
+  };
+}
+
+export interface ReviewGridProps {
+  /** Per question, whether it was answered right. */
+  results: readonly boolean[];
+  look: ReviewGridLook;
+  onOpen(index: number): void;
+}
+
+export const ReviewGrid = memo(function ReviewGrid({ results, look, onOpen }: ReviewGridProps) {
+  const wide = useMediaQuery('(min-width: 601px)');
+  return (
+    <Box
+      component="ul"
+      aria-label="Answers"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: `repeat(${wide ? look.wideColumns : look.columns}, minmax(0, 1fr))`, gap: look.gap }}
+    >
+      {results.map((correct, index) => (
+        <Box component="li" key={index} sx={{ display: 'flex' }}>
+          <ButtonBase
+            aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
+            data-answer={correct ? 'correct' : 'wrong'}
+            onClick={() => onOpen(index)}
+            sx={(theme) => ({ ...tileSx(theme, look, correct), flex: 1 })}
+          >
+            {index + 1}
+          </ButtonBase>
+        </Box>
+      ))}
+    </Box>
+  );
+});

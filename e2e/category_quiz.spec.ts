@@ -67,13 +67,13 @@ for (const dark of [false, true]) {
       }
 
       await expect(title(page)).toHaveText('Quiz Result');
-      const card = page.getByTestId('score-card');
+      const card = page.getByTestId('result-card');
       await expect(card).toContainText("Ruth's Score");
-      await expect(card.getByTestId('score-percent')).toHaveText('80%');
+      await expect(card.getByTestId('result-percentage')).toHaveText('80%');
       await expect(card).toContainText('8 / 10 Correct');
       await expect(card).toContainText('Difficulty: Beginner');
       await expect(card).toContainText('Time Used: 00:40');
-      await expect(card.getByTestId('score-message')).toHaveText('Excellent! 🌟\nRuth, Great knowledge!');
+      await expect(card.getByTestId('result-message')).toHaveText('Excellent! 🌟\nRuth, Great knowledge!');
       // The run is over: time may run again.
       await page.clock.resume();
       await expectAccessible(page);
@@ -130,9 +130,9 @@ for (const dark of [false, true]) {
       await expect(title(page)).toHaveText('Question 1/10');
       await page.clock.runFor(1000);
       await expect(title(page)).toHaveText('Quiz Result');
-      await expect(page.getByTestId('score-percent')).toHaveText('0%');
-      await expect(page.getByTestId('score-card')).toContainText('Time Used: 00:21');
-      await expect(page.getByTestId('score-message')).toHaveText('Keep Trying! 🙏\nRuth, Every day is a chance to learn.');
+      await expect(page.getByTestId('result-percentage')).toHaveText('0%');
+      await expect(page.getByTestId('result-card')).toContainText('Time Used: 00:21');
+      await expect(page.getByTestId('result-message')).toHaveText('Keep Trying! 🙏\nRuth, Every day is a chance to learn.');
 
       await page.getByRole('button', { name: 'Start New Quiz' }).click();
       await expect(page.getByText('Total time allowed: 20 seconds')).toBeVisible();

@@ -88,11 +88,11 @@ for (const dark of [false, true]) {
 
       // The score card: 7 of 10 is the middle band.
       await expect(screenTitle(page)).toHaveText('Quiz Result');
-      await expect(page.getByTestId('score-percent')).toHaveText('70%');
-      await expect(page.getByTestId('score-percent')).toHaveCSS('color', AMBER);
+      await expect(page.getByTestId('result-percentage')).toHaveText('70%');
+      await expect(page.getByTestId('result-percentage')).toHaveCSS('color', AMBER);
       await expect(page.getByText('7 / 10 Correct')).toBeVisible();
-      await expect(page.getByTestId('score-card').getByText('Book Category Quiz')).toHaveCSS('color', dark ? 'rgb(129, 199, 132)' : 'rgb(56, 142, 60)');
-      await expect(page.getByTestId('score-message')).toHaveText('Good Job! 👏\nRuth, Keep studying!');
+      await expect(page.getByTestId('result-card').getByText('Book Category Quiz')).toHaveCSS('color', dark ? 'rgb(129, 199, 132)' : 'rgb(56, 142, 60)');
+      await expect(page.getByTestId('result-message')).toHaveText('Good Job! 👏\nRuth, Keep studying!');
       await expect.poll(() => storedHistory(page)).toEqual([
         expect.objectContaining({ quizTitle: 'Book Category Quiz', difficulty: 'Beginner', score: 7, totalQuestions: 10, timeTaken: expect.stringMatching(/^00:\d\d$/) }),
       ]);
@@ -108,7 +108,7 @@ for (const dark of [false, true]) {
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
       await expect(screenTitle(page)).toHaveText('Review Answers');
       await page.getByRole('button', { name: 'Final Score' }).click();
-      await expect(page.getByTestId('score-percent')).toHaveText('70%');
+      await expect(page.getByTestId('result-percentage')).toHaveText('70%');
 
       // The close icon returns to the set-up with the last run's choices; looking around stored nothing more.
       await page.getByRole('button', { name: 'Close' }).click();
@@ -167,8 +167,8 @@ for (const dark of [false, true]) {
         await expectAccessible(page);
         await page.clock.runFor(12_000);
         await expect(screenTitle(page)).toHaveText('Quiz Result');
-        await expect(page.getByTestId('score-percent')).toHaveText('0%');
-        await expect(page.getByTestId('score-percent')).toHaveCSS('color', 'rgb(211, 47, 47)');
+        await expect(page.getByTestId('result-percentage')).toHaveText('0%');
+        await expect(page.getByTestId('result-percentage')).toHaveCSS('color', 'rgb(211, 47, 47)');
         await expect.poll(() => storedHistory(page)).toEqual([
           expect.objectContaining({ quizTitle: 'Book Category Quiz', difficulty: 'Bible Scholar', score: 0, totalQuestions: 10 }),
         ]);
@@ -227,7 +227,7 @@ test('the book category quiz can be played with the keyboard alone', async ({ pa
     await pressOn(page, right, { key: q % 2 === 0 ? 'Space' : 'Enter' });
   }
   await expect(screenTitle(page)).toHaveText('Quiz Result');
-  await expect(page.getByTestId('score-percent')).toHaveText('100%');
+  await expect(page.getByTestId('result-percentage')).toHaveText('100%');
 
   // The review and back, then the close icon, all by keyboard.
   await pressOn(page, page.getByRole('button', { name: 'Review Answers' }));

@@ -47,9 +47,9 @@ test('a first name made of markup is shown as text in the greeting, the history 
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
   for (let i = 0; i < 30; i++) await options.first().click();
-  const scoreCard = page.getByTestId('score-card');
+  const scoreCard = page.getByTestId('result-card');
   await expect(scoreCard.getByText(`${NAME}'s Score`, { exact: true })).toBeVisible();
-  await expect(scoreCard.getByTestId('score-message')).toContainText(`\n${NAME}, `);
+  await expect(scoreCard.getByTestId('result-message')).toContainText(`\n${NAME}, `);
   await expectNoMarkup(page);
   await pressBack(page);
 

@@ -53,7 +53,7 @@ for (const [kind, breakStorage] of Object.entries(failures)) {
     await page.getByRole('button', { name: 'Start Quiz' }).click();
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
     for (let i = 0; i < 10; i++) await options.first().click();
-    await expect(page.getByTestId('score-card')).toContainText(' / 10 Correct');
+    await expect(page.getByTestId('result-card')).toContainText(' / 10 Correct');
     await pressBack(page);
     await page.getByRole('button', { name: 'Result History' }).click();
     await expect(page.getByRole('listitem')).toHaveCount(1);

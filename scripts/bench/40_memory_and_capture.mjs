@@ -129,7 +129,7 @@ async function captureRow(browser, url, quick) {
   await openHome(page, url);
   await QUIZZES['book category quiz'].open(page);
   await page.evaluate(playInPage, QUIZZES['book category quiz'].steps.slice(0, -1));
-  await page.getByTestId('score-card').waitFor();
+  await page.getByTestId('result-card').waitFor();
   // From the tap on Save to the download of the 3× PNG, less the fixed 300 ms wait before the capture.
   const times = [];
   for (let i = 0; i < (quick ? 5 : 12); i++) {
@@ -140,7 +140,7 @@ async function captureRow(browser, url, quick) {
     times.push(Date.now() - start - 300);
     await download.cancel().catch(() => {});
   }
-  const box = await page.getByTestId('score-card').boundingBox();
+  const box = await page.getByTestId('result-card').boundingBox();
   await session.close();
   const s = stats(times);
   return {

@@ -5,7 +5,7 @@ import QuizIcon from '@mui/icons-material/Quiz';
 import SortIcon from '@mui/icons-material/Sort';
 import { HISTORY_KEY, HistoryService, QuizResult } from '../services/history_service';
 import { renderScreen } from '../test_utils';
-import { formatResultDate, getIcon, getScoreColor, HistoryScreen, scorePercent } from './history_screen';
+import { formatResultDate, getIcon, historyTone, HistoryScreen } from './history_screen';
 
 const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15') =>
   JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken).toJson());
@@ -76,18 +76,17 @@ describe('HistoryScreen', () => {
   });
 });
 
-describe('scorePercent and getScoreColor', () => {
+describe('historyTone', () => {
   it.each([
-    [4, 5, 80, '#388E3C'],
-    [5, 10, 50, '#EF6C00'],
-    [4, 10, 40, '#D32F2F'],
-    [2, 3, 66, '#EF6C00'],
-    [29, 50, 58, '#EF6C00'],
-    [30, 30, 100, '#388E3C'],
-    [0, 0, 0, '#9E9E9E'],
-  ])('%i of %i shows %i% in %s', (score, total, percent, color) => {
-    expect(scorePercent(score, total)).toBe(percent);
-    expect(getScoreColor(score, total)).toBe(color);
+    [4, 5, 'high'],
+    [5, 10, 'middle'],
+    [4, 10, 'low'],
+    [2, 3, 'middle'],
+    [29, 50, 'middle'],
+    [30, 30, 'high'],
+    [0, 0, 'none'],
+  ])('%i of %i is drawn %s', (score, total, tone) => {
+    expect(historyTone(score, total)).toBe(tone);
   });
 });
 

@@ -14,6 +14,7 @@ import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
 import SortIcon from '@mui/icons-material/Sort';
 import { getPreferences } from '../platform/preferences';
 import { useRoute } from '../platform/navigation';
+import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
 import { HistoryService, type QuizResult } from '../services/history_service';
 import { DEEP_RED, withOpacity } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
@@ -35,18 +36,9 @@ export function getIcon(quizTitle: string): SvgIconComponent {
   return ICON_RULES.find(([text]) => quizTitle.includes(text))?.[1] ?? QuizIcon;
 }
 
-export function getScoreColor(score: number, totalQuestions: number): string {
-  if (totalQuestions === 0) return GREY;
-  const ratio = score / totalQuestions;
-  if (ratio >= 0.8) return '#388E3C';
-  if (ratio >= 0.5) return '#EF6C00';
-  return '#D32F2F';
-}
-
-/** The percentage, truncated: 2 of 3 is 66. A result of no questions shows 0. */
-export function scorePercent(score: number, totalQuestions: number): number {
-  // NOTE: integer arithmetic, since score / total * 100 in floating point truncates 29 of 50 to 57.
-  return totalQuestions === 0 ? 0 : Math.trunc((score * 100) / totalQuestions);
+/** The tone a result's percentage is drawn in; a result of no questions has none. */
+export function historyTone(score: number, totalQuestions: number): ScoreTone | 'none' {
+  return totalQuestions === 0 ? 'none' : scoreBand(HISTORY_BANDS, score, totalQuestions).tone;
 }
 
 const DATE_PARTS = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true });
@@ -71,7 +63,7 @@ function buildDetail(Icon: SvgIconComponent, text: string, fontSize: number, col
 
 export function buildResultCard(result: QuizResult, index: number) {
   const Icon = getIcon(result.quizTitle);
-  const color = getScoreColor(result.score, result.totalQuestions);
+  const tone = historyTone(result.score, result.totalQuestions);
   return (
     <Card component="li" key={index} elevation={2} sx={{ borderRadius: '16px', py: 1, listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
@@ -87,9 +79,9 @@ export function buildResultCard(result: QuizResult, index: number) {
             {buildDetail(CalendarTodayIcon, `${formatResultDate(result.date)} • ${result.timeTaken}`, 12, DARK_GREY)}
           </Box>
         </Box>
-        <Box sx={{ textAlign: 'right', flexShrink: 0, color }}>
+        <Box data-tone={tone} sx={{ textAlign: 'right', flexShrink: 0, color: `orvanta.history.${tone}` }}>
           <Typography sx={{ fontSize: 20, fontWeight: 700, color: 'inherit', lineHeight: 1.3 }}>
-            {scorePercent(result.score, result.totalQuestions)}%
+            {percentage(result.score, result.totalQuestions, 'down')}%
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'inherit' }}>{`${result.score}/${result.totalQuestions}`}</Typography>
         </Box>

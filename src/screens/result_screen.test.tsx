@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRoute } from '../platform/navigation';
 import { createRandom } from '../platform/random';
-import { VERSES } from '../quiz/verses';
+import { VERSES } from '../quiz/results';
 import { installResultImageFakes } from '../services/result_image_testing';
 import { renderScreen } from '../test_utils';
 import { ResultScreen, type ResultScreenProps } from './result_screen';
@@ -31,7 +31,7 @@ describe('ResultScreen', () => {
     await settle();
     expect(screen.getByText(percent)).toBeInTheDocument();
     expect(screen.getByText(`${score} / ${total} Correct`)).toBeInTheDocument();
-    expect(screen.getByTestId(`band-${band}`)).toBeInTheDocument();
+    expect(screen.getByTestId('result-card')).toHaveAttribute('data-band', band);
     expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === message)).toBeInTheDocument();
     expect(screen.getByText('Your Score')).toBeInTheDocument();
   });

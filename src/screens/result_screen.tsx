@@ -1,66 +1,24 @@
 // The score screen of the books-per-category quiz: a result card to share or save, and the way
 // back to the review or on to a new run. It stores nothing: the quiz stored the run when it ended.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import BookIcon from '@mui/icons-material/Book';
 import DownloadIcon from '@mui/icons-material/Download';
-import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
-import TimerIcon from '@mui/icons-material/Timer';
 import { useRoute } from '../platform/navigation';
 import { getPreferences } from '../platform/preferences';
 import { createRandom, type RandomSource } from '../platform/random';
 import { formatDuration } from '../quiz/format_duration';
-import { drawVerse, VERSES } from '../quiz/verses';
+import { drawVerse, VERSES } from '../quiz/results';
 import { useResultImage } from '../services/result_image';
-import { DEEP_RED, withOpacity } from '../theme/app_themes';
+import { DEEP_RED } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { CloseButton, ScreenAppBar } from './common/screen_app_bar';
-import { ResultVerse } from './common/result_verse';
+import { RESULT_CARD_PROFILES, ResultCard } from './common/quiz/result_card';
 
 const FIRST_NAME_KEY = 'user_firstname';
-const AMBER = '#FFC107';
-
-export interface ResultBand {
-  name: 'perfect' | 'excellent' | 'good' | 'low';
-  head: string;
-  tail: string;
-  trophy: boolean;
-  percentageColor: string;
-}
-
-// Tried in this order; the first that fits is taken.
-const BANDS: readonly (ResultBand & { fits: (ratio: number) => boolean })[] = [
-  { name: 'perfect', head: 'Perfect! 🎉\n', tail: 'You are a Bible Scholar!', trophy: true, percentageColor: '#388E3C', fits: (r) => r === 1 },
-  { name: 'excellent', head: 'Excellent! 🌟\n', tail: 'Great knowledge!', trophy: true, percentageColor: '#388E3C', fits: (r) => r >= 0.8 },
-  { name: 'good', head: 'Good Job! 👏\n', tail: 'Keep studying!', trophy: false, percentageColor: '#FF8F00', fits: (r) => r >= 0.5 },
-  { name: 'low', head: 'Keep Trying! 🙏\n', tail: 'Every day is a chance to learn.', trophy: false, percentageColor: '#D32F2F', fits: () => true },
-];
-
-export function resultBand(score: number, totalQuestions: number): ResultBand {
-  const ratio = score / totalQuestions;
-  return BANDS.find((band) => band.fits(ratio)) ?? BANDS[BANDS.length - 1];
-}
-
-/** "67%": no decimals, halves rounded up (1 of 8 reads 13%). */
-export function percentageText(score: number, totalQuestions: number): string {
-  return `${Math.round((score * 100) / totalQuestions)}%`;
-}
-
-export function nameHeading(userName: string): string {
-  return userName === '' ? 'Your Score' : `${userName}'s Score`;
-}
-
-export function resultMessage(band: ResultBand, userName: string): string {
-  return `${band.head}${userName === '' ? '' : `${userName}, `}${band.tail}`;
-}
 
 export interface ResultScreenProps {
   score: number;
@@ -89,20 +47,12 @@ function useUserName(): string {
   return userName;
 }
 
-function CardLine({ children, sx }: { children: ReactNode; sx?: object }) {
-  return <Typography sx={{ textAlign: 'center', ...sx }}>{children}</Typography>;
-}
-
 export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, random }: ResultScreenProps) {
   const route = useRoute();
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
   const [displayVerse] = useState(() => drawVerse(VERSES, random ?? createRandom()));
   const userName = useUserName();
   const { cardRef, share, save } = useResultImage('resultScreen');
-  const band = resultBand(score, totalQuestions);
   const time = formatDuration(timeTaken);
-  const BandIcon = band.trophy ? EmojiEventsIcon : MenuBookIcon;
 
   return (
     <>
@@ -113,41 +63,17 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
       />
       <ScrollBody>
         <ContentColumn padding={3}>
-          <Card ref={cardRef} elevation={5} data-testid="result-card" sx={{ borderRadius: '20px', p: 4 }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-              <BandIcon data-testid={`band-${band.name}`} sx={{ fontSize: 60, color: band.trophy ? AMBER : theme.palette.secondary.main }} />
-              <Typography variant="bodyLarge" component="h2" sx={{ textAlign: 'center', fontWeight: 400 }}>
-                {nameHeading(userName)}
-              </Typography>
-              <CardLine sx={{ fontSize: 48, fontWeight: 700, lineHeight: 1.1, color: band.percentageColor }}>{percentageText(score, totalQuestions)}</CardLine>
-              <CardLine sx={{ fontSize: 20, fontWeight: 700 }}>{`${score} / ${totalQuestions} Correct`}</CardLine>
-              <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: DEEP_RED, textAlign: 'center' }}>
-                {quizTitle}
-              </Typography>
-              <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 600, textAlign: 'center' }}>
-                {`Difficulty: ${difficulty}`}
-              </Typography>
-              <Box
-                sx={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 0.75,
-                  px: 1.5,
-                  py: 0.5,
-                  borderRadius: '16px',
-                  bgcolor: dark ? 'rgba(255, 255, 255, 0.1)' : withOpacity('#9E9E9E', 0.1),
-                }}
-              >
-                <TimerIcon sx={{ fontSize: 18, color: theme.palette.orvanta.icon }} />
-                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{`Time: ${time}`}</Typography>
-              </Box>
-              <Typography variant="bodyLarge" component="p" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-                {resultMessage(band, userName)}
-              </Typography>
-              <Divider flexItem sx={{ my: 1 }} />
-              <ResultVerse verse={displayVerse} testId="result-verse" />
-            </Box>
-          </Card>
+          <ResultCard
+            profile={RESULT_CARD_PROFILES.resultScreen}
+            score={score}
+            total={totalQuestions}
+            quizTitle={quizTitle}
+            difficulty={difficulty}
+            timeTaken={timeTaken}
+            userName={userName}
+            verse={displayVerse}
+            cardRef={cardRef}
+          />
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 4 }}>
             <Button
               variant="contained"

@@ -74,7 +74,7 @@ describe('BookCategoryQuizScreen', () => {
     }
 
     expect(title()).toBe('Quiz Result');
-    const card = within(screen.getByTestId('score-card'));
+    const card = within(screen.getByTestId('result-card'));
     for (const text of ["Ruth's Score", '80%', '24 / 30 Correct', 'Difficulty: Beginner']) expect(card.getByText(text)).toBeInTheDocument();
     expect(card.getByText(/Time Used:/)).toHaveTextContent('Time Used: 01:15');
     expect(await history()).toEqual([
@@ -89,7 +89,7 @@ describe('BookCategoryQuizScreen', () => {
     await vi.waitFor(() => expect(fakes.sheet.requests).toHaveLength(1));
     expect(fakes.sheet.requests[0].text).toBe(`I scored 24/30 on the Book Category Quiz in 01:15! 📖\n\n${verse}`);
     expect(fakes.sheet.requests[0].files[0]).toMatch(/\/category_quiz_result_\d+\.png$/);
-    expect(fakes.capture.calls.map((c) => [c.element, c.pixelRatio])).toEqual([[screen.getByTestId('score-card'), 3]]);
+    expect(fakes.capture.calls.map((c) => [c.element, c.pixelRatio])).toEqual([[screen.getByTestId('result-card'), 3]]);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await advance(300);
     expect(await screen.findByText('Result saved to gallery! 📸')).toBeInTheDocument();
@@ -213,7 +213,7 @@ describe('BookCategoryQuizScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await advance(300);
     expect(await screen.findByText('Photo permission denied. Please allow access in Settings.')).toBeInTheDocument();
-    expect(within(screen.getByTestId('score-card')).getByText('50%')).toBeInTheDocument();
+    expect(within(screen.getByTestId('result-card')).getByText('50%')).toBeInTheDocument();
     fakes.gallery.error = undefined;
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await advance(300);

@@ -5,7 +5,7 @@ import { loadBibleStructure } from '../../models/bible_structure';
 import { getPreferences } from '../../platform/preferences';
 import { equalExcept } from '../../platform/value_notifier';
 import { formatDuration } from '../../quiz/format_duration';
-import { FULL_VERSES, verseForMinute } from '../../quiz/verses';
+import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';

@@ -175,49 +175,6 @@ export function resultOfRun(run: OrderQuizRun, date: Date): QuizResult {
   return new QuizResult(QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds));
 }
 
-export type ScoreIcon = 'trophy' | 'book';
-
-export interface ScoreBand {
-  heading: string;
-  line: string;
-  icon: ScoreIcon;
-  percentColor: string;
-}
-
-/** Heading, closing line, icon and colour of the result card, from the share of correct answers. */
-export function scoreBand(score: number, total: number): ScoreBand {
-  // Compared in whole numbers so 7 of 10 is exactly 0.7.
-  const atLeast = (tenths: number) => score * 10 >= tenths * total;
-  const [heading, line] =
-    score === total
-      ? ['Perfect! 🎉\n', 'You know the exact order of the books!']
-      : atLeast(9)
-        ? ['Outstanding! 🌟\n', 'Master of Bible order!']
-        : atLeast(7)
-          ? ['Great Job! 👏\n', 'Strong knowledge!']
-          : atLeast(5)
-            ? ['Well Done! 💪\n', "You're learning fast!"]
-            : ['Good Effort! 🙏\n', "Keep studying — you're growing!"];
-  const icon: ScoreIcon = atLeast(8) ? 'trophy' : 'book';
-  const percentColor = atLeast(8) ? '#388E3C' : atLeast(5) ? '#FF8F00' : '#D32F2F';
-  return { heading, line, icon, percentColor };
-}
-
-/** The score as a whole percentage, an exact half rounding up. */
-export function percentage(score: number, total: number): number {
-  return total === 0 ? 0 : Math.round((score * 100) / total);
-}
-
-/** "Ruth's Score", or "Your Score" without a name. */
-export function scoreTitle(userName: string): string {
-  return userName === '' ? 'Your Score' : `${userName}'s Score`;
-}
-
-/** The band's heading, the name part and the band's line. */
-export function resultMessage(band: ScoreBand, userName: string): string {
-  return band.heading + (userName === '' ? '' : `${userName}, `) + band.line;
-}
-
 /** The screen's state: no run until the settings and the structure have arrived. */
 export type OrderQuizState = OrderQuizRun | undefined;
 

@@ -6,7 +6,7 @@ import { canonicalBooks, loadBibleStructure, type BibleBook } from '../../models
 import { useRoute } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
 import { formatDuration } from '../../quiz/format_duration';
-import { ORDER_VERSES, verseForMinute } from '../../quiz/verses';
+import { ORDER_VERSES, verseForMinute } from '../../quiz/results';
 import type { QuizEngine } from '../../quiz/quiz_engine';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_utils';
 import { ScoreView, type ScoreViewProps } from './score_view';
-import { FULL_VERSES } from '../../../quiz/verses';
+import { FULL_VERSES } from '../../../quiz/results';
 
 const noop = () => {};
 
@@ -21,7 +21,7 @@ function renderScore(props: Partial<ScoreViewProps>) {
       {...props}
     />,
   );
-  return within(screen.getByTestId('score-card'));
+  return within(screen.getByTestId('result-card'));
 }
 
 describe('ScoreView', () => {
@@ -32,10 +32,10 @@ describe('ScoreView', () => {
     [14, '47%', 'rgb(211, 47, 47)', 'book', 'Keep Trying! 🙏\nEvery day is a chance to learn.'],
   ])('shows %i of 30 as %s in its band colour, with its icon and message', (score, percent, color, icon, message) => {
     const card = renderScore({ score });
-    expect(card.getByTestId('score-percent')).toHaveTextContent(percent);
-    expect(card.getByTestId('score-percent')).toHaveStyle({ color });
-    expect(card.getByTestId(`band-icon-${icon}`)).toBeInTheDocument();
-    expect(card.getByTestId('score-message').textContent).toBe(message);
+    expect(card.getByTestId('result-percentage')).toHaveTextContent(percent);
+    expect(card.getByTestId('result-percentage')).toHaveStyle({ color });
+    expect(card.getByTestId(`result-icon-${icon}`)).toBeInTheDocument();
+    expect(card.getByTestId('result-message').textContent).toBe(message);
     expect(card.getByText(`${score} / 30 Correct`)).toBeInTheDocument();
   });
 
@@ -44,7 +44,7 @@ describe('ScoreView', () => {
     [1, 40, '3%'],
     [1, 8, '13%'],
   ])('rounds %i of %i to %s, halves up', (score, total, percent) => {
-    expect(renderScore({ score, total }).getByTestId('score-percent')).toHaveTextContent(percent);
+    expect(renderScore({ score, total }).getByTestId('result-percentage')).toHaveTextContent(percent);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('ScoreView', () => {
   ])('with the name %j reads %s', (userName, title, message) => {
     const card = renderScore({ userName });
     expect(card.getByText(title)).toBeInTheDocument();
-    expect(card.getByTestId('score-message').textContent).toBe(message);
+    expect(card.getByTestId('result-message').textContent).toBe(message);
   });
 
   it('shows the quiz, the level, the time used and the verse on the card, and the actions outside it', () => {

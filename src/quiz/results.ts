@@ -1,5 +1,76 @@
-// The verses a result card closes with: the verse, a line break, an em dash and the reference.
+// What a finished run's card says: its percentage, its band (heading, closing words, icon and
+// the tone its percentage is drawn in), the card's title and message, and the verse it closes
+// with. The quizzes differ only in their band tables and verse lists, which are data here.
 import { createRandom, type RandomSource } from '../platform/random';
+
+/** The tone a score is drawn in; each theme gives every tone its colour. */
+export type ScoreTone = 'high' | 'middle' | 'low';
+
+export interface ScoreBand {
+  readonly name: string;
+  /** The heading, ending in a line break before the message's name part. */
+  readonly heading: string;
+  readonly closing: string;
+  readonly icon: 'trophy' | 'book';
+  readonly tone: ScoreTone;
+}
+
+/** A band taken from `atLeast` (a share of right answers, in tenths) up; `perfect` only at every answer right. */
+interface BandRow extends ScoreBand {
+  readonly atLeastTenths: number;
+  readonly perfect?: true;
+}
+
+export type BandTable = readonly BandRow[];
+
+/** The book category and books-per-category quizzes. */
+export const SCHOLAR_BANDS: BandTable = [
+  { name: 'perfect', perfect: true, atLeastTenths: 10, heading: 'Perfect! 🎉\n', closing: 'You are a Bible Scholar!', icon: 'trophy', tone: 'high' },
+  { name: 'excellent', atLeastTenths: 8, heading: 'Excellent! 🌟\n', closing: 'Great knowledge!', icon: 'trophy', tone: 'high' },
+  { name: 'good', atLeastTenths: 5, heading: 'Good Job! 👏\n', closing: 'Keep studying!', icon: 'book', tone: 'middle' },
+  { name: 'low', atLeastTenths: 0, heading: 'Keep Trying! 🙏\n', closing: 'Every day is a chance to learn.', icon: 'book', tone: 'low' },
+];
+
+/** The book order quiz: more bands, with the trophy and the tone taken at their own thresholds. */
+export const ORDER_BANDS: BandTable = [
+  { name: 'perfect', perfect: true, atLeastTenths: 10, heading: 'Perfect! 🎉\n', closing: 'You know the exact order of the books!', icon: 'trophy', tone: 'high' },
+  { name: 'outstanding', atLeastTenths: 9, heading: 'Outstanding! 🌟\n', closing: 'Master of Bible order!', icon: 'trophy', tone: 'high' },
+  { name: 'great', atLeastTenths: 8, heading: 'Great Job! 👏\n', closing: 'Strong knowledge!', icon: 'trophy', tone: 'high' },
+  { name: 'strong', atLeastTenths: 7, heading: 'Great Job! 👏\n', closing: 'Strong knowledge!', icon: 'book', tone: 'middle' },
+  { name: 'well done', atLeastTenths: 5, heading: 'Well Done! 💪\n', closing: "You're learning fast!", icon: 'book', tone: 'middle' },
+  { name: 'effort', atLeastTenths: 0, heading: 'Good Effort! 🙏\n', closing: "Keep studying — you're growing!", icon: 'book', tone: 'low' },
+];
+
+/** The history's tones: from 0.8 high, from 0.5 middle. */
+export const HISTORY_BANDS: BandTable = SCHOLAR_BANDS.slice(1);
+
+/** The band of `score` out of `total`, compared in whole numbers so 24 of 30 is exactly 0.8. */
+export function scoreBand(table: BandTable, score: number, total: number): ScoreBand {
+  const row = table.find((band) => (band.perfect ? total > 0 && score >= total : score * 10 >= band.atLeastTenths * total));
+  return row ?? table[table.length - 1];
+}
+
+/**
+ * The score as a whole percentage: to the nearest, a half rounding up (20 of 30 is 67), or cut
+ * down (2 of 3 is 66). No questions read 0.
+ */
+export function percentage(score: number, total: number, rounding: 'nearest' | 'down' = 'nearest'): number {
+  if (total === 0) return 0;
+  // NOTE: in whole numbers: score / total * 100 in floating point makes 29 of 50 read 57.99….
+  return rounding === 'nearest' ? Math.round((score * 100) / total) : Math.trunc((score * 100) / total);
+}
+
+/** "Ruth's Score", or "Your Score" without a name. */
+export function scoreTitle(userName: string): string {
+  return userName === '' ? 'Your Score' : `${userName}'s Score`;
+}
+
+/** The band's heading, then the name and ", " when there is one, then its closing words. */
+export function resultMessage(band: ScoreBand, userName: string): string {
+  return `${band.heading}${userName === '' ? '' : `${userName}, `}${band.closing}`;
+}
+
+// --- the verses: the verse, a line break, an em dash and the reference
 
 export const VERSES: readonly string[] = [
   'This book of the law shall not depart out of thy mouth; but thou shalt meditate therein day and night...\n— Joshua 1:8',

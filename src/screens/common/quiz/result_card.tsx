@@ -1,0 +1,184 @@
+// The card a finished run ends on, and what Share and Save capture: the band's icon, whose score
+// it is, the percentage in the band's tone, the count of right answers, the quiz and its level,
+// the time, the band's message and a verse. The quizzes differ only in the profile they pass in.
+import type { Ref } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import TimerIcon from '@mui/icons-material/Timer';
+import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import { formatDuration } from '../../../quiz/format_duration';
+import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable, type ScoreTone } from '../../../quiz/results';
+import { withOpacity } from '../../../theme/app_themes';
+import { ResultVerse } from '../result_verse';
+
+type Style = SxProps<Theme>;
+
+/** Several styles in one `sx`, the later winning. */
+const styles = (...parts: Style[]): Style => parts.flatMap((part) => (Array.isArray(part) ? part : [part]));
+/** A line of the card: a text style of the theme, and what it changes of it. */
+interface Line {
+  variant?: 'titleLarge' | 'bodyLarge' | 'bodyMedium';
+  sx: Style;
+}
+
+export interface ResultCardProfile {
+  bands: BandTable;
+  card: { padding: number; gap: number; elevation?: number };
+  icon: { size: number; bookColor: string; named: boolean };
+  name: Line & { component: 'p' | 'h2' };
+  percent: Style;
+  correct: Style;
+  quizTitle: Line;
+  difficulty: Line;
+  time: {
+    label: string;
+    /** The time in bold after its label. */
+    boldValue: boolean;
+    /** Runs shorter than this many seconds show no time. */
+    fromSeconds: number;
+    outlinedIcon: boolean;
+    chip: Style;
+    icon: Style;
+    text: Style;
+  };
+  message: Line;
+  dividerSpace: number;
+}
+
+const TONE_COLOURS: Record<ScoreTone, (theme: Theme) => string> = {
+  high: (theme) => theme.palette.orvanta.score.high,
+  middle: (theme) => theme.palette.orvanta.score.good,
+  low: (theme) => theme.palette.orvanta.score.low,
+};
+
+export const RESULT_CARD_PROFILES = {
+  categoryQuiz: {
+    bands: SCHOLAR_BANDS,
+    card: { padding: 3, gap: 1.5, elevation: 8 },
+    icon: { size: 80, bookColor: 'orvanta.brand.red', named: false },
+    name: { component: 'p', sx: { fontSize: 20, fontWeight: 500 } },
+    percent: { fontSize: 64, fontWeight: 800, lineHeight: 1.05 },
+    correct: { fontSize: 20, fontWeight: 700 },
+    quizTitle: { variant: 'titleLarge', sx: { fontWeight: 700, color: 'orvanta.quiz.resultTitle' } },
+    difficulty: { sx: { fontSize: 16 } },
+    time: {
+      label: 'Time Used: ',
+      boldValue: true,
+      fromSeconds: 0,
+      outlinedIcon: true,
+      chip: { px: 1.5, py: 0.75, borderRadius: '16px', bgcolor: 'orvanta.result.timeChip' },
+      icon: { fontSize: 20 },
+      text: { fontSize: 16 },
+    },
+    message: { sx: { fontSize: 18, fontWeight: 500 } },
+    dividerSpace: 0.5,
+  },
+  resultScreen: {
+    bands: SCHOLAR_BANDS,
+    card: { padding: 4, gap: 1.5, elevation: 5 },
+    icon: { size: 60, bookColor: 'secondary.main', named: false },
+    name: { component: 'h2', variant: 'bodyLarge', sx: { fontWeight: 400 } },
+    percent: { fontSize: 48, fontWeight: 700, lineHeight: 1.1 },
+    correct: { fontSize: 20, fontWeight: 700 },
+    quizTitle: { variant: 'titleLarge', sx: { fontWeight: 700, color: 'orvanta.brand.red' } },
+    difficulty: { variant: 'bodyMedium', sx: { fontWeight: 600 } },
+    time: {
+      label: 'Time: ',
+      boldValue: false,
+      fromSeconds: 0,
+      outlinedIcon: false,
+      chip: { px: 1.5, py: 0.5, borderRadius: '16px', bgcolor: 'orvanta.result.timeChip' },
+      icon: { fontSize: 18, color: 'orvanta.icon' },
+      text: { fontSize: 14, fontWeight: 600 },
+    },
+    message: { variant: 'bodyLarge', sx: {} },
+    dividerSpace: 1,
+  },
+  orderQuiz: {
+    bands: ORDER_BANDS,
+    card: { padding: 3, gap: 1 },
+    icon: { size: 50, bookColor: 'orvanta.brand.red', named: true },
+    name: { component: 'h2', sx: { fontSize: 22, fontWeight: 700 } },
+    percent: { fontSize: 45, fontWeight: 700, lineHeight: 1.15 },
+    correct: { fontSize: 24, fontWeight: 700 },
+    quizTitle: { sx: { fontSize: 20, fontWeight: 700, color: 'orvanta.quiz.resultTitle' } },
+    difficulty: { sx: { fontSize: 16, color: 'text.secondary' } },
+    time: {
+      label: 'Time Used: ',
+      boldValue: false,
+      fromSeconds: 1,
+      outlinedIcon: false,
+      chip: { px: 2, py: 0.75, borderRadius: '20px', bgcolor: (theme) => withOpacity(theme.palette.secondary.main, 0.15), color: 'text.primary' },
+      icon: { fontSize: 20, color: 'secondary.main' },
+      text: { fontSize: 15, fontWeight: 600 },
+    },
+    message: { sx: { fontSize: 18, fontWeight: 600, mt: 1 } },
+    dividerSpace: 1.5,
+  },
+} satisfies Record<string, ResultCardProfile>;
+
+export interface ResultCardProps {
+  profile: ResultCardProfile;
+  score: number;
+  total: number;
+  quizTitle: string;
+  difficulty: string;
+  /** Whole seconds the run took. */
+  timeTaken: number;
+  userName: string;
+  verse: string;
+  cardRef?: Ref<HTMLDivElement>;
+}
+
+export function ResultCard({ profile, score, total, quizTitle, difficulty, timeTaken, userName, verse, cardRef }: ResultCardProps) {
+  const band = scoreBand(profile.bands, score, total);
+  const trophy = band.icon === 'trophy';
+  const Icon = trophy ? EmojiEventsIcon : MenuBookIcon;
+  const TimeIcon = profile.time.outlinedIcon ? TimerOutlinedIcon : TimerIcon;
+  const time = formatDuration(timeTaken);
+  return (
+    <Card
+      ref={cardRef}
+      elevation={profile.card.elevation}
+      data-testid="result-card"
+      data-band={band.name}
+      sx={{ borderRadius: '20px', p: profile.card.padding, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: profile.card.gap }}
+    >
+      <Icon
+        data-testid={`result-icon-${band.icon}`}
+        titleAccess={profile.icon.named ? (trophy ? 'Trophy' : 'Open book') : undefined}
+        sx={{ fontSize: profile.icon.size, color: trophy ? 'orvanta.score.trophy' : profile.icon.bookColor }}
+      />
+      <Typography component={profile.name.component} variant={profile.name.variant} sx={profile.name.sx}>
+        {scoreTitle(userName)}
+      </Typography>
+      <Typography data-testid="result-percentage" data-tone={band.tone} sx={styles(profile.percent, (theme) => ({ color: TONE_COLOURS[band.tone](theme) }))}>
+        {`${percentage(score, total)}%`}
+      </Typography>
+      <Typography sx={profile.correct}>{`${score} / ${total} Correct`}</Typography>
+      <Typography component="p" variant={profile.quizTitle.variant} sx={profile.quizTitle.sx}>
+        {quizTitle}
+      </Typography>
+      <Typography component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>{`Difficulty: ${difficulty}`}</Typography>
+      {timeTaken >= profile.time.fromSeconds && (
+        <Box sx={styles({ display: 'inline-flex', alignItems: 'center', gap: 0.75 }, profile.time.chip)}>
+          <TimeIcon sx={profile.time.icon} />
+          <Typography sx={profile.time.text}>
+            {profile.time.label}
+            {profile.time.boldValue ? <b>{time}</b> : time}
+          </Typography>
+        </Box>
+      )}
+      <Typography data-testid="result-message" component="p" variant={profile.message.variant} sx={styles({ whiteSpace: 'pre-line', textAlign: 'center' }, profile.message.sx)}>
+        {resultMessage(band, userName)}
+      </Typography>
+      <Divider flexItem sx={{ my: profile.dividerSpace }} />
+      <ResultVerse verse={verse} testId="result-verse" />
+    </Card>
+  );
+}

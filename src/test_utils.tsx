@@ -7,13 +7,16 @@ import { ThemeProvider } from '@mui/material/styles';
 import { memoryAssets, setAssetsForTesting } from './platform/assets';
 import { memoryHistory } from './platform/history_adapter';
 import { Navigator, NavigationStack } from './platform/navigation';
-import { memoryBackend, Preferences, setPreferencesForTesting, storedEntry } from './platform/preferences';
+import { memoryBackend, Preferences, setPreferencesForTesting } from './platform/preferences';
 import { useSettings } from './providers/settings_controller';
+import { seededEntries, type PreferenceSeed } from './services/preferences_schema';
 import { AppThemes } from './theme/app_themes';
 
 export interface ScreenSetup {
-  /** Stored preferences, as [type, value] pairs. */
-  prefs?: Record<string, ['bool' | 'int' | 'double' | 'string' | 'list', unknown]>;
+  /** Stored preferences by key name, as a previous launch stored them. */
+  prefs?: PreferenceSeed;
+  /** Stored entries by stored key, for what no launch would have stored (another kind, a malformed entry). */
+  stored?: Record<string, unknown>;
   /** Shipped text assets by path. */
   assets?: Record<string, string>;
 }
@@ -28,10 +31,9 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
-/** Installs an in-memory store seeded with `prefs`; returns it with its backing map. */
-export function installTestPreferences(prefs: ScreenSetup['prefs'] = {}) {
-  const seeded = Object.fromEntries(Object.entries(prefs).map(([key, [kind, value]]) => [key, storedEntry(kind, value)]));
-  const backend = memoryBackend(seeded);
+/** Installs an in-memory store seeded with `prefs` and `stored`; returns it with its backing map. */
+export function installTestPreferences({ prefs = {}, stored = {} }: Pick<ScreenSetup, 'prefs' | 'stored'> = {}) {
+  const backend = memoryBackend({ ...seededEntries(prefs), ...stored });
   const store = new Preferences(backend);
   setPreferencesForTesting(store);
   return { store, backend };
@@ -39,7 +41,7 @@ export function installTestPreferences(prefs: ScreenSetup['prefs'] = {}) {
 
 /** Renders `element` as the bottom screen of a fresh navigation stack. */
 export function renderScreen(element: ReactElement, setup: ScreenSetup = {}) {
-  const prefs = installTestPreferences(setup.prefs);
+  const prefs = installTestPreferences(setup);
   if (setup.assets) setAssetsForTesting(memoryAssets(setup.assets));
   const history = memoryHistory();
   const stack = new NavigationStack(element, history);

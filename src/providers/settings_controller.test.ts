@@ -12,12 +12,12 @@ describe('settingsController', () => {
   });
 
   it.each([
-    ['values of the right types', { isDarkMode: ['bool', true], fontSize: ['double', 20.0] }, [true, 20.0]],
-    ['a dark mode stored as text', { isDarkMode: ['string', 'true'] }, [false, 16.0]],
-    ['a text size stored as text', { fontSize: ['string', 'large'] }, [false, 16.0]],
-    ['a text size stored as a list', { fontSize: ['list', ['20']] }, [false, 16.0]],
-  ] as const)('reads %s', async (_, prefs, expected) => {
-    installTestPreferences(prefs as never);
+    ['values of the right types', { isDarkMode: { t: 'bool', v: true }, fontSize: { t: 'double', v: 20.0 } }, [true, 20.0]],
+    ['a dark mode stored as text', { isDarkMode: { t: 'string', v: 'true' } }, [false, 16.0]],
+    ['a text size stored as text', { fontSize: { t: 'string', v: 'large' } }, [false, 16.0]],
+    ['a text size stored as a list', { fontSize: { t: 'list', v: ['20'] } }, [false, 16.0]],
+  ])('reads %s', async (_, stored, expected) => {
+    installTestPreferences({ stored });
     await settingsController.initialize();
     expect([settingsController.isDarkMode, settingsController.fontSize]).toEqual(expected);
   });

@@ -37,7 +37,7 @@ describe('ResultScreen', () => {
   });
 
   it('greets a user whose first name is stored', async () => {
-    renderScreen(<ResultScreen {...BASE} score={5} />, { prefs: { user_firstname: ['string', 'Ruth'] } });
+    renderScreen(<ResultScreen {...BASE} score={5} />, { prefs: { firstName: 'Ruth' } });
     expect(await screen.findByText("Ruth's Score")).toBeInTheDocument();
     expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === 'Good Job! 👏\nRuth, Keep studying!')).toBeInTheDocument();
   });
@@ -54,7 +54,7 @@ describe('ResultScreen', () => {
   it('draws one of the twelve verses once and keeps it on every redraw', async () => {
     const random = createRandom(5);
     const expected = RESULT_VERSES[createRandom(5).nextInt(12)];
-    renderScreen(<ResultScreen {...BASE} random={random} />, { prefs: { user_firstname: ['string', 'Ruth'] } });
+    renderScreen(<ResultScreen {...BASE} random={random} />, { prefs: { firstName: 'Ruth' } });
     const verse = screen.getByTestId('result-verse');
     expect(verse.textContent).toBe(expected);
     await screen.findByText("Ruth's Score");

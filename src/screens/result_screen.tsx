@@ -1,6 +1,6 @@
 // The score screen of the books-per-category quiz: a result card to share or save, and the way
 // back to the review or on to a new run. It stores nothing: the quiz stored the run when it ended.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,8 +15,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
 import TimerIcon from '@mui/icons-material/Timer';
 import { useRoute } from '../platform/navigation';
-import { getPreferences } from '../platform/preferences';
 import { createRandom, type RandomSource } from '../platform/random';
+import { useFirstName } from '../providers/user_names';
 import { formatDuration } from '../quiz/format_duration';
 import { RESULT_VERSES } from '../quiz/result_verses';
 import { useResultImage } from '../services/result_image';
@@ -25,7 +25,6 @@ import { ContentColumn, ScrollBody } from './common/content_column';
 import { CloseButton, ScreenAppBar } from './common/screen_app_bar';
 import { ResultVerse } from './common/result_verse';
 
-const FIRST_NAME_KEY = 'user_firstname';
 const AMBER = '#FFC107';
 
 export interface ResultBand {
@@ -74,21 +73,6 @@ export interface ResultScreenProps {
   random?: RandomSource;
 }
 
-function useUserName(): string {
-  const route = useRoute();
-  const [userName, setUserName] = useState('');
-  useEffect(() => {
-    getPreferences().then(
-      (store) => {
-        if (route.isShown()) setUserName(store.getString(FIRST_NAME_KEY) ?? '');
-      },
-      // An unreadable store leaves the name empty: the card reads "Your Score".
-      () => {},
-    );
-  }, [route]);
-  return userName;
-}
-
 function CardLine({ children, sx }: { children: ReactNode; sx?: object }) {
   return <Typography sx={{ textAlign: 'center', ...sx }}>{children}</Typography>;
 }
@@ -98,7 +82,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const [displayVerse] = useState(() => RESULT_VERSES[(random ?? createRandom()).nextInt(RESULT_VERSES.length)]);
-  const userName = useUserName();
+  const userName = useFirstName();
   const { cardRef, share, save } = useResultImage('resultScreen');
   const band = resultBand(score, totalQuestions);
   const time = formatDuration(timeTaken);

@@ -17,8 +17,7 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
 import { assets } from '../platform/assets';
 import { useRoute } from '../platform/navigation';
-import { getPreferences } from '../platform/preferences';
-import { FIRST_NAME_KEY, SURNAME_KEY } from '../providers/user_names';
+import { saveNames } from '../providers/user_names';
 import { DEEP_RED, ORANGE } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
@@ -130,9 +129,7 @@ export function WelcomeScreen() {
     setIsSaving(true);
     const firstName = firstNameText.trim();
     const surname = surnameText.trim();
-    const store = await getPreferences();
-    await store.setString(SURNAME_KEY, surname);
-    await store.setString(FIRST_NAME_KEY, firstName);
+    await saveNames(surname, firstName);
     // Closed meanwhile: the names are stored, but nobody is left to greet.
     if (!route.isShown()) return;
     saving.current = false;

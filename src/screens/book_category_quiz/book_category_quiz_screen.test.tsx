@@ -48,7 +48,7 @@ async function choose(user: ReturnType<typeof userEvent.setup>, label: string, v
 describe('BookCategoryQuizScreen', () => {
   it.each([
     [{}, '30', 'Intermediate', 90],
-    [{ category_quiz_questions: ['int', 50], category_quiz_difficulty: ['string', 'Beginner'] }, '50', 'Beginner', 250],
+    [{ questionCount: 50, difficulty: 'Beginner' }, '50', 'Beginner', 250],
   ] as const)('opens on the stored choices %o', async (prefs, count, difficulty, seconds) => {
     start(prefs as ScreenSetup['prefs']);
     expect(await screen.findByText(`Total time allowed: ${seconds} seconds`)).toBeInTheDocument();
@@ -57,7 +57,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('plays a run by tapping, stores the settings only at the start and one result at the end, and reviews it', async () => {
-    const { user, backend } = start({ user_firstname: ['string', 'Ruth'] });
+    const { user, backend } = start({ firstName: 'Ruth' });
     await screen.findByText('Start Quiz');
     await choose(user, 'Choose difficulty level:', 'Beginner');
     expect(screen.getByText('Total time allowed: 150 seconds')).toBeInTheDocument();
@@ -111,7 +111,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('counts down from 20 at "Bible Scholar", red from 10, shows 0 for a second and ends the run with the unanswered wrong', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10], category_quiz_difficulty: ['string', 'Bible Scholar'] });
+    const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     expect(timer()).toHaveTextContent('20 s');
     expect(timer()).toHaveStyle({ color: 'rgb(213, 93, 2)' });
@@ -127,7 +127,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('ends the run at once on an answer to the last question, the skipped ones wrong', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const { user } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     await answer(user, true);
     for (let i = 1; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
@@ -140,7 +140,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('asks before submitting with time left; Cancel keeps the countdown running', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const { user } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
     await advance(5000);
@@ -164,7 +164,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('stores one result when "Submit" is answered after the countdown already ended the run', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10], category_quiz_difficulty: ['string', 'Bible Scholar'] });
+    const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
@@ -178,7 +178,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('stores nothing and stops its clocks when closed during a run', async () => {
-    const { user, stack } = start({ category_quiz_questions: ['int', 10] });
+    const { user, stack } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     await answer(user, true);
     act(() => void stack.pop());
@@ -193,7 +193,7 @@ describe('BookCategoryQuizScreen', () => {
     ['sharing', 'Share', 'Failed to share'],
     ['saving', 'Save', 'Failed to save image. Please try again.'],
   ])('tells of a failed %s when the score view is left during the wait', async (_, button, message) => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const { user } = start({ questionCount: 10 });
     const fakes = installResultImageFakes();
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 10; i++) await answer(user, true);
@@ -205,7 +205,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('asks for gallery access again after a refusal, the card unchanged', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const { user } = start({ questionCount: 10 });
     const fakes = installResultImageFakes();
     fakes.gallery.error = new GallerySaverError('accessDenied', 'denied');
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));

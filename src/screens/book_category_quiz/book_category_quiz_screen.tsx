@@ -2,10 +2,12 @@
 // The screen owns the state, the countdown and the elapsed-time ticker; all of them end with it.
 import { useEffect, useState } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
+import { QUESTION_COUNT_OPTIONS } from '../../models/quiz_choices';
 import { systemClock, type Clock } from '../../platform/clock';
 import { useRoute, type RouteHandle } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
+import { useFirstName } from '../../providers/user_names';
 import { ElapsedTicker } from '../../platform/ticker';
 import { formatDuration } from '../../quiz/format_duration';
 import { HistoryService, type QuizResult } from '../../services/history_service';
@@ -26,7 +28,6 @@ import {
   nextQuestion,
   openReview,
   previousQuestion,
-  QUESTION_COUNT_OPTIONS,
   readSettings,
   restartQuiz,
   saveSettings,
@@ -36,7 +37,6 @@ import {
   totalQuestions,
   withSettings,
   withStructure,
-  withUserName,
   type CategoryQuizState,
   type RunClock,
   type Step,
@@ -49,8 +49,6 @@ import { ScoreView } from './views/score_view';
 import { SetupView } from './views/setup_view';
 import { SubmitDialog } from './views/submit_dialog';
 import { verseForMinute } from './views/verses';
-
-const USER_NAME_KEY = 'user_firstname';
 
 export interface QuizDeps {
   random: RandomSource;
@@ -101,7 +99,7 @@ export class CategoryQuizController {
     this.ticker.stop();
   }
 
-  /** Screen start: the settings, then the structure; the name on its own. Failures leave the loading view. */
+  /** Screen start: the settings, then the structure. Failures leave the loading view. */
   open(): void {
     void getPreferences()
       .then(async (prefs) => {
@@ -109,9 +107,6 @@ export class CategoryQuizController {
         const groups = await loadBibleStructure();
         this.update((s) => withStructure(s, groups));
       })
-      .catch(() => {});
-    void getPreferences()
-      .then((prefs) => this.update((s) => withUserName(s, prefs.getString(USER_NAME_KEY))))
       .catch(() => {});
   }
 
@@ -186,6 +181,7 @@ export interface BookCategoryQuizScreenProps {
 export function BookCategoryQuizScreen({ random, clock = systemClock }: BookCategoryQuizScreenProps) {
   const route = useRoute();
   const resultImage = useResultImage('categoryQuiz');
+  const userName = useFirstName();
   const [quiz] = useState(
     () =>
       new CategoryQuizController(route, {
@@ -238,7 +234,7 @@ export function BookCategoryQuizScreen({ random, clock = systemClock }: BookCate
           total={totalQuestions(state)}
           difficulty={state.difficulty}
           timeTaken={state.timeTaken}
-          userName={state.userName}
+          userName={userName}
           verse={verseForMinute(clock.now().getMinutes())}
           cardRef={resultImage.cardRef}
           onShare={(verse) => resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse })}

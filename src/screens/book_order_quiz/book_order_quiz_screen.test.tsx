@@ -1,8 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EXIT_MS } from '../../platform/navigation';
+import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { installResultImageFakes } from '../../services/result_image_testing';
+import { KEYS } from '../../services/preferences_schema';
 import type { ScreenSetup } from '../../test_utils';
 import { BookOrderQuizScreen } from './book_order_quiz_screen';
 import { openOverMenu } from './open_over_menu';
@@ -21,10 +23,10 @@ const firstTwoSwapped = randomWith((items) => {
 });
 
 const SCHOLAR: ScreenSetup['prefs'] = {
-  user_firstname: ['string', 'Ruth'],
-  order_quiz_num_books: ['int', 5],
-  order_quiz_seconds_per_question: ['int', 15],
-  order_quiz_total_questions: ['int', 10],
+  firstName: 'Ruth',
+  orderBooksPerQuestion: 5,
+  orderSecondsPerQuestion: 15,
+  orderTotalQuestions: 10,
 };
 
 async function openQuiz(prefs: ScreenSetup['prefs'] = SCHOLAR, random = unshuffled, structure?: string) {
@@ -51,8 +53,8 @@ async function playThrough(user: ReturnType<typeof userEvent.setup>, questions: 
   await screen.findByText('Quiz Complete!');
 }
 
-function storedHistory(store: { getStringList(key: string): string[] | undefined }) {
-  return (store.getStringList('quiz_history_data') ?? []).map((entry) => JSON.parse(entry) as Record<string, unknown>);
+function storedHistory(store: Pick<PreferencesStore, 'read'>) {
+  return store.read(KEYS.history).map((entry) => JSON.parse(entry) as Record<string, unknown>);
 }
 
 describe('BookOrderQuizScreen', () => {
@@ -146,11 +148,11 @@ describe('BookOrderQuizScreen', () => {
     pressBack();
     act(() => vi.advanceTimersByTime(EXIT_MS + 60_000));
     expect(screen.queryByText(/^Q \d+\/10$/)).toBeNull();
-    expect(store.getStringList('quiz_history_data')).toBeUndefined();
+    expect(storedHistory(store)).toEqual([]);
   });
 
   it('shows "Your Score" and no name part without a stored first name, and no time under one second', async () => {
-    const { user } = await openQuiz({ order_quiz_total_questions: ['int', 10] }, firstTwoSwapped);
+    const { user } = await openQuiz({ orderTotalQuestions: 10 }, firstTwoSwapped);
     await playThrough(user, 10);
     expect(screen.getByText('Your Score')).toBeInTheDocument();
     expect(screen.getByTestId('result-percentage')).toHaveTextContent('0%');
@@ -210,7 +212,7 @@ describe('BookOrderQuizScreen', () => {
   });
 
   it('starts a run whose range is a single book, drawing from the whole structure', async () => {
-    await openQuiz({ ...SCHOLAR, order_quiz_start_book: ['string', 'Mark'], order_quiz_end_book: ['string', 'Mark'] });
+    await openQuiz({ ...SCHOLAR, orderStartBook: 'Mark', orderEndBook: 'Mark' });
     expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
     expect(cards()).toHaveLength(5);
   });

@@ -5,6 +5,7 @@ import { canonicalBooks, loadBibleStructure, type BibleBook } from '../../models
 import { systemClock, type Clock } from '../../platform/clock';
 import { useRoute } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
+import { useFirstName } from '../../providers/user_names';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
 import { formatDuration } from '../../quiz/format_duration';
@@ -50,7 +51,7 @@ export function BookOrderQuizScreen({ random = createRandom, clock = systemClock
   const [store] = useState(() => new RunStore());
   const [ticker] = useState(() => new ElapsedTicker(ELAPSED_SPAN_SECONDS, clock));
   const source = useRef<QuizSource | null>(null);
-  const [userName, setUserName] = useState('');
+  const userName = useFirstName();
 
   // `generateQuestions` with the settings and range loaded once; used again by "Start New Quiz".
   const startRun = useCallback(() => {
@@ -73,9 +74,6 @@ export function BookOrderQuizScreen({ random = createRandom, clock = systemClock
     };
     // A structure that cannot be read leaves the progress indicator; back still leaves.
     loadSettingsAndGenerateQuiz().catch(() => {});
-    void getPreferences().then((prefs) => {
-      if (route.isShown()) setUserName(prefs.getString('user_firstname') ?? '');
-    });
     return () => ticker.stop();
   }, [route, startRun, ticker]);
 

@@ -1,19 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { OrvantaApp } from './app';
 import { BOOT_SPLASH_ID } from './boot_splash';
-import { setAssetsForTesting, memoryAssets } from './platform/assets';
 import { memoryHistory } from './platform/history_adapter';
-import { memoryBackend, Preferences, setPreferencesForTesting } from './platform/preferences';
 import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
 import { settingsController } from './providers/settings_controller';
-import { seededEntries, type PreferenceSeed } from './services/preferences_schema';
+import type { PreferenceSeed } from './services/preferences_schema';
+import { installTestApp } from './test_utils';
 // Already loaded, so the splash's own import of it resolves at once under fake timers.
 import './screens/welcome_screen';
 import structure from '../public/assets/data/bible_structure.json?raw';
 
 function launch(prefs: PreferenceSeed = {}) {
-  setPreferencesForTesting(new Preferences(memoryBackend(seededEntries(prefs))));
-  setAssetsForTesting(memoryAssets({ [BIBLE_STRUCTURE_ASSET]: structure }));
+  installTestApp({ prefs, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });
   vi.useFakeTimers();
   const history = memoryHistory();
   render(<OrvantaApp history={history} />);

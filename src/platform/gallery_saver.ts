@@ -55,16 +55,6 @@ export const browserGallerySaver = {
   },
 } satisfies GallerySaver;
 
-let current: GallerySaver = browserGallerySaver;
-
-export function gallerySaver(): GallerySaver {
-  return current;
-}
-
-export function setGallerySaverForTesting(saver?: GallerySaver): void {
-  current = saver ?? browserGallerySaver;
-}
-
 /** A saver that records what it was given, or fails with `error` when one is set. */
 export class FakeGallerySaver implements GallerySaver {
   readonly saved: { bytes: Uint8Array; name: string }[] = [];

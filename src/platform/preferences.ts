@@ -171,16 +171,3 @@ export class Preferences implements PreferencesStore {
     return next;
   }
 }
-
-let storePromise: Promise<PreferencesStore> | undefined;
-
-/** Obtains the store; the first call loads every stored value, later calls return the same store. */
-export function getPreferences(): Promise<PreferencesStore> {
-  storePromise ??= Promise.resolve().then(() => new Preferences(localStorageBackend));
-  return storePromise;
-}
-
-/** Puts a store in place of the browser's for tests; pass nothing to go back to the browser's. */
-export function setPreferencesForTesting(store?: PreferencesStore): void {
-  storePromise = store === undefined ? undefined : Promise.resolve(store);
-}

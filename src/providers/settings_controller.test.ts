@@ -1,9 +1,9 @@
-import { installTestPreferences } from '../test_utils';
+import { installTestApp } from '../test_utils';
 import { settingsController } from './settings_controller';
 
 describe('settingsController', () => {
   it('starts light at 16 with nothing stored, and notifies once when initialised', async () => {
-    installTestPreferences();
+    installTestApp();
     const listener = vi.fn();
     settingsController.addListener(listener);
     await settingsController.initialize();
@@ -17,13 +17,13 @@ describe('settingsController', () => {
     ['a text size stored as text', { fontSize: { t: 'string', v: 'large' } }, [false, 16.0]],
     ['a text size stored as a list', { fontSize: { t: 'list', v: ['20'] } }, [false, 16.0]],
   ])('reads %s', async (_, stored, expected) => {
-    installTestPreferences({ stored });
+    installTestApp({ stored });
     await settingsController.initialize();
     expect([settingsController.isDarkMode, settingsController.fontSize]).toEqual(expected);
   });
 
   it('changes at once, notifies, and stores the last of rapid changes', async () => {
-    const { backend } = installTestPreferences();
+    const { backend } = installTestApp();
     await settingsController.initialize();
     const listener = vi.fn();
     settingsController.addListener(listener);

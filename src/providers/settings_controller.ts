@@ -1,6 +1,7 @@
 // The process-wide appearance settings: dark mode and the preferred text size.
 import { useSyncExternalStore } from 'react';
-import { getPreferences, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
+import { platform } from '../platform/platform';
+import type { PreferenceKey, PreferenceKind, StoredValues } from '../platform/preferences';
 import { KEYS } from '../services/preferences_schema';
 
 type Listener = () => void;
@@ -33,7 +34,7 @@ export class SettingsController {
   }
 
   async initialize(): Promise<void> {
-    const store = await getPreferences();
+    const store = await platform().preferences();
     this._isDarkMode = store.read(KEYS.darkMode);
     this._fontSize = store.read(KEYS.fontSize);
     this.notifyListeners();
@@ -60,7 +61,7 @@ export class SettingsController {
   }
 
   private async save<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: T): Promise<void> {
-    const store = await getPreferences();
+    const store = await platform().preferences();
     await store.write(key, value);
   }
 

@@ -2,12 +2,12 @@
 // greeted (splash screen, quiz results, history).
 import { useEffect, useState } from 'react';
 import { useRoute } from '../platform/navigation';
-import { getPreferences } from '../platform/preferences';
+import { platform } from '../platform/platform';
 import { KEYS } from '../services/preferences_schema';
 
 /** The stored first name as it was stored; empty when none is. */
 export async function readFirstName(): Promise<string> {
-  return (await getPreferences()).read(KEYS.firstName);
+  return (await platform().preferences()).read(KEYS.firstName);
 }
 
 /**
@@ -28,7 +28,7 @@ export function useFirstName(): string {
 
 /** Stores the surname, then the first name, each write landed before the next. */
 export async function saveNames(surname: string, firstName: string): Promise<void> {
-  const store = await getPreferences();
+  const store = await platform().preferences();
   await store.write(KEYS.surname, surname);
   await store.write(KEYS.firstName, firstName);
 }

@@ -7,7 +7,7 @@ import { KEYS } from '../services/preferences_schema';
 import type { ScreenSetup } from '../test_utils';
 
 async function openSettings(stored: ScreenSetup['prefs'] = {}) {
-  const opened = openOverMenu(<QuizSettingsScreen />, stored);
+  const opened = openOverMenu(<QuizSettingsScreen />, { prefs: stored });
   await screen.findByText('Book Order Quiz Settings');
   return opened;
 }
@@ -36,7 +36,7 @@ describe('QuizSettingsScreen', () => {
   });
 
   it('stays on the progress indicator when the structure cannot be read', async () => {
-    openOverMenu(<QuizSettingsScreen />, {}, '{ not json');
+    openOverMenu(<QuizSettingsScreen />, { structure: '{ not json' });
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });

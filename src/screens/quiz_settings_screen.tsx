@@ -13,7 +13,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { canonicalBooks, loadBibleStructure, type BibleGroup } from '../models/bible_structure';
 import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
 import { useRoute } from '../platform/navigation';
-import { getPreferences } from '../platform/preferences';
+import { platform } from '../platform/platform';
 import { booksByLevel, levelEntry, secondsByLevel } from '../quiz/order_quiz_levels';
 import {
   applyDifficultyLimits,
@@ -82,7 +82,7 @@ export function QuizSettingsScreen() {
     const loadData = async () => {
       const bibleGroups = await loadBibleStructure();
       const allBookNames = canonicalBooks(bibleGroups).map((book) => book.name);
-      const saved = loadSavedSettings(await getPreferences(), allBookNames);
+      const saved = loadSavedSettings(await platform().preferences(), allBookNames);
       if (!route.isShown()) return;
       setLoaded({ bibleGroups, allBookNames });
       setChoices(saved);
@@ -112,7 +112,7 @@ export function QuizSettingsScreen() {
   };
 
   const saveSettings = async () => {
-    const store = await getPreferences();
+    const store = await platform().preferences();
     // One write after the other, each finished before the next.
     await store.write(KEYS.orderLevel, difficulty);
     await store.write(KEYS.orderStartBook, startBook);

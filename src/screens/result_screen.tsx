@@ -15,7 +15,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
 import TimerIcon from '@mui/icons-material/Timer';
 import { useRoute } from '../platform/navigation';
-import { createRandom, type RandomSource } from '../platform/random';
+import { platform } from '../platform/platform';
 import { useFirstName } from '../providers/user_names';
 import { formatDuration } from '../quiz/format_duration';
 import { RESULT_VERSES } from '../quiz/result_verses';
@@ -69,19 +69,17 @@ export interface ResultScreenProps {
   onRestart: () => void;
   /** Whole seconds. */
   timeTaken: number;
-  /** Draws the verse; a new unseeded source when absent. */
-  random?: RandomSource;
 }
 
 function CardLine({ children, sx }: { children: ReactNode; sx?: object }) {
   return <Typography sx={{ textAlign: 'center', ...sx }}>{children}</Typography>;
 }
 
-export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, random }: ResultScreenProps) {
+export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken }: ResultScreenProps) {
   const route = useRoute();
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
-  const [displayVerse] = useState(() => RESULT_VERSES[(random ?? createRandom()).nextInt(RESULT_VERSES.length)]);
+  const [displayVerse] = useState(() => RESULT_VERSES[platform().newRandom().nextInt(RESULT_VERSES.length)]);
   const userName = useFirstName();
   const { cardRef, share, save } = useResultImage('resultScreen');
   const band = resultBand(score, totalQuestions);

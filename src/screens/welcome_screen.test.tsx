@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OrvantaApp } from '../app';
-import { memoryAssets, setAssetsForTesting } from '../platform/assets';
 import { memoryHistory } from '../platform/history_adapter';
 import { Navigator, NavigationStack } from '../platform/navigation';
-import { memoryBackend, Preferences, setPreferencesForTesting, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
+import { memoryBackend, Preferences, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
+import { installTestPlatform } from '../platform/testing/test_platform';
 import { KEYS } from '../services/preferences_schema';
 import { WelcomeScreen } from './welcome_screen';
 
@@ -23,8 +23,7 @@ class GatedPreferences extends Preferences {
 
 function setUp() {
   const store = new GatedPreferences();
-  setPreferencesForTesting(store);
-  setAssetsForTesting(memoryAssets({}));
+  installTestPlatform({ preferences: store });
   const history = memoryHistory();
   const user = userEvent.setup();
   return { store, history, user };

@@ -15,8 +15,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
-import { assets } from '../platform/assets';
 import { useRoute } from '../platform/navigation';
+import { platform } from '../platform/platform';
 import { saveNames } from '../providers/user_names';
 import { DEEP_RED, ORANGE } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
@@ -153,7 +153,7 @@ export function WelcomeScreen() {
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Box component="img" src={assets().url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
             <Typography component="h2" sx={{ mt: '30px', color: DEEP_RED, fontSize: 28, fontWeight: 700, textAlign: 'center', lineHeight: 1.25 }}>
               Let&apos;s get to know you
             </Typography>

@@ -1,4 +1,5 @@
-import { memoryBackend, Preferences, setPreferencesForTesting } from '../platform/preferences';
+import { Preferences } from '../platform/preferences';
+import { installTestPlatform } from '../platform/testing/test_platform';
 import { HistoryService, parseIsoDate, QuizResult } from './history_service';
 import { KEYS, seededEntries } from './preferences_schema';
 
@@ -17,9 +18,7 @@ const entry = (fields: Record<string, unknown>) =>
   });
 
 function useStore(history?: string[]) {
-  const backend = memoryBackend(seededEntries(history === undefined ? {} : { history }));
-  const store = new Preferences(backend);
-  setPreferencesForTesting(store);
+  const { store, backend } = installTestPlatform({ stored: seededEntries(history === undefined ? {} : { history }) });
   return { store, backend, stored: () => store.read(KEYS.history) };
 }
 
@@ -134,7 +133,7 @@ describe('HistoryService', () => {
   it('survives a restart of the app', async () => {
     const { backend } = useStore();
     await HistoryService.saveResult(result(9, new Date(2026, 0, 5, 0, 30)));
-    setPreferencesForTesting(new Preferences(backend));
+    installTestPlatform({ preferences: new Preferences(backend) });
     const [read] = await HistoryService.getHistory();
     expect(read).toMatchObject({ quizTitle: 'Book Category Quiz', difficulty: 'Intermediate', score: 9, totalQuestions: 30, timeTaken: '01:15' });
     expect(read.date).toEqual(new Date(2026, 0, 5, 0, 30));
@@ -169,9 +168,7 @@ describe('HistoryService', () => {
   });
 
   it('reads a history of the wrong stored type as empty and replaces it on the next save', async () => {
-    const backend = memoryBackend({ quiz_history_data: { t: 'string', v: 'garbage' } });
-    const store = new Preferences(backend);
-    setPreferencesForTesting(store);
+    const { store } = installTestPlatform({ stored: { quiz_history_data: { t: 'string', v: 'garbage' } } });
     await expect(HistoryService.getHistory()).resolves.toEqual([]);
     await HistoryService.saveResult(result(5));
     expect(store.read(KEYS.history)).toHaveLength(1);

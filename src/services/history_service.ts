@@ -1,6 +1,6 @@
 // The record of one finished quiz and the history of the latest 50 of them, newest first,
 // kept in the preferences store as one compact JSON text per result.
-import { getPreferences } from '../platform/preferences';
+import { platform } from '../platform/platform';
 import { KEYS } from './preferences_schema';
 
 export const HISTORY_LIMIT = 50;
@@ -138,12 +138,12 @@ function encode(result: QuizResult): string {
 }
 
 async function readEntries(): Promise<string[]> {
-  const store = await getPreferences();
+  const store = await platform().preferences();
   return store.read(KEYS.history);
 }
 
 async function save(result: QuizResult): Promise<void> {
-  const store = await getPreferences();
+  const store = await platform().preferences();
   // NOTE: nothing may be awaited between this read and the write below, or a save could be lost.
   const kept = store.read(KEYS.history).map((entry) => {
     // An entry that cannot be read stays exactly as stored, so no stored result is ever destroyed

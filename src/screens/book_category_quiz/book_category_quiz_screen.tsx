@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
 import { QUESTION_COUNT_OPTIONS } from '../../models/quiz_choices';
-import { systemClock, type Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { useRoute, type RouteHandle } from '../../platform/navigation';
-import { getPreferences } from '../../platform/preferences';
-import { createRandom, type RandomSource } from '../../platform/random';
+import { platform } from '../../platform/platform';
+import type { RandomSource } from '../../platform/random';
 import { useFirstName } from '../../providers/user_names';
 import { ElapsedTicker } from '../../platform/ticker';
 import { formatDuration } from '../../quiz/format_duration';
@@ -101,7 +101,8 @@ export class CategoryQuizController {
 
   /** Screen start: the settings, then the structure. Failures leave the loading view. */
   open(): void {
-    void getPreferences()
+    void platform()
+      .preferences()
       .then(async (prefs) => {
         this.update((s) => withSettings(s, readSettings(prefs)));
         const groups = await loadBibleStructure();
@@ -122,7 +123,8 @@ export class CategoryQuizController {
   start = () => {
     if (!this.isShown()) return;
     const chosen = this.store.get();
-    void getPreferences()
+    void platform()
+      .preferences()
       .then((prefs) => saveSettings(prefs, chosen))
       .catch(() => {});
     this.store.set(startQuiz(chosen, this.deps.random));
@@ -172,20 +174,15 @@ function LiveTimer({ store }: { store: ValueNotifier<CategoryQuizState> }) {
 // The whole screen redraws on every change but the countdown's, which only the badge shows.
 const ignoreCountdown = equalExcept<CategoryQuizState>('remainingSeconds');
 
-/** Tests may pass a seeded random source and a driven clock; the quiz menu passes nothing. */
-export interface BookCategoryQuizScreenProps {
-  random?: RandomSource;
-  clock?: Clock;
-}
-
-export function BookCategoryQuizScreen({ random, clock = systemClock }: BookCategoryQuizScreenProps) {
+export function BookCategoryQuizScreen() {
   const route = useRoute();
+  const { clock } = platform();
   const resultImage = useResultImage('categoryQuiz');
   const userName = useFirstName();
   const [quiz] = useState(
     () =>
       new CategoryQuizController(route, {
-        random: random ?? createRandom(),
+        random: platform().newRandom(),
         clock,
         saveResult: (result) => void HistoryService.saveResult(result),
         confirmSubmit: async (seconds) => (await route.showModal<boolean>((props) => <SubmitDialog {...props} seconds={seconds} />)) === true,

@@ -2,9 +2,8 @@
 // and the elapsed-time ticker, and binds them to the views.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
-import { systemClock, type Clock } from '../../platform/clock';
 import { useRoute } from '../../platform/navigation';
-import { createRandom, type RandomSource } from '../../platform/random';
+import { platform } from '../../platform/platform';
 import { ElapsedTicker } from '../../platform/ticker';
 import { ValueNotifier } from '../../platform/value_notifier';
 import { HistoryService } from '../../services/history_service';
@@ -38,12 +37,6 @@ import { RunningView } from './views/running_view';
 import { SubmitDialog } from './views/submit_dialog';
 import { buildTopBarStats } from './views/top_bar_stats';
 
-export interface BookCountQuizScreenProps {
-  /** Draws the groups and counts; a new unseeded source when absent. */
-  random?: RandomSource;
-  clock?: Clock;
-}
-
 function differsOnlyInCountdown(a: BookCountQuizState, b: BookCountQuizState): boolean {
   return (Object.keys(a) as (keyof BookCountQuizState)[]).every((key) => key === 'remainingSeconds' || Object.is(a[key], b[key]));
 }
@@ -63,11 +56,12 @@ function titleOf(state: BookCountQuizState): string {
   }
 }
 
-export function BookCountQuizScreen({ random, clock = systemClock }: BookCountQuizScreenProps) {
+export function BookCountQuizScreen() {
   const route = useRoute();
+  const { clock } = platform();
   const [state, setState] = useState(initialState);
   const current = useRef(state);
-  const [source] = useState(() => random ?? createRandom());
+  const [source] = useState(() => platform().newRandom());
   const [ticker] = useState(() => new ElapsedTicker(ELAPSED_SPAN_SECONDS, clock));
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
 

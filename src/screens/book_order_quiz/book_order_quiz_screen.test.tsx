@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { EXIT_MS } from '../../platform/navigation';
 import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
-import { installResultImageFakes } from '../../services/result_image_testing';
 import { KEYS } from '../../services/preferences_schema';
 import type { ScreenSetup } from '../../test_utils';
 import { BookOrderQuizScreen } from './book_order_quiz_screen';
@@ -31,7 +30,7 @@ const SCHOLAR: ScreenSetup['prefs'] = {
 
 async function openQuiz(prefs: ScreenSetup['prefs'] = SCHOLAR, random = unshuffled, structure?: string) {
   vi.useFakeTimers();
-  const opened = openOverMenu(<BookOrderQuizScreen random={random} />, prefs, structure);
+  const opened = openOverMenu(<BookOrderQuizScreen />, { prefs, newRandom: random, structure });
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   // Lets the settings, the structure and the name arrive.
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -164,26 +163,26 @@ describe('BookOrderQuizScreen', () => {
   });
 
   it('shares the card with the verse on screen, leaving out the time under one second', async () => {
-    const fakes = installResultImageFakes();
-    const { user } = await openQuiz();
+    const fakes = await openQuiz();
+    const { user } = fakes;
     await playThrough(user, 10);
     const verse = screen.getByTestId('result-verse').textContent;
     await user.click(screen.getByRole('button', { name: 'Share' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
-    await waitFor(() => expect(fakes.sheet.requests).toHaveLength(1));
-    expect(fakes.sheet.requests[0].text).toBe(`I scored 10/10 on the Book Order Quiz! 📖\n\n${verse}`);
-    expect(fakes.sheet.requests[0].files[0]).toMatch(/\/book_order_quiz_result\.png$/);
-    expect(fakes.capture.calls[0].element).toBe(screen.getByTestId('result-card'));
+    await waitFor(() => expect(fakes.shareSheet.requests).toHaveLength(1));
+    expect(fakes.shareSheet.requests[0].text).toBe(`I scored 10/10 on the Book Order Quiz! 📖\n\n${verse}`);
+    expect(fakes.shareSheet.requests[0].files[0]).toMatch(/\/book_order_quiz_result\.png$/);
+    expect(fakes.imageCapture.calls[0].element).toBe(screen.getByTestId('result-card'));
   });
 
   it('saves the card to the gallery and says so', async () => {
-    const fakes = installResultImageFakes();
-    const { user } = await openQuiz();
+    const fakes = await openQuiz();
+    const { user } = fakes;
     await playThrough(user, 10);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(await screen.findByText('Result saved to gallery! 📸')).toBeInTheDocument();
-    expect(fakes.gallery.saved).toHaveLength(1);
+    expect(fakes.gallerySaver.saved).toHaveLength(1);
   });
 
   it('starts a new run from the first question with the score at zero', async () => {

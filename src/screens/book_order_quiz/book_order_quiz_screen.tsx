@@ -2,11 +2,9 @@
 // per-question countdown, and ends with the result card. The screen owns the timers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { canonicalBooks, loadBibleStructure, type BibleBook } from '../../models/bible_structure';
-import { systemClock, type Clock } from '../../platform/clock';
 import { useRoute } from '../../platform/navigation';
-import { getPreferences } from '../../platform/preferences';
+import { platform } from '../../platform/platform';
 import { useFirstName } from '../../providers/user_names';
-import { createRandom, type RandomSource } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
 import { formatDuration } from '../../quiz/format_duration';
 import { HistoryService } from '../../services/history_service';
@@ -40,14 +38,9 @@ interface QuizSource {
   rangeBooks: readonly BibleBook[];
 }
 
-export interface BookOrderQuizScreenProps {
-  /** Where each run's questions come from; a fresh unseeded source by default. */
-  random?: () => RandomSource;
-  clock?: Clock;
-}
-
-export function BookOrderQuizScreen({ random = createRandom, clock = systemClock }: BookOrderQuizScreenProps) {
+export function BookOrderQuizScreen() {
   const route = useRoute();
+  const { clock } = platform();
   const [store] = useState(() => new RunStore());
   const [ticker] = useState(() => new ElapsedTicker(ELAPSED_SPAN_SECONDS, clock));
   const source = useRef<QuizSource | null>(null);
@@ -57,16 +50,17 @@ export function BookOrderQuizScreen({ random = createRandom, clock = systemClock
   const startRun = useCallback(() => {
     const s = source.current;
     if (s === null) return;
-    const run = generateQuestions(s.rangeBooks, s.allBooks, s.settings, random());
+    // Each run draws from a fresh random source.
+    const run = generateQuestions(s.rangeBooks, s.allBooks, s.settings, platform().newRandom());
     if (run === null) return;
     store.start(run);
     ticker.reset();
     ticker.start();
-  }, [random, store, ticker]);
+  }, [store, ticker]);
 
   useEffect(() => {
     const loadSettingsAndGenerateQuiz = async () => {
-      const settings = loadSettings(await getPreferences());
+      const settings = loadSettings(await platform().preferences());
       const allBooks = canonicalBooks(await loadBibleStructure());
       if (!route.isShown()) return;
       source.current = { settings, allBooks, rangeBooks: bookRange(allBooks, settings.startBook, settings.endBook) };

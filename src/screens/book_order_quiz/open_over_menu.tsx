@@ -5,8 +5,8 @@ import { act } from '@testing-library/react';
 import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
 import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../../test_utils';
 
-export function openOverMenu(element: ReactNode, prefs: ScreenSetup['prefs'] = {}, structure = SHIPPED_STRUCTURE) {
-  const view = renderScreen(<p>Bible Quizzes</p>, { prefs, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });
+export function openOverMenu(element: ReactNode, { structure = SHIPPED_STRUCTURE, ...setup }: ScreenSetup & { structure?: string } = {}) {
+  const view = renderScreen(<p>Bible Quizzes</p>, { ...setup, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });
   // The keys written, in the order the store received them.
   const written: string[] = [];
   const write = view.backend.write;

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { OrvantaApp } from './app';
 import { BOOT_SPLASH_ID } from './boot_splash';
-import { memoryHistory } from './platform/history_adapter';
 import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
 import { settingsController } from './providers/settings_controller';
 import type { PreferenceSeed } from './services/preferences_schema';
@@ -9,6 +8,7 @@ import { installTestApp } from './test_utils';
 // Already loaded, so the splash's own import of it resolves at once under fake timers.
 import './screens/welcome_screen';
 import structure from '../public/assets/data/bible_structure.json?raw';
+import { memoryHistory } from './platform/testing/fakes';
 
 function launch(prefs: PreferenceSeed = {}) {
   installTestApp({ prefs, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });

@@ -4,12 +4,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { memoryHistory } from './platform/history_adapter';
 import { Navigator, NavigationStack } from './platform/navigation';
 import { installTestPlatform, type TestPlatformOptions } from './platform/testing/test_platform';
 import { useSettings } from './providers/settings_controller';
 import { seededEntries, type PreferenceSeed } from './services/preferences_schema';
 import { AppThemes } from './theme/app_themes';
+import { memoryHistory } from './platform/testing/fakes';
 
 export interface ScreenSetup extends Omit<TestPlatformOptions, 'stored'> {
   /** Stored preferences by key name, as a previous launch stored them. */

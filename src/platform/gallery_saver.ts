@@ -54,14 +54,3 @@ export const browserGallerySaver = {
     }
   },
 } satisfies GallerySaver;
-
-/** A saver that records what it was given, or fails with `error` when one is set. */
-export class FakeGallerySaver implements GallerySaver {
-  readonly saved: { bytes: Uint8Array; name: string }[] = [];
-  error: Error | undefined;
-
-  async saveImage(bytes: Uint8Array, name: string = DEFAULT_GALLERY_NAME): Promise<void> {
-    if (this.error !== undefined) throw this.error;
-    this.saved.push({ bytes, name });
-  }
-}

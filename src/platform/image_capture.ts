@@ -25,21 +25,3 @@ export const browserImageCapture = {
 
 /** The eight bytes every PNG file begins with. */
 export const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-
-/** A capture that gives fixed bytes (or fails) and records what it was asked for. */
-export class FakeImageCapture implements ImageCapture {
-  readonly calls: { element: HTMLElement; pixelRatio: number }[] = [];
-  bytes: Uint8Array = Uint8Array.of(...PNG_SIGNATURE, 1, 2, 3);
-  capturable = true;
-  error: Error | undefined;
-
-  canCapture(): boolean {
-    return this.capturable;
-  }
-
-  async toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
-    this.calls.push({ element, pixelRatio });
-    if (this.error !== undefined) throw this.error;
-    return this.bytes;
-  }
-}

@@ -1,13 +1,13 @@
 import {
   decodeEntry,
   localStorageBackend,
-  memoryBackend,
   Preferences,
   type PreferenceKey,
   type PreferenceKind,
   type PreferencesBackend,
   type StoredValues,
 } from './preferences';
+import { memoryBackend } from './testing/fakes';
 
 const key = <K extends PreferenceKind>(kind: K, fallback: StoredValues[K], check = (v: StoredValues[K]): StoredValues[K] | undefined => v): PreferenceKey<K> => ({
   key: 'key',

@@ -117,17 +117,6 @@ export const localStorageBackend: PreferencesBackend = {
     window.localStorage.setItem(storageItemName(key), encodeEntry(entry));
   },
 };
-
-/** A backend on a map of stored entries by key, as a previous launch would have left them. */
-export function memoryBackend(initial: Record<string, unknown> = {}): PreferencesBackend & { data: Map<string, unknown> } {
-  const data = new Map<string, unknown>(Object.entries(initial));
-  return {
-    data,
-    load: () => new Map(data),
-    write: (key, entry) => void data.set(key, structuredClone(entry)),
-  };
-}
-
 const copy = <T,>(value: T): T => (Array.isArray(value) ? ([...value] as T) : value);
 
 export class Preferences implements PreferencesStore {

@@ -42,14 +42,3 @@ export const createBrowserShareSheet = (directory: () => TemporaryDirectory) =>
       await present((props) => <ShareFallbackSheet open={props.open} onClose={() => props.close()} files={shared} text={text} />);
     },
   }) satisfies ShareSheet;
-
-/** A share sheet that records each request and closes at once, or fails with `error` when one is set. */
-export class FakeShareSheet implements ShareSheet {
-  readonly requests: ShareRequest[] = [];
-  error: Error | undefined;
-
-  async share(request: ShareRequest): Promise<void> {
-    if (this.error !== undefined) throw this.error;
-    this.requests.push({ files: [...request.files], text: request.text });
-  }
-}

@@ -1,6 +1,7 @@
 import structureText from '../../public/assets/data/bible_structure.json?raw';
+import { memoryBackend } from '../platform/testing/fakes';
 import { canonicalBooks, parseBibleStructure } from '../models/bible_structure';
-import { memoryBackend, Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/preferences';
 import { seededEntries, type PreferenceSeed } from '../services/preferences_schema';
 import type { OrderQuizLevel } from '../models/quiz_choices';
 import {

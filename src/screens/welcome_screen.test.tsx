@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OrvantaApp } from '../app';
-import { memoryHistory } from '../platform/history_adapter';
 import { Navigator, NavigationStack } from '../platform/navigation';
-import { memoryBackend, Preferences, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
+import { Preferences, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
 import { installTestPlatform } from '../platform/testing/test_platform';
 import { KEYS } from '../services/preferences_schema';
 import { WelcomeScreen } from './welcome_screen';
+import { memoryBackend, memoryHistory } from '../platform/testing/fakes';
 
 /** A store whose writes wait until the test lets each one through. */
 class GatedPreferences extends Preferences {

@@ -1,5 +1,6 @@
-import { localStorageBackend, memoryBackend, Preferences, type PreferenceKey, type PreferenceKind, type StoredEntry } from '../platform/preferences';
+import { localStorageBackend, Preferences, type PreferenceKey, type PreferenceKind, type StoredEntry } from '../platform/preferences';
 import { KEYS, seededEntries, storageItems, storedValue, type PreferenceName } from './preferences_schema';
+import { memoryBackend } from '../platform/testing/fakes';
 
 const NAMES = Object.keys(KEYS) as PreferenceName[];
 const OF_EACH_KIND: Record<PreferenceKind, StoredEntry> = {

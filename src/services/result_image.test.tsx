@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GallerySaverError, type GalleryFailureKind } from '../platform/gallery_saver';
 import type { MessageBarOptions } from '../platform/message_bar';
-import { NavigationStack, TestRoute } from '../platform/navigation';
 import {
   CAPTURE_DELAY_MS,
   saveResultImage,
@@ -13,6 +12,7 @@ import {
   type ShareDetails,
 } from './result_image';
 import { installTestPlatform } from '../platform/testing/test_platform';
+import { renderScreen } from '../test_utils';
 
 const NOW = 1767258000000;
 /** When the image is ready: the names carry this time. */
@@ -256,19 +256,8 @@ describe('useResultImage', () => {
     );
   }
 
-  function renderCard(profile: ResultImageProfileName) {
-    const stack = new NavigationStack(null, { pushGuard: () => {}, back: () => {}, onBack: () => () => {} });
-    render(
-      <TestRoute stack={stack}>
-        <Card profile={profile} />
-      </TestRoute>,
-    );
-    return stack;
-  }
-
   it('captures the attached card and shows the message bar of its profile', async () => {
-    const fakes = installTestPlatform();
-    renderCard('categoryQuiz');
+    const fakes = renderScreen(<Card profile="categoryQuiz" />);
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS));

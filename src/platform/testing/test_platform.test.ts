@@ -1,8 +1,9 @@
-import { fakeClock } from '../clock';
+
 import { platform } from '../platform';
 import { storedEntry, type PreferenceKey } from '../preferences';
 import { createRandom } from '../random';
 import { createTestPlatform, DEFAULT_TEST_SEED, installTestPlatform } from './test_platform';
+import { fakeClock } from './fakes';
 
 const NAME: PreferenceKey<'string'> = { key: 'name', kind: 'string', default: '', check: (v) => v };
 const draws = (source: { nextInt(max: number): number }) => Array.from({ length: 10 }, () => source.nextInt(1000));

@@ -1,15 +1,15 @@
 // Every platform service as a fake, handed out at once: in-memory preferences seeded from a
 // record, assets from a record, capture, share sheet, gallery and temporary directory fakes that
 // record what they were asked, the timers' clock and seeded random sources.
-import { memoryAssets } from '../assets';
+
 import { systemClock } from '../clock';
-import { FakeGallerySaver } from '../gallery_saver';
-import { FakeImageCapture } from '../image_capture';
+
+
 import { setPlatformForTesting, type Platform } from '../platform';
-import { memoryBackend, Preferences, type PreferencesStore } from '../preferences';
+import { Preferences, type PreferencesStore } from '../preferences';
 import { createRandom } from '../random';
-import { FakeShareSheet } from '../share_sheet';
 import { MemoryTemporaryDirectory } from '../temporary_directory';
+import { FakeGallerySaver, FakeImageCapture, FakeShareSheet, memoryAssets, memoryBackend } from './fakes';
 
 export interface TestPlatformOptions extends Partial<Omit<Platform, 'preferences' | 'assets'>> {
   /** Stored entries by key, as a previous launch left them. */

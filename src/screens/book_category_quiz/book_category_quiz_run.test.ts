@@ -1,7 +1,7 @@
 import shippedText from '../../../public/assets/data/bible_structure.json?raw';
+import { fakeClock, memoryBackend } from '../../platform/testing/fakes';
 import { parseBibleStructure, type BibleGroup } from '../../models/bible_structure';
-import { fakeClock } from '../../platform/clock';
-import { memoryBackend, Preferences } from '../../platform/preferences';
+import { Preferences } from '../../platform/preferences';
 import { seededEntries } from '../../services/preferences_schema';
 import { createRandom } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';

@@ -1,4 +1,4 @@
-import { fakeClock } from '../../platform/clock';
+
 import { createRandom } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
 import {
@@ -23,7 +23,8 @@ import {
   withGroups,
   type BookCountQuizState,
 } from './book_count_quiz_run';
-import { groupsOfSizes, scriptedRandom } from './test_fixtures';
+import { groupsOfSizes } from '../../testing/structure_fixtures';
+import { fakeClock, scriptedRandom } from '../../platform/testing/fakes';
 
 const NOW = new Date(2026, 2, 14, 10, 30);
 const asked = (state: BookCountQuizState) => state.questions.map((q) => q.group);

@@ -5,7 +5,7 @@ import { useRoute } from '../../platform/navigation';
 import { HistoryService } from '../../services/history_service';
 import { renderScreen } from '../../test_utils';
 import { BookCountQuizScreen } from './book_count_quiz_screen';
-import { structureText } from './test_fixtures';
+import { structureText } from '../../testing/structure_fixtures';
 
 // Group k holds SIZES[k − 1] books.
 const SIZES = [5, 12, 5, 4, 1, 13, 8, 2, 6, 3, 7, 9];

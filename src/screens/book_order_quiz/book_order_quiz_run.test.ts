@@ -1,6 +1,7 @@
 import { arrayMove } from '@dnd-kit/sortable';
+import { memoryBackend } from '../../platform/testing/fakes';
 import { canonicalBooks, parseBibleStructure, type BibleBook } from '../../models/bible_structure';
-import { memoryBackend, Preferences } from '../../platform/preferences';
+import { Preferences } from '../../platform/preferences';
 import { createRandom } from '../../platform/random';
 import {
   bookRange,

@@ -6,7 +6,7 @@ import { createRandom, type RandomSource } from '../../platform/random';
 import { KEYS } from '../../services/preferences_schema';
 import type { ScreenSetup } from '../../test_utils';
 import { BookOrderQuizScreen } from './book_order_quiz_screen';
-import { openOverMenu } from './open_over_menu';
+import { openOverMenu } from '../../testing/open_over_menu';
 
 /** A seeded source whose one shuffle per question is the given rearrangement. */
 function randomWith(shuffle: <T>(items: T[]) => T[]): () => RandomSource {

@@ -1,9 +1,9 @@
-// Test set-up for the order quiz's screens: the shipped structure, and the screen pushed over a
-// stand-in for the quiz menu, so what it closes with can be seen.
+// Test set-up for the screens the quiz menu opens: the shipped structure, and the screen pushed over
+// a stand-in for the quiz menu, so what it closes with can be seen.
 import type { ReactNode } from 'react';
 import { act } from '@testing-library/react';
-import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
-import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../../test_utils';
+import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
+import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../test_utils';
 
 export function openOverMenu(element: ReactNode, { structure = SHIPPED_STRUCTURE, ...setup }: ScreenSetup & { structure?: string } = {}) {
   const view = renderScreen(<p>Bible Quizzes</p>, { ...setup, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pref, pressBack, readPreference, returningUser } from './helpers';
+import { openApp, pressBack, readPreference, returningUser } from './helpers';
 
 interface Group {
   group: string;
@@ -46,7 +46,7 @@ const title = (page: Page) => page.getByRole('banner').last().getByRole('heading
 for (const dark of [false, true]) {
   test.describe(`book category quiz in the ${dark ? 'dark' : 'light'} theme`, () => {
     test('a run answered by tapping, its score card, the review and the stored result in the history', async ({ page }) => {
-      await returningUser(page, { isDarkMode: pref.bool(dark) });
+      await returningUser(page, { darkMode: dark });
       await openQuiz(page);
       await expect(page.getByText('Total time allowed: 90 seconds')).toBeVisible();
       await expectAccessible(page);
@@ -55,8 +55,8 @@ for (const dark of [false, true]) {
       await choose(page, 'Choose difficulty level:', 'Beginner');
       await expect(page.getByText('Total time allowed: 50 seconds')).toBeVisible();
       await page.getByRole('button', { name: 'Start Quiz' }).click();
-      expect(await readPreference(page, 'category_quiz_questions')).toEqual({ t: 'int', v: 10 });
-      expect(await readPreference(page, 'category_quiz_difficulty')).toEqual({ t: 'string', v: 'Beginner' });
+      expect(await readPreference(page, 'questionCount')).toBe(10);
+      expect(await readPreference(page, 'difficulty')).toBe('Beginner');
 
       await expect(page.getByRole('timer')).toHaveText('50 s');
       for (let i = 0; i < 10; i++) {
@@ -109,9 +109,9 @@ for (const dark of [false, true]) {
 
     test('the countdown turns red at 10 s, shows 0 for a second and then ends the run', async ({ page }) => {
       await returningUser(page, {
-        isDarkMode: pref.bool(dark),
-        category_quiz_questions: pref.int(10),
-        category_quiz_difficulty: pref.string('Bible Scholar'),
+        darkMode: dark,
+        questionCount: 10,
+        difficulty: 'Bible Scholar',
       });
       await openQuiz(page);
       await expect(page.getByText('Total time allowed: 20 seconds')).toBeVisible();
@@ -139,7 +139,7 @@ for (const dark of [false, true]) {
     });
 
     test('the question view with its countdown running passes the accessibility scan', async ({ page }) => {
-      await returningUser(page, { isDarkMode: pref.bool(dark) });
+      await returningUser(page, { darkMode: dark });
       await openQuiz(page);
       await page.getByRole('button', { name: 'Start Quiz' }).click();
       await answer(page, true);

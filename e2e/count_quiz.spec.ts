@@ -35,8 +35,7 @@ async function answer(page: Page, correct: boolean): Promise<string> {
 }
 
 async function storedHistory(page: Page) {
-  const entry = await readPreference(page, 'quiz_history_data');
-  return ((entry?.v as string[] | undefined) ?? []).map((text) => JSON.parse(text) as Record<string, unknown>);
+  return ((await readPreference(page, 'history')) ?? []).map((text) => JSON.parse(text) as Record<string, unknown>);
 }
 
 for (const [orientation, viewport] of [

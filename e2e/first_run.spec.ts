@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pref, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
+import { openApp, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
 
 const T0 = new Date('2026-03-02T09:00:00');
 
@@ -51,8 +51,8 @@ test.describe('first run', () => {
     // Scanned once it has faded in.
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
-    expect(await readPreference(page, 'user_surname')).toEqual(pref.string('Moab'));
-    expect(await readPreference(page, 'user_firstname')).toEqual(pref.string('Ruth'));
+    expect(await readPreference(page, 'surname')).toBe('Moab');
+    expect(await readPreference(page, 'firstName')).toBe('Ruth');
 
     // A tap outside the greeting does not close it.
     await page.mouse.click(10, 10);
@@ -85,7 +85,7 @@ test.describe('first run', () => {
   });
 
   test('the splash stays white in the dark theme; the home page after it is dark', async ({ page }) => {
-    await returningUser(page, { isDarkMode: pref.bool(true) });
+    await returningUser(page, { darkMode: true });
     await launchWithStoppedClock(page);
     await page.goto('./');
     const splash = splashIcon(page).locator('..');
@@ -100,7 +100,7 @@ test.describe('first run', () => {
   });
 
   test('the document paints the splash before any script runs, and the app carries it on in step', async ({ page }) => {
-    await seedPreferences(page, { user_firstname: pref.string('Ruth'), isDarkMode: pref.bool(true) });
+    await seedPreferences(page, { firstName: 'Ruth', darkMode: true });
     // A slow phone: the app's script arrives 1.5 s after the document.
     let releaseScript = () => {};
     const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));

@@ -1,39 +1,45 @@
 // Shared steps of the journeys: seeding what a previous launch stored, reading what the app stored.
+// Keys and their stored form come from the app's own preferences table.
 import type { Locator, Page } from '@playwright/test';
+import { storageItemOf, storageItems, storedValue, type PreferenceName, type PreferenceSeed, type StoredValueOf } from '../src/services/preferences_schema';
 
-type Stored = { t: 'bool' | 'int' | 'double' | 'string' | 'list'; v: unknown };
+let seeds = 0;
 
-/** Preferences as the app stores them, keyed by the app's own key names. */
-export const pref = {
-  bool: (v: boolean): Stored => ({ t: 'bool', v }),
-  int: (v: number): Stored => ({ t: 'int', v }),
-  double: (v: number): Stored => ({ t: 'double', v }),
-  string: (v: string): Stored => ({ t: 'string', v }),
-  list: (v: string[]): Stored => ({ t: 'list', v }),
-};
+/** Puts local storage items in place before the app's first script runs, on the first load of the page only. */
+async function seedStorage(page: Page, items: Record<string, string>): Promise<void> {
+  // Each seed marks itself done, so several seeds of one test all land, and none again after a reload.
+  const mark = `orvanta-seeded-${++seeds}`;
+  await page.addInitScript(
+    ([entries, done]) => {
+      // The page the app was left for (about:blank) has no storage of the app's.
+      if (!location.protocol.startsWith('http')) return;
+      if (sessionStorage.getItem(done) === '1') return;
+      sessionStorage.setItem(done, '1');
+      for (const [name, text] of Object.entries(entries)) localStorage.setItem(name, text);
+    },
+    [items, mark] as const,
+  );
+}
 
-/** Stores preferences before the app's first script runs (on every load of the page in this test). */
-export async function seedPreferences(page: Page, values: Record<string, Stored | string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    // The page the app was left for (about:blank) has no storage of the app's.
-    if (!location.protocol.startsWith('http')) return;
-    if (sessionStorage.getItem('orvanta-seeded') === '1') return;
-    sessionStorage.setItem('orvanta-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`orvanta:${key}`, typeof value === 'string' ? value : JSON.stringify(value));
-    }
-  }, values);
+/** Stores preferences by key name, as a previous launch would have stored them. */
+export async function seedPreferences(page: Page, seed: PreferenceSeed): Promise<void> {
+  await seedStorage(page, storageItems(seed));
+}
+
+/** Stores texts as they are under the named keys, for what no launch would have stored there. */
+export async function seedStoredTexts(page: Page, texts: Partial<Record<PreferenceName, string>>): Promise<void> {
+  await seedStorage(page, Object.fromEntries(Object.entries(texts).map(([name, text]) => [storageItemOf(name as PreferenceName), text])));
 }
 
 /** A returning user: a first name is stored, so launches go straight to the home page. */
-export async function returningUser(page: Page, extra: Record<string, Stored | string> = {}): Promise<void> {
-  await seedPreferences(page, { user_firstname: pref.string('Ruth'), user_surname: pref.string('Moab'), ...extra });
+export async function returningUser(page: Page, extra: PreferenceSeed = {}): Promise<void> {
+  await seedPreferences(page, { firstName: 'Ruth', surname: 'Moab', ...extra });
 }
 
-/** Reads a stored preference's raw entry. */
-export async function readPreference(page: Page, key: string): Promise<Stored | null> {
-  const text = await page.evaluate((k) => localStorage.getItem(`orvanta:${k}`), key);
-  return text === null ? null : (JSON.parse(text) as Stored);
+/** The value stored under the named key, as stored; undefined when none of the key's kind is. */
+export async function readPreference<N extends PreferenceName>(page: Page, name: N): Promise<StoredValueOf<N> | undefined> {
+  const text = await page.evaluate((item) => localStorage.getItem(item), storageItemOf(name));
+  return storedValue(name, text);
 }
 
 /** Presses the system back action (the browser's, or Android's back gesture). */

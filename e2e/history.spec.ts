@@ -1,7 +1,7 @@
 // The history screen, reached from the quiz menu, over results a previous launch stored.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pref, pressBack, returningUser } from './helpers';
+import { openApp, pressBack, returningUser } from './helpers';
 
 const entry = (quizTitle: string, difficulty: string, score: number, totalQuestions: number, date: string, timeTaken?: string) =>
   JSON.stringify({ quizTitle, difficulty, score, totalQuestions, date, ...(timeTaken !== undefined && { timeTaken }) });
@@ -16,13 +16,13 @@ for (const dark of [false, true]) {
   test.describe(`result history in the ${dark ? 'dark' : 'light'} theme`, () => {
     test('lists the stored results newest first, skipping one that cannot be read, and goes back to the menu', async ({ page }) => {
       await returningUser(page, {
-        isDarkMode: pref.bool(dark),
-        quiz_history_data: pref.list([
+        darkMode: dark,
+        history: [
           entry('Book Order Quiz', 'Custom', 4, 5, '2026-03-09T15:07:42.120', '00:42'),
           '{"quizTitle": "Book Category Quiz", "score": ',
           entry('Books Per Category', 'Bible Scholar', 4, 10, '2026-03-08T00:30:00.000', '1:02:03'),
           entry('Book Category Quiz', 'Intermediate', 2, 3, '2026-02-28T12:05:00.000'),
-        ]),
+        ],
       });
       await openHistory(page);
       await expect(page.getByRole('heading', { name: "Ruth's History" })).toBeVisible();
@@ -43,7 +43,7 @@ for (const dark of [false, true]) {
     });
 
     test('shows the empty view when no result is stored', async ({ page }) => {
-      await returningUser(page, { isDarkMode: pref.bool(dark) });
+      await returningUser(page, { darkMode: dark });
       await openHistory(page);
       await expect(page.getByRole('heading', { name: "Ruth's History" })).toBeVisible();
       await expect(page.getByText('No history yet')).toBeVisible();

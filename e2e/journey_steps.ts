@@ -2,7 +2,8 @@
 // the way to the quiz menu, and keyboard focus moves.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openApp, pref, readPreference, returningUser } from './helpers';
+import type { PreferenceSeed } from '../src/services/preferences_schema';
+import { openApp, readPreference, returningUser } from './helpers';
 
 interface StructureGroup {
   group: string;
@@ -36,13 +37,12 @@ export type HistoryEntry = { quizTitle: string; difficulty: string; score: numbe
 
 /** The stored history, newest first, decoded. */
 export async function storedHistory(page: Page): Promise<HistoryEntry[]> {
-  const entry = await readPreference(page, 'quiz_history_data');
-  return ((entry?.v as string[] | undefined) ?? []).map((text) => JSON.parse(text) as HistoryEntry);
+  return ((await readPreference(page, 'history')) ?? []).map((text) => JSON.parse(text) as HistoryEntry);
 }
 
 /** Launches as a returning user in the given theme and opens the quiz menu. */
-export async function openQuizMenu(page: Page, dark: boolean, extra: Parameters<typeof returningUser>[1] = {}): Promise<void> {
-  await returningUser(page, { isDarkMode: pref.bool(dark), ...extra });
+export async function openQuizMenu(page: Page, dark: boolean, extra: PreferenceSeed = {}): Promise<void> {
+  await returningUser(page, { darkMode: dark, ...extra });
   await openApp(page);
   await page.getByRole('button', { name: 'Quizzes' }).click();
   await expect(quizMenuHeading(page)).toBeVisible();

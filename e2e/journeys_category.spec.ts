@@ -2,7 +2,7 @@
 // review, the history; the system back action from every view; and a run played by keyboard alone.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { pref, pressBack } from './helpers';
+import { pressBack } from './helpers';
 import { categoryOf, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, expectLoadingView, pressOn, tabTo } from './journey_steps';
 
 const GREEN = 'rgb(76, 175, 80)';
@@ -128,7 +128,7 @@ for (const dark of [false, true]) {
       test.use({ serviceWorkers: 'block' });
 
       test('leaves the quiz from every view; only finished runs are stored, one entry each', async ({ page }) => {
-        await openQuizMenu(page, dark, { category_quiz_questions: pref.int(10), category_quiz_difficulty: pref.string('Bible Scholar') });
+        await openQuizMenu(page, dark, { questionCount: 10, difficulty: 'Bible Scholar' });
 
         // Loading.
         const release = await expectLoadingView(page, () => page.getByRole('button', { name: 'Book Category Quiz' }).click());

@@ -3,7 +3,7 @@
 // view; and a run played by keyboard alone.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { pref, pressBack, readPreference } from './helpers';
+import { pressBack, readPreference } from './helpers';
 import { CANON, canonical, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, tabTo } from './journey_steps';
 
 const DEEP_RED = 'rgb(98, 0, 0)';
@@ -55,7 +55,7 @@ for (const dark of [false, true]) {
 
   test.describe(`book order quiz in the ${theme} theme`, () => {
     test('settings left without a quiz, a full run, the result view, its close button and the history', async ({ page }) => {
-      await openQuizMenu(page, dark, { order_quiz_total_questions: pref.int(10) });
+      await openQuizMenu(page, dark, { orderTotalQuestions: 10 });
 
       // Leaving the settings by the top bar's arrow opens no quiz and stores nothing.
       await openSettings(page);
@@ -65,7 +65,7 @@ for (const dark of [false, true]) {
       await expectAccessible(page);
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
       await expectNoQuiz(page);
-      expect(await readPreference(page, 'order_quiz_difficulty')).toBeNull();
+      expect(await readPreference(page, 'orderLevel')).toBeUndefined();
 
       // The level, and a look at the start picker, which the back action closes first.
       await openSettings(page);
@@ -142,7 +142,7 @@ for (const dark of [false, true]) {
       test.use({ serviceWorkers: 'block' });
 
       test('leaves the settings and the quiz from every view; only the finished run is stored', async ({ page }) => {
-        await openQuizMenu(page, dark, { order_quiz_total_questions: pref.int(10) });
+        await openQuizMenu(page, dark, { orderTotalQuestions: 10 });
 
         // The settings while they load.
         let release = await expectLoadingView(page, () => page.getByRole('button', { name: 'Book Order Quiz' }).click());

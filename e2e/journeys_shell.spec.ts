@@ -2,7 +2,7 @@
 // and the history, each view scanned for accessibility as the user meets it.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pref, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
+import { openApp, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
 import { pressOn, quizMenuHeading, screenTitle, tabTo } from './journey_steps';
 
 const ORANGE = 'rgb(213, 93, 2)';
@@ -14,7 +14,7 @@ for (const dark of [false, true]) {
 
   test.describe(`shell journeys in the ${theme} theme`, () => {
     test('splash screen, then the home page: both Testaments, an opened group and a tapped book', async ({ page }) => {
-      await returningUser(page, { isDarkMode: pref.bool(dark) });
+      await returningUser(page, { darkMode: dark });
       await page.clock.install();
       await page.goto('./');
       await expect(splashIcon(page)).toBeVisible();
@@ -40,7 +40,7 @@ for (const dark of [false, true]) {
     });
 
     test('home → settings → back: the settings show and store the choices, back returns home', async ({ page }) => {
-      await returningUser(page, { isDarkMode: pref.bool(dark) });
+      await returningUser(page, { darkMode: dark });
       await openApp(page);
       await page.getByRole('button', { name: 'Settings' }).click();
       await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -55,7 +55,7 @@ for (const dark of [false, true]) {
       await page.getByRole('slider', { name: 'Text Size' }).focus();
       await page.keyboard.press('ArrowRight');
       await expect(page.getByTestId('font-preview')).toHaveCSS('font-size', '18px');
-      await expect.poll(() => readPreference(page, 'fontSize')).toEqual(pref.double(18));
+      await expect.poll(() => readPreference(page, 'fontSize')).toBe(18);
 
       await pressBack(page);
       await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
@@ -69,7 +69,7 @@ for (const dark of [false, true]) {
     });
 
     test('home → quiz menu → history → back → back: the menu and the way home', async ({ page }) => {
-      await returningUser(page, { isDarkMode: pref.bool(dark) });
+      await returningUser(page, { darkMode: dark });
       await openApp(page);
       await page.getByRole('button', { name: 'Quizzes' }).click();
       await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
@@ -89,7 +89,7 @@ for (const dark of [false, true]) {
     });
 
     test('first launch: the welcome screen, its errors and the greeting', async ({ page }) => {
-      await seedPreferences(page, { isDarkMode: pref.bool(dark) });
+      await seedPreferences(page, { darkMode: dark });
       await openApp(page);
       await expect(page.getByRole('heading', { name: "Let's get to know you" })).toBeVisible();
       await expectAccessible(page);
@@ -118,7 +118,7 @@ test('the shell can be used with the keyboard alone: welcome, home page, setting
   const greeting = page.getByRole('dialog', { name: 'Welcome Aboard!' });
   await pressOn(page, greeting.getByRole('button', { name: "Let's Start" }));
   await expect(screenTitle(page)).toHaveText('Orvanta');
-  expect(await readPreference(page, 'user_firstname')).toEqual(pref.string('Ruth'));
+  expect(await readPreference(page, 'firstName')).toBe('Ruth');
 
   // The tabs move with the arrows; a group opens with Enter; a book tells its chapters.
   await tabTo(page, page.getByRole('tab', { name: 'Old Testament' }));
@@ -137,7 +137,7 @@ test('the shell can be used with the keyboard alone: welcome, home page, setting
   await pressOn(page, page.getByRole('switch', { name: /Dark Mode/ }), { key: 'Space' });
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
   await pressOn(page, page.getByRole('slider', { name: 'Text Size' }), { key: 'ArrowRight' });
-  await expect.poll(() => readPreference(page, 'fontSize')).toEqual(pref.double(18));
+  await expect.poll(() => readPreference(page, 'fontSize')).toBe(18);
   await pressOn(page, page.getByRole('button', { name: 'Back' }), { back: true });
   await expect(screenTitle(page)).toHaveText('Orvanta');
   // The keyboard goes on from the gear button that opened the settings.

@@ -1,7 +1,7 @@
 // A first name that looks like markup is the user's name, nothing more: every place that greets
 // the user shows it as text, and nothing in it runs or becomes an element.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pref, pressBack, seedPreferences } from './helpers';
+import { openApp, pressBack, seedPreferences } from './helpers';
 
 const NAME = '<img src=x onerror=alert(1)>';
 const SURNAME = '<script>alert(2)</script>';
@@ -23,7 +23,7 @@ test('a first name made of markup is shown as text in the greeting, the history 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Ten questions keep the order quiz's run short.
-  await seedPreferences(page, { order_quiz_total_questions: pref.int(10) });
+  await seedPreferences(page, { orderTotalQuestions: 10 });
   await openApp(page);
 
   await page.getByLabel('Surname').fill(SURNAME);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pref, pressBack, readPreference, returningUser } from './helpers';
+import type { PreferenceSeed } from '../src/services/preferences_schema';
+import { openApp, pressBack, readPreference, returningUser } from './helpers';
 
 // The canonical order, as the shipped structure lists the books.
 const CANON: string[] = (JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as { books: { name: string }[] }[]).flatMap(
@@ -9,7 +10,7 @@ const CANON: string[] = (JSON.parse(readFileSync('public/assets/data/bible_struc
 );
 const canonical = (names: string[]) => [...names].sort((a, b) => CANON.indexOf(a) - CANON.indexOf(b));
 
-async function openSettings(page: Page, extra: Record<string, ReturnType<typeof pref.int>> = {}) {
+async function openSettings(page: Page, extra: PreferenceSeed = {}) {
   await returningUser(page, extra);
   await openApp(page);
   await page.getByRole('button', { name: 'Quizzes' }).click();
@@ -17,7 +18,7 @@ async function openSettings(page: Page, extra: Record<string, ReturnType<typeof 
   await expect(page.getByRole('heading', { name: 'Book Order Quiz Settings' })).toBeVisible();
 }
 
-async function startQuiz(page: Page, extra: Record<string, ReturnType<typeof pref.int>> = {}) {
+async function startQuiz(page: Page, extra: PreferenceSeed = {}) {
   await openSettings(page, extra);
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   await expect(page.getByRole('heading', { name: /^Q 1\// })).toBeVisible();
@@ -98,7 +99,7 @@ test.describe('book order quiz', () => {
   });
 
   test('plays a full run to the result view, sorting by keyboard, and stores it in the history', async ({ page }) => {
-    await startQuiz(page, { order_quiz_total_questions: pref.int(10) });
+    await startQuiz(page, { orderTotalQuestions: 10 });
     await expectAccessible(page);
     for (let q = 1; q <= 10; q++) {
       await expect(page.getByRole('heading', { name: `Q ${q}/10` })).toBeVisible();
@@ -127,7 +128,7 @@ test.describe('book order quiz', () => {
     await expect(page.getByText('100%')).toBeVisible();
     await expectAccessible(page);
     await expect
-      .poll(async () => ((await readPreference(page, 'quiz_history_data'))?.v as string[] | undefined)?.map((e) => JSON.parse(e)))
+      .poll(async () => (await readPreference(page, 'history'))?.map((e) => JSON.parse(e)))
       .toEqual([expect.objectContaining({ quizTitle: 'Book Order Quiz', difficulty: 'Intermediate', score: 10, totalQuestions: 10 })]);
     // Back leaves the quiz for the menu, whose history lists the run.
     await pressBack(page);
@@ -154,7 +155,7 @@ test.describe('book order quiz', () => {
   });
 
   test('closes the result view to a fresh settings screen whose "Start Quiz" returns to the menu', async ({ page }) => {
-    await startQuiz(page, { order_quiz_total_questions: pref.int(10) });
+    await startQuiz(page, { orderTotalQuestions: 10 });
     for (let q = 1; q <= 10; q++) {
       await page.getByRole('button', { name: 'Submit Answer' }).click();
       await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
@@ -179,7 +180,7 @@ test.describe('book order quiz', () => {
     await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByRole('heading', { name: /^Q \d/ })).toHaveCount(0);
-    expect(await readPreference(page, 'order_quiz_difficulty')).toBeNull();
+    expect(await readPreference(page, 'orderLevel')).toBeUndefined();
   });
 
   test('picks a range in the sheet, which opens at 90 % and drags between 60 % and 95 %', async ({ page }) => {

@@ -2,7 +2,7 @@
 // surface, and afterwards the history holds exactly one well-formed entry per finished run.
 // Replay a failing run with RANDOM_INPUT_SEED=<the printed seed>.
 import { expect, test, type Page } from '@playwright/test';
-import { pref, seedPreferences, splashIcon } from './helpers';
+import { readPreference, seedPreferences, splashIcon } from './helpers';
 import { watchScreens, inputSeed, QUIZ_TITLES, RandomInput, type QuizTitle, type Steering } from './random_input';
 
 const T0 = new Date('2026-03-02T09:00:00');
@@ -51,7 +51,7 @@ const home = [
   { label: /^Quizzes$/, chance: 0.8 },
   { label: /^Start Quiz$/, chance: 0.8 },
 ];
-const returning = { user_firstname: pref.string('Ruth'), user_surname: pref.string('Moab') };
+const returning = { firstName: 'Ruth', surname: 'Moab' };
 
 const AREAS: Area[] = [
   {
@@ -73,7 +73,7 @@ const AREAS: Area[] = [
     name: 'book category quiz',
     seed: 8102,
     steps: 900,
-    stored: { ...returning, category_quiz_questions: pref.int(10), category_quiz_difficulty: pref.string('Bible Scholar') },
+    stored: { ...returning, questionCount: 10, difficulty: 'Bible Scholar' },
     steering: {
       prefer: [{ label: /^Book Category Quiz/, chance: 0.8 }, ...home, { label: /^Submit$/, chance: 0.5 }, { label: /^Start New Quiz$/, chance: 0.4 }],
       back: 0.02,
@@ -103,7 +103,7 @@ const AREAS: Area[] = [
     name: 'book order quiz and its settings',
     seed: 8104,
     steps: 900,
-    stored: { ...returning, order_quiz_total_questions: pref.int(10) },
+    stored: { ...returning, orderTotalQuestions: 10 },
     steering: {
       prefer: [
         { label: /^Book Order Quiz/, chance: 0.8 },
@@ -159,8 +159,7 @@ test.describe('random input', () => {
       console.log(`  screens: ${[...shown].map(([title, n]) => `${title || '(none)'} ×${n}`).join(', ')}`);
       expect(errors, replay).toEqual([]);
 
-      const stored = await page.evaluate(() => localStorage.getItem('orvanta:quiz_history_data'));
-      const entries = stored === null ? [] : (JSON.parse(stored) as { t: string; v: string[] }).v;
+      const entries = (await readPreference(page, 'history')) ?? [];
       expect(entries.flatMap((entry) => problemsOf(entry, T0, until)), replay).toEqual([]);
       const total = Object.values(finished).reduce((sum, n) => sum + n, 0);
       if (total <= 50) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pref, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
+import { openApp, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
 
 async function toHome(page: Page) {
   await openApp(page);
@@ -30,7 +30,7 @@ test.describe('app shell', () => {
   });
 
   test('draws its very first frame in the stored dark theme', async ({ page }) => {
-    await returningUser(page, { isDarkMode: pref.bool(true) });
+    await returningUser(page, { darkMode: true });
     // Every frame from the start of the document: the body colour, and whether the app has drawn.
     await page.addInitScript(() => {
       const frames: [string, boolean][] = [];
@@ -62,7 +62,7 @@ test.describe('app shell', () => {
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.getByText('Toggle between light and dark theme').click();
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
-    await expect.poll(() => readPreference(page, 'isDarkMode')).toEqual({ t: 'bool', v: true });
+    await expect.poll(() => readPreference(page, 'darkMode')).toBe(true);
     await pressBack(page);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
     await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', 'rgba(255, 255, 255, 0.7)');
@@ -104,7 +104,7 @@ test.describe('app shell', () => {
   test.describe('on a wide screen', () => {
     test.use({ viewport: { width: 1000, height: 800 }, isMobile: false });
     test('keeps the home list, the settings and the quiz menu 600 px wide and centred', async ({ page }) => {
-      await seedPreferences(page, { user_firstname: pref.string('Ruth') });
+      await seedPreferences(page, { firstName: 'Ruth' });
       await toHome(page);
       const card = page.getByText('Pentateuch (Torah / Law)').locator('xpath=ancestor::li[1]');
       const list = (await card.boundingBox())!;

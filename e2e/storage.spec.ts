@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pref, pressBack, returningUser, seedPreferences } from './helpers';
+import { encodeEntry, storedEntry, type PreferenceKind } from '../src/platform/preferences';
+import { KEYS, type PreferenceName, type PreferenceSeed } from '../src/services/preferences_schema';
+import { openApp, pressBack, returningUser, seedStoredTexts } from './helpers';
 
 const failures = {
   disabled: () => {
@@ -67,7 +69,8 @@ for (const [kind, breakStorage] of Object.entries(failures)) {
 }
 
 test('starts with the defaults when every appearance value has the wrong type', async ({ page }) => {
-  await returningUser(page, { isDarkMode: pref.string('true'), fontSize: pref.bool(true) });
+  await returningUser(page);
+  await seedStoredTexts(page, { darkMode: encodeEntry(storedEntry('string', 'true')), fontSize: encodeEntry(storedEntry('bool', true)) });
   await openApp(page);
   await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -77,28 +80,13 @@ test('starts with the defaults when every appearance value has the wrong type', 
 
 // --- every preferences key holding what the app never writes there
 
-type Kind = 'bool' | 'int' | 'double' | 'string' | 'list';
-const KEYS: Record<string, Kind> = {
-  isDarkMode: 'bool',
-  fontSize: 'double',
-  user_firstname: 'string',
-  user_surname: 'string',
-  category_quiz_questions: 'int',
-  category_quiz_difficulty: 'string',
-  order_quiz_difficulty: 'string',
-  order_quiz_start_book: 'string',
-  order_quiz_end_book: 'string',
-  order_quiz_num_books: 'int',
-  order_quiz_seconds_per_question: 'int',
-  order_quiz_total_questions: 'int',
-  quiz_history_data: 'list',
-};
-const OF_EACH_KIND: Record<Kind, string> = {
-  bool: JSON.stringify(pref.bool(true)),
-  int: JSON.stringify(pref.int(20)),
-  double: JSON.stringify(pref.double(20.5)),
-  string: JSON.stringify(pref.string('true')),
-  list: JSON.stringify(pref.list(['Ruth'])),
+const KINDS = Object.fromEntries(Object.entries(KEYS).map(([name, { kind }]) => [name, kind])) as Record<PreferenceName, PreferenceKind>;
+const OF_EACH_KIND: Record<PreferenceKind, string> = {
+  bool: encodeEntry(storedEntry('bool', true)),
+  int: encodeEntry(storedEntry('int', 20)),
+  double: encodeEntry(storedEntry('double', 20.5)),
+  string: encodeEntry(storedEntry('string', 'true')),
+  list: encodeEntry(storedEntry('list', ['Ruth'])),
 };
 /** Raw stored texts that are no value at all, or a value whose tag and content disagree. */
 const MALFORMED = [
@@ -118,8 +106,8 @@ const MALFORMED = [
   '{"t":"list","v":"Ruth"}',
 ];
 /** Every stored text that is not a value of the key's kind: the other kinds, then the malformed ones. */
-const wrongFor = (kind: Kind) => [...Object.entries(OF_EACH_KIND).filter(([k]) => k !== kind).map(([, text]) => text), ...MALFORMED];
-const VARIANTS = Math.max(...Object.values(KEYS).map((kind) => wrongFor(kind).length));
+const wrongFor = (kind: PreferenceKind) => [...Object.entries(OF_EACH_KIND).filter(([k]) => k !== kind).map(([, text]) => text), ...MALFORMED];
+const VARIANTS = Math.max(...Object.values(KINDS).map((kind) => wrongFor(kind).length));
 
 const title = (page: Page) => page.getByRole('banner').last().getByRole('heading', { level: 1 });
 const combobox = (page: Page, name?: string) => page.getByRole('combobox', name === undefined ? undefined : { name });
@@ -183,11 +171,11 @@ async function expectDefaultsAndUse(page: Page, { welcome }: { welcome: boolean 
 
 test.describe('every preferences key holding a wrong value', () => {
   for (let variant = 0; variant < VARIANTS; variant++) {
-    const stored = Object.fromEntries(Object.entries(KEYS).map(([key, kind]) => [key, wrongFor(kind)[variant % wrongFor(kind).length]]));
+    const stored = Object.fromEntries(Object.entries(KINDS).map(([name, kind]) => [name, wrongFor(kind)[variant % wrongFor(kind).length]]));
     const sample = [...new Set(Object.values(stored))].slice(0, 3).join(' | ');
     test(`starts on the defaults and keeps working (${sample || 'empty text'})`, async ({ page }) => {
       const errors = await collectErrors(page);
-      await seedPreferences(page, stored);
+      await seedStoredTexts(page, stored);
       await expectDefaultsAndUse(page, { welcome: true });
       expect(errors).toEqual([]);
     });
@@ -198,7 +186,7 @@ test.describe('every preferences key holding a wrong value', () => {
 
 interface Stretched {
   name: string;
-  stored: Record<string, ReturnType<typeof pref.int>>;
+  stored: PreferenceSeed;
   /** What the order quiz's settings then show, and the run they start. */
   order: { level: string; start: string; end: string; questions: number; books: number; timer: string };
 }
@@ -207,42 +195,42 @@ const STRETCHED: Stretched[] = [
   {
     name: 'counts below their ranges, a level no drop-down offers, book names not in the structure',
     stored: {
-      category_quiz_questions: pref.int(0),
-      category_quiz_difficulty: pref.string('Expert'),
-      order_quiz_difficulty: pref.string('Expert'),
-      order_quiz_start_book: pref.string('Hezekiah'),
-      order_quiz_end_book: pref.string(''),
-      order_quiz_num_books: pref.int(1),
-      order_quiz_seconds_per_question: pref.int(10),
-      order_quiz_total_questions: pref.int(5),
+      questionCount: 0,
+      difficulty: 'Expert',
+      orderLevel: 'Expert',
+      orderStartBook: 'Hezekiah',
+      orderEndBook: '',
+      orderBooksPerQuestion: 1,
+      orderSecondsPerQuestion: 10,
+      orderTotalQuestions: 5,
     },
     order: { level: 'Intermediate (4 books, 20 sec)', start: 'Start from: Hezekiah', end: 'End at:', questions: 10, books: 4, timer: '00:20' },
   },
   {
     name: 'counts above their ranges, a level in other letters, a range of one book',
     stored: {
-      category_quiz_questions: pref.int(1000),
-      category_quiz_difficulty: pref.string('beginner'),
-      order_quiz_difficulty: pref.string('bible scholar'),
-      order_quiz_start_book: pref.string('Genesis'),
-      order_quiz_end_book: pref.string('Genesis'),
-      order_quiz_num_books: pref.int(99),
-      order_quiz_seconds_per_question: pref.int(600),
-      order_quiz_total_questions: pref.int(500),
+      questionCount: 1000,
+      difficulty: 'beginner',
+      orderLevel: 'bible scholar',
+      orderStartBook: 'Genesis',
+      orderEndBook: 'Genesis',
+      orderBooksPerQuestion: 99,
+      orderSecondsPerQuestion: 600,
+      orderTotalQuestions: 500,
     },
     order: { level: 'Intermediate (4 books, 20 sec)', start: 'Start from: Genesis', end: 'End at: Genesis', questions: 100, books: 4, timer: '00:20' },
   },
   {
     name: 'the largest and smallest integers, a start after the level allows',
     stored: {
-      category_quiz_questions: pref.int(Number.MAX_SAFE_INTEGER),
-      category_quiz_difficulty: pref.string(' Intermediate '),
-      order_quiz_difficulty: pref.string('Beginner'),
-      order_quiz_start_book: pref.string('Revelation'),
-      order_quiz_end_book: pref.string('Revelation'),
-      order_quiz_num_books: pref.int(Number.MIN_SAFE_INTEGER),
-      order_quiz_seconds_per_question: pref.int(-1),
-      order_quiz_total_questions: pref.int(Number.MIN_SAFE_INTEGER),
+      questionCount: Number.MAX_SAFE_INTEGER,
+      difficulty: ' Intermediate ',
+      orderLevel: 'Beginner',
+      orderStartBook: 'Revelation',
+      orderEndBook: 'Revelation',
+      orderBooksPerQuestion: Number.MIN_SAFE_INTEGER,
+      orderSecondsPerQuestion: -1,
+      orderTotalQuestions: Number.MIN_SAFE_INTEGER,
     },
     order: { level: 'Beginner (3 books, 30 sec)', start: 'Start from: 3 John', end: 'End at: Revelation', questions: 10, books: 3, timer: '00:30' },
   },
@@ -283,7 +271,7 @@ test('the history lists well-formed entries, however odd, past entries it cannot
   const entry = (fields: Record<string, unknown>) =>
     JSON.stringify({ quizTitle: 'Book Order Quiz', difficulty: 'Custom', score: 4, totalQuestions: 5, date: '2026-03-01T10:00:00.000', timeTaken: '00:42', ...fields });
   await returningUser(page, {
-    quiz_history_data: pref.list([
+    history: [
       entry({ date: '+275761-01-01T00:00:00.000' }),
       entry({ quizTitle: 'No Questions', totalQuestions: 0, score: 0 }),
       entry({ quizTitle: 'More Right Than Asked', score: 12, totalQuestions: 10 }),
@@ -291,7 +279,7 @@ test('the history lists well-formed entries, however odd, past entries it cannot
       entry({ quizTitle: 'A'.repeat(2000), difficulty: 'B'.repeat(2000), timeTaken: '9'.repeat(500) }),
       entry({ date: '-271822-01-01T00:00:00.000' }),
       ...Array.from({ length: 60 }, (_, i) => entry({ quizTitle: `Run ${i + 1}` })),
-    ]),
+    ],
   });
   await openApp(page);
   await page.getByRole('button', { name: 'Quizzes' }).click();

@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium, sandboxAllowed } from './browser.mjs';
+import { storageItems } from './preferences.mjs';
 
 const args = process.argv.slice(2);
 const name = args[0] ?? 'screen';
@@ -28,15 +29,11 @@ try {
     const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: width < 800, deviceScaleFactor: 1 });
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.addInitScript(
-      ([isDark]) => {
-        if (sessionStorage.getItem('shot-seeded')) return;
-        sessionStorage.setItem('shot-seeded', '1');
-        localStorage.setItem('orvanta:isDarkMode', JSON.stringify({ t: 'bool', v: isDark }));
-        localStorage.setItem('orvanta:user_firstname', JSON.stringify({ t: 'string', v: 'Ruth' }));
-      },
-      [dark],
-    );
+    await page.addInitScript((items) => {
+      if (sessionStorage.getItem('shot-seeded')) return;
+      sessionStorage.setItem('shot-seeded', '1');
+      for (const [name, text] of Object.entries(items)) localStorage.setItem(name, text);
+    }, storageItems({ darkMode: dark, firstName: 'Ruth' }));
     await page.goto(url);
     if (steps) await (await import(pathToFileURL(resolve(steps)).href)).default(page);
     else await page.waitForTimeout(800);

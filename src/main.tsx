@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { OrvantaApp } from './app';
 import { settingsController } from './providers/settings_controller';
 import { registerServiceWorker } from './platform/offline';
+import { platform } from './platform/platform';
 import { removeStaleTemporaryFiles } from './platform/temporary_directory';
 
 async function main(): Promise<void> {
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   if (container === null) throw new Error('The document has no #root');
   createRoot(container).render(<OrvantaApp />);
   registerServiceWorker();
-  void removeStaleTemporaryFiles();
+  void removeStaleTemporaryFiles(platform().temporaryDirectory);
 }
 
 void main();

@@ -1,18 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { OrvantaApp } from './app';
 import { BOOT_SPLASH_ID } from './boot_splash';
-import { setAssetsForTesting, memoryAssets } from './platform/assets';
-import { memoryHistory } from './platform/history_adapter';
-import { memoryBackend, Preferences, setPreferencesForTesting, storedEntry } from './platform/preferences';
 import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
 import { settingsController } from './providers/settings_controller';
+import type { PreferenceSeed } from './services/preferences_schema';
+import { installTestApp } from './test_utils';
 // Already loaded, so the splash's own import of it resolves at once under fake timers.
 import './screens/welcome_screen';
 import structure from '../public/assets/data/bible_structure.json?raw';
+import { memoryHistory } from './platform/testing/fakes';
 
-function launch(stored: Record<string, unknown> = {}) {
-  setPreferencesForTesting(new Preferences(memoryBackend(stored)));
-  setAssetsForTesting(memoryAssets({ [BIBLE_STRUCTURE_ASSET]: structure }));
+function launch(prefs: PreferenceSeed = {}) {
+  installTestApp({ prefs, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });
   vi.useFakeTimers();
   const history = memoryHistory();
   render(<OrvantaApp history={history} />);
@@ -30,8 +29,8 @@ async function advance(ms: number) {
 describe('BlinkingSplashScreen', () => {
   it.each([
     ['no first name is stored', 'welcome', {}],
-    ['the stored first name is empty', 'welcome', { user_firstname: storedEntry('string', '') }],
-    ['a first name is stored', 'home', { user_firstname: storedEntry('string', 'Ruth') }],
+    ['the stored first name is empty', 'welcome', { firstName: '' }],
+    ['a first name is stored', 'home', { firstName: 'Ruth' }],
   ])('when %s, shows the icon for five seconds and then the %s screen', async (_, next, stored) => {
     launch(stored);
     expect(splashIcon()).toHaveAttribute('src', '/assets/icon/app_icon_white.png');
@@ -46,7 +45,7 @@ describe('BlinkingSplashScreen', () => {
   });
 
   it('is replaced, not covered: back from the home page leaves the app', async () => {
-    const history = launch({ user_firstname: storedEntry('string', 'Ruth') });
+    const history = launch({ firstName: 'Ruth' });
     await advance(5000);
     await screen.findByRole('heading', { name: 'Orvanta' });
     expect(history.pressBack()).toBe(false);
@@ -74,7 +73,7 @@ describe('BlinkingSplashScreen', () => {
 
     it('counts the five seconds from the document splash, then removes it', async () => {
       const boot = paintBootSplash(1500);
-      launch({ user_firstname: storedEntry('string', 'Ruth') });
+      launch({ firstName: 'Ruth' });
       await advance(0);
       expect(boot.isConnected).toBe(false);
       await advance(3499);

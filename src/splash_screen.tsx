@@ -3,8 +3,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
-import { assets } from './platform/assets';
 import { useRoute } from './platform/navigation';
+import { platform } from './platform/platform';
 import { readFirstName } from './providers/user_names';
 import { BibleHomePage } from './screens/home_screen';
 import { SPLASH_KEYFRAMES, SPLASH_MS, SPLASH_TIMING } from './splash_animation';
@@ -62,7 +62,7 @@ export function BlinkingSplashScreen() {
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: '#FFFFFF' }}>
       <img
         ref={icon}
-        src={assets().url(SPLASH_ICON_PATH)}
+        src={platform().assets.url(SPLASH_ICON_PATH)}
         alt="Orvanta"
         width={SPLASH_ICON_SIZE}
         height={SPLASH_ICON_SIZE}

@@ -1,9 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { setAssetsForTesting } from './platform/assets';
-import { setPreferencesForTesting } from './platform/preferences';
+import { setPlatformForTesting } from './platform/platform';
+import { installTestPlatform } from './platform/testing/test_platform';
 import { settingsController } from './providers/settings_controller';
-import { restoreResultImageServices } from './services/result_image_testing';
 
 // Testing Library advances fake timers only when it sees a jest-like global.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -30,12 +29,13 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 
+// Every test starts on fakes of every platform service; a test installs its own to seed them.
+beforeEach(() => void installTestPlatform());
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  setPreferencesForTesting();
-  setAssetsForTesting();
-  restoreResultImageServices();
+  setPlatformForTesting();
   settingsController.resetForTesting();
   window.localStorage.clear();
 });

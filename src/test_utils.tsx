@@ -1,21 +1,21 @@
-// Rendering a screen for a component test: the app's theme, a navigation stack of its own,
-// an in-memory preferences store and, when given, in-memory assets.
+// Rendering a screen for a component test: the app's theme, a navigation stack of its own and a
+// test platform (in-memory preferences and assets, fakes of the other services, seeded randomness).
 import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { memoryAssets, setAssetsForTesting } from './platform/assets';
-import { memoryHistory } from './platform/history_adapter';
 import { Navigator, NavigationStack } from './platform/navigation';
-import { memoryBackend, Preferences, setPreferencesForTesting, storedEntry } from './platform/preferences';
+import { installTestPlatform, type TestPlatformOptions } from './platform/testing/test_platform';
 import { useSettings } from './providers/settings_controller';
+import { seededEntries, type PreferenceSeed } from './services/preferences_schema';
 import { AppThemes } from './theme/app_themes';
+import { memoryHistory } from './platform/testing/fakes';
 
-export interface ScreenSetup {
-  /** Stored preferences, as [type, value] pairs. */
-  prefs?: Record<string, ['bool' | 'int' | 'double' | 'string' | 'list', unknown]>;
-  /** Shipped text assets by path. */
-  assets?: Record<string, string>;
+export interface ScreenSetup extends Omit<TestPlatformOptions, 'stored'> {
+  /** Stored preferences by key name, as a previous launch stored them. */
+  prefs?: PreferenceSeed;
+  /** Stored entries by stored key, for what no launch would have stored (another kind, a malformed entry). */
+  stored?: Record<string, unknown>;
 }
 
 function Themed({ children }: { children: ReactNode }) {
@@ -28,19 +28,14 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
-/** Installs an in-memory store seeded with `prefs`; returns it with its backing map. */
-export function installTestPreferences(prefs: ScreenSetup['prefs'] = {}) {
-  const seeded = Object.fromEntries(Object.entries(prefs).map(([key, [kind, value]]) => [key, storedEntry(kind, value)]));
-  const backend = memoryBackend(seeded);
-  const store = new Preferences(backend);
-  setPreferencesForTesting(store);
-  return { store, backend };
+/** Installs a test platform whose preferences hold `prefs` and `stored`; returns it. */
+export function installTestApp({ prefs = {}, stored = {}, ...options }: ScreenSetup = {}) {
+  return installTestPlatform({ ...options, stored: { ...seededEntries(prefs), ...stored } });
 }
 
 /** Renders `element` as the bottom screen of a fresh navigation stack. */
 export function renderScreen(element: ReactElement, setup: ScreenSetup = {}) {
-  const prefs = installTestPreferences(setup.prefs);
-  if (setup.assets) setAssetsForTesting(memoryAssets(setup.assets));
+  const test = installTestApp(setup);
   const history = memoryHistory();
   const stack = new NavigationStack(element, history);
   const view = render(
@@ -48,7 +43,7 @@ export function renderScreen(element: ReactElement, setup: ScreenSetup = {}) {
       <Navigator stack={stack} />
     </Themed>,
   );
-  return { ...view, ...prefs, stack, history, pressBack: () => act(() => void history.pressBack()) };
+  return { ...view, ...test, stack, history, pressBack: () => act(() => void history.pressBack()) };
 }
 
 export { default as SHIPPED_STRUCTURE } from '../public/assets/data/bible_structure.json?raw';

@@ -1,7 +1,7 @@
 // Start-up: what is shipped before the first screen, and how soon the first screen is painted
 // compared with a static page that shows only the icon.
 import { gzipSync } from 'node:zlib';
-import { phonePage, pref, stats } from './lib.mjs';
+import { phonePage, stats } from './lib.mjs';
 
 const REFERENCE_HTML = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#fff}body{display:grid;place-items:center}</style></head>
@@ -10,7 +10,7 @@ const REFERENCE_HTML = `<!doctype html><html><head><meta name="viewport" content
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 
 async function firstPaint(browser, url, reference) {
-  const { page, close } = await phonePage(browser, { prefs: { user_firstname: pref.string('Ruth') } });
+  const { page, close } = await phonePage(browser, { prefs: { firstName: 'Ruth' } });
   if (reference) {
     await page.route(`${url}bench-reference.html`, (route) => route.fulfill({ contentType: 'text/html', body: REFERENCE_HTML }));
   }
@@ -34,7 +34,7 @@ export default async function measure({ browser, url, quick }) {
   const rows = [];
 
   // Bytes: every script and style fetched until the first screen is up, gzipped as a server would.
-  const { page, close } = await phonePage(browser, { slowdown: 1, prefs: { user_firstname: pref.string('Ruth') } });
+  const { page, close } = await phonePage(browser, { slowdown: 1, prefs: { firstName: 'Ruth' } });
   const bodies = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();

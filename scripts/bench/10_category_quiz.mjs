@@ -1,14 +1,14 @@
 // The book category quiz at phone size: how busy a running quiz keeps the main thread while the
 // user does nothing (only the countdown changes), and how soon a tap on an option paints the next
 // question.
-import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, pref, stats, tapToPaint } from './lib.mjs';
+import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, stats, tapToPaint } from './lib.mjs';
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 
 async function startQuiz(browser, url) {
   // 50 questions at "Beginner": 250 s on the clock, so no run ends while it is measured.
   const session = await phonePage(browser, {
-    prefs: { user_firstname: pref.string('Ruth'), category_quiz_questions: pref.int(50), category_quiz_difficulty: pref.string('Beginner') },
+    prefs: { firstName: 'Ruth', questionCount: 50, difficulty: 'Beginner' },
   });
   const { page } = session;
   await openHome(page, url);

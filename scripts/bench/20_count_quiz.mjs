@@ -1,6 +1,6 @@
 // The books-per-category quiz: how busy a running quiz keeps the main thread (only the two chips
 // change, once a second), and how soon a tap on an answer is painted.
-import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, pref, stats, tapToPaint } from './lib.mjs';
+import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, stats, tapToPaint } from './lib.mjs';
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 
@@ -9,7 +9,7 @@ const fmtMs = (v) => `${v.toFixed(0)} ms`;
  * on a phone: a mouse left resting on the page would make the browser re-check hover states.
  */
 async function runningQuiz(browser, url) {
-  const opened = await phonePage(browser, { prefs: { user_firstname: pref.string('Ruth') } });
+  const opened = await phonePage(browser, { prefs: { firstName: 'Ruth' } });
   const { page } = opened;
   await openHome(page, url);
   await page.getByRole('button', { name: 'Quizzes' }).tap();

@@ -1,6 +1,6 @@
 // Book order quiz: how busy the main thread is while a question waits for the user. Only the
 // countdown chip should redraw, once a second, so the page should be nearly idle.
-import { busyShare, CPU_SLOWDOWN, emptyPageBusyShare, openHome, pct, phonePage, pref, stats } from './lib.mjs';
+import { busyShare, CPU_SLOWDOWN, emptyPageBusyShare, openHome, pct, phonePage, stats } from './lib.mjs';
 
 const WINDOW_MS = 10_000;
 
@@ -16,7 +16,7 @@ async function firstQuestion(page, url) {
 }
 
 async function questionBusyShare(browser, url) {
-  const { page, cdp, close } = await phonePage(browser, { prefs: { user_firstname: pref.string('Ruth') } });
+  const { page, cdp, close } = await phonePage(browser, { prefs: { firstName: 'Ruth' } });
   try {
     await firstQuestion(page, url);
     const share = await busyShare(cdp, WINDOW_MS);
@@ -32,7 +32,7 @@ async function questionBusyShare(browser, url) {
  * returns the gaps between the frames painted meanwhile.
  */
 async function dragFrameGaps(browser, url) {
-  const { page, cdp, close } = await phonePage(browser, { prefs: { user_firstname: pref.string('Ruth') } });
+  const { page, cdp, close } = await phonePage(browser, { prefs: { firstName: 'Ruth' } });
   try {
     await firstQuestion(page, url);
     const cards = page.getByRole('list', { name: 'Books to order' }).getByRole('button');

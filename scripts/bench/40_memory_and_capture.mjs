@@ -1,6 +1,6 @@
 // Memory: the JavaScript heap after 20 finished runs of each quiz against after 2, on one open
 // screen, so a leak per run shows. Capture: a real score card turned into a PNG at 3×.
-import { openHome, phonePage, pref, stats } from './lib.mjs';
+import { openHome, phonePage, readPreference, stats } from './lib.mjs';
 
 const RUNS = 20;
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
@@ -36,7 +36,7 @@ async function heapAfterGc(cdp) {
 // Playwright's locators: those live in the same JavaScript heap and would be measured too.
 const QUIZZES = {
   'book category quiz': {
-    prefs: { category_quiz_questions: pref.int(10) },
+    prefs: { questionCount: 10 },
     async open(page) {
       await page.getByRole('button', { name: 'Quizzes' }).click();
       await page.getByText('Book Category Quiz').click();
@@ -59,7 +59,7 @@ const QUIZZES = {
     ],
   },
   'book order quiz': {
-    prefs: { order_quiz_total_questions: pref.int(10) },
+    prefs: { orderTotalQuestions: 10 },
     async open(page) {
       await page.getByRole('button', { name: 'Quizzes' }).click();
       await page.getByText('Book Order Quiz', { exact: true }).click();
@@ -99,7 +99,7 @@ function playInPage(steps) {
 }
 
 async function memoryRow(browser, url, name, quiz) {
-  const session = await phonePage(browser, { slowdown: 1, prefs: { user_firstname: pref.string('Ruth'), ...quiz.prefs } });
+  const session = await phonePage(browser, { slowdown: 1, prefs: { firstName: 'Ruth', ...quiz.prefs } });
   const { page, cdp } = session;
   await openHome(page, url);
   await quiz.open(page);
@@ -109,7 +109,7 @@ async function memoryRow(browser, url, name, quiz) {
     if (i === 2) after2 = await heapAfterGc(cdp);
   }
   const after20 = await heapAfterGc(cdp);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('orvanta:quiz_history_data') ?? '{"v":[]}').v.length);
+  const stored = ((await readPreference(page, 'history')) ?? []).length;
   await session.close();
   const ratio = after20.objects / after2.objects;
   return {
@@ -124,7 +124,7 @@ async function memoryRow(browser, url, name, quiz) {
 }
 
 async function captureRow(browser, url, quick) {
-  const session = await phonePage(browser, { slowdown: 1, prefs: { user_firstname: pref.string('Ruth'), ...QUIZZES['book category quiz'].prefs } });
+  const session = await phonePage(browser, { slowdown: 1, prefs: { firstName: 'Ruth', ...QUIZZES['book category quiz'].prefs } });
   const { page } = session;
   await openHome(page, url);
   await QUIZZES['book category quiz'].open(page);

@@ -1,6 +1,7 @@
 // Measuring tools of the benchmark: phone-size pages with a slowed CPU, main-thread busy share,
 // tap-to-paint latency, and the statistics printed for each figure.
 import { CHROMIUM_ARGS, findChromium, sandboxAllowed } from '../browser.mjs';
+import { storageItemOf, storageItems, storedValue } from '../preferences.mjs';
 
 export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
 export const CPU_SLOWDOWN = 4;
@@ -17,30 +18,27 @@ export async function launch(chromium) {
 }
 
 /**
- * A fresh phone-size page with the CPU slowed down. `prefs` are stored before the app starts,
- * in the app's own stored form; `clock` installs Playwright's clock so timers can be skipped.
+ * A fresh phone-size page with the CPU slowed down. `prefs` (by the app's key names, e.g.
+ * `{ firstName: 'Ruth' }`) are stored in the app's own stored form before the app starts.
  */
 export async function phonePage(browser, { prefs = {}, slowdown = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript((entries) => {
+  await page.addInitScript((items) => {
     if (sessionStorage.getItem('bench-seeded')) return;
     sessionStorage.setItem('bench-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`orvanta:${key}`, JSON.stringify(value));
-  }, prefs);
+    for (const [name, text] of Object.entries(items)) localStorage.setItem(name, text);
+  }, storageItems(prefs));
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await cdp.send('Performance.enable');
   return { context, page, cdp, close: () => context.close() };
 }
 
-export const pref = {
-  bool: (v) => ({ t: 'bool', v }),
-  int: (v) => ({ t: 'int', v }),
-  double: (v) => ({ t: 'double', v }),
-  string: (v) => ({ t: 'string', v }),
-  list: (v) => ({ t: 'list', v }),
-};
+/** The value the page stores under the named key (`'history'`), or undefined. */
+export async function readPreference(page, name) {
+  return storedValue(name, await page.evaluate((item) => localStorage.getItem(item), storageItemOf(name)));
+}
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');

@@ -14,6 +14,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import { findBootSplash } from '../boot_splash';
 import { Navigator, NavigationStack } from '../platform/navigation';
+import { platform } from '../platform/platform';
 import { removeStaleTemporaryFiles } from '../platform/temporary_directory';
 import { captureElementPng, useResultImage, type ResultImageProfileName } from '../services/result_image';
 import { AppThemes, DEEP_RED, ORANGE } from '../theme/app_themes';
@@ -81,7 +82,7 @@ function Harness() {
 // The page is built like the app, document splash included; the harness has no splash screen to end it.
 findBootSplash()?.remove();
 createRoot(document.getElementById('root')!).render(<Harness />);
-void removeStaleTemporaryFiles();
+void removeStaleTemporaryFiles(platform().temporaryDirectory);
 
 // For the benchmark: time the capture alone, e.g. `await harness.captureCard()` resolves to the PNG's size in bytes.
 Object.assign(window, {

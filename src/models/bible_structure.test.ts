@@ -1,4 +1,4 @@
-import { setAssetsForTesting, memoryAssets } from '../platform/assets';
+import { installTestPlatform } from '../platform/testing/test_platform';
 import { SHIPPED_STRUCTURE } from '../test_utils';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, loadBibleStructure, parseBibleStructure, totalChapters } from './bible_structure';
 
@@ -91,7 +91,7 @@ describe('parseBibleStructure', () => {
 
 describe('loadBibleStructure', () => {
   it('builds new records at every load', async () => {
-    setAssetsForTesting(memoryAssets({ [BIBLE_STRUCTURE_ASSET]: shipped }));
+    installTestPlatform({ assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
     const [a, b] = await Promise.all([loadBibleStructure(), loadBibleStructure()]);
     expect(a[0]).not.toBe(b[0]);
     expect(a[0].books[0]).not.toBe(b[0].books[0]);
@@ -99,7 +99,7 @@ describe('loadBibleStructure', () => {
   });
 
   it('fails with the missing-asset description when the asset is not there', async () => {
-    setAssetsForTesting(memoryAssets({}));
+    installTestPlatform({ assets: {} });
     await expect(loadBibleStructure()).rejects.toThrow(/Unable to load asset: "assets\/data\/bible_structure.json"/);
   });
 });

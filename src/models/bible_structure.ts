@@ -1,6 +1,6 @@
 // The structure of the Bible as shipped with the app: groups per Testament, books in canonical order.
 import { parse as parseLossless } from 'lossless-json';
-import { assets } from '../platform/assets';
+import { platform } from '../platform/platform';
 
 export const BIBLE_STRUCTURE_ASSET = 'assets/data/bible_structure.json';
 
@@ -116,7 +116,7 @@ export function parseBibleStructure(text: string): BibleGroup[] {
 
 /** Reads and decodes the shipped structure; every call builds new records. */
 export async function loadBibleStructure(): Promise<BibleGroup[]> {
-  const text = await assets().loadString(BIBLE_STRUCTURE_ASSET);
+  const text = await platform().assets.loadString(BIBLE_STRUCTURE_ASSET);
   return parseBibleStructure(text);
 }
 

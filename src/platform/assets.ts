@@ -27,25 +27,3 @@ export const browserAssets = {
   },
   url: assetUrl,
 } satisfies AssetBundle;
-
-let current: AssetBundle = browserAssets;
-
-export function assets(): AssetBundle {
-  return current;
-}
-
-export function setAssetsForTesting(bundle?: AssetBundle): void {
-  current = bundle ?? browserAssets;
-}
-
-/** An in-memory bundle: paths map to texts; a missing path fails as a missing asset does. */
-export function memoryAssets(files: Record<string, string>): AssetBundle {
-  return {
-    async loadString(path) {
-      const text = files[path];
-      if (text === undefined) throw new Error(`Unable to load asset: "${path}". The asset does not exist or has empty data.`);
-      return text;
-    },
-    url: (path) => `/${path}`,
-  };
-}

@@ -54,24 +54,3 @@ export const browserGallerySaver = {
     }
   },
 } satisfies GallerySaver;
-
-let current: GallerySaver = browserGallerySaver;
-
-export function gallerySaver(): GallerySaver {
-  return current;
-}
-
-export function setGallerySaverForTesting(saver?: GallerySaver): void {
-  current = saver ?? browserGallerySaver;
-}
-
-/** A saver that records what it was given, or fails with `error` when one is set. */
-export class FakeGallerySaver implements GallerySaver {
-  readonly saved: { bytes: Uint8Array; name: string }[] = [];
-  error: Error | undefined;
-
-  async saveImage(bytes: Uint8Array, name: string = DEFAULT_GALLERY_NAME): Promise<void> {
-    if (this.error !== undefined) throw this.error;
-    this.saved.push({ bytes, name });
-  }
-}

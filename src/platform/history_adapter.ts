@@ -23,29 +23,3 @@ export const browserHistory = {
     return () => window.removeEventListener('popstate', handler);
   },
 } satisfies BackHistory;
-
-/** A history for tests: `pressBack()` acts as the system back action. */
-export function memoryHistory(): BackHistory & { pressBack(): boolean; depth(): number } {
-  let guards = 0;
-  const handlers = new Set<() => void>();
-  const fire = () => handlers.forEach((handler) => handler());
-  return {
-    pushGuard: () => void guards++,
-    back() {
-      if (guards > 0) guards--;
-      queueMicrotask(fire);
-    },
-    onBack(handler) {
-      handlers.add(handler);
-      return () => handlers.delete(handler);
-    },
-    /** Returns false when there was nothing of the app's to go back to (the app would be left). */
-    pressBack() {
-      if (guards === 0) return false;
-      guards--;
-      fire();
-      return true;
-    },
-    depth: () => guards,
-  };
-}

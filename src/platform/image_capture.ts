@@ -1,5 +1,4 @@
 // Drawing a region of the screen into a PNG image, at a chosen number of image pixels per CSS pixel.
-import { domToBlob } from 'modern-screenshot';
 
 export interface ImageCapture {
   /** False when the element has nothing drawn that could be captured: detached, hidden or of no size. */
@@ -17,38 +16,12 @@ export const browserImageCapture = {
   async toPng(element: HTMLElement, pixelRatio: number) {
     // modern-screenshot embeds the app's own fonts, so Roboto and the emoji font draw as on screen.
     // NOTE: the image is the CSS size times the ratio, floored: a card of whole pixels comes out exactly 3×.
+    // Loaded on the first capture, so start-up does not ship the encoder.
+    const { domToBlob } = await import('modern-screenshot');
     const blob = await domToBlob(element, { scale: pixelRatio, type: 'image/png' });
     return new Uint8Array(await blob.arrayBuffer());
   },
 } satisfies ImageCapture;
 
-let current: ImageCapture = browserImageCapture;
-
-export function imageCapture(): ImageCapture {
-  return current;
-}
-
-export function setImageCaptureForTesting(capture?: ImageCapture): void {
-  current = capture ?? browserImageCapture;
-}
-
 /** The eight bytes every PNG file begins with. */
 export const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-
-/** A capture that gives fixed bytes (or fails) and records what it was asked for. */
-export class FakeImageCapture implements ImageCapture {
-  readonly calls: { element: HTMLElement; pixelRatio: number }[] = [];
-  bytes: Uint8Array = Uint8Array.of(...PNG_SIGNATURE, 1, 2, 3);
-  capturable = true;
-  error: Error | undefined;
-
-  canCapture(): boolean {
-    return this.capturable;
-  }
-
-  async toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
-    this.calls.push({ element, pixelRatio });
-    if (this.error !== undefined) throw this.error;
-    return this.bytes;
-  }
-}

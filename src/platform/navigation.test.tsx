@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { memoryHistory } from './history_adapter';
 import { EXIT_MS, Navigator, NavigationStack, useRoute, type RouteHandle } from './navigation';
+import { memoryHistory } from './testing/fakes';
 
 let handles: Record<string, RouteHandle> = {};
 

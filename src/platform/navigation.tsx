@@ -306,14 +306,3 @@ export function Navigator({ stack }: { stack: NavigationStack }) {
     </StackContext.Provider>
   );
 }
-
-/** Renders children inside a route of their own, for tests of a single screen. */
-export function TestRoute({ stack, children }: { stack: NavigationStack; children: ReactNode }) {
-  return (
-    <StackContext.Provider value={stack}>
-      <RouteContext.Provider value={stack.getRoutes()[0].id}>
-        <MessageBarProvider isShown={() => stack.isOpen(stack.getRoutes()[0].id)}>{children}</MessageBarProvider>
-      </RouteContext.Provider>
-    </StackContext.Provider>
-  );
-}

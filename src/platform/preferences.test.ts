@@ -1,61 +1,93 @@
-import { memoryBackend, Preferences, storedEntry, type PreferencesBackend } from './preferences';
+import {
+  decodeEntry,
+  localStorageBackend,
+  Preferences,
+  type PreferenceKey,
+  type PreferenceKind,
+  type PreferencesBackend,
+  type StoredValues,
+} from './preferences';
+import { memoryBackend } from './testing/fakes';
+
+const key = <K extends PreferenceKind>(kind: K, fallback: StoredValues[K], check = (v: StoredValues[K]): StoredValues[K] | undefined => v): PreferenceKey<K> => ({
+  key: 'key',
+  kind,
+  default: fallback,
+  check,
+});
+
+const KEYS = {
+  bool: { ...key('bool', false), key: 'b' },
+  int: { ...key('int', 0), key: 'i' },
+  double: { ...key('double', 0), key: 'd' },
+  string: { ...key('string', ''), key: 's' },
+  list: { ...key('list', []), key: 'l' },
+};
 
 describe('Preferences', () => {
-  it('reads back each type it wrote, at once and after a reload', async () => {
+  it('reads back each kind it wrote, at once and after a reload', async () => {
     const backend = memoryBackend();
     const store = new Preferences(backend);
     const writes = [
-      store.setBool('b', true),
-      store.setInt('i', 30),
-      store.setDouble('d', 16.0),
-      store.setString('s', 'Ruth'),
-      store.setStringList('l', ['a', 'b']),
+      store.write(KEYS.bool, true),
+      store.write(KEYS.int, 30),
+      store.write(KEYS.double, 16.5),
+      store.write(KEYS.string, 'Ruth'),
+      store.write(KEYS.list, ['a', 'b']),
     ];
+    const readAll = (s: Preferences) => [s.read(KEYS.bool), s.read(KEYS.int), s.read(KEYS.double), s.read(KEYS.string), s.read(KEYS.list)];
     // Visible before the writes complete.
-    expect([store.getBool('b'), store.getInt('i'), store.getDouble('d'), store.getString('s'), store.getStringList('l')]).toEqual([
-      true,
-      30,
-      16.0,
-      'Ruth',
-      ['a', 'b'],
-    ]);
+    expect(readAll(store)).toEqual([true, 30, 16.5, 'Ruth', ['a', 'b']]);
     await Promise.all(writes);
-    const reloaded = new Preferences(backend);
-    expect([reloaded.getBool('b'), reloaded.getInt('i'), reloaded.getDouble('d'), reloaded.getString('s'), reloaded.getStringList('l')]).toEqual([
-      true,
-      30,
-      16.0,
-      'Ruth',
-      ['a', 'b'],
-    ]);
+    expect(readAll(new Preferences(backend))).toEqual([true, 30, 16.5, 'Ruth', ['a', 'b']]);
+  });
+
+  it('stores each entry as its kind and value', async () => {
+    const backend = memoryBackend();
+    const store = new Preferences(backend);
+    await Promise.all([store.write(KEYS.bool, true), store.write(KEYS.int, 2.7), store.write(KEYS.double, 16), store.write(KEYS.list, ['Ruth'])]);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      b: { t: 'bool', v: true },
+      i: { t: 'int', v: 2 },
+      d: { t: 'double', v: 16 },
+      l: { t: 'list', v: ['Ruth'] },
+    });
   });
 
   it.each([
-    ['a bool read as an int', storedEntry('bool', true), 'getInt'],
-    ['an int read as a string', storedEntry('int', 3), 'getString'],
-    ['a double read as an int', storedEntry('double', 2.5), 'getInt'],
-    ['a string read as a bool', storedEntry('string', 'true'), 'getBool'],
-    ['a list holding a number', storedEntry('list', ['a', 1]), 'getStringList'],
-    ['an int that is not whole', storedEntry('int', 2.5), 'getInt'],
-    ['an unknown type tag', { t: 'date', v: 'x' }, 'getString'],
-    ['a bare value without its type', 'Ruth', 'getString'],
-    ['null', null, 'getBool'],
-  ] as const)('reads %s as absent', (_, raw, reader) => {
+    ['a bool read as an int', { t: 'bool', v: true }, 'int'],
+    ['an int read as a string', { t: 'int', v: 3 }, 'string'],
+    ['a double read as an int', { t: 'double', v: 2.5 }, 'int'],
+    ['a string read as a bool', { t: 'string', v: 'true' }, 'bool'],
+    ['a list holding a number', { t: 'list', v: ['a', 1] }, 'list'],
+    ['an int that is not whole', { t: 'int', v: 2.5 }, 'int'],
+    ['an unknown type tag', { t: 'date', v: 'x' }, 'string'],
+    ['a bare value without its type', 'Ruth', 'string'],
+    ['null', null, 'bool'],
+  ] as const)('reads %s as absent: the default', (_, raw, kind) => {
     const store = new Preferences(memoryBackend({ key: raw }));
-    expect(store[reader]('key')).toBeUndefined();
+    const fallback = { bool: true, int: 7, double: 1.5, string: 'none', list: ['none'] }[kind];
+    expect(store.read(key(kind, fallback as never))).toEqual(fallback);
+  });
+
+  it.each([
+    ['refuses', () => undefined, 40],
+    ['brings in range', (v: number) => Math.min(v, 10), 10],
+  ])('reads a stored value its check %s as the check says', (_, check, expected) => {
+    const store = new Preferences(memoryBackend({ key: { t: 'int', v: 50 } }));
+    expect(store.read(key('int', 40, check))).toBe(expected);
   });
 
   it('lands writes to one key in the order they were issued', async () => {
     const order: unknown[] = [];
     const backend: PreferencesBackend = {
       load: () => new Map(),
-      write: (_, entry) => void order.push((entry as { v: unknown }).v),
-      delete: () => {},
+      write: (_, entry) => void order.push(entry.v),
     };
     const store = new Preferences(backend);
-    void store.setInt('n', 1);
-    void store.setInt('n', 2);
-    await store.setInt('n', 3);
+    void store.write(KEYS.int, 1);
+    void store.write(KEYS.int, 2);
+    await store.write(KEYS.int, 3);
     expect(order).toEqual([1, 2, 3]);
   });
 
@@ -65,16 +97,44 @@ describe('Preferences', () => {
       write: () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       },
-      delete: () => {},
     };
     const store = new Preferences(backend);
-    await expect(store.setBool('isDarkMode', true)).resolves.toBeUndefined();
-    expect(store.getBool('isDarkMode')).toBe(true);
+    await expect(store.write(KEYS.bool, true)).resolves.toBeUndefined();
+    expect(store.read(KEYS.bool)).toBe(true);
   });
 
-  it('hands out copies of lists, so a caller cannot change what is stored', () => {
-    const store = new Preferences(memoryBackend({ l: storedEntry('list', ['a']) }));
-    store.getStringList('l')?.push('b');
-    expect(store.getStringList('l')).toEqual(['a']);
+  it('hands out copies of lists and defaults, so a caller cannot change what is stored', () => {
+    const store = new Preferences(memoryBackend({ l: { t: 'list', v: ['a'] } }));
+    store.read(KEYS.list).push('b');
+    expect(store.read(KEYS.list)).toEqual(['a']);
+    const empty = new Preferences(memoryBackend());
+    empty.read(KEYS.list).push('b');
+    expect(empty.read(KEYS.list)).toEqual([]);
+  });
+});
+
+describe('localStorageBackend', () => {
+  it('keeps each entry in an item of its own, as every launch has kept it', async () => {
+    const store = new Preferences(localStorageBackend);
+    await Promise.all([store.write(KEYS.bool, true), store.write(KEYS.string, 'Ruth')]);
+    expect([localStorage.getItem('orvanta:b'), localStorage.getItem('orvanta:s')]).toEqual(['{"t":"bool","v":true}', '{"t":"string","v":"Ruth"}']);
+  });
+
+  it("loads the app's items only, and passes over texts that are no entry", () => {
+    localStorage.setItem('orvanta:l', '{"t":"list","v":["a"]}');
+    localStorage.setItem('orvanta:s', 'not JSON {');
+    localStorage.setItem('other:b', '{"t":"bool","v":true}');
+    expect(Object.fromEntries(localStorageBackend.load())).toEqual({ l: { t: 'list', v: ['a'] } });
+  });
+});
+
+describe('decodeEntry', () => {
+  it.each([
+    ['{"t":"double","v":16}', { t: 'double', v: 16 }],
+    [null, undefined],
+    ['', undefined],
+    ['{"t":"int","v":"30"}', undefined],
+  ])('reads %j as %j', (text, entry) => {
+    expect(decodeEntry(text)).toEqual(entry);
   });
 });

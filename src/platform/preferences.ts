@@ -1,38 +1,70 @@
 // The one persistent key-value store of the app. Obtaining it loads every stored value once;
 // reads are synchronous on the loaded values; writes show at once and persist in the background.
+// Values are read and written through a key that names its kind, default and check.
 
-export type PreferenceValue = boolean | number | string | string[];
+export type PreferenceKind = 'bool' | 'int' | 'double' | 'string' | 'list';
 
-export interface PreferencesStore {
-  getBool(key: string): boolean | undefined;
-  getInt(key: string): number | undefined;
-  getDouble(key: string): number | undefined;
-  getString(key: string): string | undefined;
-  getStringList(key: string): string[] | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setDouble(key: string, value: number): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
-  setStringList(key: string, value: readonly string[]): Promise<void>;
-  remove(key: string): Promise<void>;
+/** What each kind of entry holds. */
+export interface StoredValues {
+  bool: boolean;
+  int: number;
+  double: number;
+  string: string;
+  list: string[];
 }
 
-type Kind = 'bool' | 'int' | 'double' | 'string' | 'list';
-interface Entry {
-  t: Kind;
+export type PreferenceValue = StoredValues[PreferenceKind];
+
+/** One stored key: its kind, the value it reads as when absent, and what a stored value reads as. */
+export interface PreferenceKey<K extends PreferenceKind = PreferenceKind, T extends StoredValues[K] = StoredValues[K]> {
+  readonly key: string;
+  readonly kind: K;
+  readonly default: T;
+  /** The value a stored value of the key's kind reads as; undefined reads as absent, so the default applies. */
+  readonly check: (stored: StoredValues[K]) => T | undefined;
+}
+
+export interface PreferencesStore {
+  /** The stored value as its key checks it; the default when it is absent or fails the check. */
+  read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
+  write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void>;
+}
+
+/** An entry as it is stored: its kind, then its value. */
+export interface StoredEntry {
+  t: PreferenceKind;
   v: PreferenceValue;
 }
 
 /** Where entries are persisted; the browser's local storage in the app, a map in tests. */
 export interface PreferencesBackend {
   load(): Map<string, unknown>;
-  write(key: string, entry: unknown): void;
-  delete(key: string): void;
+  write(key: string, entry: StoredEntry): void;
 }
 
 const STORAGE_PREFIX = 'orvanta:';
 
-function isValidEntry(raw: unknown): raw is Entry {
+/** The name of the local storage item a key is kept in. */
+export function storageItemName(key: string): string {
+  return STORAGE_PREFIX + key;
+}
+
+/** The key kept in a local storage item, or undefined for an item that is not the app's. */
+export function keyOfStorageItem(name: string): string | undefined {
+  return name.startsWith(STORAGE_PREFIX) ? name.slice(STORAGE_PREFIX.length) : undefined;
+}
+
+/** An entry, stored the way every launch has stored it: `{"t":kind,"v":value}`. */
+export function storedEntry<K extends PreferenceKind>(kind: K, value: StoredValues[K]): StoredEntry {
+  return { t: kind, v: kind === 'int' ? Math.trunc(value as number) : kind === 'list' ? [...(value as string[])] : value };
+}
+
+/** The text of a local storage item holding the entry. */
+export function encodeEntry(entry: StoredEntry): string {
+  return JSON.stringify(entry);
+}
+
+export function isValidEntry(raw: unknown): raw is StoredEntry {
   if (typeof raw !== 'object' || raw === null) return false;
   const { t, v } = raw as { t?: unknown; v?: unknown };
   switch (t) {
@@ -51,6 +83,17 @@ function isValidEntry(raw: unknown): raw is Entry {
   }
 }
 
+/** The entry a local storage item's text holds; undefined for a text that is none. */
+export function decodeEntry(text: string | null): StoredEntry | undefined {
+  if (text === null) return undefined;
+  try {
+    const raw: unknown = JSON.parse(text);
+    return isValidEntry(raw) ? raw : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const localStorageBackend: PreferencesBackend = {
   load() {
     const values = new Map<string, unknown>();
@@ -59,14 +102,11 @@ export const localStorageBackend: PreferencesBackend = {
       const storage = window.localStorage;
       for (let i = 0; i < storage.length; i++) {
         const name = storage.key(i);
-        if (name === null || !name.startsWith(STORAGE_PREFIX)) continue;
-        const text = storage.getItem(name);
-        if (text === null) continue;
-        try {
-          values.set(name.slice(STORAGE_PREFIX.length), JSON.parse(text));
-        } catch {
-          // An unreadable value reads as absent.
-        }
+        const key = name === null ? undefined : keyOfStorageItem(name);
+        if (key === undefined) continue;
+        // An unreadable value reads as absent.
+        const entry = decodeEntry(storage.getItem(name!));
+        if (entry !== undefined) values.set(key, entry);
       }
     } catch {
       // Storage unavailable: start from nothing.
@@ -74,30 +114,13 @@ export const localStorageBackend: PreferencesBackend = {
     return values;
   },
   write(key, entry) {
-    window.localStorage.setItem(STORAGE_PREFIX + key, JSON.stringify(entry));
-  },
-  delete(key) {
-    window.localStorage.removeItem(STORAGE_PREFIX + key);
+    window.localStorage.setItem(storageItemName(key), encodeEntry(entry));
   },
 };
-
-export function memoryBackend(initial: Record<string, unknown> = {}): PreferencesBackend & { data: Map<string, unknown> } {
-  const data = new Map<string, unknown>(Object.entries(initial));
-  return {
-    data,
-    load: () => new Map(data),
-    write: (key, entry) => void data.set(key, structuredClone(entry)),
-    delete: (key) => void data.delete(key),
-  };
-}
-
-/** Builds a stored entry by hand, for tests that seed the store as a previous launch would have. */
-export function storedEntry(kind: Kind, value: unknown): unknown {
-  return { t: kind, v: value };
-}
+const copy = <T,>(value: T): T => (Array.isArray(value) ? ([...value] as T) : value);
 
 export class Preferences implements PreferencesStore {
-  private readonly values = new Map<string, Entry>();
+  private readonly values = new Map<string, StoredEntry>();
   private readonly pending = new Map<string, Promise<void>>();
 
   constructor(private readonly backend: PreferencesBackend) {
@@ -106,51 +129,18 @@ export class Preferences implements PreferencesStore {
     }
   }
 
-  private read(key: string, kind: Kind): PreferenceValue | undefined {
-    const entry = this.values.get(key);
-    return entry !== undefined && entry.t === kind ? entry.v : undefined;
+  read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T {
+    const entry = this.values.get(key.key);
+    // A value of another kind than the key's reads as absent.
+    const checked = entry !== undefined && entry.t === key.kind ? key.check(copy(entry.v as StoredValues[K])) : undefined;
+    // Copies, so a caller cannot change what is stored.
+    return copy(checked ?? key.default);
   }
 
-  getBool(key: string) {
-    return this.read(key, 'bool') as boolean | undefined;
-  }
-  getInt(key: string) {
-    return this.read(key, 'int') as number | undefined;
-  }
-  getDouble(key: string) {
-    return this.read(key, 'double') as number | undefined;
-  }
-  getString(key: string) {
-    return this.read(key, 'string') as string | undefined;
-  }
-  getStringList(key: string) {
-    const list = this.read(key, 'list') as string[] | undefined;
-    return list === undefined ? undefined : [...list];
-  }
-
-  setBool(key: string, value: boolean) {
-    return this.write(key, { t: 'bool', v: value });
-  }
-  setInt(key: string, value: number) {
-    return this.write(key, { t: 'int', v: Math.trunc(value) });
-  }
-  setDouble(key: string, value: number) {
-    return this.write(key, { t: 'double', v: value });
-  }
-  setString(key: string, value: string) {
-    return this.write(key, { t: 'string', v: value });
-  }
-  setStringList(key: string, value: readonly string[]) {
-    return this.write(key, { t: 'list', v: [...value] });
-  }
-  remove(key: string) {
-    this.values.delete(key);
-    return this.persist(key, () => this.backend.delete(key));
-  }
-
-  private write(key: string, entry: Entry): Promise<void> {
-    this.values.set(key, entry);
-    return this.persist(key, () => this.backend.write(key, entry));
+  write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void> {
+    const entry = storedEntry(key.kind, value);
+    this.values.set(key.key, entry);
+    return this.persist(key.key, () => this.backend.write(key.key, entry));
   }
 
   // Writes to one key are chained so they land in the order issued.
@@ -169,17 +159,4 @@ export class Preferences implements PreferencesStore {
     });
     return next;
   }
-}
-
-let storePromise: Promise<PreferencesStore> | undefined;
-
-/** Obtains the store; the first call loads every stored value, later calls return the same store. */
-export function getPreferences(): Promise<PreferencesStore> {
-  storePromise ??= Promise.resolve().then(() => new Preferences(localStorageBackend));
-  return storePromise;
-}
-
-/** Puts a store in place of the browser's for tests; pass nothing to go back to the browser's. */
-export function setPreferencesForTesting(store?: PreferencesStore): void {
-  storePromise = store === undefined ? undefined : Promise.resolve(store);
 }

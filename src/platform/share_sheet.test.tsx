@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ModalProps } from './navigation';
-import { browserShareSheet, type PresentSheet } from './share_sheet';
-import { MemoryTemporaryDirectory, setTemporaryDirectoryForTesting } from './temporary_directory';
+import { createBrowserShareSheet, type PresentSheet } from './share_sheet';
+import { MemoryTemporaryDirectory } from './temporary_directory';
 
 const PATH = '/tmp/category_quiz_result_1.png';
 const TEXT = 'I scored 24/30 on the Book Category Quiz in 01:15! 📖\n\nJohn 3:16';
@@ -23,10 +23,12 @@ function presenter() {
   return vi.fn(present) as unknown as PresentSheet;
 }
 
+const directory = new MemoryTemporaryDirectory();
+const browserShareSheet = createBrowserShareSheet(() => directory);
+
 beforeEach(async () => {
-  const directory = new MemoryTemporaryDirectory();
+  directory.files.clear();
   await directory.writeFile(PATH, png);
-  setTemporaryDirectoryForTesting(directory);
   URL.createObjectURL = () => 'blob:orvanta/preview';
   URL.revokeObjectURL = () => {};
 });

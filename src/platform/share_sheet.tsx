@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { errorName } from './error_name';
 import type { ModalProps } from './navigation';
-import { ShareFallbackSheet } from './share_fallback_sheet';
-import { temporaryDirectory } from './temporary_directory';
+import type { TemporaryDirectory } from './temporary_directory';
 
 export interface ShareRequest {
   /** Paths of files in the temporary directory. */
@@ -20,43 +19,26 @@ export interface ShareSheet {
   share(request: ShareRequest, present: PresentSheet): Promise<void>;
 }
 
-export const browserShareSheet = {
-  async share({ files, text }: ShareRequest, present: PresentSheet) {
-    const shared = await Promise.all(files.map((path) => temporaryDirectory().readFile(path)));
-    const data: ShareData = { files: shared, text };
-    if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {
-      try {
-        await navigator.share(data);
-        return;
-      } catch (error) {
-        // Dismissing the system sheet is no failure.
-        if (errorName(error) === 'AbortError') return;
-        // NOTE: refused when the tap's activation ran out during the capture, or the page may not
-        // share: our own sheet still lets the user take the image and the text.
-        if (errorName(error) !== 'NotAllowedError') throw error;
+/** The browser's share sheet, for files of the given temporary directory. */
+export const createBrowserShareSheet = (directory: () => TemporaryDirectory) =>
+  ({
+    async share({ files, text }: ShareRequest, present: PresentSheet) {
+      const shared = await Promise.all(files.map((path) => directory().readFile(path)));
+      const data: ShareData = { files: shared, text };
+      if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {
+        try {
+          await navigator.share(data);
+          return;
+        } catch (error) {
+          // Dismissing the system sheet is no failure.
+          if (errorName(error) === 'AbortError') return;
+          // NOTE: refused when the tap's activation ran out during the capture, or the page may not
+          // share: our own sheet still lets the user take the image and the text.
+          if (errorName(error) !== 'NotAllowedError') throw error;
+        }
       }
-    }
-    await present((props) => <ShareFallbackSheet open={props.open} onClose={() => props.close()} files={shared} text={text} />);
-  },
-} satisfies ShareSheet;
-
-let current: ShareSheet = browserShareSheet;
-
-export function shareSheet(): ShareSheet {
-  return current;
-}
-
-export function setShareSheetForTesting(sheet?: ShareSheet): void {
-  current = sheet ?? browserShareSheet;
-}
-
-/** A share sheet that records each request and closes at once, or fails with `error` when one is set. */
-export class FakeShareSheet implements ShareSheet {
-  readonly requests: ShareRequest[] = [];
-  error: Error | undefined;
-
-  async share(request: ShareRequest): Promise<void> {
-    if (this.error !== undefined) throw this.error;
-    this.requests.push({ files: [...request.files], text: request.text });
-  }
-}
+      // Loaded when first needed, so start-up does not ship our own sheet.
+      const { ShareFallbackSheet } = await import('./share_fallback_sheet');
+      await present((props) => <ShareFallbackSheet open={props.open} onClose={() => props.close()} files={shared} text={text} />);
+    },
+  }) satisfies ShareSheet;

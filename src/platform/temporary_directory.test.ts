@@ -3,7 +3,6 @@ import {
   fileNameIn,
   MemoryTemporaryDirectory,
   removeStaleTemporaryFiles,
-  setTemporaryDirectoryForTesting,
   TEMPORARY_FILE_MAX_AGE_MS,
 } from './temporary_directory';
 
@@ -62,7 +61,6 @@ describe('removeStaleTemporaryFiles', () => {
   it('never fails start-up, even when the directory cannot be read', async () => {
     const directory = new MemoryTemporaryDirectory();
     vi.spyOn(directory, 'removeOlderThan').mockRejectedValue(new DOMException('gone', 'InvalidStateError'));
-    setTemporaryDirectoryForTesting(directory);
-    await expect(removeStaleTemporaryFiles()).resolves.toBeUndefined();
+    await expect(removeStaleTemporaryFiles(directory)).resolves.toBeUndefined();
   });
 });

@@ -128,19 +128,7 @@ export const browserTemporaryDirectory = {
   },
 } satisfies TemporaryDirectory;
 
-let current: TemporaryDirectory = browserTemporaryDirectory;
-
-export function temporaryDirectory(): TemporaryDirectory {
-  return current;
-}
-
-export function setTemporaryDirectoryForTesting(directory?: TemporaryDirectory): void {
-  current = directory ?? browserTemporaryDirectory;
-}
-
 /** Start-up: old files go, as a phone empties its temporary directory. A failure only leaves them. */
-export function removeStaleTemporaryFiles(): Promise<void> {
-  return temporaryDirectory()
-    .removeOlderThan(TEMPORARY_FILE_MAX_AGE_MS)
-    .catch(() => undefined);
+export function removeStaleTemporaryFiles(directory: TemporaryDirectory): Promise<void> {
+  return directory.removeOlderThan(TEMPORARY_FILE_MAX_AGE_MS).catch(() => undefined);
 }

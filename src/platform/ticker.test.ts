@@ -1,5 +1,6 @@
-import { fakeClock } from './clock';
+
 import { ElapsedTicker } from './ticker';
+import { fakeClock } from './testing/fakes';
 
 describe('ElapsedTicker', () => {
   it('measures only while running and stops at its span', () => {

@@ -1,9 +1,9 @@
-import { installTestPreferences } from '../test_utils';
+import { installTestApp } from '../test_utils';
 import { settingsController } from './settings_controller';
 
 describe('settingsController', () => {
   it('starts light at 16 with nothing stored, and notifies once when initialised', async () => {
-    installTestPreferences();
+    installTestApp();
     const listener = vi.fn();
     settingsController.addListener(listener);
     await settingsController.initialize();
@@ -12,18 +12,18 @@ describe('settingsController', () => {
   });
 
   it.each([
-    ['values of the right types', { isDarkMode: ['bool', true], fontSize: ['double', 20.0] }, [true, 20.0]],
-    ['a dark mode stored as text', { isDarkMode: ['string', 'true'] }, [false, 16.0]],
-    ['a text size stored as text', { fontSize: ['string', 'large'] }, [false, 16.0]],
-    ['a text size stored as a list', { fontSize: ['list', ['20']] }, [false, 16.0]],
-  ] as const)('reads %s', async (_, prefs, expected) => {
-    installTestPreferences(prefs as never);
+    ['values of the right types', { isDarkMode: { t: 'bool', v: true }, fontSize: { t: 'double', v: 20.0 } }, [true, 20.0]],
+    ['a dark mode stored as text', { isDarkMode: { t: 'string', v: 'true' } }, [false, 16.0]],
+    ['a text size stored as text', { fontSize: { t: 'string', v: 'large' } }, [false, 16.0]],
+    ['a text size stored as a list', { fontSize: { t: 'list', v: ['20'] } }, [false, 16.0]],
+  ])('reads %s', async (_, stored, expected) => {
+    installTestApp({ stored });
     await settingsController.initialize();
     expect([settingsController.isDarkMode, settingsController.fontSize]).toEqual(expected);
   });
 
   it('changes at once, notifies, and stores the last of rapid changes', async () => {
-    const { backend } = installTestPreferences();
+    const { backend } = installTestApp();
     await settingsController.initialize();
     const listener = vi.fn();
     settingsController.addListener(listener);

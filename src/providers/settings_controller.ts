@@ -1,17 +1,16 @@
 // The process-wide appearance settings: dark mode and the preferred text size.
 import { useSyncExternalStore } from 'react';
-import { getPreferences } from '../platform/preferences';
-
-export const DARK_MODE_KEY = 'isDarkMode';
-export const FONT_SIZE_KEY = 'fontSize';
+import { platform } from '../platform/platform';
+import type { PreferenceKey, PreferenceKind, StoredValues } from '../platform/preferences';
+import { KEYS } from '../services/preferences_schema';
 
 type Listener = () => void;
 
 export class SettingsController {
   static readonly instance = new SettingsController();
 
-  private _isDarkMode = false;
-  private _fontSize = 16.0;
+  private _isDarkMode = KEYS.darkMode.default;
+  private _fontSize = KEYS.fontSize.default;
   private readonly listeners: Listener[] = [];
   private version = 0;
 
@@ -35,41 +34,35 @@ export class SettingsController {
   }
 
   async initialize(): Promise<void> {
-    const store = await getPreferences();
-    // A value of another type than this controller writes reads as absent: the default applies.
-    this._isDarkMode = store.getBool(DARK_MODE_KEY) ?? false;
-    this._fontSize = store.getDouble(FONT_SIZE_KEY) ?? 16.0;
+    const store = await platform().preferences();
+    this._isDarkMode = store.read(KEYS.darkMode);
+    this._fontSize = store.read(KEYS.fontSize);
     this.notifyListeners();
   }
 
   toggleDarkMode(): void {
     this._isDarkMode = !this._isDarkMode;
-    void this.saveBool(this._isDarkMode);
+    void this.save(KEYS.darkMode, this._isDarkMode);
     this.notifyListeners();
   }
 
   setFontSize(size: number): void {
     this._fontSize = size;
-    void this.saveDouble(size);
+    void this.save(KEYS.fontSize, size);
     this.notifyListeners();
   }
 
   /** Puts the controller back to its first-use values (tests start each case from a new process). */
   resetForTesting(): void {
-    this._isDarkMode = false;
-    this._fontSize = 16.0;
+    this._isDarkMode = KEYS.darkMode.default;
+    this._fontSize = KEYS.fontSize.default;
     this.listeners.length = 0;
     this.version++;
   }
 
-  private async saveBool(value: boolean): Promise<void> {
-    const store = await getPreferences();
-    await store.setBool(DARK_MODE_KEY, value);
-  }
-
-  private async saveDouble(value: number): Promise<void> {
-    const store = await getPreferences();
-    await store.setDouble(FONT_SIZE_KEY, value);
+  private async save<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: T): Promise<void> {
+    const store = await platform().preferences();
+    await store.write(key, value);
   }
 
   private notifyListeners(): void {

@@ -1,12 +1,34 @@
 // The user's names: written once by the welcome screen, the first name read wherever the user is
 // greeted (splash screen, quiz results, history).
-import { getPreferences } from '../platform/preferences';
+import { useEffect, useState } from 'react';
+import { useRoute } from '../platform/navigation';
+import { platform } from '../platform/platform';
+import { KEYS } from '../services/preferences_schema';
 
-export const SURNAME_KEY = 'user_surname';
-export const FIRST_NAME_KEY = 'user_firstname';
+/** The stored first name as it was stored; empty when none is. */
+export async function readFirstName(): Promise<string> {
+  return (await platform().preferences()).read(KEYS.firstName);
+}
 
-/** The stored first name as it was stored (possibly empty), or undefined when none is. */
-export async function readFirstName(): Promise<string | undefined> {
-  const store = await getPreferences();
-  return store.getString(FIRST_NAME_KEY);
+/**
+ * The first name for the calling screen to show: empty until it is read, and empty when it cannot
+ * be read at all (the screen then greets nobody by name). A screen that has closed keeps what it had.
+ */
+export function useFirstName(): string {
+  const route = useRoute();
+  const [firstName, setFirstName] = useState('');
+  useEffect(() => {
+    readFirstName().then(
+      (name) => route.isShown() && setFirstName(name),
+      () => undefined,
+    );
+  }, [route]);
+  return firstName;
+}
+
+/** Stores the surname, then the first name, each write landed before the next. */
+export async function saveNames(surname: string, firstName: string): Promise<void> {
+  const store = await platform().preferences();
+  await store.write(KEYS.surname, surname);
+  await store.write(KEYS.firstName, firstName);
 }

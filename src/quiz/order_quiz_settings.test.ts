@@ -1,7 +1,9 @@
 import structureText from '../../public/assets/data/bible_structure.json?raw';
+import { memoryBackend } from '../platform/testing/fakes';
 import { canonicalBooks, parseBibleStructure } from '../models/bible_structure';
-import { memoryBackend, Preferences, storedEntry } from '../platform/preferences';
-import type { OrderQuizLevel } from './order_quiz_levels';
+import { Preferences } from '../platform/preferences';
+import { seededEntries, type PreferenceSeed } from '../services/preferences_schema';
+import type { OrderQuizLevel } from '../models/quiz_choices';
 import {
   applyDifficultyLimits,
   isEndRowDisabled,
@@ -15,7 +17,7 @@ const NAMES = canonicalBooks(parseBibleStructure(structureText)).map((book) => b
 const choices = (difficulty: OrderQuizLevel, startBook: string, endBook: string): OrderQuizChoices => ({ difficulty, startBook, endBook, totalQuestions: 30 });
 
 describe('loadSavedSettings', () => {
-  const load = (entries: Record<string, unknown>) => loadSavedSettings(new Preferences(memoryBackend(entries)), NAMES);
+  const load = (seed: PreferenceSeed) => loadSavedSettings(new Preferences(memoryBackend(seededEntries(seed))), NAMES);
 
   it('starts a first use at Intermediate, Genesis to Revelation, 30 questions', () => {
     expect(load({})).toEqual({ difficulty: 'Intermediate', startBook: 'Genesis', endBook: 'Revelation', totalQuestions: 30 });
@@ -26,16 +28,16 @@ describe('loadSavedSettings', () => {
     [150, 100],
     [40, 40],
   ])('shows a stored question count of %i as %i', (stored, shown) => {
-    expect(load({ order_quiz_total_questions: storedEntry('int', stored) }).totalQuestions).toBe(shown);
+    expect(load({ orderTotalQuestions: stored }).totalQuestions).toBe(shown);
   });
 
   it('moves a stored start past the level back to its latest start, leaving the end', () => {
-    const loaded = load({ order_quiz_difficulty: storedEntry('string', 'Beginner'), order_quiz_start_book: storedEntry('string', 'Revelation') });
+    const loaded = load({ orderLevel: 'Beginner', orderStartBook: 'Revelation' });
     expect(loaded).toMatchObject({ difficulty: 'Beginner', startBook: '3 John', endBook: 'Revelation' });
   });
 
   it('reads an unknown stored level as the default level', () => {
-    expect(load({ order_quiz_difficulty: storedEntry('string', 'Expert') }).difficulty).toBe('Intermediate');
+    expect(load({ orderLevel: 'Expert' }).difficulty).toBe('Intermediate');
   });
 });
 

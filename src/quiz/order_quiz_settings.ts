@@ -1,19 +1,9 @@
 // The rules of the book order quiz's settings screen: what is read back, how a level limits the
 // range, which picker rows may be chosen, and how the question slider's value is rounded.
+import type { OrderQuizLevel } from '../models/quiz_choices';
 import type { PreferencesStore } from '../platform/preferences';
-import {
-  clamp,
-  DEFAULT_END_BOOK,
-  DEFAULT_ORDER_QUIZ_LEVEL,
-  DEFAULT_START_BOOK,
-  DEFAULT_TOTAL_QUESTIONS,
-  isOrderQuizLevel,
-  MAX_TOTAL_QUESTIONS,
-  maxStartBookByLevel,
-  MIN_TOTAL_QUESTIONS,
-  ORDER_QUIZ_KEYS,
-  type OrderQuizLevel,
-} from './order_quiz_levels';
+import { KEYS } from '../services/preferences_schema';
+import { maxStartBookByLevel } from './order_quiz_levels';
 
 export interface OrderQuizChoices {
   difficulty: OrderQuizLevel;
@@ -21,13 +11,6 @@ export interface OrderQuizChoices {
   endBook: string;
   totalQuestions: number;
 }
-
-export const DEFAULT_CHOICES: OrderQuizChoices = {
-  difficulty: DEFAULT_ORDER_QUIZ_LEVEL,
-  startBook: DEFAULT_START_BOOK,
-  endBook: DEFAULT_END_BOOK,
-  totalQuestions: DEFAULT_TOTAL_QUESTIONS,
-};
 
 /** A book name's place in the structure (first occurrence), or -1 when it is not there. */
 export function bookPosition(allBookNames: readonly string[], name: string): number {
@@ -42,19 +25,17 @@ export function applyDifficultyLimits(choices: OrderQuizChoices, allBookNames: r
   if (latest >= 0 && bookPosition(allBookNames, startBook) > latest) startBook = allBookNames[latest];
   const end = bookPosition(allBookNames, endBook);
   // An end that is not in the structure is shown and kept as it is.
-  if (end >= 0 && end < bookPosition(allBookNames, startBook)) endBook = DEFAULT_END_BOOK;
+  if (end >= 0 && end < bookPosition(allBookNames, startBook)) endBook = KEYS.orderEndBook.default;
   return startBook === choices.startBook && endBook === choices.endBook ? choices : { ...choices, startBook, endBook };
 }
 
 /** The choices stored by an earlier "Start Quiz", with the defaults for what is absent. */
-export function loadSavedSettings(store: Pick<PreferencesStore, 'getString' | 'getInt'>, allBookNames: readonly string[]): OrderQuizChoices {
-  const level = store.getString(ORDER_QUIZ_KEYS.difficulty);
+export function loadSavedSettings(store: Pick<PreferencesStore, 'read'>, allBookNames: readonly string[]): OrderQuizChoices {
   const choices: OrderQuizChoices = {
-    // Only this screen writes the level; anything else stored there reads as absent.
-    difficulty: isOrderQuizLevel(level) ? level : DEFAULT_ORDER_QUIZ_LEVEL,
-    startBook: store.getString(ORDER_QUIZ_KEYS.startBook) ?? DEFAULT_START_BOOK,
-    endBook: store.getString(ORDER_QUIZ_KEYS.endBook) ?? DEFAULT_END_BOOK,
-    totalQuestions: clamp(store.getInt(ORDER_QUIZ_KEYS.totalQuestions) ?? DEFAULT_TOTAL_QUESTIONS, MIN_TOTAL_QUESTIONS, MAX_TOTAL_QUESTIONS),
+    difficulty: store.read(KEYS.orderLevel),
+    startBook: store.read(KEYS.orderStartBook),
+    endBook: store.read(KEYS.orderEndBook),
+    totalQuestions: store.read(KEYS.orderTotalQuestions),
   };
   return applyDifficultyLimits(choices, allBookNames);
 }

@@ -1,4 +1,4 @@
-import { fakeClock } from '../platform/clock';
+import { fakeClock } from '../platform/testing/fakes';
 import { createRandom } from '../platform/random';
 import { QuizResult } from '../services/history_service';
 import { QuizEngine, type QuizEngineDeps, type QuizRules, type QuizStep, type RunClock } from './quiz_engine';

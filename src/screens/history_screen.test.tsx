@@ -3,7 +3,7 @@ import CategoryIcon from '@mui/icons-material/Category';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SortIcon from '@mui/icons-material/Sort';
-import { HISTORY_KEY, HistoryService, QuizResult } from '../services/history_service';
+import { HistoryService, QuizResult } from '../services/history_service';
 import { renderScreen } from '../test_utils';
 import { formatResultDate, getIcon, historyTone, HistoryScreen } from './history_screen';
 
@@ -13,8 +13,8 @@ const stored = (title: string, score: number, total: number, date: string, timeT
 function openWith(history?: string[], firstName?: string) {
   return renderScreen(<HistoryScreen />, {
     prefs: {
-      ...(history !== undefined && { [HISTORY_KEY]: ['list', history] }),
-      ...(firstName !== undefined && { user_firstname: ['string', firstName] }),
+      ...(history !== undefined && { history }),
+      ...(firstName !== undefined && { firstName }),
     },
   });
 }

@@ -12,8 +12,8 @@ import HistoryIcon from '@mui/icons-material/History';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
 import SortIcon from '@mui/icons-material/Sort';
-import { getPreferences } from '../platform/preferences';
 import { useRoute } from '../platform/navigation';
+import { useFirstName } from '../providers/user_names';
 import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
 import { HistoryService, type QuizResult } from '../services/history_service';
 import { DEEP_RED, withOpacity } from '../theme/app_themes';
@@ -105,17 +105,13 @@ type HistoryLoad = { state: 'pending' } | { state: 'done'; results: QuizResult[]
 export function HistoryScreen() {
   const route = useRoute();
   const [history, setHistory] = useState<HistoryLoad>({ state: 'pending' });
-  const [userName, setUserName] = useState('');
+  const userName = useFirstName();
 
   // Read once per opening; a failed read shows the empty view, like an empty history.
   useEffect(() => {
     HistoryService.getHistory().then(
       (results) => route.isShown() && setHistory({ state: 'done', results }),
       () => route.isShown() && setHistory({ state: 'done', results: [] }),
-    );
-    getPreferences().then(
-      (store) => route.isShown() && setUserName(store.getString('user_firstname') ?? ''),
-      () => undefined,
     );
   }, [route]);
 

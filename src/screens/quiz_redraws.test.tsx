@@ -4,7 +4,6 @@ import { Profiler, type ReactElement } from 'react';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
-import { createRandom } from '../platform/random';
 import { renderScreen, SHIPPED_STRUCTURE } from '../test_utils';
 import { BookCategoryQuizScreen } from './book_category_quiz/book_category_quiz_screen';
 import { BookCountQuizScreen } from './book_count_quiz/book_count_quiz_screen';
@@ -36,7 +35,7 @@ const QUIZZES: [string, QuizCase][] = [
   [
     'the book category quiz',
     {
-      screen: <BookCategoryQuizScreen random={createRandom(3)} />,
+      screen: <BookCategoryQuizScreen />,
       start: async (user) => user.click(await screen.findByRole('button', { name: 'Start Quiz' })),
       tap: (user) => user.click(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]),
     },
@@ -44,7 +43,7 @@ const QUIZZES: [string, QuizCase][] = [
   [
     'the books-per-category quiz',
     {
-      screen: <BookCountQuizScreen random={createRandom(3)} />,
+      screen: <BookCountQuizScreen />,
       start: async (user) => user.click(await screen.findByRole('button', { name: 'Start Quiz' })),
       tap: (user) => user.click(within(screen.getByRole('group', { name: 'Answers' })).getAllByRole('button')[0]),
     },
@@ -52,7 +51,7 @@ const QUIZZES: [string, QuizCase][] = [
   [
     'the book order quiz',
     {
-      screen: <BookOrderQuizScreen random={createRandom(3)} />,
+      screen: <BookOrderQuizScreen />,
       start: async () => void (await screen.findByRole('button', { name: 'Submit Answer' })),
       tap: (user) => user.click(screen.getByRole('button', { name: 'Submit Answer' })),
     },

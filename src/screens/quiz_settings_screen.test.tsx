@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getCategoryColor } from './book_order_quiz/views/book_picker_sheet';
-import { openOverMenu } from './book_order_quiz/open_over_menu';
+import { openOverMenu } from '../testing/open_over_menu';
 import { QuizSettingsScreen } from './quiz_settings_screen';
+import { KEYS } from '../services/preferences_schema';
 import type { ScreenSetup } from '../test_utils';
 
-const text = (value: string) => ['string', value] as ['string', string];
-const int = (value: number) => ['int', value] as ['int', number];
-
 async function openSettings(stored: ScreenSetup['prefs'] = {}) {
-  const opened = openOverMenu(<QuizSettingsScreen />, stored);
+  const opened = openOverMenu(<QuizSettingsScreen />, { prefs: stored });
   await screen.findByText('Book Order Quiz Settings');
   return opened;
 }
@@ -38,7 +36,7 @@ describe('QuizSettingsScreen', () => {
   });
 
   it('stays on the progress indicator when the structure cannot be read', async () => {
-    openOverMenu(<QuizSettingsScreen />, {}, '{ not json');
+    openOverMenu(<QuizSettingsScreen />, { structure: '{ not json' });
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
@@ -66,7 +64,7 @@ describe('QuizSettingsScreen', () => {
   });
 
   it('moves a stored start past the level back to the latest start, leaving the end', async () => {
-    await openSettings({ order_quiz_difficulty: text('Beginner'), order_quiz_start_book: text('Revelation') });
+    await openSettings({ orderLevel: 'Beginner', orderStartBook: 'Revelation' });
     expect(rangeBox('Start from: ')).toHaveTextContent('3 John');
     expect(rangeBox('End at: ')).toHaveTextContent('Revelation');
   });
@@ -76,7 +74,7 @@ describe('QuizSettingsScreen', () => {
     ['Bible Scholar (5 books, 15 sec)', '1 John'],
   ])('keeps a picked start as chosen, then corrects it when the level changes to %s', async (entry, start) => {
     const user = userEvent.setup();
-    await openSettings({ order_quiz_difficulty: text('Beginner'), order_quiz_end_book: text('2 John') });
+    await openSettings({ orderLevel: 'Beginner', orderEndBook: '2 John' });
     await pickBook(user, 'Start from: ', '3 John');
     expect(rangeBox('Start from: ')).toHaveTextContent('3 John');
     expect(rangeBox('End at: ')).toHaveTextContent('2 John');
@@ -87,7 +85,7 @@ describe('QuizSettingsScreen', () => {
 
   it('moves an end before the corrected start to Revelation', async () => {
     const user = userEvent.setup();
-    await openSettings({ order_quiz_difficulty: text('Beginner'), order_quiz_end_book: text('Matthew') });
+    await openSettings({ orderLevel: 'Beginner', orderEndBook: 'Matthew' });
     // A picked start after the end is kept as it is until the level changes.
     await pickBook(user, 'Start from: ', '3 John');
     expect(rangeBox('End at: ')).toHaveTextContent('Matthew');
@@ -114,7 +112,7 @@ describe('QuizSettingsScreen', () => {
 
   it('disables the start book and the books before it as end, without the note', async () => {
     const user = userEvent.setup();
-    await openSettings({ order_quiz_start_book: text('Exodus') });
+    await openSettings({ orderStartBook: 'Exodus' });
     await user.click(rangeBox('End at: '));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('Select Ending Book')).toBeInTheDocument();
@@ -141,13 +139,13 @@ describe('QuizSettingsScreen', () => {
     [5, '10 questions', 10],
     [150, '100 questions', 50],
   ])('shows a stored count of %i as "%s", the thumb at %i', async (stored, shown, thumb) => {
-    await openSettings({ order_quiz_total_questions: int(stored) });
+    await openSettings({ orderTotalQuestions: stored });
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', String(thumb));
   });
 
   it('gives 10, 20, 20, 30, 40, 40, 50 at the slider’s seven stops', async () => {
-    await openSettings({ order_quiz_total_questions: int(100) });
+    await openSettings({ orderTotalQuestions: 100 });
     const track = document.querySelector('.MuiSlider-root') as HTMLElement;
     // jsdom has neither layout nor pointer capture.
     Object.assign(track, { hasPointerCapture: () => false, releasePointerCapture: () => {} });
@@ -163,7 +161,7 @@ describe('QuizSettingsScreen', () => {
 
   it('moves between the counts with the arrow keys', async () => {
     const user = userEvent.setup();
-    await openSettings({ order_quiz_total_questions: int(20) });
+    await openSettings({ orderTotalQuestions: 20 });
     act(() => screen.getByRole('slider').focus());
     await user.keyboard('{ArrowLeft}');
     expect(screen.getByText('10 questions')).toBeInTheDocument();
@@ -173,7 +171,7 @@ describe('QuizSettingsScreen', () => {
 
   it('writes the six keys one after the other and closes with true', async () => {
     const user = userEvent.setup();
-    const { store, written, result } = await openSettings({ order_quiz_total_questions: int(40), order_quiz_start_book: text('Exodus') });
+    const { store, written, result } = await openSettings({ orderTotalQuestions: 40, orderStartBook: 'Exodus' });
     await chooseLevel(user, 'Bible Scholar (5 books, 15 sec)');
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
     await expect(result).resolves.toBe(true);
@@ -186,12 +184,12 @@ describe('QuizSettingsScreen', () => {
       'order_quiz_total_questions',
     ]);
     expect([
-      store.getString('order_quiz_difficulty'),
-      store.getString('order_quiz_start_book'),
-      store.getString('order_quiz_end_book'),
-      store.getInt('order_quiz_num_books'),
-      store.getInt('order_quiz_seconds_per_question'),
-      store.getInt('order_quiz_total_questions'),
+      store.read(KEYS.orderLevel),
+      store.read(KEYS.orderStartBook),
+      store.read(KEYS.orderEndBook),
+      store.read(KEYS.orderBooksPerQuestion),
+      store.read(KEYS.orderSecondsPerQuestion),
+      store.read(KEYS.orderTotalQuestions),
     ]).toEqual(['Bible Scholar', 'Exodus', 'Revelation', 5, 15, 40]);
   });
 

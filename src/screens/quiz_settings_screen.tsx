@@ -11,9 +11,10 @@ import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SaveIcon from '@mui/icons-material/Save';
 import { canonicalBooks, loadBibleStructure, type BibleGroup } from '../models/bible_structure';
+import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
 import { useRoute } from '../platform/navigation';
-import { getPreferences } from '../platform/preferences';
-import { booksByLevel, isOrderQuizLevel, levelEntry, ORDER_QUIZ_KEYS, ORDER_QUIZ_LEVELS, secondsByLevel } from '../quiz/order_quiz_levels';
+import { platform } from '../platform/platform';
+import { booksByLevel, levelEntry, secondsByLevel } from '../quiz/order_quiz_levels';
 import {
   applyDifficultyLimits,
   loadSavedSettings,
@@ -23,6 +24,7 @@ import {
   SLIDER_MIN,
   type OrderQuizChoices,
 } from '../quiz/order_quiz_settings';
+import { KEYS } from '../services/preferences_schema';
 import { DEEP_RED, ORANGE } from '../theme/app_themes';
 import { BookPickerSheet } from './book_order_quiz/views/book_picker_sheet';
 import { ContentColumn, ScrollBody } from './common/content_column';
@@ -80,7 +82,7 @@ export function QuizSettingsScreen() {
     const loadData = async () => {
       const bibleGroups = await loadBibleStructure();
       const allBookNames = canonicalBooks(bibleGroups).map((book) => book.name);
-      const saved = loadSavedSettings(await getPreferences(), allBookNames);
+      const saved = loadSavedSettings(await platform().preferences(), allBookNames);
       if (!route.isShown()) return;
       setLoaded({ bibleGroups, allBookNames });
       setChoices(saved);
@@ -110,14 +112,14 @@ export function QuizSettingsScreen() {
   };
 
   const saveSettings = async () => {
-    const store = await getPreferences();
+    const store = await platform().preferences();
     // One write after the other, each finished before the next.
-    await store.setString(ORDER_QUIZ_KEYS.difficulty, difficulty);
-    await store.setString(ORDER_QUIZ_KEYS.startBook, startBook);
-    await store.setString(ORDER_QUIZ_KEYS.endBook, endBook);
-    await store.setInt(ORDER_QUIZ_KEYS.numBooks, booksByLevel[difficulty]);
-    await store.setInt(ORDER_QUIZ_KEYS.secondsPerQuestion, secondsByLevel[difficulty]);
-    await store.setInt(ORDER_QUIZ_KEYS.totalQuestions, totalQuestions);
+    await store.write(KEYS.orderLevel, difficulty);
+    await store.write(KEYS.orderStartBook, startBook);
+    await store.write(KEYS.orderEndBook, endBook);
+    await store.write(KEYS.orderBooksPerQuestion, booksByLevel[difficulty]);
+    await store.write(KEYS.orderSecondsPerQuestion, secondsByLevel[difficulty]);
+    await store.write(KEYS.orderTotalQuestions, totalQuestions);
     if (route.isShown()) route.pop(true);
   };
 

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { useRoute } from '../platform/navigation';
 import { createRandom } from '../platform/random';
 import { VERSES } from '../quiz/results';
-import { installResultImageFakes } from '../services/result_image_testing';
 import { renderScreen } from '../test_utils';
 import { ResultScreen, type ResultScreenProps } from './result_screen';
 
@@ -37,7 +36,7 @@ describe('ResultScreen', () => {
   });
 
   it('greets a user whose first name is stored', async () => {
-    renderScreen(<ResultScreen {...BASE} score={5} />, { prefs: { user_firstname: ['string', 'Ruth'] } });
+    renderScreen(<ResultScreen {...BASE} score={5} />, { prefs: { firstName: 'Ruth' } });
     expect(await screen.findByText("Ruth's Score")).toBeInTheDocument();
     expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === 'Good Job! 👏\nRuth, Keep studying!')).toBeInTheDocument();
   });
@@ -52,9 +51,8 @@ describe('ResultScreen', () => {
   });
 
   it('draws one of the twelve verses once and keeps it on every redraw', async () => {
-    const random = createRandom(5);
     const expected = VERSES[createRandom(5).nextInt(12)];
-    renderScreen(<ResultScreen {...BASE} random={random} />, { prefs: { user_firstname: ['string', 'Ruth'] } });
+    renderScreen(<ResultScreen {...BASE} />, { prefs: { firstName: 'Ruth' }, seed: 5 });
     const verse = screen.getByTestId('result-verse');
     expect(verse.textContent).toBe(expected);
     await screen.findByText("Ruth's Score");
@@ -64,24 +62,22 @@ describe('ResultScreen', () => {
   describe('sharing and saving the card', () => {
     it.each([1, 2, 3, 4, 5, 6])('shares the verse shown on the card (seed %i)', async (seed) => {
       const user = userEvent.setup();
-      const fakes = installResultImageFakes();
-      renderScreen(<ResultScreen {...BASE} random={createRandom(seed)} />);
+      const fakes = renderScreen(<ResultScreen {...BASE} />, { seed });
       const verse = screen.getByTestId('result-verse').textContent;
       await user.click(screen.getByRole('button', { name: 'Share' }));
       await act(() => new Promise((r) => setTimeout(r, 400)));
-      expect(fakes.capture.calls.map((c) => c.element)).toEqual([screen.getByTestId('result-card')]);
-      expect(fakes.sheet.requests).toHaveLength(1);
-      const [line, empty, ...rest] = fakes.sheet.requests[0].text.split('\n');
+      expect(fakes.imageCapture.calls.map((c) => c.element)).toEqual([screen.getByTestId('result-card')]);
+      expect(fakes.shareSheet.requests).toHaveLength(1);
+      const [line, empty, ...rest] = fakes.shareSheet.requests[0].text.split('\n');
       expect([line, empty]).toEqual(['I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23', '']);
       expect(rest.join('\n')).toBe(verse);
     });
 
     it('logs a failed share and says so', async () => {
       const user = userEvent.setup();
-      const fakes = installResultImageFakes();
-      fakes.sheet.error = new Error('no sheet');
+      const fakes = renderScreen(<ResultScreen {...BASE} />);
+      fakes.shareSheet.error = new Error('no sheet');
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      renderScreen(<ResultScreen {...BASE} />);
       await user.click(screen.getByRole('button', { name: 'Share' }));
       expect(await screen.findByText('Failed to share.')).toBeInTheDocument();
       expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Share error: .*no sheet/));
@@ -89,11 +85,10 @@ describe('ResultScreen', () => {
 
     it('saves the card to the gallery', async () => {
       const user = userEvent.setup();
-      const fakes = installResultImageFakes();
-      renderScreen(<ResultScreen {...BASE} />);
+      const fakes = renderScreen(<ResultScreen {...BASE} />);
       await user.click(screen.getByRole('button', { name: 'Save' }));
       expect(await screen.findByText('Saved to Gallery! 📸')).toBeInTheDocument();
-      expect(fakes.gallery.saved.map((s) => s.name)).toEqual([expect.stringMatching(/^BibleQuizResult_\d+$/)]);
+      expect(fakes.gallerySaver.saved.map((s) => s.name)).toEqual([expect.stringMatching(/^BibleQuizResult_\d+$/)]);
     });
   });
 

@@ -1,6 +1,6 @@
 // The score screen of the books-per-category quiz: a result card to share or save, and the way
 // back to the review or on to a new run. It stores nothing: the quiz stored the run when it ended.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import BookIcon from '@mui/icons-material/Book';
@@ -8,8 +8,8 @@ import DownloadIcon from '@mui/icons-material/Download';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
 import { useRoute } from '../platform/navigation';
-import { getPreferences } from '../platform/preferences';
-import { createRandom, type RandomSource } from '../platform/random';
+import { platform } from '../platform/platform';
+import { useFirstName } from '../providers/user_names';
 import { formatDuration } from '../quiz/format_duration';
 import { drawVerse, VERSES } from '../quiz/results';
 import { useResultImage } from '../services/result_image';
@@ -17,8 +17,6 @@ import { DEEP_RED } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { CloseButton, ScreenAppBar } from './common/screen_app_bar';
 import { RESULT_CARD_PROFILES, ResultCard } from './common/quiz/result_card';
-
-const FIRST_NAME_KEY = 'user_firstname';
 
 export interface ResultScreenProps {
   score: number;
@@ -28,29 +26,12 @@ export interface ResultScreenProps {
   onRestart: () => void;
   /** Whole seconds. */
   timeTaken: number;
-  /** Draws the verse; a new unseeded source when absent. */
-  random?: RandomSource;
 }
 
-function useUserName(): string {
+export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken }: ResultScreenProps) {
   const route = useRoute();
-  const [userName, setUserName] = useState('');
-  useEffect(() => {
-    getPreferences().then(
-      (store) => {
-        if (route.isShown()) setUserName(store.getString(FIRST_NAME_KEY) ?? '');
-      },
-      // An unreadable store leaves the name empty: the card reads "Your Score".
-      () => {},
-    );
-  }, [route]);
-  return userName;
-}
-
-export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, random }: ResultScreenProps) {
-  const route = useRoute();
-  const [displayVerse] = useState(() => drawVerse(VERSES, random ?? createRandom()));
-  const userName = useUserName();
+  const [displayVerse] = useState(() => drawVerse(VERSES, platform().newRandom()));
+  const userName = useFirstName();
   const { cardRef, share, save } = useResultImage('resultScreen');
   const time = formatDuration(timeTaken);
 

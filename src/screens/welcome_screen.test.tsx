@@ -1,29 +1,29 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OrvantaApp } from '../app';
-import { memoryAssets, setAssetsForTesting } from '../platform/assets';
-import { memoryHistory } from '../platform/history_adapter';
 import { Navigator, NavigationStack } from '../platform/navigation';
-import { memoryBackend, Preferences, setPreferencesForTesting } from '../platform/preferences';
+import { Preferences, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
+import { installTestPlatform } from '../platform/testing/test_platform';
+import { KEYS } from '../services/preferences_schema';
 import { WelcomeScreen } from './welcome_screen';
+import { memoryBackend, memoryHistory } from '../platform/testing/fakes';
 
-/** A store whose text writes wait until the test lets each one through. */
+/** A store whose writes wait until the test lets each one through. */
 class GatedPreferences extends Preferences {
-  readonly writes: { key: string; value: string; release: () => void }[] = [];
+  readonly writes: { key: string; value: unknown; release: () => void }[] = [];
   constructor() {
     super(memoryBackend());
   }
-  override setString(key: string, value: string): Promise<void> {
+  override write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: T): Promise<void> {
     return new Promise((resolve) => {
-      this.writes.push({ key, value, release: () => void super.setString(key, value).then(resolve) });
+      this.writes.push({ key: key.key, value, release: () => void super.write(key, value).then(resolve) });
     });
   }
 }
 
 function setUp() {
   const store = new GatedPreferences();
-  setPreferencesForTesting(store);
-  setAssetsForTesting(memoryAssets({}));
+  installTestPlatform({ preferences: store });
   const history = memoryHistory();
   const user = userEvent.setup();
   return { store, history, user };
@@ -113,8 +113,8 @@ describe('WelcomeScreen', () => {
 
     store.writes[1].release();
     await screen.findByRole('dialog');
-    expect(store.getString('user_surname')).toBe('Moab');
-    expect(store.getString('user_firstname')).toBe('Ruth');
+    expect(store.read(KEYS.surname)).toBe('Moab');
+    expect(store.read(KEYS.firstName)).toBe('Ruth');
   });
 
   it('shows a spinner on a disabled button while saving, and a second press does nothing', async () => {
@@ -168,9 +168,9 @@ describe('WelcomeScreen', () => {
     stack.pop();
 
     await releaseAll(store);
-    await waitFor(() => expect(store.getString('user_firstname')).toBe('Ruth'));
+    await waitFor(() => expect(store.read(KEYS.firstName)).toBe('Ruth'));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(store.getString('user_surname')).toBe('Moab');
+    expect(store.read(KEYS.surname)).toBe('Moab');
   });
 });

@@ -15,10 +15,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
-import { assets } from '../platform/assets';
 import { useRoute } from '../platform/navigation';
-import { getPreferences } from '../platform/preferences';
-import { FIRST_NAME_KEY, SURNAME_KEY } from '../providers/user_names';
+import { platform } from '../platform/platform';
+import { saveNames } from '../providers/user_names';
 import { DEEP_RED, ORANGE } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
@@ -130,9 +129,7 @@ export function WelcomeScreen() {
     setIsSaving(true);
     const firstName = firstNameText.trim();
     const surname = surnameText.trim();
-    const store = await getPreferences();
-    await store.setString(SURNAME_KEY, surname);
-    await store.setString(FIRST_NAME_KEY, firstName);
+    await saveNames(surname, firstName);
     // Closed meanwhile: the names are stored, but nobody is left to greet.
     if (!route.isShown()) return;
     saving.current = false;
@@ -156,7 +153,7 @@ export function WelcomeScreen() {
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Box component="img" src={assets().url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
             <Typography component="h2" sx={{ mt: '30px', color: DEEP_RED, fontSize: 28, fontWeight: 700, textAlign: 'center', lineHeight: 1.25 }}>
               Let&apos;s get to know you
             </Typography>

@@ -1,5 +1,7 @@
-import { memoryBackend, Preferences, setPreferencesForTesting, storedEntry } from '../platform/preferences';
-import { HISTORY_KEY, HistoryService, parseIsoDate, QuizResult } from './history_service';
+import { Preferences } from '../platform/preferences';
+import { installTestPlatform } from '../platform/testing/test_platform';
+import { HistoryService, parseIsoDate, QuizResult } from './history_service';
+import { KEYS, seededEntries } from './preferences_schema';
 
 const result = (score: number, date = new Date(2026, 2, 9, 15, 7, 42, 120), title = 'Book Category Quiz') =>
   new QuizResult(title, 'Intermediate', score, 30, date, '01:15');
@@ -16,10 +18,8 @@ const entry = (fields: Record<string, unknown>) =>
   });
 
 function useStore(history?: string[]) {
-  const backend = memoryBackend(history === undefined ? {} : { [HISTORY_KEY]: storedEntry('list', history) });
-  const store = new Preferences(backend);
-  setPreferencesForTesting(store);
-  return { store, backend, stored: () => store.getStringList(HISTORY_KEY) };
+  const { store, backend } = installTestPlatform({ stored: seededEntries(history === undefined ? {} : { history }) });
+  return { store, backend, stored: () => store.read(KEYS.history) };
 }
 
 describe('QuizResult', () => {
@@ -120,20 +120,20 @@ describe('HistoryService', () => {
     const first = HistoryService.saveResult(result(10));
     const second = HistoryService.saveResult(result(20));
     await Promise.all([first, second]);
-    expect(stored()?.map((text) => JSON.parse(text).score)).toEqual([20, 10, 1]);
+    expect(stored().map((text) => JSON.parse(text).score)).toEqual([20, 10, 1]);
   });
 
   it('writes back an entry stored without "timeTaken" with "0:00"', async () => {
     const { stored } = useStore([entry({ timeTaken: undefined })]);
     expect((await HistoryService.getHistory())[0].timeTaken).toBe('0:00');
     await HistoryService.saveResult(result(3));
-    expect(JSON.parse(stored()![1]).timeTaken).toBe('0:00');
+    expect(JSON.parse(stored()[1]).timeTaken).toBe('0:00');
   });
 
   it('survives a restart of the app', async () => {
     const { backend } = useStore();
     await HistoryService.saveResult(result(9, new Date(2026, 0, 5, 0, 30)));
-    setPreferencesForTesting(new Preferences(backend));
+    installTestPlatform({ preferences: new Preferences(backend) });
     const [read] = await HistoryService.getHistory();
     expect(read).toMatchObject({ quizTitle: 'Book Category Quiz', difficulty: 'Intermediate', score: 9, totalQuestions: 30, timeTaken: '01:15' });
     expect(read.date).toEqual(new Date(2026, 0, 5, 0, 30));
@@ -155,7 +155,7 @@ describe('HistoryService', () => {
     it.each(bad)('keeps it verbatim in its place and still saves new results (%s)', async (_, corrupt) => {
       const { stored } = useStore([entry({ score: 3 }), corrupt]);
       await HistoryService.saveResult(result(8));
-      expect(stored()?.slice(1)).toEqual([entry({ score: 3 }), corrupt]);
+      expect(stored().slice(1)).toEqual([entry({ score: 3 }), corrupt]);
       expect((await HistoryService.getHistory()).map((r) => r.score)).toEqual([8, 3]);
     });
 
@@ -168,20 +168,18 @@ describe('HistoryService', () => {
   });
 
   it('reads a history of the wrong stored type as empty and replaces it on the next save', async () => {
-    const backend = memoryBackend({ [HISTORY_KEY]: storedEntry('string', 'garbage') });
-    const store = new Preferences(backend);
-    setPreferencesForTesting(store);
+    const { store } = installTestPlatform({ stored: { quiz_history_data: { t: 'string', v: 'garbage' } } });
     await expect(HistoryService.getHistory()).resolves.toEqual([]);
     await HistoryService.saveResult(result(5));
-    expect(store.getStringList(HISTORY_KEY)).toHaveLength(1);
+    expect(store.read(KEYS.history)).toHaveLength(1);
   });
 
   it('goes on saving after a save has failed', async () => {
     const { store, stored } = useStore();
-    const setStringList = vi.spyOn(store, 'setStringList').mockRejectedValueOnce(new Error('quota'));
+    const write = vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('quota'));
     await expect(HistoryService.saveResult(result(1))).rejects.toThrow('quota');
-    setStringList.mockRestore();
+    write.mockRestore();
     await HistoryService.saveResult(result(2));
-    expect(stored()?.map((text) => JSON.parse(text).score)).toEqual([2]);
+    expect(stored().map((text) => JSON.parse(text).score)).toEqual([2]);
   });
 });

@@ -1,8 +1,8 @@
 // The record of one finished quiz and the history of the latest 50 of them, newest first,
 // kept in the preferences store as one compact JSON text per result.
-import { getPreferences } from '../platform/preferences';
+import { platform } from '../platform/platform';
+import { KEYS } from './preferences_schema';
 
-export const HISTORY_KEY = 'quiz_history_data';
 export const HISTORY_LIMIT = 50;
 const DEFAULT_TIME_TAKEN = '0:00';
 
@@ -138,14 +138,14 @@ function encode(result: QuizResult): string {
 }
 
 async function readEntries(): Promise<string[]> {
-  const store = await getPreferences();
-  return store.getStringList(HISTORY_KEY) ?? [];
+  const store = await platform().preferences();
+  return store.read(KEYS.history);
 }
 
 async function save(result: QuizResult): Promise<void> {
-  const store = await getPreferences();
+  const store = await platform().preferences();
   // NOTE: nothing may be awaited between this read and the write below, or a save could be lost.
-  const kept = (store.getStringList(HISTORY_KEY) ?? []).map((entry) => {
+  const kept = store.read(KEYS.history).map((entry) => {
     // An entry that cannot be read stays exactly as stored, so no stored result is ever destroyed
     // and one bad entry never stops new results from being saved.
     try {
@@ -155,7 +155,7 @@ async function save(result: QuizResult): Promise<void> {
     }
   });
   const next = [encode(result), ...kept].slice(0, HISTORY_LIMIT);
-  await store.setStringList(HISTORY_KEY, next);
+  await store.write(KEYS.history, next);
 }
 
 // Saves run one after another in the order they were started, so back-to-back saves both land,

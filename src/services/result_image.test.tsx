@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GallerySaverError, type GalleryFailureKind } from '../platform/gallery_saver';
 import type { MessageBarOptions } from '../platform/message_bar';
-import { NavigationStack, TestRoute } from '../platform/navigation';
 import {
   CAPTURE_DELAY_MS,
   saveResultImage,
@@ -12,7 +11,8 @@ import {
   type ResultImageProfileName,
   type ShareDetails,
 } from './result_image';
-import { installResultImageFakes } from './result_image_testing';
+import { installTestPlatform } from '../platform/testing/test_platform';
+import { renderScreen } from '../test_utils';
 
 const NOW = 1767258000000;
 /** When the image is ready: the names carry this time. */
@@ -52,7 +52,7 @@ beforeEach(() => {
 const RESULT_BARS = { error: { background: '#F44336', fullWidth: true }, success: { background: '#4CAF50', durationMs: 4000, fullWidth: true } };
 const QUIZ_BARS = { error: { background: '#D32F2F' }, success: { background: '#388E3C', durationMs: 3000 } };
 
-type Fakes = ReturnType<typeof installResultImageFakes>;
+type Fakes = ReturnType<typeof installTestPlatform>;
 /** What goes wrong, how the fakes are set for it, the card the screen has, and each profile's message. */
 type Failure = [string, (fakes: Fakes) => void, HTMLElement | null, Record<ResultImageProfileName, string>];
 
@@ -68,7 +68,7 @@ function eachFailureShowsOneErrorBar(
       ['categoryQuiz', QUIZ_BARS.error],
       ['orderQuiz', QUIZ_BARS.error],
     ])('%s shows its one error bar', async (profile, bar) => {
-      const fakes = installResultImageFakes();
+      const fakes = installTestPlatform();
       setup(fakes);
       vi.spyOn(console, 'debug').mockImplementation(() => {});
       const host = makeHost(card);
@@ -85,16 +85,16 @@ describe('sharing a result card', () => {
     ['categoryQuiz', `/tmp/category_quiz_result_${READY}.png`, 'I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nPsalm 119:105'],
     ['orderQuiz', '/tmp/book_order_quiz_result.png', 'I scored 7/10 on the Book Order Quiz in 01:23! 📖\n\nPsalm 119:105'],
   ])('%s: waits 300 ms, captures the card at 3×, writes %s and shares it with its text', async (profile, path, text) => {
-    const fakes = installResultImageFakes();
+    const fakes = installTestPlatform();
     const host = makeHost();
     const sharing = shareResultImage(host, profile, details);
     await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS - 1);
-    expect(fakes.capture.calls).toHaveLength(0);
+    expect(fakes.imageCapture.calls).toHaveLength(0);
     await run(sharing);
-    expect(fakes.capture.calls).toEqual([{ element: host.card(), pixelRatio: 3 }]);
-    expect([...fakes.directory.files.keys()]).toEqual([path.slice('/tmp/'.length)]);
-    expect(fakes.directory.files.get(path.slice('/tmp/'.length))?.bytes).toEqual(fakes.capture.bytes);
-    expect(fakes.sheet.requests).toEqual([{ files: [path], text }]);
+    expect(fakes.imageCapture.calls).toEqual([{ element: host.card(), pixelRatio: 3 }]);
+    expect([...fakes.temporaryDirectory.files.keys()]).toEqual([path.slice('/tmp/'.length)]);
+    expect(fakes.temporaryDirectory.files.get(path.slice('/tmp/'.length))?.bytes).toEqual(fakes.imageCapture.bytes);
+    expect(fakes.shareSheet.requests).toEqual([{ files: [path], text }]);
     expect(host.shown).toEqual([]);
   });
 
@@ -102,37 +102,37 @@ describe('sharing a result card', () => {
     [0.9, 'I scored 3/5 on the Book Order Quiz! 📖\n\nPsalm 119:105'],
     [1, 'I scored 3/5 on the Book Order Quiz in 00:01! 📖\n\nPsalm 119:105'],
   ])('leaves " in " out of the order quiz text only below one second (%s s)', async (elapsedSeconds, text) => {
-    const fakes = installResultImageFakes();
+    const fakes = installTestPlatform();
     await run(shareResultImage(makeHost(), 'orderQuiz', { score: 3, total: 5, time: '00:01', verse: 'Psalm 119:105', elapsedSeconds }));
-    expect(fakes.sheet.requests[0].text).toBe(text);
+    expect(fakes.shareSheet.requests[0].text).toBe(text);
   });
 
   const failures: Failure[] = [
-    ['the card has nothing drawn', (f) => void (f.capture.capturable = false), document.createElement('div'), {
+    ['the card has nothing drawn', (f) => void (f.imageCapture.capturable = false), document.createElement('div'), {
       resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.',
     }],
     ['the card is no longer on screen', () => {}, null, {
       resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
     }],
-    ['the image has no bytes', (f) => void (f.capture.bytes = new Uint8Array()), document.createElement('div'), {
+    ['the image has no bytes', (f) => void (f.imageCapture.bytes = new Uint8Array()), document.createElement('div'), {
       resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.',
     }],
-    ['rendering fails', (f) => void (f.capture.error = new Error('canvas lost')), document.createElement('div'), {
+    ['rendering fails', (f) => void (f.imageCapture.error = new Error('canvas lost')), document.createElement('div'), {
       resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
     }],
-    ['the file cannot be written', (f) => void (f.directory.writeError = new Error('disk full')), document.createElement('div'), {
+    ['the file cannot be written', (f) => void (f.temporaryDirectory.writeError = new Error('disk full')), document.createElement('div'), {
       resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
     }],
-    ['the share sheet fails', (f) => void (f.sheet.error = new Error('no sheet')), document.createElement('div'), {
+    ['the share sheet fails', (f) => void (f.shareSheet.error = new Error('no sheet')), document.createElement('div'), {
       resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
     }],
   ];
 
-  eachFailureShowsOneErrorBar(failures, (host, profile) => shareResultImage(host, profile, details), (fakes) => fakes.sheet.requests);
+  eachFailureShowsOneErrorBar(failures, (host, profile) => shareResultImage(host, profile, details), (fakes) => fakes.shareSheet.requests);
 
   it('logs the failure of a result screen share, and only there', async () => {
-    const fakes = installResultImageFakes();
-    fakes.directory.writeError = new Error('disk full');
+    const fakes = installTestPlatform();
+    fakes.temporaryDirectory.writeError = new Error('disk full');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await run(shareResultImage(makeHost(), 'resultScreen', details));
     expect(debug).toHaveBeenCalledWith('Share error: Error: disk full');
@@ -142,13 +142,13 @@ describe('sharing a result card', () => {
   });
 
   it('shows nothing when the screen closed meanwhile, yet goes on as far as it can', async () => {
-    const fakes = installResultImageFakes();
+    const fakes = installTestPlatform();
     const host = makeHost();
     const sharing = shareResultImage(host, 'categoryQuiz', details);
     host.open = false;
     await run(sharing);
-    expect(fakes.sheet.requests).toHaveLength(1);
-    fakes.sheet.error = new Error('no sheet');
+    expect(fakes.shareSheet.requests).toHaveLength(1);
+    fakes.shareSheet.error = new Error('no sheet');
     await run(shareResultImage(host, 'categoryQuiz', details));
     expect(host.shown).toEqual([]);
   });
@@ -158,16 +158,16 @@ describe('sharing a result card', () => {
     ['categoryQuiz', 2],
     ['orderQuiz', 1],
   ])('%s: two taps run two captures and leave %i file(s)', async (profile, files) => {
-    const fakes = installResultImageFakes();
+    const fakes = installTestPlatform();
     const host = makeHost();
     const first = shareResultImage(host, profile, details);
     await vi.advanceTimersByTimeAsync(100);
     const second = shareResultImage(host, profile, details);
     await vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS);
     await Promise.all([first, second]);
-    expect(fakes.capture.calls).toHaveLength(2);
-    expect(fakes.sheet.requests).toHaveLength(2);
-    expect(fakes.directory.files.size).toBe(files);
+    expect(fakes.imageCapture.calls).toHaveLength(2);
+    expect(fakes.shareSheet.requests).toHaveLength(2);
+    expect(fakes.temporaryDirectory.files.size).toBe(files);
   });
 });
 
@@ -177,15 +177,15 @@ describe('saving a result card', () => {
     ['categoryQuiz', `BibleCategoryQuiz_${READY}`, 'Result saved to gallery! 📸', QUIZ_BARS.success],
     ['orderQuiz', 'image', 'Result saved to gallery! 📸', QUIZ_BARS.success],
   ])('%s: saves the 3× image as "%s" and says "%s"', async (profile, name, text, bar) => {
-    const fakes = installResultImageFakes();
+    const fakes = installTestPlatform();
     const host = makeHost();
     await run(saveResultImage(host, profile));
-    expect(fakes.capture.calls.map((call) => call.pixelRatio)).toEqual([3]);
-    expect(fakes.gallery.saved).toEqual([{ bytes: fakes.capture.bytes, name }]);
+    expect(fakes.imageCapture.calls.map((call) => call.pixelRatio)).toEqual([3]);
+    expect(fakes.gallerySaver.saved).toEqual([{ bytes: fakes.imageCapture.bytes, name }]);
     expect(host.shown).toEqual([{ text, ...bar }]);
   });
 
-  const galleryFailure = (kind: GalleryFailureKind) => (f: Fakes) => void (f.gallery.error = new GallerySaverError(kind, `gallery: ${kind}`));
+  const galleryFailure = (kind: GalleryFailureKind) => (f: Fakes) => void (f.gallerySaver.error = new GallerySaverError(kind, `gallery: ${kind}`));
   const failures: Failure[] = [
     ['gallery access is denied', galleryFailure('accessDenied'), document.createElement('div'), {
       resultScreen: 'Permission denied.', categoryQuiz: 'Photo permission denied. Please allow access in Settings.', orderQuiz: 'Photo permission denied. Please allow access in Settings.',
@@ -194,52 +194,52 @@ describe('saving a result card', () => {
       `the gallery fails (${kind})`, galleryFailure(kind), document.createElement('div'),
       { resultScreen: 'Failed to save.', categoryQuiz: 'Failed to save image.', orderQuiz: 'Failed to save image.' },
     ] as Failure),
-    ['saving fails otherwise', (f) => void (f.gallery.error = new TypeError('bytes detached')), document.createElement('div'), {
+    ['saving fails otherwise', (f) => void (f.gallerySaver.error = new TypeError('bytes detached')), document.createElement('div'), {
       resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
     }],
-    ['rendering fails', (f) => void (f.capture.error = new Error('canvas lost')), document.createElement('div'), {
+    ['rendering fails', (f) => void (f.imageCapture.error = new Error('canvas lost')), document.createElement('div'), {
       resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
     }],
     ['the card is no longer on screen', () => {}, null, {
       resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
     }],
-    ['the card has nothing drawn', (f) => void (f.capture.capturable = false), document.createElement('div'), {
+    ['the card has nothing drawn', (f) => void (f.imageCapture.capturable = false), document.createElement('div'), {
       resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.',
     }],
-    ['the image has no bytes', (f) => void (f.capture.bytes = new Uint8Array()), document.createElement('div'), {
+    ['the image has no bytes', (f) => void (f.imageCapture.bytes = new Uint8Array()), document.createElement('div'), {
       resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.',
     }],
   ];
 
-  eachFailureShowsOneErrorBar(failures, saveResultImage, (fakes) => fakes.gallery.saved);
+  eachFailureShowsOneErrorBar(failures, saveResultImage, (fakes) => fakes.gallerySaver.saved);
 
   it('asks the gallery again on the next tap after access was refused', async () => {
-    const fakes = installResultImageFakes();
-    fakes.gallery.error = new GallerySaverError('accessDenied', 'refused');
+    const fakes = installTestPlatform();
+    fakes.gallerySaver.error = new GallerySaverError('accessDenied', 'refused');
     const host = makeHost();
     await run(saveResultImage(host, 'categoryQuiz'));
-    fakes.gallery.error = undefined;
+    fakes.gallerySaver.error = undefined;
     await run(saveResultImage(host, 'categoryQuiz'));
-    expect(fakes.gallery.saved).toHaveLength(1);
+    expect(fakes.gallerySaver.saved).toHaveLength(1);
     expect(host.shown.map((bar) => bar.text)).toEqual(['Photo permission denied. Please allow access in Settings.', 'Result saved to gallery! 📸']);
   });
 
   it('names two saves a second apart differently', async () => {
-    const fakes = installResultImageFakes();
+    const fakes = installTestPlatform();
     const host = makeHost();
     await run(saveResultImage(host, 'categoryQuiz'));
     await vi.advanceTimersByTimeAsync(1000);
     await run(saveResultImage(host, 'categoryQuiz'));
-    expect(fakes.gallery.saved.map((s) => s.name)).toEqual([`BibleCategoryQuiz_${READY}`, `BibleCategoryQuiz_${READY + CAPTURE_DELAY_MS + 1000}`]);
+    expect(fakes.gallerySaver.saved.map((s) => s.name)).toEqual([`BibleCategoryQuiz_${READY}`, `BibleCategoryQuiz_${READY + CAPTURE_DELAY_MS + 1000}`]);
   });
 
   it('shows no success when the screen closed meanwhile', async () => {
-    const fakes = installResultImageFakes();
+    const fakes = installTestPlatform();
     const host = makeHost();
     const saving = saveResultImage(host, 'resultScreen');
     host.open = false;
     await run(saving);
-    expect(fakes.gallery.saved).toHaveLength(1);
+    expect(fakes.gallerySaver.saved).toHaveLength(1);
     expect(host.shown).toEqual([]);
   });
 });
@@ -256,26 +256,15 @@ describe('useResultImage', () => {
     );
   }
 
-  function renderCard(profile: ResultImageProfileName) {
-    const stack = new NavigationStack(null, { pushGuard: () => {}, back: () => {}, onBack: () => () => {} });
-    render(
-      <TestRoute stack={stack}>
-        <Card profile={profile} />
-      </TestRoute>,
-    );
-    return stack;
-  }
-
   it('captures the attached card and shows the message bar of its profile', async () => {
-    const fakes = installResultImageFakes();
-    renderCard('categoryQuiz');
+    const fakes = renderScreen(<Card profile="categoryQuiz" />);
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS));
-    expect(fakes.capture.calls[0].element).toHaveTextContent('7 / 10');
+    expect(fakes.imageCapture.calls[0].element).toHaveTextContent('7 / 10');
     expect(await screen.findByText('Result saved to gallery! 📸')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Share' }));
     await act(() => vi.advanceTimersByTimeAsync(CAPTURE_DELAY_MS));
-    expect(fakes.sheet.requests[0].text).toBe('I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nJohn 3:16');
+    expect(fakes.shareSheet.requests[0].text).toBe('I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nJohn 3:16');
   });
 });

@@ -1,12 +1,11 @@
 // The one way a result card becomes an image: captured at 3×, then shared through the share sheet
 // or saved to the gallery. What differs between the three screens is data, one profile each.
 import { useMemo, useRef, type RefObject } from 'react';
-import { gallerySaver, GallerySaverError } from '../platform/gallery_saver';
-import { imageCapture } from '../platform/image_capture';
+import { GallerySaverError } from '../platform/gallery_saver';
 import { useMessageBar, type MessageBarOptions } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
-import { shareSheet, type PresentSheet } from '../platform/share_sheet';
-import { temporaryDirectory } from '../platform/temporary_directory';
+import { platform } from '../platform/platform';
+import type { PresentSheet } from '../platform/share_sheet';
 
 export type ResultImageProfileName = 'resultScreen' | 'categoryQuiz' | 'orderQuiz';
 
@@ -121,7 +120,7 @@ export interface ResultImageHost {
 
 /** An element as PNG bytes at the result images' 3×; the benchmark times this. */
 export function captureElementPng(element: HTMLElement): Promise<Uint8Array> {
-  return imageCapture().toPng(element, RESULT_PIXEL_RATIO);
+  return platform().imageCapture.toPng(element, RESULT_PIXEL_RATIO);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -134,7 +133,7 @@ async function captureCard(host: ResultImageHost, profile: ResultImageProfile): 
     if (profile.goneCardIsMissing) return profile.messages.cardMissing;
     throw new Error('The result card is no longer on screen.');
   }
-  if (!imageCapture().canCapture(card)) return profile.messages.cardMissing;
+  if (!platform().imageCapture.canCapture(card)) return profile.messages.cardMissing;
   const bytes = await captureElementPng(card);
   return bytes.length === 0 ? NO_BYTES_MESSAGE : bytes;
 }
@@ -148,10 +147,10 @@ export async function shareResultImage(host: ResultImageHost, name: ResultImageP
   try {
     const captured = await captureCard(host, profile);
     if (typeof captured === 'string') return tell(host, profile.errorBar, captured);
-    const directory = temporaryDirectory();
-    const path = (await directory.path()) + profile.shareFileName(Date.now());
+    const { temporaryDirectory: directory, shareSheet, clock } = platform();
+    const path = (await directory.path()) + profile.shareFileName(clock.now().getTime());
     await directory.writeFile(path, captured);
-    await shareSheet().share({ files: [path], text: profile.shareText(details) }, host.present);
+    await shareSheet.share({ files: [path], text: profile.shareText(details) }, host.present);
   } catch (error) {
     if (profile.logsShareErrors) console.debug(`Share error: ${String(error)}`);
     tell(host, profile.errorBar, profile.messages.shareFailed);
@@ -163,7 +162,7 @@ export async function saveResultImage(host: ResultImageHost, name: ResultImagePr
   try {
     const captured = await captureCard(host, profile);
     if (typeof captured === 'string') return tell(host, profile.errorBar, captured);
-    await gallerySaver().saveImage(captured, profile.galleryName(Date.now()));
+    await platform().gallerySaver.saveImage(captured, profile.galleryName(platform().clock.now().getTime()));
     tell(host, profile.successBar, profile.messages.saved);
   } catch (error) {
     const { accessDenied, galleryFailed, saveFailed } = profile.messages;

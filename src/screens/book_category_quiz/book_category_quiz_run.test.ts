@@ -1,7 +1,8 @@
 import shippedText from '../../../public/assets/data/bible_structure.json?raw';
+import { fakeClock, memoryBackend } from '../../platform/testing/fakes';
 import { parseBibleStructure, type BibleGroup } from '../../models/bible_structure';
-import { fakeClock } from '../../platform/clock';
-import { memoryBackend, Preferences, storedEntry } from '../../platform/preferences';
+import { Preferences } from '../../platform/preferences';
+import { seededEntries } from '../../services/preferences_schema';
 import { createRandom } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
 import { QuizResult } from '../../services/history_service';
@@ -89,16 +90,16 @@ describe('book category quiz settings', () => {
 
   it('offers the stored choices of the last run', () => {
     const settings = readSettings(
-      store({ category_quiz_questions: storedEntry('int', 50), category_quiz_difficulty: storedEntry('string', 'Beginner') }),
+      store(seededEntries({ questionCount: 50, difficulty: 'Beginner' })),
     );
     expect(settings).toEqual({ questionCount: 50, difficulty: 'Beginner' });
     expect(calculateTotalTime(withSettings(loaded(), settings))).toBe(250);
   });
 
   it.each([
-    ['a count of the wrong type', { category_quiz_questions: storedEntry('string', '50') }],
-    ['a count the drop-down does not offer', { category_quiz_questions: storedEntry('int', 0) }],
-    ['an unknown level', { category_quiz_difficulty: storedEntry('string', 'Expert') }],
+    ['a count of the wrong type', { category_quiz_questions: { t: 'string', v: '50' } }],
+    ['a count the drop-down does not offer', { category_quiz_questions: { t: 'int', v: 0 } }],
+    ['an unknown level', { category_quiz_difficulty: { t: 'string', v: 'Expert' } }],
   ])('reads %s as absent', (_, values) => {
     expect(readSettings(store(values))).toEqual({ questionCount: 30, difficulty: 'Intermediate' });
   });
@@ -108,8 +109,8 @@ describe('book category quiz settings', () => {
     const state = chooseDifficulty(chooseQuestionCount(loaded(), 40), 'Bible Scholar');
     await saveSettings(new Preferences(backend), state);
     expect(Object.fromEntries(backend.data)).toEqual({
-      category_quiz_questions: storedEntry('int', 40),
-      category_quiz_difficulty: storedEntry('string', 'Bible Scholar'),
+      category_quiz_questions: { t: 'int', v: 40 },
+      category_quiz_difficulty: { t: 'string', v: 'Bible Scholar' },
     });
   });
 

@@ -8,14 +8,9 @@ import type { RandomSource } from '../../platform/random';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { QuizResult } from '../../services/history_service';
+import { KEYS } from '../../services/preferences_schema';
 
 export const QUIZ_TITLE = 'Book Category Quiz';
-export const QUESTIONS_KEY = 'category_quiz_questions';
-export const DIFFICULTY_KEY = 'category_quiz_difficulty';
-export const QUESTION_COUNT_OPTIONS: readonly number[] = [10, 20, 30, 40, 50];
-export const DIFFICULTIES: readonly string[] = ['Beginner', 'Intermediate', 'Bible Scholar'];
-export const DEFAULT_QUESTION_COUNT = 30;
-export const DEFAULT_DIFFICULTY = 'Intermediate';
 /** The books carrying this subgroup are asked about it instead of their group. */
 export const SYNOPTIC_GOSPELS = 'Synoptic Gospels';
 /** The longest run the elapsed time measures. */
@@ -45,7 +40,6 @@ export interface CategoryQuizState {
   /** Whole seconds the last run took. */
   readonly timeTaken: number;
   readonly remainingSeconds: number;
-  readonly userName: string;
 }
 
 type Step = QuizStep<CategoryQuizState>;
@@ -63,11 +57,10 @@ export function initialState(): CategoryQuizState {
     showReview: false,
     reviewIndex: undefined,
     showFinalScore: false,
-    questionCount: DEFAULT_QUESTION_COUNT,
-    difficulty: DEFAULT_DIFFICULTY,
+    questionCount: KEYS.questionCount.default,
+    difficulty: KEYS.difficulty.default,
     timeTaken: 0,
     remainingSeconds: 0,
-    userName: '',
   };
 }
 
@@ -94,19 +87,14 @@ export interface QuizSettings {
 }
 
 /** The stored settings; a value the drop-downs do not offer reads as absent, so the default applies. */
-export function readSettings(store: Pick<PreferencesStore, 'getInt' | 'getString'>): QuizSettings {
-  const count = store.getInt(QUESTIONS_KEY);
-  const difficulty = store.getString(DIFFICULTY_KEY);
-  return {
-    questionCount: count !== undefined && QUESTION_COUNT_OPTIONS.includes(count) ? count : DEFAULT_QUESTION_COUNT,
-    difficulty: difficulty !== undefined && DIFFICULTIES.includes(difficulty) ? difficulty : DEFAULT_DIFFICULTY,
-  };
+export function readSettings(store: Pick<PreferencesStore, 'read'>): QuizSettings {
+  return { questionCount: store.read(KEYS.questionCount), difficulty: store.read(KEYS.difficulty) };
 }
 
 /** Writes the chosen count, then the chosen level. */
-export async function saveSettings(store: Pick<PreferencesStore, 'setInt' | 'setString'>, state: CategoryQuizState): Promise<void> {
-  await store.setInt(QUESTIONS_KEY, state.questionCount);
-  await store.setString(DIFFICULTY_KEY, state.difficulty);
+export async function saveSettings(store: Pick<PreferencesStore, 'write'>, state: CategoryQuizState): Promise<void> {
+  await store.write(KEYS.questionCount, state.questionCount);
+  await store.write(KEYS.difficulty, state.difficulty);
 }
 
 export function withSettings(state: CategoryQuizState, settings: QuizSettings): CategoryQuizState {
@@ -116,10 +104,6 @@ export function withSettings(state: CategoryQuizState, settings: QuizSettings): 
 /** The loaded structure: from now on the set-up view replaces the loading view. */
 export function withStructure(state: CategoryQuizState, groups: readonly BibleGroup[]): CategoryQuizState {
   return { ...state, groups, allBooks: canonicalBooks(groups) };
-}
-
-export function withUserName(state: CategoryQuizState, userName: string | undefined): CategoryQuizState {
-  return { ...state, userName: userName ?? '' };
 }
 
 export function chooseQuestionCount(state: CategoryQuizState, questionCount: number): CategoryQuizState {

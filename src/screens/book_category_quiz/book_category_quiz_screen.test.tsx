@@ -1,11 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
-import { createRandom } from '../../platform/random';
 import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../../test_utils';
 import { GallerySaverError } from '../../platform/gallery_saver';
 import { HistoryService } from '../../services/history_service';
-import { installResultImageFakes } from '../../services/result_image_testing';
 import { answerFor } from './book_category_quiz_run';
 import { BookCategoryQuizScreen } from './book_category_quiz_screen';
 
@@ -16,8 +14,8 @@ const answers = new Map(canonicalBooks(groups).map((book) => [book.name, answerF
 function start(prefs: ScreenSetup['prefs'] = {}) {
   vi.useFakeTimers();
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-  const view = renderScreen(<p>menu</p>, { prefs, assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE } });
-  act(() => void view.stack.push(<BookCategoryQuizScreen random={createRandom(11)} />));
+  const view = renderScreen(<p>menu</p>, { prefs, assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE }, seed: 11 });
+  act(() => void view.stack.push(<BookCategoryQuizScreen />));
   return { ...view, user };
 }
 
@@ -48,7 +46,7 @@ async function choose(user: ReturnType<typeof userEvent.setup>, label: string, v
 describe('BookCategoryQuizScreen', () => {
   it.each([
     [{}, '30', 'Intermediate', 90],
-    [{ category_quiz_questions: ['int', 50], category_quiz_difficulty: ['string', 'Beginner'] }, '50', 'Beginner', 250],
+    [{ questionCount: 50, difficulty: 'Beginner' }, '50', 'Beginner', 250],
   ] as const)('opens on the stored choices %o', async (prefs, count, difficulty, seconds) => {
     start(prefs as ScreenSetup['prefs']);
     expect(await screen.findByText(`Total time allowed: ${seconds} seconds`)).toBeInTheDocument();
@@ -57,7 +55,8 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('plays a run by tapping, stores the settings only at the start and one result at the end, and reviews it', async () => {
-    const { user, backend } = start({ user_firstname: ['string', 'Ruth'] });
+    const fakes = start({ firstName: 'Ruth' });
+    const { user, backend } = fakes;
     await screen.findByText('Start Quiz');
     await choose(user, 'Choose difficulty level:', 'Beginner');
     expect(screen.getByText('Total time allowed: 150 seconds')).toBeInTheDocument();
@@ -82,18 +81,17 @@ describe('BookCategoryQuizScreen', () => {
     ]);
 
     // Share and Save capture the card alone, with the verse it shows.
-    const fakes = installResultImageFakes();
     const verse = screen.getByText(/— /).textContent;
     await user.click(screen.getByRole('button', { name: 'Share' }));
     await advance(300);
-    await vi.waitFor(() => expect(fakes.sheet.requests).toHaveLength(1));
-    expect(fakes.sheet.requests[0].text).toBe(`I scored 24/30 on the Book Category Quiz in 01:15! 📖\n\n${verse}`);
-    expect(fakes.sheet.requests[0].files[0]).toMatch(/\/category_quiz_result_\d+\.png$/);
-    expect(fakes.capture.calls.map((c) => [c.element, c.pixelRatio])).toEqual([[screen.getByTestId('result-card'), 3]]);
+    await vi.waitFor(() => expect(fakes.shareSheet.requests).toHaveLength(1));
+    expect(fakes.shareSheet.requests[0].text).toBe(`I scored 24/30 on the Book Category Quiz in 01:15! 📖\n\n${verse}`);
+    expect(fakes.shareSheet.requests[0].files[0]).toMatch(/\/category_quiz_result_\d+\.png$/);
+    expect(fakes.imageCapture.calls.map((c) => [c.element, c.pixelRatio])).toEqual([[screen.getByTestId('result-card'), 3]]);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await advance(300);
     expect(await screen.findByText('Result saved to gallery! 📸')).toBeInTheDocument();
-    expect(fakes.gallery.saved.map((entry) => entry.name)).toEqual([expect.stringMatching(/^BibleCategoryQuiz_\d+$/)]);
+    expect(fakes.gallerySaver.saved.map((entry) => entry.name)).toEqual([expect.stringMatching(/^BibleCategoryQuiz_\d+$/)]);
 
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
     const tiles = within(screen.getByRole('list', { name: 'Answers' })).getAllByRole('button');
@@ -111,7 +109,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('counts down from 20 at "Bible Scholar", red from 10, shows 0 for a second and ends the run with the unanswered wrong', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10], category_quiz_difficulty: ['string', 'Bible Scholar'] });
+    const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     expect(timer()).toHaveTextContent('20 s');
     expect(timer()).toHaveStyle({ color: 'rgb(213, 93, 2)' });
@@ -127,7 +125,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('ends the run at once on an answer to the last question, the skipped ones wrong', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const { user } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     await answer(user, true);
     for (let i = 1; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
@@ -140,7 +138,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('asks before submitting with time left; Cancel keeps the countdown running', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
+    const { user } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
     await advance(5000);
@@ -164,7 +162,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('stores one result when "Submit" is answered after the countdown already ended the run', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10], category_quiz_difficulty: ['string', 'Bible Scholar'] });
+    const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
@@ -178,7 +176,7 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('stores nothing and stops its clocks when closed during a run', async () => {
-    const { user, stack } = start({ category_quiz_questions: ['int', 10] });
+    const { user, stack } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     await answer(user, true);
     act(() => void stack.pop());
@@ -193,31 +191,31 @@ describe('BookCategoryQuizScreen', () => {
     ['sharing', 'Share', 'Failed to share'],
     ['saving', 'Save', 'Failed to save image. Please try again.'],
   ])('tells of a failed %s when the score view is left during the wait', async (_, button, message) => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
-    const fakes = installResultImageFakes();
+    const fakes = start({ questionCount: 10 });
+    const { user } = fakes;
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 10; i++) await answer(user, true);
     await user.click(screen.getByRole('button', { name: button }));
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
     await advance(300);
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect([fakes.capture.calls, fakes.sheet.requests, fakes.gallery.saved]).toEqual([[], [], []]);
+    expect([fakes.imageCapture.calls, fakes.shareSheet.requests, fakes.gallerySaver.saved]).toEqual([[], [], []]);
   });
 
   it('asks for gallery access again after a refusal, the card unchanged', async () => {
-    const { user } = start({ category_quiz_questions: ['int', 10] });
-    const fakes = installResultImageFakes();
-    fakes.gallery.error = new GallerySaverError('accessDenied', 'denied');
+    const fakes = start({ questionCount: 10 });
+    const { user } = fakes;
+    fakes.gallerySaver.error = new GallerySaverError('accessDenied', 'denied');
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 10; i++) await answer(user, i < 5);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await advance(300);
     expect(await screen.findByText('Photo permission denied. Please allow access in Settings.')).toBeInTheDocument();
     expect(within(screen.getByTestId('result-card')).getByText('50%')).toBeInTheDocument();
-    fakes.gallery.error = undefined;
+    fakes.gallerySaver.error = undefined;
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await advance(300);
-    await vi.waitFor(() => expect(fakes.gallery.saved).toHaveLength(1));
+    await vi.waitFor(() => expect(fakes.gallerySaver.saved).toHaveLength(1));
   });
 
   it('stays on its progress indicator when the structure cannot be loaded', async () => {

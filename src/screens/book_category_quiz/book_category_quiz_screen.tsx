@@ -2,14 +2,16 @@
 // The quiz engine owns the run, its countdown and its elapsed time; this screen binds the views.
 import { useEffect, useState } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
-import { getPreferences } from '../../platform/preferences';
+import { QUESTION_COUNT_OPTIONS } from '../../models/quiz_choices';
+import { platform } from '../../platform/platform';
+import { useFirstName } from '../../providers/user_names';
 import { equalExcept } from '../../platform/value_notifier';
 import { formatDuration } from '../../quiz/format_duration';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
-import { useQuizEngine, useQuizState, type QuizScreenProps } from '../common/quiz/use_quiz_engine';
+import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import {
   backFromDetail,
   calculateTotalTime,
@@ -23,7 +25,6 @@ import {
   nextQuestion,
   openReview,
   previousQuestion,
-  QUESTION_COUNT_OPTIONS,
   readSettings,
   restartQuiz,
   saveSettings,
@@ -32,7 +33,6 @@ import {
   totalQuestions,
   withSettings,
   withStructure,
-  withUserName,
   type CategoryQuizState,
 } from './book_category_quiz_run';
 import { QuestionView } from './views/question_view';
@@ -41,14 +41,13 @@ import { ReviewListView } from './views/review_list_view';
 import { ScoreView } from './views/score_view';
 import { SetupView } from './views/setup_view';
 
-const USER_NAME_KEY = 'user_firstname';
-
 // The whole screen redraws on every change but the countdown's, which only the badge shows.
 const ignoreCountdown = equalExcept<CategoryQuizState>('remainingSeconds');
 
-export function BookCategoryQuizScreen(props: QuizScreenProps) {
+export function BookCategoryQuizScreen() {
   const resultImage = useResultImage('categoryQuiz');
-  const quiz = useQuizEngine(CATEGORY_QUIZ_RULES, initialState, props);
+  const userName = useFirstName();
+  const quiz = useQuizEngine(CATEGORY_QUIZ_RULES, initialState);
   // One badge element for the whole run: it redraws itself on each tick, not with each question.
   const [timer] = useState(() => <CountdownChip seconds={quiz.secondsLeft} look={COUNTDOWN_LOOKS.badge} />);
   const [quizActions] = useState(() => ({
@@ -56,7 +55,8 @@ export function BookCategoryQuizScreen(props: QuizScreenProps) {
     difficulty: (difficulty: string) => quiz.update((s) => chooseDifficulty(s, difficulty)),
     start: () => {
       const chosen = quiz.state;
-      void getPreferences()
+      void platform()
+        .preferences()
         .then((prefs) => saveSettings(prefs, chosen))
         .catch(() => {});
       quiz.start(startQuiz);
@@ -71,17 +71,15 @@ export function BookCategoryQuizScreen(props: QuizScreenProps) {
     finalScore: () => quiz.update(goToFinalScore),
     restart: () => quiz.restart(restartQuiz),
   }));
-  // The settings, then the structure; the name on its own. A failure leaves the loading view.
+  // The settings, then the structure. A failure leaves the loading view.
   useEffect(() => {
-    void getPreferences()
+    void platform()
+      .preferences()
       .then(async (prefs) => {
         quiz.update((s) => withSettings(s, readSettings(prefs)));
         const groups = await loadBibleStructure();
         quiz.update((s) => withStructure(s, groups));
       })
-      .catch(() => {});
-    void getPreferences()
-      .then((prefs) => quiz.update((s) => withUserName(s, prefs.getString(USER_NAME_KEY))))
       .catch(() => {});
   }, [quiz]);
   const state = useQuizState(quiz, (s) => s, ignoreCountdown);
@@ -121,7 +119,7 @@ export function BookCategoryQuizScreen(props: QuizScreenProps) {
           total={totalQuestions(state)}
           difficulty={state.difficulty}
           timeTaken={state.timeTaken}
-          userName={state.userName}
+          userName={userName}
           verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
           cardRef={resultImage.cardRef}
           onShare={(verse) => resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse })}

@@ -1,4 +1,4 @@
-import { fakeClock } from '../../platform/clock';
+
 import { createRandom } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
 import {
@@ -24,7 +24,8 @@ import {
   type BookCountQuizState,
 } from './book_count_quiz_run';
 import type { RunClock } from '../../quiz/quiz_engine';
-import { groupsOfSizes, scriptedRandom } from './test_fixtures';
+import { groupsOfSizes } from '../../testing/structure_fixtures';
+import { fakeClock, scriptedRandom } from '../../platform/testing/fakes';
 
 const NOW = new Date(2026, 2, 14, 10, 30);
 /** The run's clock as the engine hands it in, read after `seconds` of the run. */

@@ -2,11 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
-import { createRandom } from '../../platform/random';
 import { HistoryService } from '../../services/history_service';
 import { renderScreen } from '../../test_utils';
 import { BookCountQuizScreen } from './book_count_quiz_screen';
-import { structureText } from './test_fixtures';
+import { structureText } from '../../testing/structure_fixtures';
 
 // Group k holds SIZES[k − 1] books.
 const SIZES = [5, 12, 5, 4, 1, 13, 8, 2, 6, 3, 7, 9];
@@ -20,7 +19,7 @@ const body = () => within(screen.getByRole('main'));
 async function openQuiz(sizes = SIZES) {
   vi.useFakeTimers();
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const view = renderScreen(<BookCountQuizScreen random={createRandom(11)} />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText(sizes) } });
+  const view = renderScreen(<BookCountQuizScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText(sizes) }, seed: 11 });
   await screen.findByRole('button', { name: 'Start Quiz' });
   return { user, ...view };
 }

@@ -5,7 +5,7 @@ import { loadBibleStructure } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
 import { equalExcept } from '../../platform/value_notifier';
 import { LoadingView } from '../common/loading_view';
-import { useQuizEngine, useQuizState, type QuizScreenProps } from '../common/quiz/use_quiz_engine';
+import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { ResultScreen } from '../result_screen';
 import {
@@ -48,9 +48,9 @@ function titleOf(state: BookCountQuizState): string {
 // Only the countdown chip follows the seconds left, so a countdown tick redraws nothing else.
 const ignoreCountdown = equalExcept<BookCountQuizState>('remainingSeconds');
 
-export function BookCountQuizScreen(props: QuizScreenProps) {
+export function BookCountQuizScreen() {
   const route = useRoute();
-  const quiz = useQuizEngine(COUNT_QUIZ_RULES, initialState, props);
+  const quiz = useQuizEngine(COUNT_QUIZ_RULES, initialState);
   const [on] = useState(() => {
     const restart = () => quiz.restart(restartQuiz);
     return {

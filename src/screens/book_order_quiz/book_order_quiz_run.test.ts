@@ -1,6 +1,7 @@
 import { arrayMove } from '@dnd-kit/sortable';
+import { memoryBackend } from '../../platform/testing/fakes';
 import { canonicalBooks, parseBibleStructure, type BibleBook } from '../../models/bible_structure';
-import { memoryBackend, Preferences, storedEntry } from '../../platform/preferences';
+import { Preferences } from '../../platform/preferences';
 import { createRandom } from '../../platform/random';
 import {
   bookRange,
@@ -69,11 +70,11 @@ describe('loadSettings', () => {
     ['order_quiz_total_questions', 500, 'totalQuestions', 100],
     ['order_quiz_total_questions', 40, 'totalQuestions', 40],
   ] as const)('clamps stored %s %i to %s %i', (key, value, field, expected) => {
-    expect(loadSettings(stored({ [key]: storedEntry('int', value) }))[field]).toBe(expected);
+    expect(loadSettings(stored({ [key]: { t: 'int', v: value } }))[field]).toBe(expected);
   });
 
   it('reads a value stored with another type as absent', () => {
-    const settings = loadSettings(stored({ order_quiz_num_books: storedEntry('string', '5'), order_quiz_start_book: storedEntry('int', 3) }));
+    const settings = loadSettings(stored({ order_quiz_num_books: { t: 'string', v: '5' }, order_quiz_start_book: { t: 'int', v: 3 } }));
     expect(settings.booksPerQuestion).toBe(4);
     expect(settings.startBook).toBe('Genesis');
   });

@@ -6,16 +6,9 @@ import type { RandomSource } from '../../platform/random';
 import { QuizResult } from '../../services/history_service';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
-import {
-  clamp,
-  DEFAULT_END_BOOK,
-  DEFAULT_START_BOOK,
-  DEFAULT_TOTAL_QUESTIONS,
-  MAX_TOTAL_QUESTIONS,
-  MIN_TOTAL_QUESTIONS,
-  ORDER_QUIZ_KEYS,
-  runLevel,
-} from '../../quiz/order_quiz_levels';
+import { clamp } from '../../models/quiz_choices';
+import { KEYS } from '../../services/preferences_schema';
+import { runLevel } from '../../quiz/order_quiz_levels';
 
 export const QUIZ_TITLE = 'Book Order Quiz';
 
@@ -31,13 +24,13 @@ export interface OrderQuizSettings {
 }
 
 /** The settings written by the settings screen, with defaults for what is absent, clamped. */
-export function loadSettings(store: Pick<PreferencesStore, 'getString' | 'getInt'>): OrderQuizSettings {
+export function loadSettings(store: Pick<PreferencesStore, 'read'>): OrderQuizSettings {
   return {
-    startBook: store.getString(ORDER_QUIZ_KEYS.startBook) ?? DEFAULT_START_BOOK,
-    endBook: store.getString(ORDER_QUIZ_KEYS.endBook) ?? DEFAULT_END_BOOK,
-    booksPerQuestion: clamp(store.getInt(ORDER_QUIZ_KEYS.numBooks) ?? 4, 2, 5),
-    totalQuestions: clamp(store.getInt(ORDER_QUIZ_KEYS.totalQuestions) ?? DEFAULT_TOTAL_QUESTIONS, MIN_TOTAL_QUESTIONS, MAX_TOTAL_QUESTIONS),
-    secondsPerQuestion: clamp(store.getInt(ORDER_QUIZ_KEYS.secondsPerQuestion) ?? 30, 15, 60),
+    startBook: store.read(KEYS.orderStartBook),
+    endBook: store.read(KEYS.orderEndBook),
+    booksPerQuestion: store.read(KEYS.orderBooksPerQuestion),
+    totalQuestions: store.read(KEYS.orderTotalQuestions),
+    secondsPerQuestion: store.read(KEYS.orderSecondsPerQuestion),
   };
 }
 

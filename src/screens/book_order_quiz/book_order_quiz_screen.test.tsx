@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EXIT_MS } from '../../platform/navigation';
+import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
-import { installResultImageFakes } from '../../services/result_image_testing';
+import { KEYS } from '../../services/preferences_schema';
 import type { ScreenSetup } from '../../test_utils';
 import { BookOrderQuizScreen } from './book_order_quiz_screen';
-import { openOverMenu } from './open_over_menu';
+import { openOverMenu } from '../../testing/open_over_menu';
 
 /** A seeded source whose one shuffle per question is the given rearrangement. */
 function randomWith(shuffle: <T>(items: T[]) => T[]): () => RandomSource {
@@ -21,15 +22,15 @@ const firstTwoSwapped = randomWith((items) => {
 });
 
 const SCHOLAR: ScreenSetup['prefs'] = {
-  user_firstname: ['string', 'Ruth'],
-  order_quiz_num_books: ['int', 5],
-  order_quiz_seconds_per_question: ['int', 15],
-  order_quiz_total_questions: ['int', 10],
+  firstName: 'Ruth',
+  orderBooksPerQuestion: 5,
+  orderSecondsPerQuestion: 15,
+  orderTotalQuestions: 10,
 };
 
 async function openQuiz(prefs: ScreenSetup['prefs'] = SCHOLAR, random = unshuffled, structure?: string) {
   vi.useFakeTimers();
-  const opened = openOverMenu(<BookOrderQuizScreen random={random()} />, prefs, structure);
+  const opened = openOverMenu(<BookOrderQuizScreen />, { prefs, newRandom: random, structure });
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   // Lets the settings, the structure and the name arrive.
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -51,8 +52,8 @@ async function playThrough(user: ReturnType<typeof userEvent.setup>, questions: 
   await screen.findByText('Quiz Complete!');
 }
 
-function storedHistory(store: { getStringList(key: string): string[] | undefined }) {
-  return (store.getStringList('quiz_history_data') ?? []).map((entry) => JSON.parse(entry) as Record<string, unknown>);
+function storedHistory(store: Pick<PreferencesStore, 'read'>) {
+  return store.read(KEYS.history).map((entry) => JSON.parse(entry) as Record<string, unknown>);
 }
 
 describe('BookOrderQuizScreen', () => {
@@ -146,11 +147,11 @@ describe('BookOrderQuizScreen', () => {
     pressBack();
     act(() => vi.advanceTimersByTime(EXIT_MS + 60_000));
     expect(screen.queryByText(/^Q \d+\/10$/)).toBeNull();
-    expect(store.getStringList('quiz_history_data')).toBeUndefined();
+    expect(storedHistory(store)).toEqual([]);
   });
 
   it('shows "Your Score" and no name part without a stored first name, and no time under one second', async () => {
-    const { user } = await openQuiz({ order_quiz_total_questions: ['int', 10] }, firstTwoSwapped);
+    const { user } = await openQuiz({ orderTotalQuestions: 10 }, firstTwoSwapped);
     await playThrough(user, 10);
     expect(screen.getByText('Your Score')).toBeInTheDocument();
     expect(screen.getByTestId('result-percentage')).toHaveTextContent('0%');
@@ -162,26 +163,26 @@ describe('BookOrderQuizScreen', () => {
   });
 
   it('shares the card with the verse on screen, leaving out the time under one second', async () => {
-    const fakes = installResultImageFakes();
-    const { user } = await openQuiz();
+    const fakes = await openQuiz();
+    const { user } = fakes;
     await playThrough(user, 10);
     const verse = screen.getByTestId('result-verse').textContent;
     await user.click(screen.getByRole('button', { name: 'Share' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
-    await waitFor(() => expect(fakes.sheet.requests).toHaveLength(1));
-    expect(fakes.sheet.requests[0].text).toBe(`I scored 10/10 on the Book Order Quiz! 📖\n\n${verse}`);
-    expect(fakes.sheet.requests[0].files[0]).toMatch(/\/book_order_quiz_result\.png$/);
-    expect(fakes.capture.calls[0].element).toBe(screen.getByTestId('result-card'));
+    await waitFor(() => expect(fakes.shareSheet.requests).toHaveLength(1));
+    expect(fakes.shareSheet.requests[0].text).toBe(`I scored 10/10 on the Book Order Quiz! 📖\n\n${verse}`);
+    expect(fakes.shareSheet.requests[0].files[0]).toMatch(/\/book_order_quiz_result\.png$/);
+    expect(fakes.imageCapture.calls[0].element).toBe(screen.getByTestId('result-card'));
   });
 
   it('saves the card to the gallery and says so', async () => {
-    const fakes = installResultImageFakes();
-    const { user } = await openQuiz();
+    const fakes = await openQuiz();
+    const { user } = fakes;
     await playThrough(user, 10);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(await screen.findByText('Result saved to gallery! 📸')).toBeInTheDocument();
-    expect(fakes.gallery.saved).toHaveLength(1);
+    expect(fakes.gallerySaver.saved).toHaveLength(1);
   });
 
   it('starts a new run from the first question with the score at zero', async () => {
@@ -210,7 +211,7 @@ describe('BookOrderQuizScreen', () => {
   });
 
   it('starts a run whose range is a single book, drawing from the whole structure', async () => {
-    await openQuiz({ ...SCHOLAR, order_quiz_start_book: ['string', 'Mark'], order_quiz_end_book: ['string', 'Mark'] });
+    await openQuiz({ ...SCHOLAR, orderStartBook: 'Mark', orderEndBook: 'Mark' });
     expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
     expect(cards()).toHaveLength(5);
   });

@@ -4,14 +4,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { canonicalBooks, loadBibleStructure, type BibleBook } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
-import { getPreferences } from '../../platform/preferences';
+import { platform } from '../../platform/platform';
+import { useFirstName } from '../../providers/user_names';
 import { formatDuration } from '../../quiz/format_duration';
 import { ORDER_VERSES, verseForMinute } from '../../quiz/results';
 import type { QuizEngine } from '../../quiz/quiz_engine';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
-import { useQuizEngine, useQuizState, type QuizScreenProps } from '../common/quiz/use_quiz_engine';
+import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
   bookRange,
@@ -39,11 +40,11 @@ type OrderQuiz = QuizEngine<OrderQuizState>;
 
 const noRun = (): OrderQuizState => undefined;
 
-export function BookOrderQuizScreen(props: QuizScreenProps) {
+export function BookOrderQuizScreen() {
   const route = useRoute();
-  const quiz = useQuizEngine(ORDER_QUIZ_RULES, noRun, props);
+  const quiz = useQuizEngine(ORDER_QUIZ_RULES, noRun);
   const source = useRef<QuizSource | undefined>(undefined);
-  const [userName, setUserName] = useState('');
+  const userName = useFirstName();
 
   // `generateQuestions` with the settings and range loaded once; used again by "Start New Quiz".
   const [on] = useState(() => ({
@@ -58,7 +59,7 @@ export function BookOrderQuizScreen(props: QuizScreenProps) {
 
   useEffect(() => {
     const loadSettingsAndGenerateQuiz = async () => {
-      const settings = loadSettings(await getPreferences());
+      const settings = loadSettings(await platform().preferences());
       const allBooks = canonicalBooks(await loadBibleStructure());
       if (!quiz.isShown()) return;
       source.current = { settings, allBooks, rangeBooks: bookRange(allBooks, settings.startBook, settings.endBook) };
@@ -66,9 +67,6 @@ export function BookOrderQuizScreen(props: QuizScreenProps) {
     };
     // A structure that cannot be read leaves the progress indicator; back still leaves.
     loadSettingsAndGenerateQuiz().catch(() => {});
-    void getPreferences().then((prefs) => {
-      if (quiz.isShown()) setUserName(prefs.getString('user_firstname') ?? '');
-    });
   }, [quiz, on]);
 
   const phase = useQuizState(quiz, (run) => (run === undefined ? 'loading' : run.quizCompleted ? 'completed' : 'question'));

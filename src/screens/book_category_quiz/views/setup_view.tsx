@@ -9,7 +9,8 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { DEEP_RED, ORANGE } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
-import { DIFFICULTIES, QUIZ_TITLE } from '../book_category_quiz_run';
+import { DIFFICULTIES } from '../../../models/quiz_choices';
+import { QUIZ_TITLE } from '../book_category_quiz_run';
 
 export interface SetupViewProps {
   questionCount: number;

@@ -7,7 +7,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import type { BibleGroup } from '../../../models/bible_structure';
-import { maxStartBookByLevel, type OrderQuizLevel } from '../../../quiz/order_quiz_levels';
+import type { OrderQuizLevel } from '../../../models/quiz_choices';
+import { maxStartBookByLevel } from '../../../quiz/order_quiz_levels';
 import { isEndRowDisabled, isStartRowDisabled } from '../../../quiz/order_quiz_settings';
 import { withOpacity } from '../../../theme/app_themes';
 

@@ -1,32 +1,25 @@
 // The quiz engine bound to a screen: one engine for the screen's life, its dialog shown over the
 // screen, its results stored in the history, its timers ended when the screen closes.
 import { useEffect, useState } from 'react';
-import { systemClock, type Clock } from '../../../platform/clock';
 import { useRoute } from '../../../platform/navigation';
-import { createRandom, type RandomSource } from '../../../platform/random';
+import { platform } from '../../../platform/platform';
 import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
 import { HistoryService } from '../../../services/history_service';
 import { SubmitDialog } from './submit_dialog';
-
-/** Tests pass a seeded random source and a driven clock; the quiz menu passes nothing. */
-export interface QuizScreenProps {
-  random?: RandomSource;
-  clock?: Clock;
-}
 
 function everySecond(callback: () => void): () => void {
   const timer = setInterval(callback, 1000);
   return () => clearInterval(timer);
 }
 
-export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S, { random, clock = systemClock }: QuizScreenProps): QuizEngine<S> {
+export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEngine<S> {
   const route = useRoute();
   const [engine] = useState(
     () =>
       new QuizEngine(rules, initial(), {
-        random: random ?? createRandom(),
-        clock,
+        random: platform().newRandom(),
+        clock: platform().clock,
         isShown: route.isShown,
         // A failed save is silent: the run's own views work the same.
         saveResult: (result) => void HistoryService.saveResult(result).catch(() => {}),

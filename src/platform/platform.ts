@@ -1,0 +1,49 @@
+// The phone platform, reached through one object: the browser's services in the app, fakes in
+// tests (platform/testing/ hands them all out at once).
+import { browserAssets, type AssetBundle } from './assets';
+import { systemClock, type Clock } from './clock';
+import { browserGallerySaver, type GallerySaver } from './gallery_saver';
+import { browserImageCapture, type ImageCapture } from './image_capture';
+import { localStorageBackend, Preferences, type PreferencesStore } from './preferences';
+import { createRandom, type RandomSource } from './random';
+import { createBrowserShareSheet, type ShareSheet } from './share_sheet';
+import { browserTemporaryDirectory, type TemporaryDirectory } from './temporary_directory';
+
+export interface Platform {
+  /** The preferences store; the first call loads every stored value, later calls give the same store. */
+  preferences(): Promise<PreferencesStore>;
+  readonly assets: AssetBundle;
+  readonly imageCapture: ImageCapture;
+  readonly shareSheet: ShareSheet;
+  readonly gallerySaver: GallerySaver;
+  readonly temporaryDirectory: TemporaryDirectory;
+  /** The wall clock and the monotonic clock. */
+  readonly clock: Clock;
+  /** A fresh random source, for one run. */
+  newRandom(): RandomSource;
+}
+
+let browserStore: Promise<PreferencesStore> | undefined;
+
+export const browserPlatform = {
+  preferences: () => (browserStore ??= Promise.resolve().then(() => new Preferences(localStorageBackend))),
+  assets: browserAssets,
+  imageCapture: browserImageCapture,
+  // The share sheet hands on files of this platform's temporary directory.
+  shareSheet: createBrowserShareSheet(() => platform().temporaryDirectory),
+  gallerySaver: browserGallerySaver,
+  temporaryDirectory: browserTemporaryDirectory,
+  clock: systemClock,
+  newRandom: () => createRandom(),
+} satisfies Platform;
+
+let current: Platform = browserPlatform;
+
+export function platform(): Platform {
+  return current;
+}
+
+/** Puts a test's platform in place; given nothing, the browser's again. */
+export function setPlatformForTesting(replacement?: Platform): void {
+  current = replacement ?? browserPlatform;
+}

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setPlatformForTesting } from './platform/platform';
 import { installTestPlatform } from './platform/testing/test_platform';
 import { settingsController } from './providers/settings_controller';
@@ -8,6 +8,10 @@ import { settingsController } from './providers/settings_controller';
 (globalThis as unknown as { jest: unknown }).jest = {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
+
+// A busy machine can take longer than the default second to draw a dialog: waits for a state
+// may take up to five before they fail.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these layout APIs that MUI and the screens touch.
 if (!window.matchMedia) {

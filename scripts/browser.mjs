@@ -82,3 +82,14 @@ export const CHROMIUM_ARGS = [
 
 /** Chromium's sandbox cannot run as root; everyone else keeps it. */
 export const sandboxAllowed = () => !isRoot();
+
+/** Runs Playwright's test runner with these arguments once the browser and the emoji font are there; exits with its status. */
+export function runPlaywrightTests(args) {
+  const chromium = findChromium();
+  ensureEmojiFont();
+  const result = spawnSync('npx', ['playwright', 'test', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  process.exit(result.status ?? 1);
+}

@@ -44,12 +44,10 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = [
   // Submit buttons: white on the fixed green (4.1 : 1).
   ['#ffffff', '#388e3c'],
   // The red countdown, 10 s and below, on its own 15 % tint over the app bar: deep red (3.1 : 1),
-  // and the dark theme's app bar (4.0 : 1); the dark theme's orange countdown there (4.46 : 1) and
-  // on its tint over the deep red top bar (3.5 : 1).
+  // and the dark theme's app bar (4.0 : 1); the dark theme's orange countdown there (4.46 : 1).
   ['#f44336', '#780a08'],
   ['#f44336', '#4b1715'],
   ['#e86b1f', '#491d11'],
-  ['#e86b1f', '#761005'],
   // The dark theme's fixed button colour under white text (3.2 : 1), and its red primary on its
   // background, for the texts set in the primary colour (2.9 : 1).
   ['#ffffff', '#e86b1f'],

@@ -120,7 +120,7 @@ for (const dark of [false, true]) {
       const timer = page.getByRole('timer');
       await expect(timer).toHaveText('20 s');
       await expect(timer).toHaveAttribute('data-countdown', 'normal');
-      await expect(timer).toHaveCSS('color', dark ? 'rgb(232, 107, 31)' : 'rgb(213, 93, 2)');
+      await expect(timer).toHaveCSS('color', 'rgb(213, 93, 2)');
       await page.clock.runFor(10_000);
       await expect(timer).toHaveText('10 s');
       await expect(timer).toHaveAttribute('data-countdown', 'low');

@@ -1,29 +1,37 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ValueNotifier } from '../../../platform/value_notifier';
 import { AppThemes } from '../../../theme/app_themes';
-import { renderScreen } from '../../../test_utils';
 import { COUNTDOWN_LOOKS, CountdownChip, type CountdownLook } from './countdown_chip';
 
-const { normal, low } = AppThemes.lightTheme.palette.orvanta.countdown;
+const { lightTheme: light, darkTheme: dark } = AppThemes;
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 describe('CountdownChip', () => {
   it.each([
-    ['badge', COUNTDOWN_LOOKS.badge, 'Time left', ['11 s', '10 s', '0 s']],
-    ['clock', COUNTDOWN_LOOKS.clock, 'Time left', ['00:11', '00:10', '00:00']],
-    ['number', COUNTDOWN_LOOKS.number, 'Seconds left', ['11', '10', '0']],
-  ])('in the %s look, follows the seconds and turns to the low colour from 10 down', (_, look: CountdownLook, name, texts) => {
+    ['badge', 'light', COUNTDOWN_LOOKS.badge, light, 'Time left', ['11 s', '10 s', '0 s'], light.palette.orvanta.brand.accent],
+    // The category quiz keeps the brand's orange in the dark theme; the other two take the theme's.
+    ['badge', 'dark', COUNTDOWN_LOOKS.badge, dark, 'Time left', ['11 s', '10 s', '0 s'], dark.palette.orvanta.brand.accent],
+    ['clock', 'dark', COUNTDOWN_LOOKS.clock, dark, 'Time left', ['00:11', '00:10', '00:00'], dark.palette.orvanta.countdown.normal],
+    ['number', 'light', COUNTDOWN_LOOKS.number, light, 'Seconds left', ['11', '10', '0'], light.palette.orvanta.countdown.normal],
+    ['number', 'dark', COUNTDOWN_LOOKS.number, dark, 'Seconds left', ['11', '10', '0'], dark.palette.orvanta.countdown.normal],
+  ])('in the %s look and the %s theme, follows the seconds and turns low from 10 down', (_, __, look: CountdownLook, theme: Theme, name, texts, calm) => {
     const seconds = new ValueNotifier(11);
-    renderScreen(<CountdownChip seconds={seconds} look={look} />);
+    render(
+      <ThemeProvider theme={theme}>
+        <CountdownChip seconds={seconds} look={look} />
+      </ThemeProvider>,
+    );
     const chip = screen.getByRole('timer', { name });
     const seen = [11, 10, 0].map((value) => {
       act(() => seconds.set(value));
       return [chip.textContent, chip.dataset.countdown, getComputedStyle(chip).color];
     });
-    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    const low = rgb(theme.palette.orvanta.countdown.low);
     expect(seen).toEqual([
-      [texts[0], 'normal', rgb(normal)],
-      [texts[1], 'low', rgb(low)],
-      [texts[2], 'low', rgb(low)],
+      [texts[0], 'normal', rgb(calm)],
+      [texts[1], 'low', low],
+      [texts[2], 'low', low],
     ]);
   });
 });

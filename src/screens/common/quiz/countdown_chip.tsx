@@ -9,6 +9,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
+import { withOpacity } from '../../../theme/app_themes';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {
@@ -17,6 +18,8 @@ export interface CountdownLook {
   chars: number;
   /** The chip's name for screen readers. */
   label: string;
+  /** Its colour while time is not running out: the brand's orange in both themes, or the theme's own. */
+  calm: 'brand' | 'theme';
   icon: ReactNode;
   /** The chip's box: a fixed size, or padding around its content. */
   box: { width?: number; height?: number; px?: number; py?: number; radius: string };
@@ -30,6 +33,7 @@ export const COUNTDOWN_LOOKS = {
     format: 'seconds',
     chars: 5,
     label: 'Time left',
+    calm: 'brand',
     icon: <TimerOutlinedIcon sx={{ fontSize: (theme) => theme.iconSize.inline }} />,
     box: { width: 92, height: 34, radius: '20px' },
     fontSize: 16,
@@ -40,6 +44,7 @@ export const COUNTDOWN_LOOKS = {
     format: 'clock',
     chars: 5,
     label: 'Time left',
+    calm: 'theme',
     icon: <TimerIcon sx={{ fontSize: (theme) => theme.iconSize.timer }} />,
     box: { px: 1.25, py: 0.25, radius: '20px' },
     fontSize: 20,
@@ -50,6 +55,7 @@ export const COUNTDOWN_LOOKS = {
     format: 'number',
     chars: 2,
     label: 'Seconds left',
+    calm: 'theme',
     icon: <HourglassBottomIcon sx={{ fontSize: (theme) => theme.iconSize.inline }} />,
     box: { px: 1, py: 0.5, radius: '12px' },
     fontSize: 18,
@@ -68,7 +74,9 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
       aria-label={look.label}
       data-countdown={low ? 'low' : 'normal'}
       sx={(theme) => {
-        const { normal, normalTint, low: lowColor, lowTint } = theme.palette.orvanta.countdown;
+        const { normal: themeNormal, low: lowColor, lowTint } = theme.palette.orvanta.countdown;
+        const normal = look.calm === 'brand' ? theme.palette.orvanta.brand.accent : themeNormal;
+        const normalTint = withOpacity(normal, 0.15);
         return {
           display: 'inline-flex',
           alignItems: 'center',

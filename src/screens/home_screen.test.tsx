@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
 import { settingsController } from '../providers/settings_controller';
@@ -31,6 +31,37 @@ describe('BibleHomePage', () => {
   ] as [string, [string, number][], string][])('writes the subtitle of a group with %s', async (_, books, subtitle) => {
     renderScreen(<BibleHomePage />, { assets: structure([group('Small', 'Old', books)]) });
     expect(await screen.findByText(subtitle)).toBeInTheDocument();
+  });
+
+  it('keeps a tapped tab while the pages slide to it, and follows a swipe once it settles', async () => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
+    await screen.findByText('Pentateuch (Torah / Law)');
+    const pager = screen.getByRole('tabpanel', { name: 'Old Testament' }).parentElement!;
+    // jsdom lays nothing out: the pager is given a width and scrolls only when told to.
+    Object.defineProperty(pager, 'clientWidth', { value: 400 });
+    pager.scrollTo = () => {};
+    const scrollTo = (left: number, ended = false) => {
+      pager.scrollLeft = left;
+      fireEvent.scroll(pager);
+      if (ended) fireEvent(pager, new Event('scrollend'));
+    };
+    const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'));
+
+    await user.click(screen.getByRole('tab', { name: 'New Testament' }));
+    // The slide's first scroll event still reads the Old Testament's page.
+    scrollTo(1);
+    expect(selected()).toEqual(['false', 'true']);
+    expect(screen.getByRole('tabpanel', { name: 'New Testament' })).not.toHaveAttribute('inert');
+    scrollTo(400, true);
+    expect(selected()).toEqual(['false', 'true']);
+
+    // A swipe back moves the tab once it has settled on the first page, not on its way there.
+    scrollTo(210);
+    scrollTo(1);
+    expect(selected()).toEqual(['false', 'true']);
+    scrollTo(0, true);
+    expect(selected()).toEqual(['true', 'false']);
   });
 
   it('opens a card to its books and tells a tapped book its chapter count', async () => {

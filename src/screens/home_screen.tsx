@@ -74,11 +74,13 @@ export function BibleHomePage() {
   };
 
   // A sideways swipe settles on a page; the tab follows it.
-  const onPagerScroll = () => {
+  // NOTE: only once the scroll has ended: a tapped tab's slide first reads the old page, which
+  // would set the tab back while the new page slides in.
+  const onPagerScrollEnd = () => {
     const el = pager.current;
     if (el === null || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== tab && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) setTab(index);
+    if (index !== tab) setTab(index);
   };
 
   return (
@@ -127,7 +129,7 @@ export function BibleHomePage() {
         {load.state === 'loaded' && (
           <Box
             ref={pager}
-            onScroll={onPagerScroll}
+            onScrollEnd={onPagerScrollEnd}
             sx={{
               flex: 1,
               minHeight: 0,

@@ -6,7 +6,12 @@ import { runnerImport } from 'vite';
 
 const SCHEMA = fileURLToPath(new URL('../src/services/preferences_schema.ts', import.meta.url));
 
+// NOTE: the runner sets NODE_ENV to development when it is unset, which would make a build that
+// follows in the same process (the benchmark's) ship React's development code.
+const nodeEnv = process.env.NODE_ENV;
 const { module: schema } = await runnerImport(SCHEMA);
+if (nodeEnv === undefined) delete process.env.NODE_ENV;
+else process.env.NODE_ENV = nodeEnv;
 
 /** The local storage items (name → text) that hold `seed`, preferences by key name (`{ firstName: 'Ruth' }`). */
 export const storageItems = schema.storageItems;

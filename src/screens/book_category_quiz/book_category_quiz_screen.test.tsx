@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
 import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../../test_utils';
@@ -161,16 +161,14 @@ describe('BookCategoryQuizScreen', () => {
     expect(await history()).toMatchObject([{ score: 0, timeTaken: '00:09' }]);
   });
 
-  it('stores one result when "Submit" is answered after the countdown already ended the run', async () => {
+  it('closes the "Submit Quiz?" dialog when the countdown ends the run, and stores that one result', async () => {
     const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
-    const dialog = await screen.findByRole('dialog');
+    expect(await screen.findByRole('dialog', { name: 'Submit Quiz?' })).toBeVisible();
     await advance(21_000);
-    expect(await history()).toHaveLength(1);
-    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
-    await advance(1000);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(title()).toBe('Quiz Result');
     expect(await history()).toMatchObject([{ timeTaken: '00:21' }]);
   });

@@ -116,20 +116,17 @@ describe('BookCountQuizScreen', () => {
     expect(title()).toBe('Review Answers');
   });
 
-  it('stores one result when the dialog is confirmed after the countdown already ended the run', async () => {
+  it('closes the dialog when the countdown ends the run while it is open, and stores that one result', async () => {
     const { user } = await openQuiz([3, 4]);
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
     await user.click(screen.getByRole('button', { name: 'Next Question' }));
     await tick(20_000);
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    expect(screen.getByRole('dialog', { name: 'Submit Quiz?' })).toHaveTextContent('You still have 10 seconds left.');
     await tick(11_000);
-    // The review list shows beneath the still open dialog.
-    expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Review Answers');
-    const dialog = screen.getByRole('dialog', { name: 'Submit Quiz?' });
-    expect(dialog).toHaveTextContent('You still have 10 seconds left.');
-    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
     await tick(500);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(title()).toBe('Review Answers');
     expect(await storedHistory()).toEqual([expect.objectContaining({ timeTaken: '00:31' })]);
   });
 

@@ -1,12 +1,23 @@
 // The quiz engine bound to a screen: one engine for the screen's life, its dialog shown over the
 // screen, its results stored in the history, its timers ended when the screen closes.
 import { useEffect, useState } from 'react';
+import type { ModalProps } from '../../../platform/navigation';
 import { useRoute } from '../../../platform/navigation';
 import { platform } from '../../../platform/platform';
 import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
 import { HistoryService } from '../../../services/history_service';
 import { SubmitDialog } from './submit_dialog';
+
+/** The "Submit Quiz?" dialog, closed with no when the countdown ends the run while it is open. */
+function RunSubmitDialog<S>({ quiz, rules, seconds, ...modal }: ModalProps<boolean> & { quiz: QuizEngine<S>; rules: QuizRules<S>; seconds: number }) {
+  const running = useQuizState(quiz, rules.isRunning);
+  const { close } = modal;
+  useEffect(() => {
+    if (!running) close(false);
+  }, [running, close]);
+  return <SubmitDialog {...modal} seconds={seconds} />;
+}
 
 function everySecond(callback: () => void): () => void {
   const timer = setInterval(callback, 1000);
@@ -15,18 +26,19 @@ function everySecond(callback: () => void): () => void {
 
 export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEngine<S> {
   const route = useRoute();
-  const [engine] = useState(
-    () =>
-      new QuizEngine(rules, initial(), {
-        random: platform().newRandom(),
-        clock: platform().clock,
-        isShown: route.isShown,
-        // A failed save is silent: the run's own views work the same.
-        saveResult: (result) => void HistoryService.saveResult(result).catch(() => {}),
-        confirmSubmit: async (seconds) => (await route.showModal<boolean>((props) => <SubmitDialog {...props} seconds={seconds} />)) === true,
-        everySecond,
-      }),
-  );
+  const [engine] = useState(() => {
+    const quiz: QuizEngine<S> = new QuizEngine(rules, initial(), {
+      random: platform().newRandom(),
+      clock: platform().clock,
+      isShown: route.isShown,
+      // A failed save is silent: the run's own views work the same.
+      saveResult: (result) => void HistoryService.saveResult(result).catch(() => {}),
+      confirmSubmit: async (seconds) =>
+        (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,
+      everySecond,
+    });
+    return quiz;
+  });
   useEffect(() => () => engine.close(), [engine]);
   return engine;
 }

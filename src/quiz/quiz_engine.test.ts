@@ -62,7 +62,7 @@ function setUp(quizRules = rules(), answers: boolean[] = []) {
       vi.advanceTimersByTime(1000);
     }
   };
-  return { engine, deps, clock, saved, asked, seconds, hide: () => (shown = false) };
+  return { engine, deps, saved, asked, seconds, hide: () => (shown = false) };
 }
 
 describe('QuizEngine', () => {
@@ -176,47 +176,6 @@ describe('QuizEngine', () => {
     seconds(7);
     engine.act(end);
     expect(saved.map((r) => r.timeTaken)).toEqual(['7']);
-  });
-
-  describe('a tap on the run\'s buttons', () => {
-    const byQuestion = rules({ tapTarget: (s) => (s.running ? `${s.question}:${s.answered}` : undefined) });
-    const next = (s: Toy): Toy => ({ ...s, question: s.question + 1 });
-
-    it('counts once the question has been on screen for a moment, for the question it was aimed at', () => {
-      const { engine, clock } = setUp(byQuestion);
-      engine.start(begin(30));
-      engine.tap(() => engine.update(next));
-      expect(engine.state.question).toBe(0);
-      clock.advance(300);
-      engine.tap(() => engine.update(next));
-      expect(engine.state.question).toBe(1);
-      // A double tap's second tap, 120 ms later, lands on a question the user never saw.
-      clock.advance(120);
-      engine.tap(() => engine.update(next));
-      expect(engine.state.question).toBe(1);
-    });
-
-    it('does nothing when the finger went down on the question before', () => {
-      const { engine, clock } = setUp(byQuestion);
-      engine.start(begin(30));
-      clock.advance(1000);
-      engine.aim();
-      engine.update(next);
-      clock.advance(1000);
-      engine.tap(() => engine.update((s) => ({ ...s, answered: true })));
-      expect(engine.state.answered).toBe(false);
-      // The next tap is aimed afresh.
-      engine.aim();
-      engine.tap(() => engine.update((s) => ({ ...s, answered: true })));
-      expect(engine.state.answered).toBe(true);
-    });
-
-    it('is not guarded when the quiz names no target', () => {
-      const { engine } = setUp();
-      engine.start(begin(30));
-      engine.tap(() => engine.update(next));
-      expect(engine.state.question).toBe(1);
-    });
   });
 
   it('starts nothing when the quiz has nothing to ask', () => {

@@ -42,15 +42,7 @@ export interface QuizRules<S> {
   finish: RunTransition<S>;
   /** A submit request asks first: the seconds the dialog tells, or undefined to finish at once. */
   confirmationSeconds?(state: S): number | undefined;
-  /**
-   * What a tap on the run's buttons is aimed at: the question on screen and what its buttons mean
-   * there. A tap counts only while this is what it was when the finger went down.
-   */
-  tapTarget?(state: S): unknown;
 }
-
-/** A tap this soon after the question on screen changed was aimed at the one before. */
-export const TAP_SETTLE_MS = 300;
 
 export interface QuizEngineDeps {
   random: RandomSource;
@@ -79,9 +71,6 @@ export class QuizEngine<S> {
   private closed = false;
   /** Set when the run on screen has given its result: a run stores exactly one. */
   private resultTaken = true;
-  private tapTarget: unknown;
-  private tapTargetSince = Number.NEGATIVE_INFINITY;
-  private aimedAt: { target: unknown } | undefined;
 
   constructor(
     private readonly rules: QuizRules<S>,
@@ -93,7 +82,6 @@ export class QuizEngine<S> {
     this.clock = deps.clock;
     this.ticker = new ElapsedTicker(rules.elapsedSpanSeconds, deps.clock);
     this.runClock = { elapsedSeconds: () => this.ticker.elapsedSeconds, now: () => deps.clock.now() };
-    this.tapTarget = rules.tapTarget?.(initial);
   }
 
   get state(): S {
@@ -146,23 +134,6 @@ export class QuizEngine<S> {
     this.commit(change(this.store.get()));
   };
 
-  /** A finger or pointer went down on the run's buttons: the tap it starts is aimed at what is on screen now. */
-  aim = (): void => {
-    this.aimedAt = { target: this.tapTarget };
-  };
-
-  /**
-   * Runs `action` for a tap on the run's buttons, unless the tap was aimed at another question or
-   * another meaning of its button (a double tap's second tap, a tap that landed as the question changed).
-   */
-  tap = (action: () => void): void => {
-    const aimed = this.aimedAt?.target ?? this.tapTarget;
-    this.aimedAt = undefined;
-    if (!Object.is(aimed, this.tapTarget)) return;
-    if (this.deps.clock.monotonicMs() - this.tapTargetSince < TAP_SETTLE_MS) return;
-    action();
-  };
-
   /** "Submit": asks first while the quiz wants it, then finishes unless the run ended meanwhile. */
   submit = async (): Promise<void> => {
     if (!this.isShown()) return;
@@ -180,11 +151,6 @@ export class QuizEngine<S> {
   }
 
   private commit(next: S): void {
-    const target = this.rules.tapTarget?.(next);
-    if (!Object.is(target, this.tapTarget)) {
-      this.tapTarget = target;
-      this.tapTargetSince = this.deps.clock.monotonicMs();
-    }
     this.store.set(next);
     this.secondsLeft.set(this.rules.secondsLeft(next));
     this.syncCountdown(next);

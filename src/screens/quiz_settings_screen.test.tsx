@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getCategoryColor } from './book_order_quiz/views/book_picker_sheet';
+import { getCategoryColor } from './common/book_picker_sheet';
 import { openOverMenu } from './book_order_quiz/open_over_menu';
 import { QuizSettingsScreen } from './quiz_settings_screen';
 import type { ScreenSetup } from '../test_utils';

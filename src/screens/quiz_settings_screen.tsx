@@ -24,7 +24,7 @@ import {
   type OrderQuizChoices,
 } from '../quiz/order_quiz_settings';
 import { DEEP_RED, ORANGE } from '../theme/app_themes';
-import { BookPickerSheet } from './book_order_quiz/views/book_picker_sheet';
+import { BookPickerSheet } from './common/book_picker_sheet';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { LoadingView } from './common/loading_view';
 import { ScreenAppBar } from './common/screen_app_bar';

@@ -6,10 +6,10 @@ import Drawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import type { BibleGroup } from '../../../models/bible_structure';
-import { maxStartBookByLevel, type OrderQuizLevel } from '../../../quiz/order_quiz_levels';
-import { isEndRowDisabled, isStartRowDisabled } from '../../../quiz/order_quiz_settings';
-import { withOpacity } from '../../../theme/app_themes';
+import type { BibleGroup } from '../../models/bible_structure';
+import { maxStartBookByLevel, type OrderQuizLevel } from '../../quiz/order_quiz_levels';
+import { isEndRowDisabled, isStartRowDisabled } from '../../quiz/order_quiz_settings';
+import { withOpacity } from '../../theme/app_themes';
 
 const categoryColors: Readonly<Record<string, string>> = {
   'Pentateuch (Torah / Law)': '#FE9A65',

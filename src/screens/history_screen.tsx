@@ -130,7 +130,7 @@ export function HistoryScreen() {
   const results = history.state === 'done' ? history.results : [];
   return (
     <>
-      <ScreenAppBar title={userName === '' ? 'Result History' : `${userName}'s History`} background={DEEP_RED} />
+      <ScreenAppBar title={userName === '' ? 'Result History' : `${userName}'s History`} tone="brand" />
       {history.state === 'pending' ? (
         <LoadingView color={DEEP_RED} />
       ) : results.length === 0 ? (

@@ -97,7 +97,7 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
     <>
       <ScreenAppBar
         title="Bible Quizzes"
-        background={DEEP_RED}
+        tone="brand"
         actions={
           <Button
             variant="text"

@@ -123,7 +123,7 @@ export function QuizSettingsScreen() {
 
   return (
     <>
-      <ScreenAppBar title="Book Order Quiz Settings" background={DEEP_RED} elevation={0} />
+      <ScreenAppBar title="Book Order Quiz Settings" tone="brand" elevation={0} />
       <ScrollBody>
         <ContentColumn padding={2.5}>
           <Heading>Difficulty Level</Heading>

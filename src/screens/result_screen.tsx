@@ -108,7 +108,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
     <>
       <ScreenAppBar
         title="Quiz Result"
-        background={DEEP_RED}
+        tone="brand"
         leading={<CloseButton onClick={() => route.pop()} />}
       />
       <ScrollBody>

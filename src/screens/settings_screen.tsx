@@ -43,7 +43,7 @@ export function SettingsScreen() {
   const fontSize = settings.fontSize;
   return (
     <>
-      <ScreenAppBar title="Settings" centerTitle background={DEEP_RED} elevation={2} />
+      <ScreenAppBar title="Settings" centerTitle tone="brand" elevation={2} />
       <ScrollBody>
         <ContentColumn>
           <Heading>Appearance</Heading>

@@ -151,7 +151,7 @@ export function WelcomeScreen() {
 
   return (
     <>
-      <ScreenAppBar title="Welcome" background={DEEP_RED} leading="none" />
+      <ScreenAppBar title="Welcome" tone="brand" leading="none" />
       <ScrollBody sx={{ display: 'flex', flexDirection: 'column' }}>
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>

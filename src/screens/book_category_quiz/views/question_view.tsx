@@ -149,7 +149,7 @@ const NavRow = memo(function NavRow({ showPrevious, isLast, onPrevious, onNext, 
 export function QuestionView({ question, index, total, timer, onSelect, onPrevious, onNext, onSubmit }: QuestionViewProps) {
   return (
     <>
-      <ScreenAppBar title={`Question ${index + 1}/${total}`} background={DEEP_RED} leading={BACK} actions={timer} />
+      <ScreenAppBar title={`Question ${index + 1}/${total}`} tone="brand" leading={BACK} actions={timer} />
       <Box component="main" sx={BODY_SX}>
         <LinearProgress variant="determinate" value={((index + 1) / total) * 100} aria-label="Progress" sx={PROGRESS_SX} />
         <BookCard name={question.book.name} />

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { DEEP_RED, ORANGE } from '../../../theme/app_themes';
+import { ORANGE } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
@@ -25,7 +25,7 @@ export function ReviewDetailView({ question, index, timeTaken, onBack }: ReviewD
   const label = { fontSize: 16, color: muted, mt: 1 } as const;
   return (
     <>
-      <ScreenAppBar title={`Question ${index + 1}`} background={DEEP_RED} leading={<BackButton onClick={onBack} />} />
+      <ScreenAppBar title={`Question ${index + 1}`} tone="brand" leading={<BackButton onClick={onBack} />} />
       <ScrollBody>
         <ContentColumn padding={3}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1 }}>

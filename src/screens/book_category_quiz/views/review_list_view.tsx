@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
-import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { ORANGE, withOpacity } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
@@ -39,7 +39,7 @@ export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: R
   const hint = useTextAt(0.7);
   return (
     <>
-      <ScreenAppBar title="Review Answers" background={DEEP_RED} />
+      <ScreenAppBar title="Review Answers" tone="brand" />
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ p: 2, pb: 1, textAlign: 'center', flexShrink: 0 }}>
           <TimeLine timeTaken={timeTaken} />

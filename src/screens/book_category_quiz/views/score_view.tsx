@@ -89,7 +89,7 @@ export function ScoreView({ cardRef, onShare, onSave, onReview, onRestart, ...ca
     <>
       <ScreenAppBar
         title="Quiz Result"
-        background={DEEP_RED}
+        tone="brand"
         leading={<CloseButton onClick={onRestart} />}
       />
       <ScrollBody>

@@ -63,7 +63,7 @@ function Choice<T extends string | number>({
 export function SetupView(props: SetupViewProps) {
   return (
     <>
-      <ScreenAppBar title={QUIZ_TITLE} background={DEEP_RED} />
+      <ScreenAppBar title={QUIZ_TITLE} tone="brand" />
       <ScrollBody>
         <ContentColumn padding={3}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, textAlign: 'center' }}>

@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { BibleBook } from '../../../models/bible_structure';
-import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { ORANGE, withOpacity } from '../../../theme/app_themes';
 import { ContentColumn } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { ReorderableQuestion } from './reorderable_question';
@@ -47,7 +47,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
   const progress = (currentQuestionIndex + (isAnswered ? 1 : 0)) / totalQuestions;
   return (
     <>
-      <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} background={DEEP_RED} actions={timer} />
+      <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} tone="brand" actions={timer} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 0 }}>
           <QuizProgressBar value={progress} />

@@ -42,7 +42,7 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
     <>
       <ScreenAppBar
         title="Quiz Complete!"
-        background={DEEP_RED}
+        tone="brand"
         leading={<CloseButton onClick={onClose} />}
       />
       <ScrollBody>

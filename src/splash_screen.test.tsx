@@ -6,6 +6,7 @@ import { memoryHistory } from './platform/history_adapter';
 import { memoryBackend, Preferences, setPreferencesForTesting, storedEntry } from './platform/preferences';
 import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
 import { settingsController } from './providers/settings_controller';
+import { AppThemes } from './theme/app_themes';
 // Already loaded, so the splash's own import of it resolves at once under fake timers.
 import './screens/welcome_screen';
 import structure from '../public/assets/data/bible_structure.json?raw';
@@ -56,7 +57,7 @@ describe('BlinkingSplashScreen', () => {
   it('stays white in the dark theme', () => {
     settingsController.toggleDarkMode();
     launch();
-    expect(splashIcon()?.parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    expect(splashIcon()?.parentElement).toHaveStyle({ backgroundColor: AppThemes.lightTheme.palette.orvanta.splash });
   });
 
   describe('taking over the splash the document painted', () => {

@@ -5,7 +5,10 @@ import QuizIcon from '@mui/icons-material/Quiz';
 import SortIcon from '@mui/icons-material/Sort';
 import { HISTORY_KEY, HistoryService, QuizResult } from '../services/history_service';
 import { renderScreen } from '../test_utils';
-import { formatResultDate, getIcon, getScoreColor, HistoryScreen, scorePercent } from './history_screen';
+import { AppThemes } from '../theme/app_themes';
+import { formatResultDate, getIcon, getScoreBand, HistoryScreen, scorePercent } from './history_screen';
+
+const history = AppThemes.lightTheme.palette.orvanta.history;
 
 const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15') =>
   JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken).toJson());
@@ -64,10 +67,10 @@ describe('HistoryScreen', () => {
     expect(cards[0]).toHaveTextContent('Book Category Quiz');
     expect(within(cards[0]).getByText('Beginner')).toBeVisible();
     expect(within(cards[0]).getByText('Mar 9, 3:07 PM • 01:15')).toBeVisible();
-    expect(within(cards[0]).getByText('80%')).toHaveStyle({ color: 'rgb(56, 142, 60)' });
+    expect(within(cards[0]).getByText('80%')).toHaveStyle({ color: history.high });
     expect(within(cards[0]).getByText('24/30')).toBeVisible();
     expect(within(cards[1]).getByText('Mar 8, 12:30 AM • 1:02:03')).toBeVisible();
-    expect(within(cards[1]).getByText('66%')).toHaveStyle({ color: 'rgb(239, 108, 0)' });
+    expect(within(cards[1]).getByText('66%')).toHaveStyle({ color: history.middle });
   });
 
   it('lists at most 50 results', async () => {
@@ -76,18 +79,18 @@ describe('HistoryScreen', () => {
   });
 });
 
-describe('scorePercent and getScoreColor', () => {
+describe('scorePercent and getScoreBand', () => {
   it.each([
-    [4, 5, 80, '#388E3C'],
-    [5, 10, 50, '#EF6C00'],
-    [4, 10, 40, '#D32F2F'],
-    [2, 3, 66, '#EF6C00'],
-    [29, 50, 58, '#EF6C00'],
-    [30, 30, 100, '#388E3C'],
-    [0, 0, 0, '#9E9E9E'],
-  ])('%i of %i shows %i% in %s', (score, total, percent, color) => {
+    [4, 5, 80, 'high'],
+    [5, 10, 50, 'middle'],
+    [4, 10, 40, 'low'],
+    [2, 3, 66, 'middle'],
+    [29, 50, 58, 'middle'],
+    [30, 30, 100, 'high'],
+    [0, 0, 0, 'none'],
+  ] as const)('%i of %i shows %i% in the %s colour', (score, total, percent, band) => {
     expect(scorePercent(score, total)).toBe(percent);
-    expect(getScoreColor(score, total)).toBe(color);
+    expect(getScoreBand(score, total)).toBe(band);
   });
 });
 

@@ -20,28 +20,28 @@ import { createRandom, type RandomSource } from '../platform/random';
 import { formatDuration } from '../quiz/format_duration';
 import { RESULT_VERSES } from '../quiz/result_verses';
 import { useResultImage } from '../services/result_image';
-import { DEEP_RED, withOpacity } from '../theme/app_themes';
+import { iconSize, radius, type OrvantaColors, type TextStyleName } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { CloseButton, ScreenAppBar } from './common/screen_app_bar';
 import { ResultVerse } from './common/result_verse';
 
 const FIRST_NAME_KEY = 'user_firstname';
-const AMBER = '#FFC107';
 
 export interface ResultBand {
   name: 'perfect' | 'excellent' | 'good' | 'low';
   head: string;
   tail: string;
   trophy: boolean;
-  percentageColor: string;
+  /** The score colour the percentage takes. */
+  percentage: keyof Omit<OrvantaColors['score'], 'trophy'>;
 }
 
 // Tried in this order; the first that fits is taken.
 const BANDS: readonly (ResultBand & { fits: (ratio: number) => boolean })[] = [
-  { name: 'perfect', head: 'Perfect! 🎉\n', tail: 'You are a Bible Scholar!', trophy: true, percentageColor: '#388E3C', fits: (r) => r === 1 },
-  { name: 'excellent', head: 'Excellent! 🌟\n', tail: 'Great knowledge!', trophy: true, percentageColor: '#388E3C', fits: (r) => r >= 0.8 },
-  { name: 'good', head: 'Good Job! 👏\n', tail: 'Keep studying!', trophy: false, percentageColor: '#FF8F00', fits: (r) => r >= 0.5 },
-  { name: 'low', head: 'Keep Trying! 🙏\n', tail: 'Every day is a chance to learn.', trophy: false, percentageColor: '#D32F2F', fits: () => true },
+  { name: 'perfect', head: 'Perfect! 🎉\n', tail: 'You are a Bible Scholar!', trophy: true, percentage: 'high', fits: (r) => r === 1 },
+  { name: 'excellent', head: 'Excellent! 🌟\n', tail: 'Great knowledge!', trophy: true, percentage: 'high', fits: (r) => r >= 0.8 },
+  { name: 'good', head: 'Good Job! 👏\n', tail: 'Keep studying!', trophy: false, percentage: 'good', fits: (r) => r >= 0.5 },
+  { name: 'low', head: 'Keep Trying! 🙏\n', tail: 'Every day is a chance to learn.', trophy: false, percentage: 'low', fits: () => true },
 ];
 
 export function resultBand(score: number, totalQuestions: number): ResultBand {
@@ -89,14 +89,17 @@ function useUserName(): string {
   return userName;
 }
 
-function CardLine({ children, sx }: { children: ReactNode; sx?: object }) {
-  return <Typography sx={{ textAlign: 'center', ...sx }}>{children}</Typography>;
+function CardLine({ children, variant, sx }: { children: ReactNode; variant: TextStyleName; sx?: object }) {
+  return (
+    <Typography variant={variant} sx={{ textAlign: 'center', ...sx }}>
+      {children}
+    </Typography>
+  );
 }
 
 export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, random }: ResultScreenProps) {
   const route = useRoute();
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
   const [displayVerse] = useState(() => RESULT_VERSES[(random ?? createRandom()).nextInt(RESULT_VERSES.length)]);
   const userName = useUserName();
   const { cardRef, share, save } = useResultImage('resultScreen');
@@ -113,15 +116,20 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
       />
       <ScrollBody>
         <ContentColumn padding={3}>
-          <Card ref={cardRef} elevation={5} data-testid="result-card" sx={{ borderRadius: '20px', p: 4 }}>
+          <Card ref={cardRef} elevation={5} data-testid="result-card" sx={{ borderRadius: radius('card'), p: 4 }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-              <BandIcon data-testid={`band-${band.name}`} sx={{ fontSize: 60, color: band.trophy ? AMBER : theme.palette.secondary.main }} />
+              <BandIcon
+                data-testid={`band-${band.name}`}
+                sx={{ fontSize: iconSize('emblemLarge'), color: band.trophy ? 'orvanta.score.trophy' : 'secondary.main' }}
+              />
               <Typography variant="bodyLarge" component="h2" sx={{ textAlign: 'center', fontWeight: 400 }}>
                 {nameHeading(userName)}
               </Typography>
-              <CardLine sx={{ fontSize: 48, fontWeight: 700, lineHeight: 1.1, color: band.percentageColor }}>{percentageText(score, totalQuestions)}</CardLine>
-              <CardLine sx={{ fontSize: 20, fontWeight: 700 }}>{`${score} / ${totalQuestions} Correct`}</CardLine>
-              <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: DEEP_RED, textAlign: 'center' }}>
+              <CardLine variant="displayMedium" sx={{ color: theme.palette.orvanta.score[band.percentage] }}>
+                {percentageText(score, totalQuestions)}
+              </CardLine>
+              <CardLine variant="cardTitle">{`${score} / ${totalQuestions} Correct`}</CardLine>
+              <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: 'orvanta.brand.red', textAlign: 'center' }}>
                 {quizTitle}
               </Typography>
               <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 600, textAlign: 'center' }}>
@@ -134,12 +142,12 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
                   gap: 0.75,
                   px: 1.5,
                   py: 0.5,
-                  borderRadius: '16px',
-                  bgcolor: dark ? 'rgba(255, 255, 255, 0.1)' : withOpacity('#9E9E9E', 0.1),
+                  borderRadius: radius('panel'),
+                  bgcolor: 'orvanta.result.timeChip',
                 }}
               >
-                <TimerIcon sx={{ fontSize: 18, color: theme.palette.orvanta.icon }} />
-                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{`Time: ${time}`}</Typography>
+                <TimerIcon sx={{ fontSize: iconSize('chip'), color: 'orvanta.icon' }} />
+                <Typography variant="noteStrong">{`Time: ${time}`}</Typography>
               </Box>
               <Typography variant="bodyLarge" component="p" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
                 {resultMessage(band, userName)}
@@ -156,7 +164,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
             >
               Share
             </Button>
-            <Button variant="contained" startIcon={<DownloadIcon />} onClick={save} sx={{ bgcolor: DEEP_RED, color: '#FFFFFF', '&:hover': { bgcolor: DEEP_RED } }}>
+            <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={save}>
               Save
             </Button>
           </Box>
@@ -164,9 +172,9 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
             <Button
               fullWidth
               variant="outlined"
+              color="brand"
               startIcon={<BookIcon />}
               onClick={() => route.pop()}
-              sx={{ borderColor: DEEP_RED, color: DEEP_RED, '&:hover': { borderColor: DEEP_RED } }}
             >
               Review Answers
             </Button>

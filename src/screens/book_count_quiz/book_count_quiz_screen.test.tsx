@@ -95,9 +95,9 @@ describe('BookCountQuizScreen', () => {
     await answer(user, true);
     await tick(19_000);
     expect(countdown()).toHaveTextContent('11');
-    expect(countdown()).not.toHaveAttribute('data-warning');
+    expect(countdown()).toHaveAttribute('data-countdown', 'normal');
     await tick(1000);
-    expect(countdown()).toHaveAttribute('data-warning');
+    expect(countdown()).toHaveAttribute('data-countdown', 'low');
     await tick(10_000);
     expect(countdown()).toHaveTextContent('0');
     expect(title()).toBe('Q 1 / 10');

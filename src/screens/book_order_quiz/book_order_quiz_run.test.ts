@@ -272,17 +272,17 @@ describe('levelOfRun', () => {
 
 describe('result card figures', () => {
   it.each([
-    [0, 10, 0, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', '#D32F2F'],
-    [4, 10, 40, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', '#D32F2F'],
-    [5, 10, 50, 'Well Done! 💪\n', "You're learning fast!", 'book', '#FF8F00'],
-    [7, 10, 70, 'Great Job! 👏\n', 'Strong knowledge!', 'book', '#FF8F00'],
-    [8, 10, 80, 'Great Job! 👏\n', 'Strong knowledge!', 'trophy', '#388E3C'],
-    [9, 10, 90, 'Outstanding! 🌟\n', 'Master of Bible order!', 'trophy', '#388E3C'],
-    [10, 10, 100, 'Perfect! 🎉\n', 'You know the exact order of the books!', 'trophy', '#388E3C'],
-    [1, 40, 3, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', '#D32F2F'],
-  ])('%i of %i: %i%, %j', (score, total, percent, heading, line, icon, percentColor) => {
+    [0, 10, 0, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', 'low'],
+    [4, 10, 40, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', 'low'],
+    [5, 10, 50, 'Well Done! 💪\n', "You're learning fast!", 'book', 'good'],
+    [7, 10, 70, 'Great Job! 👏\n', 'Strong knowledge!', 'book', 'good'],
+    [8, 10, 80, 'Great Job! 👏\n', 'Strong knowledge!', 'trophy', 'high'],
+    [9, 10, 90, 'Outstanding! 🌟\n', 'Master of Bible order!', 'trophy', 'high'],
+    [10, 10, 100, 'Perfect! 🎉\n', 'You know the exact order of the books!', 'trophy', 'high'],
+    [1, 40, 3, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', 'low'],
+  ])('%i of %i: %i%, %j', (score, total, percent, heading, line, icon, percentTone) => {
     expect(percentage(score, total)).toBe(percent);
-    expect(scoreBand(score, total)).toEqual({ heading, line, icon, percentColor });
+    expect(scoreBand(score, total)).toEqual({ heading, line, icon, percentTone });
   });
 
   it.each([

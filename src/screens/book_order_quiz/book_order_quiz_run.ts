@@ -190,12 +190,14 @@ export function progressOf(run: OrderQuizRun): number {
 }
 
 export type ScoreIcon = 'trophy' | 'book';
+/** Which of the theme's score colours the percentage takes. */
+export type ScoreTone = 'high' | 'good' | 'low';
 
 export interface ScoreBand {
   heading: string;
   line: string;
   icon: ScoreIcon;
-  percentColor: string;
+  percentTone: ScoreTone;
 }
 
 /** Heading, closing line, icon and colour of the result card, from the share of correct answers. */
@@ -213,8 +215,8 @@ export function scoreBand(score: number, total: number): ScoreBand {
             ? ['Well Done! 💪\n', "You're learning fast!"]
             : ['Good Effort! 🙏\n', "Keep studying — you're growing!"];
   const icon: ScoreIcon = atLeast(8) ? 'trophy' : 'book';
-  const percentColor = atLeast(8) ? '#388E3C' : atLeast(5) ? '#FF8F00' : '#D32F2F';
-  return { heading, line, icon, percentColor };
+  const percentTone: ScoreTone = atLeast(8) ? 'high' : atLeast(5) ? 'good' : 'low';
+  return { heading, line, icon, percentTone };
 }
 
 /** The score as a whole percentage, an exact half rounding up. */

@@ -2,12 +2,14 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
 import { renderScreen } from '../../../test_utils';
+import { AppThemes } from '../../../theme/app_themes';
 import type { QuizQuestion } from '../book_category_quiz_run';
 import { QuestionView, TimerBadge } from './question_view';
 
 const [genesis] = parseBibleStructure(
   JSON.stringify([{ testament: 'Old', group: 'Law', books: [{ name: 'Genesis', abbrev: 'Gen', chapters: 50 }] }]),
 )[0].books;
+const { brand, countdown, onColor, quiz } = AppThemes.lightTheme.palette.orvanta;
 const question: QuizQuestion = { book: genesis, correctAnswer: 'Law', options: ['Poetry', 'Law', 'Gospels', 'Prophets'], selectedAnswer: 'Gospels' };
 
 function renderQuestion(index: number, total = 10) {
@@ -31,8 +33,8 @@ describe('QuestionView', () => {
       ['Gospels', 'true'],
       ['Prophets', 'false'],
     ]);
-    expect(screen.getByRole('button', { name: 'Gospels' })).toHaveStyle({ backgroundColor: 'rgb(213, 93, 2)', color: 'rgb(255, 255, 255)' });
-    expect(screen.getByRole('button', { name: 'Law' })).toHaveStyle({ backgroundColor: 'rgb(238, 238, 238)' });
+    expect(screen.getByRole('button', { name: 'Gospels' })).toHaveStyle({ backgroundColor: brand.accent, color: onColor });
+    expect(screen.getByRole('button', { name: 'Law' })).toHaveStyle({ backgroundColor: quiz.option });
     // The chosen option stays enabled, so it can be chosen again.
     await user.click(screen.getByRole('button', { name: 'Gospels' }));
     expect(events.onSelect).toHaveBeenCalledWith('Gospels');
@@ -49,13 +51,14 @@ describe('QuestionView', () => {
   });
 
   it.each([
-    [11, 'rgb(213, 93, 2)'],
-    [10, 'rgb(244, 67, 54)'],
-    [0, 'rgb(244, 67, 54)'],
-  ])('draws the timer at %i s in %s', (seconds, color) => {
+    [11, 'normal', brand.accent],
+    [10, 'low', countdown.low],
+    [0, 'low', countdown.low],
+  ])('draws the timer at %i s as %s, in its colour', (seconds, state, color) => {
     renderScreen(<TimerBadge seconds={seconds} />);
     const badge = screen.getByRole('timer');
     expect(badge).toHaveTextContent(`${seconds} s`);
+    expect(badge).toHaveAttribute('data-countdown', state);
     expect(badge).toHaveStyle({ color, borderColor: color });
   });
 });

@@ -1,22 +1,21 @@
 // One question of a run: the book, four group names to choose from, and the way between questions.
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { iconSize, radius, textSize } from '../../../theme/app_themes';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import type { QuizQuestion } from '../book_category_quiz_run';
-import { BOOK_NAME_DARK, OPTION_GREY, SUBMIT_GREEN, TRACK_GREY, WRONG_RED } from './quiz_colors';
 
 /** The countdown turns red from this many seconds down. */
 export const TIMER_WARNING_SECONDS = 10;
 
-function badgeStyle(color: string): CSSProperties {
+function badgeStyle(theme: Theme, color: string, tint: string): CSSProperties {
   return {
     display: 'flex',
     alignItems: 'center',
@@ -25,12 +24,12 @@ function badgeStyle(color: string): CSSProperties {
     width: 92,
     height: 34,
     boxSizing: 'border-box',
-    borderRadius: 20,
+    borderRadius: theme.shape.radius.card,
     border: `2px solid ${color}`,
-    backgroundColor: withOpacity(color, 0.15),
+    backgroundColor: tint,
     color,
     fontWeight: 700,
-    fontSize: 16,
+    fontSize: theme.typography.body.fontSize,
     fontVariantNumeric: 'tabular-nums',
     flexShrink: 0,
     // NOTE: the badge changes every second; sized and contained, it lays out and paints alone.
@@ -38,21 +37,32 @@ function badgeStyle(color: string): CSSProperties {
     willChange: 'transform',
   };
 }
-const CALM = badgeStyle(ORANGE);
-const WARNING = badgeStyle(WRONG_RED);
-const TIMER_ICON = <TimerOutlinedIcon sx={{ fontSize: 20 }} />;
+// NOTE: the calm badge is the brand orange in both themes, where the other quizzes' countdowns take
+// the theme's own countdown colour.
+function badgeStyles(theme: Theme) {
+  const { accent } = theme.palette.orvanta.brand;
+  const { low, lowTint } = theme.palette.orvanta.countdown;
+  return { normal: badgeStyle(theme, accent, alpha(accent, 0.15)), low: badgeStyle(theme, low, lowTint) };
+}
+const TIMER_ICON = <TimerOutlinedIcon sx={{ fontSize: iconSize('inline') }} />;
 
 /** The countdown at the end of the top bar: orange, red from 10 s down. Cheap to redraw: plain styles, one text. */
 export const TimerBadge = memo(function TimerBadge({ seconds }: { seconds: number }) {
+  const theme = useTheme();
+  const styles = useMemo(() => badgeStyles(theme), [theme]);
+  const state = seconds <= TIMER_WARNING_SECONDS ? 'low' : 'normal';
   return (
-    <div role="timer" style={seconds <= TIMER_WARNING_SECONDS ? WARNING : CALM}>
+    <div role="timer" data-countdown={state} style={styles[state]}>
       {TIMER_ICON}
       {seconds} s
     </div>
   );
 });
 
-const CHOSEN_SHADOW = `0px 5px 5px -3px ${withOpacity(ORANGE, 0.4)}, 0px 8px 10px 1px ${withOpacity(ORANGE, 0.4)}`;
+const chosenShadow = ({ palette }: Theme) => {
+  const glow = alpha(palette.orvanta.brand.accent, 0.4);
+  return `0px 5px 5px -3px ${glow}, 0px 8px 10px 1px ${glow}`;
+};
 
 export interface QuestionViewProps {
   question: QuizQuestion;
@@ -69,17 +79,24 @@ export interface QuestionViewProps {
 // One element for every question, so the back arrow is not drawn again on each answer.
 const BACK = <BackButton />;
 const BODY_SX = { flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', p: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 2 } as const;
-const PROGRESS_SX = { height: 8, borderRadius: 4, flexShrink: 0, bgcolor: TRACK_GREY, '& .MuiLinearProgress-bar': { bgcolor: ORANGE, borderRadius: 4 } } as const;
+const PROGRESS_SX = {
+  height: 8,
+  borderRadius: radius('bar'),
+  flexShrink: 0,
+  bgcolor: 'orvanta.quiz.track',
+  '& .MuiLinearProgress-bar': { bgcolor: 'orvanta.quiz.progress', borderRadius: radius('bar') },
+} as const;
 const OPTIONS_SX = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 0.5, m: -0.5 } as const;
 const HALF_SX = { flex: 1, minWidth: 0, display: 'flex' } as const;
 const NAV_BUTTON_SX = { flex: 1, py: 1.5, px: 2 } as const;
 
 const BookCard = memo(function BookCard({ name }: { name: string }) {
-  const dark = useTheme().palette.mode === 'dark';
   return (
-    <Card elevation={4} sx={{ bgcolor: withOpacity(LIGHT_ORANGE, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 18, mb: 1.5 }}>Which category does this book belong to?</Typography>
-      <Typography component="h2" sx={{ fontSize: 32, fontWeight: 700, lineHeight: 1.2, color: dark ? BOOK_NAME_DARK : DEEP_RED }}>
+    <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center' }}>
+      <Typography variant="lead" sx={{ mb: 1.5 }}>
+        Which category does this book belong to?
+      </Typography>
+      <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName' }}>
         {name}
       </Typography>
     </Card>
@@ -90,19 +107,26 @@ const OPTION_SX = {
   flexShrink: 0,
   py: 2,
   px: 2,
-  fontSize: 17,
+  fontSize: textSize('listItem'),
   fontWeight: 500,
   lineHeight: 1.3,
-  borderRadius: '14px',
-  bgcolor: OPTION_GREY,
-  color: 'rgba(0, 0, 0, 0.87)',
+  borderRadius: radius('option'),
+  bgcolor: 'orvanta.quiz.option',
+  color: 'orvanta.quiz.onOption',
   boxShadow: 4,
   // NOTE: a tap moves on at once, so the button neither animates nor ripples; a press dims it.
   transition: 'none',
-  '&:hover': { bgcolor: OPTION_GREY },
+  '&:hover': { bgcolor: 'orvanta.quiz.option' },
   '&:active': { filter: 'brightness(0.92)' },
 } as const;
-const CHOSEN_SX = { ...OPTION_SX, fontWeight: 700, bgcolor: ORANGE, color: '#FFFFFF', boxShadow: CHOSEN_SHADOW, '&:hover': { bgcolor: ORANGE } } as const;
+const CHOSEN_SX = {
+  ...OPTION_SX,
+  fontWeight: 700,
+  bgcolor: 'orvanta.brand.accent',
+  color: 'orvanta.onColor',
+  boxShadow: chosenShadow,
+  '&:hover': { bgcolor: 'orvanta.brand.accent' },
+} as const;
 
 const OptionButton = memo(function OptionButton({ option, chosen, onSelect }: { option: string; chosen: boolean; onSelect(answer: string): void }) {
   return (
@@ -126,18 +150,18 @@ const NavRow = memo(function NavRow({ showPrevious, isLast, onPrevious, onNext, 
     <Box sx={{ display: 'flex', gap: 2, flexShrink: 0 }}>
       <Box sx={HALF_SX}>
         {showPrevious && (
-          <Button variant="outlined" onClick={onPrevious} sx={{ ...NAV_BUTTON_SX, borderColor: ORANGE }}>
+          <Button variant="outlined" onClick={onPrevious} sx={{ ...NAV_BUTTON_SX, borderColor: 'orvanta.brand.accent' }}>
             Previous
           </Button>
         )}
       </Box>
       <Box sx={HALF_SX}>
         {isLast ? (
-          <Button variant="contained" startIcon={<CheckCircleIcon />} onClick={onSubmit} sx={{ ...NAV_BUTTON_SX, bgcolor: SUBMIT_GREEN, '&:hover': { bgcolor: SUBMIT_GREEN } }}>
+          <Button variant="contained" color="submit" startIcon={<CheckCircleIcon />} onClick={onSubmit} sx={NAV_BUTTON_SX}>
             Submit Quiz
           </Button>
         ) : (
-          <Button variant="contained" onClick={onNext} sx={{ ...NAV_BUTTON_SX, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}>
+          <Button variant="contained" onClick={onNext} sx={NAV_BUTTON_SX}>
             Next
           </Button>
         )}

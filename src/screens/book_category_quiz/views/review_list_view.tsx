@@ -3,29 +3,23 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
-import { ORANGE, withOpacity } from '../../../theme/app_themes';
+import { iconSize, radius, textSize } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
-import { CORRECT_GREEN, WRONG_RED } from './quiz_colors';
 
 /** "Time: 01:15" under a timer icon, as both review views show it. */
 export function TimeLine({ timeTaken }: { timeTaken: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-      <TimerOutlinedIcon sx={{ color: ORANGE, fontSize: 30 }} />
-      <Typography sx={{ fontSize: 22, fontWeight: 700 }}>Time: {formatDuration(timeTaken)}</Typography>
+      <TimerOutlinedIcon sx={{ color: 'orvanta.brand.accent', fontSize: iconSize('headingLarge') }} />
+      <Typography variant="sectionHeading">Time: {formatDuration(timeTaken)}</Typography>
     </Box>
   );
-}
-
-/** The theme's own text colour (black or white) at the given opacity. */
-export function useTextAt(opacity: number): string {
-  return withOpacity(useTheme().palette.mode === 'dark' ? '#FFFFFF' : '#000000', opacity);
 }
 
 export interface ReviewListViewProps {
@@ -36,14 +30,15 @@ export interface ReviewListViewProps {
 }
 
 export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: ReviewListViewProps) {
-  const hint = useTextAt(0.7);
   return (
     <>
       <ScreenAppBar title="Review Answers" tone="brand" />
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ p: 2, pb: 1, textAlign: 'center', flexShrink: 0 }}>
           <TimeLine timeTaken={timeTaken} />
-          <Typography sx={{ mt: 1, fontSize: 16, color: hint }}>Tap a number to see your answer and the correct one</Typography>
+          <Typography variant="body" sx={{ mt: 1, color: 'orvanta.text.hint' }}>
+            Tap a number to see your answer and the correct one
+          </Typography>
         </Box>
         <ScrollBody>
           <ContentColumn padding={2}>
@@ -55,16 +50,16 @@ export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: R
                     key={index}
                     role="listitem"
                     aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
-                    data-correct={correct}
+                    data-state={correct ? 'correct' : 'wrong'}
                     onClick={() => onOpen(index)}
                     sx={{
                       aspectRatio: '1',
-                      borderRadius: '12px',
-                      bgcolor: correct ? CORRECT_GREEN : WRONG_RED,
-                      color: '#FFFFFF',
+                      borderRadius: radius('tile'),
+                      bgcolor: correct ? 'orvanta.quiz.correct' : 'orvanta.quiz.wrong',
+                      color: 'orvanta.onColor',
                       fontWeight: 700,
-                      fontSize: 18,
-                      boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)',
+                      fontSize: textSize('groupHeading'),
+                      boxShadow: ({ palette }) => `0 2px 4px ${alpha(palette.common.black, 0.15)}`,
                     }}
                   >
                     {index + 1}
@@ -75,7 +70,7 @@ export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: R
           </ContentColumn>
         </ScrollBody>
         <Box sx={{ p: 2, flexShrink: 0 }}>
-          <Button variant="contained" fullWidth startIcon={<BarChartIcon />} onClick={onFinalScore} sx={{ bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, py: 1.5 }}>
+          <Button variant="contained" fullWidth startIcon={<BarChartIcon />} onClick={onFinalScore} sx={{ py: 1.5 }}>
             Final Score
           </Button>
         </Box>

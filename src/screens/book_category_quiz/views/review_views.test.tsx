@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
 import { renderScreen } from '../../../test_utils';
+import { AppThemes } from '../../../theme/app_themes';
 import type { QuizQuestion } from '../book_category_quiz_run';
 import { ReviewDetailView } from './review_detail_view';
 import { ReviewListView } from './review_list_view';
@@ -23,6 +24,8 @@ const ask = (i: number, selectedAnswer: string | undefined): QuizQuestion => ({
   selectedAnswer,
 });
 
+const { quiz } = AppThemes.lightTheme.palette.orvanta;
+
 describe('ReviewListView', () => {
   it('shows one tile per question, green when right and red when wrong or unanswered, six to a row', async () => {
     const user = userEvent.setup();
@@ -31,15 +34,17 @@ describe('ReviewListView', () => {
     renderScreen(<ReviewListView questions={answers.map((a, i) => ask(i, a))} timeTaken={75} onOpen={onOpen} onFinalScore={vi.fn()} />);
     expect(screen.getByText('Time: 01:15')).toBeInTheDocument();
     const tiles = screen.getAllByRole('listitem');
-    expect(tiles.map((t) => [t.textContent, getComputedStyle(t).backgroundColor])).toEqual([
-      ['1', 'rgb(76, 175, 80)'],
-      ['2', 'rgb(244, 67, 54)'],
-      ['3', 'rgb(244, 67, 54)'],
-      ['4', 'rgb(76, 175, 80)'],
-      ['5', 'rgb(244, 67, 54)'],
-      ['6', 'rgb(76, 175, 80)'],
-      ['7', 'rgb(244, 67, 54)'],
+    expect(tiles.map((t) => [t.textContent, t.dataset.state])).toEqual([
+      ['1', 'correct'],
+      ['2', 'wrong'],
+      ['3', 'wrong'],
+      ['4', 'correct'],
+      ['5', 'wrong'],
+      ['6', 'correct'],
+      ['7', 'wrong'],
     ]);
+    expect(tiles[0]).toHaveStyle({ backgroundColor: quiz.correct });
+    expect(tiles[1]).toHaveStyle({ backgroundColor: quiz.wrong });
     expect(screen.getByRole('list')).toHaveStyle({ gridTemplateColumns: 'repeat(6, minmax(0, 1fr))' });
     await user.click(tiles[4]);
     expect(onOpen).toHaveBeenCalledWith(4);
@@ -48,19 +53,20 @@ describe('ReviewListView', () => {
 
 describe('ReviewDetailView', () => {
   it.each([
-    ['an unanswered question', undefined, 'Not answered', 'answer-wrong', 'rgb(244, 67, 54)'],
-    ['a wrong answer', 'Law', 'Law', 'answer-wrong', 'rgb(244, 67, 54)'],
-    ['a right answer', 'Gospels', 'Gospels', 'answer-correct', 'rgb(76, 175, 80)'],
-  ])('shows %s with the right one', async (_, selected, shown, icon, color) => {
+    ['an unanswered question', undefined, 'Not answered', 'wrong'],
+    ['a wrong answer', 'Law', 'Law', 'wrong'],
+    ['a right answer', 'Gospels', 'Gospels', 'correct'],
+  ] as const)('shows %s with the right one', async (_, selected, shown, state) => {
     const user = userEvent.setup();
     const onBack = vi.fn();
     renderScreen(<ReviewDetailView question={ask(3, selected)} index={3} timeTaken={3599} onBack={onBack} />);
     expect(screen.getByRole('heading', { name: 'Question 4' })).toBeInTheDocument();
     expect(screen.getByText('Time: 59:59')).toBeInTheDocument();
-    expect(screen.getByTestId(icon)).toBeInTheDocument();
+    expect(screen.getByTestId(`answer-${state}`)).toBeInTheDocument();
     expect(screen.getByText('Book: John')).toBeInTheDocument();
     expect(screen.getByTestId('your-answer')).toHaveTextContent(shown);
-    expect(screen.getByTestId('your-answer')).toHaveStyle({ color });
+    expect(screen.getByTestId('your-answer')).toHaveAttribute('data-state', state);
+    expect(screen.getByTestId('your-answer')).toHaveStyle({ color: quiz[state] });
     expect(screen.getByTestId('correct-answer')).toHaveTextContent('Gospels');
     expect(screen.getByText('John belongs to the Gospels category.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back' }));

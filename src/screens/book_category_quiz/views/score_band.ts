@@ -1,27 +1,27 @@
 // The heading, closing words, colour and card icon of a finished run, by its share of right answers.
-import { DEEP_RED } from '../../../theme/app_themes';
-import { GOOD_AMBER, LOW_RED, PERFECT_AMBER, SUBMIT_GREEN } from './quiz_colors';
+import type { OrvantaColors } from '../../../theme/app_themes';
 
 export interface ScoreBand {
   headline: string;
   closing: string;
-  color: string;
+  /** The score colour the percentage takes. */
+  tone: keyof Omit<OrvantaColors['score'], 'trophy'>;
+  /** A trophy (in the trophy's amber) or an open book (in brand red). */
   icon: 'trophy' | 'book';
-  iconColor: string;
 }
 
 /** The band of `score` out of `total` (compared in whole numbers, so 24 of 30 is exactly 0.8). */
 export function scoreBand(score: number, total: number): ScoreBand {
   if (total > 0 && score >= total) {
-    return { headline: 'Perfect! 🎉\n', closing: 'You are a Bible Scholar!', color: SUBMIT_GREEN, icon: 'trophy', iconColor: PERFECT_AMBER };
+    return { headline: 'Perfect! 🎉\n', closing: 'You are a Bible Scholar!', tone: 'high', icon: 'trophy' };
   }
   if (score * 5 >= total * 4) {
-    return { headline: 'Excellent! 🌟\n', closing: 'Great knowledge!', color: SUBMIT_GREEN, icon: 'trophy', iconColor: PERFECT_AMBER };
+    return { headline: 'Excellent! 🌟\n', closing: 'Great knowledge!', tone: 'high', icon: 'trophy' };
   }
   if (score * 2 >= total) {
-    return { headline: 'Good Job! 👏\n', closing: 'Keep studying!', color: GOOD_AMBER, icon: 'book', iconColor: DEEP_RED };
+    return { headline: 'Good Job! 👏\n', closing: 'Keep studying!', tone: 'good', icon: 'book' };
   }
-  return { headline: 'Keep Trying! 🙏\n', closing: 'Every day is a chance to learn.', color: LOW_RED, icon: 'book', iconColor: DEEP_RED };
+  return { headline: 'Keep Trying! 🙏\n', closing: 'Every day is a chance to learn.', tone: 'low', icon: 'book' };
 }
 
 /** The headline, then the name and ", " when there is one, then the closing words. */

@@ -13,11 +13,10 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
-import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { iconSize, radius } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { QUIZ_TITLE } from '../book_category_quiz_run';
-import { SUBMIT_GREEN, TITLE_GREEN_DARK } from './quiz_colors';
 import { scoreBand, scoreMessage, scorePercent, scoreTitle } from './score_band';
 import { ResultVerse } from '../../common/result_verse';
 
@@ -31,24 +30,27 @@ export interface ScoreCardProps {
 }
 
 export function ScoreCard({ score, total, difficulty, timeTaken, userName, verse, cardRef }: ScoreCardProps & { cardRef?: Ref<HTMLDivElement> }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const theme = useTheme();
   const band = scoreBand(score, total);
   const Icon = band.icon === 'trophy' ? EmojiEventsIcon : MenuBookIcon;
   return (
-    <Card ref={cardRef} elevation={8} data-testid="score-card" sx={{ borderRadius: '20px', p: 3, textAlign: 'center' }}>
+    <Card ref={cardRef} elevation={8} data-testid="score-card" sx={{ borderRadius: radius('card'), p: 3, textAlign: 'center' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <Icon data-testid={`band-icon-${band.icon}`} sx={{ fontSize: 80, color: band.iconColor }} />
-        <Typography sx={{ fontSize: 20, fontWeight: 500 }}>{scoreTitle(userName)}</Typography>
-        <Typography data-testid="score-percent" sx={{ fontSize: 64, fontWeight: 800, lineHeight: 1.05, color: band.color }}>
+        <Icon
+          data-testid={`band-icon-${band.icon}`}
+          sx={{ fontSize: iconSize('hero'), color: band.icon === 'trophy' ? 'orvanta.score.trophy' : 'orvanta.brand.red' }}
+        />
+        <Typography variant="scoreHeading">{scoreTitle(userName)}</Typography>
+        <Typography variant="displayLarge" data-testid="score-percent" data-band={band.tone} sx={{ color: theme.palette.orvanta.score[band.tone] }}>
           {scorePercent(score, total)}%
         </Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>
+        <Typography variant="cardTitle">
           {score} / {total} Correct
         </Typography>
-        <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: dark ? TITLE_GREEN_DARK : SUBMIT_GREEN }}>
+        <Typography variant="titleLarge" component="p" sx={{ fontWeight: 700, color: 'orvanta.quiz.resultTitle' }}>
           {QUIZ_TITLE}
         </Typography>
-        <Typography sx={{ fontSize: 16 }}>Difficulty: {difficulty}</Typography>
+        <Typography variant="body">Difficulty: {difficulty}</Typography>
         <Box
           sx={{
             display: 'inline-flex',
@@ -56,16 +58,16 @@ export function ScoreCard({ score, total, difficulty, timeTaken, userName, verse
             gap: 0.75,
             px: 1.5,
             py: 0.75,
-            borderRadius: '16px',
-            bgcolor: dark ? withOpacity('#FFFFFF', 0.1) : withOpacity('#9E9E9E', 0.1),
+            borderRadius: radius('panel'),
+            bgcolor: 'orvanta.result.timeChip',
           }}
         >
-          <TimerOutlinedIcon sx={{ fontSize: 20 }} />
-          <Typography sx={{ fontSize: 16 }}>
+          <TimerOutlinedIcon sx={{ fontSize: iconSize('inline') }} />
+          <Typography variant="body">
             Time Used: <b>{formatDuration(timeTaken)}</b>
           </Typography>
         </Box>
-        <Typography data-testid="score-message" sx={{ fontSize: 18, fontWeight: 500, whiteSpace: 'pre-line', textAlign: 'center' }}>
+        <Typography variant="fieldLabel" data-testid="score-message" sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
           {scoreMessage(band, userName)}
         </Typography>
         <Divider flexItem sx={{ my: 0.5 }} />
@@ -97,14 +99,14 @@ export function ScoreView({ cardRef, onShare, onSave, onReview, onRestart, ...ca
           <ScoreCard {...card} cardRef={cardRef} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 3 }}>
             <Box sx={{ display: 'flex', gap: 2 }}>
-              <Button variant="contained" startIcon={<ShareIcon />} onClick={() => onShare(card.verse)} sx={{ ...wide, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}>
+              <Button variant="contained" startIcon={<ShareIcon />} onClick={() => onShare(card.verse)} sx={wide}>
                 Share
               </Button>
-              <Button variant="contained" startIcon={<DownloadIcon />} onClick={onSave} sx={{ ...wide, bgcolor: DEEP_RED, '&:hover': { bgcolor: DEEP_RED } }}>
+              <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={onSave} sx={wide}>
                 Save
               </Button>
             </Box>
-            <Button variant="outlined" startIcon={<MenuBookIcon />} onClick={onReview} sx={{ ...wide, borderColor: DEEP_RED, color: DEEP_RED }}>
+            <Button variant="outlined" color="brand" startIcon={<MenuBookIcon />} onClick={onReview} sx={wide}>
               Review Answers
             </Button>
             <Button variant="outlined" startIcon={<RefreshIcon />} onClick={onRestart} sx={wide}>

@@ -6,11 +6,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ModalProps } from '../../../platform/navigation';
-import { SUBMIT_GREEN } from './quiz_colors';
+import { radius } from '../../../theme/app_themes';
 
 export function SubmitDialog({ open, close, seconds }: ModalProps<boolean> & { seconds: number }) {
   return (
-    <Dialog open={open} onClose={() => close(false)} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
+    <Dialog open={open} onClose={() => close(false)} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: radius('card') } } }}>
       <DialogTitle id="submit-quiz-title" sx={{ fontWeight: 700 }}>
         Submit Quiz?
       </DialogTitle>
@@ -20,13 +20,15 @@ export function SubmitDialog({ open, close, seconds }: ModalProps<boolean> & { s
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button variant="text" onClick={() => close(false)} sx={{ fontSize: 16 }}>
+        <Button variant="text" size="compact" onClick={() => close(false)}>
           Cancel
         </Button>
         <Button
           variant="contained"
+          color="submit"
+          size="compact"
           onClick={() => close(true)}
-          sx={{ bgcolor: SUBMIT_GREEN, '&:hover': { bgcolor: SUBMIT_GREEN }, fontSize: 16, py: 1, px: 3 }}
+          sx={{ py: 1, px: 3 }}
         >
           Submit
         </Button>

@@ -8,33 +8,46 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS } from './colors';
+import { iconSize, radius } from '../../../theme/app_themes';
 import { QuizBody } from './quiz_body';
 
 export function buildReviewCard(label: string, value: string | number, correct: boolean) {
-  const background = correct ? COUNT_QUIZ_COLORS.cardCorrect : COUNT_QUIZ_COLORS.cardWrong;
-  const text = correct ? COUNT_QUIZ_COLORS.textCorrect : COUNT_QUIZ_COLORS.textWrong;
   return (
     <Box
       role="group"
       aria-label={label}
-      sx={{ flex: 1, minWidth: 0, borderRadius: '16px', p: 2, bgcolor: background, color: text, textAlign: 'center', boxSizing: 'border-box' }}
+      data-state={correct ? 'correct' : 'wrong'}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: radius('panel'),
+        p: 2,
+        bgcolor: correct ? 'orvanta.quiz.answerCard.correct' : 'orvanta.quiz.answerCard.wrong',
+        color: correct ? 'orvanta.quiz.answerCard.onCorrect' : 'orvanta.quiz.answerCard.onWrong',
+        textAlign: 'center',
+        boxSizing: 'border-box',
+      }}
     >
-      <Typography sx={{ fontSize: 14, opacity: 0.7, color: 'inherit' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 24, fontWeight: 700, color: 'inherit', overflowWrap: 'anywhere', lineHeight: 1.3 }}>{value}</Typography>
+      <Typography variant="note" sx={{ opacity: 0.7, color: 'inherit' }}>
+        {label}
+      </Typography>
+      <Typography variant="heading" sx={{ color: 'inherit', overflowWrap: 'anywhere', lineHeight: 1.3 }}>
+        {value}
+      </Typography>
     </Box>
   );
 }
 
 export const ReviewDetailView = memo(function ReviewDetailView({ question, onBack }: { question: QuizQuestion; onBack: () => void }) {
   const correct = isCorrect(question);
-  const color = correct ? COUNT_QUIZ_COLORS.correct : COUNT_QUIZ_COLORS.wrong;
+  const state = correct ? 'correct' : 'wrong';
+  const color = `orvanta.quiz.${state}`;
   const Icon = correct ? CheckCircleOutlinedIcon : CancelOutlinedIcon;
   return (
     <QuizBody scroll>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5 }}>
-        <Icon sx={{ fontSize: 100, color }} />
-        <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, color, mt: -1.5 }}>
+        <Icon sx={{ fontSize: iconSize('heroLarge'), color }} />
+        <Typography variant="screenHeading" component="h2" data-state={state} sx={{ color, mt: -1.5 }}>
           {correct ? 'Correct!' : 'Incorrect'}
         </Typography>
         <Box sx={{ width: '100%', display: 'flex' }}>{buildReviewCard('Category', question.group.group, true)}</Box>

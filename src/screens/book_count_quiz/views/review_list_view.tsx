@@ -5,13 +5,12 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerIcon from '@mui/icons-material/Timer';
 import { formatDuration } from '../../../quiz/format_duration';
-import { withOpacity } from '../../../theme/app_themes';
+import { iconSize, textSize } from '../../../theme/app_themes';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS } from './colors';
 import { QuizBody } from './quiz_body';
 
 export interface ReviewListViewProps {
@@ -27,7 +26,7 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
   return (
     <QuizBody scroll={false}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, flexShrink: 0 }}>
-        <TimerIcon sx={{ fontSize: 28, color: theme.palette.orvanta.icon }} />
+        <TimerIcon sx={{ fontSize: iconSize('heading'), color: theme.palette.orvanta.icon }} />
         <Typography variant="headlineMedium" component="p">
           {`Time Taken: ${formatDuration(timeTaken)}`}
         </Typography>
@@ -39,21 +38,23 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
         <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${wideScreen ? 8 : 5}, minmax(0, 1fr))`, gap: 2 }}>
           {questions.map((question, index) => {
             const correct = isCorrect(question);
-            const color = correct ? COUNT_QUIZ_COLORS.tileCorrect : COUNT_QUIZ_COLORS.tileWrong;
+            const state = correct ? 'correct' : 'wrong';
+            const color = theme.palette.orvanta.quiz.tile[state];
             return (
               <ButtonBase
                 key={index}
-                aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
+                aria-label={`Question ${index + 1}: ${state}`}
+                data-state={state}
                 onClick={() => onOpen(index)}
                 sx={{
                   aspectRatio: '1',
-                  borderRadius: '16px',
+                  borderRadius: theme.shape.radius.panel,
                   bgcolor: color,
-                  color: '#FFFFFF',
-                  fontSize: 22,
+                  color: theme.palette.orvanta.onColor,
+                  fontSize: textSize('sectionHeading'),
                   fontWeight: 700,
                   fontFamily: theme.typography.fontFamily,
-                  boxShadow: `0 3px 8px ${withOpacity(color, 0.4)}`,
+                  boxShadow: `0 3px 8px ${alpha(color, 0.4)}`,
                 }}
               >
                 {index + 1}
@@ -65,9 +66,10 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
       <Button
         fullWidth
         variant="contained"
+        size="hero"
         startIcon={<BarChartIcon />}
         onClick={onFinalScore}
-        sx={{ mt: 2, flexShrink: 0, fontSize: 20, '& .MuiButton-startIcon svg': { fontSize: 26 } }}
+        sx={{ mt: 2, flexShrink: 0 }}
       >
         See Final Results
       </Button>

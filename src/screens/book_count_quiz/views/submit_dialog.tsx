@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { COUNT_QUIZ_COLORS } from './colors';
+import { radius } from '../../../theme/app_themes';
 
 export interface SubmitDialogProps {
   open: boolean;
@@ -16,7 +16,7 @@ export interface SubmitDialogProps {
 
 export function SubmitDialog({ open, remainingSeconds, onAnswer }: SubmitDialogProps) {
   return (
-    <Dialog open={open} onClose={() => onAnswer()} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
+    <Dialog open={open} onClose={() => onAnswer()} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: radius('card') } } }}>
       <DialogTitle id="submit-quiz-title">Submit Quiz?</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line', color: 'text.primary' }}>
@@ -29,8 +29,9 @@ export function SubmitDialog({ open, remainingSeconds, onAnswer }: SubmitDialogP
         </Button>
         <Button
           variant="contained"
+          color="submit"
           onClick={() => onAnswer(true)}
-          sx={{ bgcolor: COUNT_QUIZ_COLORS.submit, '&:hover': { bgcolor: COUNT_QUIZ_COLORS.submit }, px: 3, py: 1.25 }}
+          sx={{ px: 3, py: 1.25 }}
         >
           Submit
         </Button>

@@ -4,23 +4,25 @@
 // changes a second are all a running quiz costs: no per-frame sampling, no re-render, no page layout.
 import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import TimerIcon from '@mui/icons-material/Timer';
 import type { ElapsedTicker } from '../../../platform/ticker';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { formatDuration } from '../../../quiz/format_duration';
-import { withOpacity } from '../../../theme/app_themes';
+import { iconSize, radius, textSize } from '../../../theme/app_themes';
 import { currentElapsed } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS, COUNTDOWN_WARNING_SECONDS } from './colors';
 
 type Subscribe = (onChange: () => void) => () => void;
+
+/** The countdown chip takes the countdown's normal colour until 10 seconds are left, red from then on. */
+export const COUNTDOWN_WARNING_SECONDS = 10;
 
 const chipSx = {
   display: 'inline-flex',
   alignItems: 'center',
   gap: 0.5,
-  borderRadius: '12px',
+  borderRadius: radius('tile'),
   px: 1,
   py: 0.5,
   flexShrink: 0,
@@ -76,9 +78,15 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: Elaps
     <Box
       role="timer"
       aria-label="Elapsed time"
-      sx={{ ...chipSx, bgcolor: withOpacity(COUNT_QUIZ_COLORS.elapsed, 0.2), color: COUNT_QUIZ_COLORS.elapsed, fontSize: 14, fontWeight: 700 }}
+      sx={{
+        ...chipSx,
+        bgcolor: ({ palette }) => alpha(palette.orvanta.quiz.elapsed, 0.2),
+        color: 'orvanta.quiz.elapsed',
+        fontSize: textSize('note'),
+        fontWeight: 700,
+      }}
     >
-      <TimerIcon sx={{ fontSize: 18 }} />
+      <TimerIcon sx={{ fontSize: iconSize('chip') }} />
       {/* A run lasts at most 46 s, so the time always reads mm:ss. */}
       <LiveNumber chars={5} {...live} />
     </Box>
@@ -86,19 +94,22 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: Elaps
 });
 
 export const CountdownChip = memo(function CountdownChip({ secondsLeft }: { secondsLeft: ValueNotifier<number> }) {
-  const theme = useTheme();
   // Drawn again only when the chip turns red, not on every second.
   const warning = useSyncExternalStore(secondsLeft.subscribe, () => secondsLeft.value <= COUNTDOWN_WARNING_SECONDS);
   const read = useCallback(() => String(secondsLeft.value), [secondsLeft]);
-  const color = warning ? COUNT_QUIZ_COLORS.wrong : theme.palette.secondary.main;
+  const state = warning ? 'low' : 'normal';
   return (
     <Box
       role="timer"
       aria-label="Seconds left"
-      data-warning={warning || undefined}
-      sx={{ ...chipSx, border: `2px solid ${color}`, bgcolor: withOpacity(color, 0.15), color, fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}
+      data-countdown={state}
+      sx={({ palette }) => {
+        const { normal, normalTint, low, lowTint } = palette.orvanta.countdown;
+        const [color, tint] = warning ? [low, lowTint] : [normal, normalTint];
+        return { ...chipSx, border: `2px solid ${color}`, bgcolor: tint, color, fontSize: textSize('groupHeading'), fontWeight: 700, lineHeight: 1.2 };
+      }}
     >
-      <HourglassBottomIcon sx={{ fontSize: 20 }} />
+      <HourglassBottomIcon sx={{ fontSize: iconSize('inline') }} />
       <LiveNumber chars={2} subscribe={secondsLeft.subscribe} read={read} />
     </Box>
   );

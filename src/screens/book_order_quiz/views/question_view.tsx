@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { BibleBook } from '../../../models/bible_structure';
-import { ORANGE, withOpacity } from '../../../theme/app_themes';
+import { radius } from '../../../theme/app_themes';
 import { ContentColumn } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { ReorderableQuestion } from './reorderable_question';
@@ -22,7 +22,12 @@ export function QuizProgressBar({ value }: { value: number }) {
       variant="determinate"
       value={value * 100}
       aria-label="Quiz progress"
-      sx={{ height: 8, borderRadius: 4, bgcolor: '#E0E0E0', '& .MuiLinearProgress-bar': { bgcolor: ORANGE, borderRadius: 4 } }}
+      sx={{
+        height: 8,
+        borderRadius: radius('bar'),
+        bgcolor: 'orvanta.quiz.track',
+        '& .MuiLinearProgress-bar': { bgcolor: 'orvanta.quiz.progress', borderRadius: radius('bar') },
+      }}
     />
   );
 }
@@ -43,7 +48,6 @@ export interface QuestionViewProps {
 
 export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
   const { currentQuestionIndex, totalQuestions, isAnswered, isLast, timer } = props;
-  const theme = useTheme();
   const progress = (currentQuestionIndex + (isAnswered ? 1 : 0)) / totalQuestions;
   return (
     <>
@@ -51,8 +55,10 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 0 }}>
           <QuizProgressBar value={progress} />
-          <Box sx={{ borderRadius: '12px', bgcolor: withOpacity(theme.palette.secondary.main, 0.12), px: 2, py: 1.5 }}>
-            <Typography sx={{ textAlign: 'center', color: 'primary.main', fontSize: 16, fontWeight: 600 }}>{INSTRUCTION}</Typography>
+          <Box sx={{ borderRadius: radius('tile'), bgcolor: (t) => alpha(t.palette.secondary.main, 0.12), px: 2, py: 1.5 }}>
+            <Typography variant="bodyStrong" sx={{ textAlign: 'center', color: 'primary.main' }}>
+              {INSTRUCTION}
+            </Typography>
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', mx: -0.5, px: 0.5, py: 0.5 }}>
             <ReorderableQuestion
@@ -68,7 +74,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
             startIcon={isAnswered ? undefined : <CheckCircleIcon />}
             endIcon={isAnswered ? <ArrowForwardIcon /> : undefined}
             onClick={isAnswered ? props.onNext : props.onSubmit}
-            sx={{ flexShrink: 0, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, mb: 'env(safe-area-inset-bottom)' }}
+            sx={{ flexShrink: 0, mb: 'env(safe-area-inset-bottom)' }}
           >
             {!isAnswered ? 'Submit Answer' : isLast ? 'See Final Score' : 'Next Question'}
           </Button>

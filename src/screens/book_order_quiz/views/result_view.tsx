@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import DownloadIcon from '@mui/icons-material/Download';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -14,7 +14,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
 import TimerIcon from '@mui/icons-material/Timer';
 import { formatDuration } from '../../../quiz/format_duration';
-import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { iconSize, radius } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { percentage, QUIZ_TITLE, resultMessage, scoreBand, scoreTitle } from '../book_order_quiz_run';
@@ -37,7 +37,6 @@ export interface ResultViewProps {
 export function ResultView({ score, totalQuestions, level, elapsedSeconds, userName, verse, cardRef, onShare, onSave, onRestart, onClose }: ResultViewProps) {
   const theme = useTheme();
   const band = scoreBand(score, totalQuestions);
-  const titleGreen = theme.palette.mode === 'dark' ? '#81C784' : '#388E3C';
   return (
     <>
       <ScreenAppBar
@@ -49,19 +48,26 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
         <ContentColumn padding={2.5}>
           <Card ref={cardRef} data-testid="result-card" sx={{ p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
             {band.icon === 'trophy' ? (
-              <EmojiEventsIcon titleAccess="Trophy" sx={{ fontSize: 50, color: '#FFC107' }} />
+              <EmojiEventsIcon titleAccess="Trophy" sx={{ fontSize: iconSize('emblem'), color: 'orvanta.score.trophy' }} />
             ) : (
-              <MenuBookIcon titleAccess="Open book" sx={{ fontSize: 50, color: DEEP_RED }} />
+              <MenuBookIcon titleAccess="Open book" sx={{ fontSize: iconSize('emblem'), color: 'orvanta.brand.red' }} />
             )}
-            <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+            <Typography variant="sectionHeading" component="h2">
               {scoreTitle(userName)}
             </Typography>
-            <Typography data-testid="result-percentage" sx={{ fontSize: 45, fontWeight: 700, color: band.percentColor, lineHeight: 1.15 }}>
+            <Typography
+              variant="displaySmall"
+              data-testid="result-percentage"
+              data-band={band.percentTone}
+              sx={{ color: theme.palette.orvanta.score[band.percentTone] }}
+            >
               {`${percentage(score, totalQuestions)}%`}
             </Typography>
-            <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{`${score} / ${totalQuestions} Correct`}</Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 700, color: titleGreen }}>{QUIZ_TITLE}</Typography>
-            <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{`Difficulty: ${level}`}</Typography>
+            <Typography variant="heading">{`${score} / ${totalQuestions} Correct`}</Typography>
+            <Typography variant="cardTitle" sx={{ color: 'orvanta.quiz.resultTitle' }}>
+              {QUIZ_TITLE}
+            </Typography>
+            <Typography variant="body" sx={{ color: 'text.secondary' }}>{`Difficulty: ${level}`}</Typography>
             {elapsedSeconds >= 1 && (
               <Box
                 sx={{
@@ -70,26 +76,26 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
                   gap: 0.75,
                   px: 2,
                   py: 0.75,
-                  borderRadius: '20px',
-                  bgcolor: withOpacity(theme.palette.secondary.main, 0.15),
+                  borderRadius: radius('card'),
+                  bgcolor: alpha(theme.palette.secondary.main, 0.15),
                   color: 'text.primary',
                 }}
               >
-                <TimerIcon sx={{ fontSize: 20, color: 'secondary.main' }} />
-                <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{`Time Used: ${formatDuration(elapsedSeconds)}`}</Typography>
+                <TimerIcon sx={{ fontSize: iconSize('inline'), color: 'secondary.main' }} />
+                <Typography variant="smallStrong">{`Time Used: ${formatDuration(elapsedSeconds)}`}</Typography>
               </Box>
             )}
-            <Typography data-testid="result-message" sx={{ fontSize: 18, fontWeight: 600, whiteSpace: 'pre-line', mt: 1 }}>
+            <Typography variant="label" data-testid="result-message" sx={{ whiteSpace: 'pre-line', mt: 1 }}>
               {resultMessage(band, userName)}
             </Typography>
             <Divider flexItem sx={{ my: 1.5 }} />
             <ResultVerse verse={verse} testId="result-verse" />
           </Card>
           <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-            <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare} sx={{ flex: 1, px: 2, bgcolor: ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: ORANGE } }}>
+            <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare} sx={{ flex: 1, px: 2 }}>
               Share
             </Button>
-            <Button variant="contained" startIcon={<DownloadIcon />} onClick={onSave} sx={{ flex: 1, px: 2, bgcolor: DEEP_RED, color: '#FFFFFF', '&:hover': { bgcolor: DEEP_RED } }}>
+            <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={onSave} sx={{ flex: 1, px: 2 }}>
               Save
             </Button>
           </Box>

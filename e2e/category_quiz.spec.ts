@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { openApp, pressBack, readPreference, returningUser } from './helpers';
+import { css, tokens } from './theme_tokens';
 
 interface Group {
   group: string;
@@ -82,10 +83,10 @@ for (const dark of [false, true]) {
       await expect(title(page)).toHaveText('Review Answers');
       const tiles = page.getByRole('list', { name: 'Answers' }).getByRole('button');
       await expect(tiles).toHaveCount(10);
-      await expect(tiles.nth(3)).toHaveAttribute('data-answer', 'wrong');
-      await expect(tiles.nth(3)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-      await expect(tiles.nth(4)).toHaveAttribute('data-answer', 'correct');
-      await expect(tiles.nth(4)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+      await expect(tiles.nth(3)).toHaveAttribute('data-state', 'wrong');
+      await expect(tiles.nth(3)).toHaveCSS('background-color', css(tokens(dark).quiz.wrong));
+      await expect(tiles.nth(4)).toHaveAttribute('data-state', 'correct');
+      await expect(tiles.nth(4)).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
       await expectAccessible(page);
       await tiles.nth(3).click();
       await expect(title(page)).toHaveText('Question 4');
@@ -120,11 +121,11 @@ for (const dark of [false, true]) {
       const timer = page.getByRole('timer');
       await expect(timer).toHaveText('20 s');
       await expect(timer).toHaveAttribute('data-countdown', 'normal');
-      await expect(timer).toHaveCSS('color', 'rgb(213, 93, 2)');
+      await expect(timer).toHaveCSS('color', css(tokens(dark).brand.accent));
       await page.clock.runFor(10_000);
       await expect(timer).toHaveText('10 s');
       await expect(timer).toHaveAttribute('data-countdown', 'low');
-      await expect(timer).toHaveCSS('color', 'rgb(244, 67, 54)');
+      await expect(timer).toHaveCSS('color', css(tokens(dark).countdown.low));
       await page.clock.runFor(10_000);
       await expect(timer).toHaveText('0 s');
       await expect(title(page)).toHaveText('Question 1/10');

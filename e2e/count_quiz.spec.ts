@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { openApp, pressBack, readPreference, returningUser } from './helpers';
+import { css, tokens } from './theme_tokens';
 
 const structure = JSON.parse(readFileSync(new URL('../public/assets/data/bible_structure.json', import.meta.url), 'utf8')) as {
   group: string;
@@ -119,7 +120,8 @@ for (const [orientation, viewport] of [
       await answer(page, true);
       await page.clock.runFor(20_000);
       await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveText('10');
-      await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+      await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveAttribute('data-countdown', 'low');
+      await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveCSS('color', css(tokens(false).countdown.low));
       await page.clock.runFor(10_000);
       await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveText('0');
       await page.clock.runFor(1000);

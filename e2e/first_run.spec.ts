@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { openApp, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
+import { css, pageBackground, tokens } from './theme_tokens';
 
 const T0 = new Date('2026-03-02T09:00:00');
 
@@ -90,13 +91,13 @@ test.describe('first run', () => {
     await page.goto('./');
     const splash = splashIcon(page).locator('..');
     await expect(splash).toBeVisible();
-    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(css(tokens(true).splash));
     expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
     expect(await placement(splashIcon(page))).toEqual(CENTRED_180);
 
     await page.clock.runFor(5000);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
-    expect(await backgroundOf(page, '[data-route]')).toBe('rgb(15, 15, 15)');
+    expect(await backgroundOf(page, '[data-route]')).toBe(pageBackground(true));
   });
 
   test('the document paints the splash before any script runs, and the app carries it on in step', async ({ page }) => {
@@ -113,7 +114,8 @@ test.describe('first run', () => {
 
     const boot = page.locator('#boot-splash img');
     await expect(boot).toBeVisible();
-    expect(await backgroundOf(page, '#boot-splash')).toBe('rgb(255, 255, 255)');
+    // The document's own splash is painted before the theme exists, in the theme's splash colour.
+    expect(await backgroundOf(page, '#boot-splash')).toBe(css(tokens(true).splash));
     expect(await placement(boot)).toEqual(CENTRED_180);
     await page.waitForTimeout(1500);
     const bootStart = await boot.evaluate((img) => img.getAnimations()[0].startTime);

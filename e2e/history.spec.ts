@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { openApp, pressBack, returningUser } from './helpers';
+import { css, tokens } from './theme_tokens';
 
 const entry = (quizTitle: string, difficulty: string, score: number, totalQuestions: number, date: string, timeTaken?: string) =>
   JSON.stringify({ quizTitle, difficulty, score, totalQuestions, date, ...(timeTaken !== undefined && { timeTaken }) });
@@ -30,12 +31,12 @@ for (const dark of [false, true]) {
       await expect(cards).toHaveCount(3);
       await expect(cards.nth(0)).toContainText('Book Order Quiz');
       await expect(cards.nth(0)).toContainText('Mar 9, 3:07 PM • 00:42');
-      await expect(cards.nth(0).getByText('80%')).toHaveCSS('color', 'rgb(56, 142, 60)');
+      await expect(cards.nth(0).getByText('80%')).toHaveCSS('color', css(tokens(dark).history.high));
       await expect(cards.nth(1)).toContainText('Bible Scholar');
       await expect(cards.nth(1)).toContainText('Mar 8, 12:30 AM • 1:02:03');
-      await expect(cards.nth(1).getByText('40%')).toHaveCSS('color', 'rgb(211, 47, 47)');
+      await expect(cards.nth(1).getByText('40%')).toHaveCSS('color', css(tokens(dark).history.low));
       await expect(cards.nth(2)).toContainText('Feb 28, 12:05 PM • 0:00');
-      await expect(cards.nth(2).getByText('66%')).toHaveCSS('color', 'rgb(239, 108, 0)');
+      await expect(cards.nth(2).getByText('66%')).toHaveCSS('color', css(tokens(dark).history.middle));
       await expectAccessible(page);
 
       await pressBack(page);

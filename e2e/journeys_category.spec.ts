@@ -4,11 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { pressBack } from './helpers';
 import { categoryOf, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, expectLoadingView, pressOn, tabTo } from './journey_steps';
+import { css, tokens } from './theme_tokens';
 
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
-const ORANGE = 'rgb(213, 93, 2)';
-const AMBER = 'rgb(255, 143, 0)';
 
 const bookName = (page: Page) => page.getByRole('main').getByRole('heading', { level: 2 });
 const options = (page: Page) => page.getByRole('group', { name: 'Options' }).getByRole('button');
@@ -35,6 +32,7 @@ async function backToMenu(page: Page) {
 
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
+  const o = tokens(dark);
 
   test.describe(`book category quiz in the ${theme} theme`, () => {
     test('skipped and revisited questions, the submit dialog, the middle band, the close icon and the history', async ({ page }) => {
@@ -67,15 +65,15 @@ for (const dark of [false, true]) {
       await expect(screenTitle(page)).toHaveText('Question 8/10');
       const chosen = page.getByRole('group', { name: 'Options' }).getByRole('button', { pressed: true });
       await expect(chosen).toHaveCount(1);
-      await expect(chosen).toHaveCSS('background-color', ORANGE);
-      await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
-      await expect(options(page).and(page.locator('[aria-pressed="false"]')).first()).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+      await expect(chosen).toHaveCSS('background-color', css(o.brand.accent));
+      await expect(chosen).toHaveCSS('color', css(o.onColor));
+      await expect(options(page).and(page.locator('[aria-pressed="false"]')).first()).toHaveCSS('background-color', css(o.quiz.option));
       await expectAccessible(page);
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('button', { name: 'Next' }).click();
 
       const submit = page.getByRole('button', { name: 'Submit Quiz' });
-      await expect(submit).toHaveCSS('background-color', 'rgb(56, 142, 60)');
+      await expect(submit).toHaveCSS('background-color', css(o.quiz.submit));
       await submit.click();
       const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
       await expect(dialog).toContainText(/You still have \d+ seconds left\.\s*Are you sure you want to submit now\?/);
@@ -89,9 +87,10 @@ for (const dark of [false, true]) {
       // The score card: 7 of 10 is the middle band.
       await expect(screenTitle(page)).toHaveText('Quiz Result');
       await expect(page.getByTestId('result-percentage')).toHaveText('70%');
-      await expect(page.getByTestId('result-percentage')).toHaveCSS('color', AMBER);
+      await expect(page.getByTestId('result-percentage')).toHaveAttribute('data-tone', 'middle');
+      await expect(page.getByTestId('result-percentage')).toHaveCSS('color', css(o.score.middle));
       await expect(page.getByText('7 / 10 Correct')).toBeVisible();
-      await expect(page.getByTestId('result-card').getByText('Book Category Quiz')).toHaveCSS('color', dark ? 'rgb(129, 199, 132)' : 'rgb(56, 142, 60)');
+      await expect(page.getByTestId('result-card').getByText('Book Category Quiz')).toHaveCSS('color', css(o.quiz.resultTitle));
       await expect(page.getByTestId('result-message')).toHaveText('Good Job! 👏\nRuth, Keep studying!');
       await expect.poll(() => storedHistory(page)).toEqual([
         expect.objectContaining({ quizTitle: 'Book Category Quiz', difficulty: 'Beginner', score: 7, totalQuestions: 10, timeTaken: expect.stringMatching(/^00:\d\d$/) }),
@@ -103,8 +102,8 @@ for (const dark of [false, true]) {
       await page.getByRole('button', { name: 'Question 9: wrong' }).click();
       await expect(screenTitle(page)).toHaveText('Question 9');
       await expect(page.getByTestId('your-answer')).toHaveText('Not answered');
-      await expect(page.getByTestId('your-answer')).toHaveCSS('color', RED);
-      await expect(page.getByTestId('correct-answer')).toHaveCSS('color', GREEN);
+      await expect(page.getByTestId('your-answer')).toHaveAttribute('data-state', 'wrong');
+      await expect(page.getByTestId('correct-answer')).toHaveCSS('color', css(o.quiz.correct));
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
       await expect(screenTitle(page)).toHaveText('Review Answers');
       await page.getByRole('button', { name: 'Final Score' }).click();
@@ -119,7 +118,7 @@ for (const dark of [false, true]) {
       await page.getByRole('button', { name: 'Result History' }).click();
       const cards = page.getByRole('listitem');
       await expect(cards).toHaveCount(1);
-      await expect(cards.first().getByText('70%')).toHaveCSS('color', 'rgb(239, 108, 0)');
+      await expect(cards.first().getByText('70%')).toHaveCSS('color', css(o.history.middle));
       await expect(cards.first().getByText('7/10')).toBeVisible();
     });
 
@@ -163,12 +162,13 @@ for (const dark of [false, true]) {
         const left = Number((await timer(page).textContent())?.replace(' s', ''));
         await page.clock.runFor((left - 10) * 1000);
         await expect(timer(page)).toHaveText(/^(10|9|8) s$/);
-        await expect(timer(page)).toHaveCSS('color', RED);
+        await expect(timer(page)).toHaveAttribute('data-countdown', 'low');
+        await expect(timer(page)).toHaveCSS('color', css(o.countdown.low));
         await expectAccessible(page);
         await page.clock.runFor(12_000);
         await expect(screenTitle(page)).toHaveText('Quiz Result');
         await expect(page.getByTestId('result-percentage')).toHaveText('0%');
-        await expect(page.getByTestId('result-percentage')).toHaveCSS('color', 'rgb(211, 47, 47)');
+        await expect(page.getByTestId('result-percentage')).toHaveAttribute('data-tone', 'low');
         await expect.poll(() => storedHistory(page)).toEqual([
           expect.objectContaining({ quizTitle: 'Book Category Quiz', difficulty: 'Bible Scholar', score: 0, totalQuestions: 10 }),
         ]);

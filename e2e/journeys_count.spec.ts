@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { pressBack } from './helpers';
 import { booksIn, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, tabTo } from './journey_steps';
+import { css, themeOf, tokens } from './theme_tokens';
 
 const groupName = (page: Page) => page.getByRole('main').getByRole('heading', { level: 2 });
 const tiles = (page: Page) => page.getByRole('group', { name: 'Answers' }).getByRole('button');
@@ -27,7 +28,8 @@ async function backToMenu(page: Page) {
 
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
-  const secondary = dark ? 'rgb(232, 107, 31)' : 'rgb(213, 93, 2)';
+  const o = tokens(dark);
+  const secondary = css(themeOf(dark).palette.secondary.main);
 
   test.describe(`books-per-category quiz in the ${theme} theme`, () => {
     // The service worker would answer the structure's request before the page could hold it.
@@ -55,8 +57,9 @@ for (const dark of [false, true]) {
       await (await rightTile(page)).click();
       const chosen = page.getByRole('group', { name: 'Answers' }).getByRole('button', { pressed: true });
       await expect(chosen).toHaveCSS('background-color', secondary);
-      await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
-      await expect(secondsLeft(page)).toHaveCSS('color', secondary);
+      await expect(chosen).toHaveCSS('color', css(o.onColor));
+      await expect(secondsLeft(page)).toHaveAttribute('data-countdown', 'normal');
+      await expect(secondsLeft(page)).toHaveCSS('color', css(o.countdown.normal));
       await expectAccessible(page);
       await backToMenu(page);
       await page.clock.runFor(40_000);
@@ -78,16 +81,19 @@ for (const dark of [false, true]) {
       const left = Number(await secondsLeft(page).textContent());
       await page.clock.runFor((left - 10) * 1000);
       await expect(secondsLeft(page)).toHaveText(/^(10|9|8)$/);
-      await expect(secondsLeft(page)).toHaveCSS('color', 'rgb(244, 67, 54)');
+      await expect(secondsLeft(page)).toHaveAttribute('data-countdown', 'low');
+      await expect(secondsLeft(page)).toHaveCSS('color', css(o.countdown.low));
       await expectAccessible(page);
       await page.clock.runFor(12_000);
 
       // The review list: one right, nine wrong; the run is stored once.
       await expect(screenTitle(page)).toHaveText('Review Answers');
       await expect(page.getByText('Time Taken: 00:31')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Question 1: correct' })).toHaveCSS('background-color', 'rgb(102, 187, 106)');
+      await expect(page.getByRole('button', { name: 'Question 1: correct' })).toHaveAttribute('data-state', 'correct');
+      await expect(page.getByRole('button', { name: 'Question 1: correct' })).toHaveCSS('background-color', css(o.quiz.tile.correct));
       await expect(page.getByRole('button', { name: /: wrong$/ })).toHaveCount(9);
-      await expect(page.getByRole('button', { name: 'Question 2: wrong' })).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+      await expect(page.getByRole('button', { name: 'Question 2: wrong' })).toHaveAttribute('data-state', 'wrong');
+      await expect(page.getByRole('button', { name: 'Question 2: wrong' })).toHaveCSS('background-color', css(o.quiz.tile.wrong));
       await expectAccessible(page);
       await expect.poll(() => storedHistory(page)).toEqual([
         expect.objectContaining({ quizTitle: 'Books Per Category', difficulty: 'Intermediate', score: 1, totalQuestions: 10, timeTaken: '00:31' }),
@@ -96,11 +102,13 @@ for (const dark of [false, true]) {
       // A review detail, right and wrong.
       await page.getByRole('button', { name: 'Question 1: correct' }).click();
       await expect(screenTitle(page)).toHaveText('Q 1');
-      await expect(page.getByText('Correct!')).toHaveCSS('color', 'rgb(76, 175, 80)');
+      await expect(page.getByText('Correct!')).toHaveAttribute('data-state', 'correct');
+      await expect(page.getByText('Correct!')).toHaveCSS('color', css(o.quiz.correct));
       await expectAccessible(page);
       await page.getByRole('button', { name: 'Back to Review List' }).click();
       await page.getByRole('button', { name: 'Question 2: wrong' }).click();
-      await expect(page.getByText('Incorrect')).toHaveCSS('color', 'rgb(244, 67, 54)');
+      await expect(page.getByText('Incorrect')).toHaveAttribute('data-state', 'wrong');
+      await expect(page.getByText('Incorrect')).toHaveCSS('color', css(o.quiz.wrong));
       await expect(page.getByRole('group', { name: 'Your Answer' })).toContainText('-');
       await expectAccessible(page);
       await page.getByRole('button', { name: 'Back to Review List' }).click();
@@ -109,14 +117,14 @@ for (const dark of [false, true]) {
       for (const leave of ['back', 'Close', 'Review Answers'] as const) {
         await page.getByRole('button', { name: 'See Final Results' }).click();
         await expect(screenTitle(page)).toHaveText('Quiz Result');
-        await expect(page.getByText('10%', { exact: true })).toHaveCSS('color', 'rgb(211, 47, 47)');
+        await expect(page.getByText('10%', { exact: true })).toHaveCSS('color', css(o.score.low));
         await expect(page.getByText('1 / 10 Correct')).toBeVisible();
         if (leave === 'back') {
           await expectAccessible(page);
           // The message bar of a saved card, and the app's own share sheet, which back closes first.
           await page.getByRole('button', { name: 'Save' }).click();
           await expect(page.getByRole('status')).toHaveText('Saved to Gallery! 📸');
-          await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+          await expect(page.getByRole('status')).toHaveCSS('background-color', css(o.messageBar.success));
           await expectAccessible(page);
           await page.getByRole('button', { name: 'Share' }).click();
           const sheet = page.getByRole('dialog', { name: 'Share' });
@@ -148,7 +156,7 @@ for (const dark of [false, true]) {
       const cards = page.getByRole('listitem');
       await expect(cards).toHaveCount(2);
       await expect(cards.nth(0)).toContainText('Books Per Category');
-      await expect(cards.nth(0).getByText('0%')).toHaveCSS('color', 'rgb(211, 47, 47)');
+      await expect(cards.nth(0).getByText('0%')).toHaveCSS('color', css(o.history.low));
       await expect(cards.nth(1).getByText('1/10')).toBeVisible();
     });
   });

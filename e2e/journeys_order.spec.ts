@@ -5,10 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { pressBack, readPreference } from './helpers';
 import { CANON, canonical, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, tabTo } from './journey_steps';
+import { css, tokens } from './theme_tokens';
 
-const DEEP_RED = 'rgb(98, 0, 0)';
-const IN_PLACE = 'rgb(67, 160, 71)';
-const OUT_OF_PLACE = 'rgb(229, 57, 53)';
 
 const settingsHeading = (page: Page) => page.getByRole('heading', { name: 'Book Order Quiz Settings' });
 const bookList = (page: Page) => page.getByRole('list', { name: 'Books to order' });
@@ -51,7 +49,7 @@ async function expectNoQuiz(page: Page) {
 
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
-  const secondary = dark ? 'rgb(232, 107, 31)' : 'rgb(213, 93, 2)';
+  const o = tokens(dark);
 
   test.describe(`book order quiz in the ${theme} theme`, () => {
     test('settings left without a quiz, a full run, the result view, its close button and the history', async ({ page }) => {
@@ -59,7 +57,7 @@ for (const dark of [false, true]) {
 
       // Leaving the settings by the top bar's arrow opens no quiz and stores nothing.
       await openSettings(page);
-      await expect(page.getByRole('heading', { name: 'Difficulty Level' })).toHaveCSS('color', DEEP_RED);
+      await expect(page.getByRole('heading', { name: 'Difficulty Level' })).toHaveCSS('color', css(o.brand.red));
       await expect(page.getByText('4 books per question • 20 seconds per question')).toBeVisible();
       await expect(page.getByText('10 questions')).toBeVisible();
       await expectAccessible(page);
@@ -86,7 +84,8 @@ for (const dark of [false, true]) {
       await page.getByRole('button', { name: 'Start Quiz' }).click();
       await expect(screenTitle(page)).toHaveText('Q 1/10');
       await expect(timer(page)).toHaveText('00:30');
-      await expect(timer(page)).toHaveCSS('color', secondary);
+      await expect(timer(page)).toHaveAttribute('data-countdown', 'normal');
+      await expect(timer(page)).toHaveCSS('color', css(o.countdown.normal));
       expect(await shownOrder(page)).toHaveLength(3);
       await expectAccessible(page);
 
@@ -101,7 +100,7 @@ for (const dark of [false, true]) {
           const card = bookCards(page).nth(p);
           const inPlace = shown[p] === right[p];
           await expect(card).toHaveAttribute('data-state', inPlace ? 'in-place' : 'out-of-place');
-          await expect(card).toHaveCSS('background-color', inPlace ? IN_PLACE : OUT_OF_PLACE);
+          await expect(card).toHaveCSS('background-color', css(o.quiz.placed[inPlace ? 'correct' : 'wrong'].card));
           if (!inPlace) await expect(card).toContainText(`Should be at position ${right.indexOf(shown[p]) + 1}`);
         }
         if (q === 1) await expectAccessible(page);
@@ -112,10 +111,9 @@ for (const dark of [false, true]) {
       await expect(page.getByText("Ruth's Score")).toBeVisible();
       await expect(page.getByText(`${expected} / 10 Correct`)).toBeVisible();
       await expect(page.getByTestId('result-percentage')).toHaveText(`${expected * 10}%`);
-      await expect(page.getByTestId('result-percentage')).toHaveCSS(
-        'color',
-        expected >= 8 ? 'rgb(56, 142, 60)' : expected >= 5 ? 'rgb(255, 143, 0)' : 'rgb(211, 47, 47)',
-      );
+      const tone = expected >= 8 ? 'high' : expected >= 5 ? 'middle' : 'low';
+      await expect(page.getByTestId('result-percentage')).toHaveAttribute('data-tone', tone);
+      await expect(page.getByTestId('result-percentage')).toHaveCSS('color', css(o.score[tone]));
       await expect(page.getByText('Difficulty: Beginner')).toBeVisible();
       await expectAccessible(page);
       await expect.poll(() => storedHistory(page)).toEqual([
@@ -175,7 +173,8 @@ for (const dark of [false, true]) {
         const left = Number((await timer(page).textContent())?.split(':')[1]);
         await page.clock.runFor((left - 10) * 1000);
         await expect(timer(page)).toHaveText(/^00:(10|09|08)$/);
-        await expect(timer(page)).toHaveCSS('color', 'rgb(244, 67, 54)');
+        await expect(timer(page)).toHaveAttribute('data-countdown', 'low');
+        await expect(timer(page)).toHaveCSS('color', css(o.countdown.low));
         await expectAccessible(page);
         await page.clock.runFor(12_000);
         await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();

@@ -4,13 +4,12 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { openApp, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
 import { pressOn, quizMenuHeading, screenTitle, tabTo } from './journey_steps';
-
-const ORANGE = 'rgb(213, 93, 2)';
-const DEEP_RED = 'rgb(98, 0, 0)';
+import { css, pageBackground, tokens } from './theme_tokens';
 
 for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
-  const background = dark ? 'rgb(15, 15, 15)' : 'rgb(255, 255, 255)';
+  const o = tokens(dark);
+  const background = pageBackground(dark);
 
   test.describe(`shell journeys in the ${theme} theme`, () => {
     test('splash screen, then the home page: both Testaments, an opened group and a tapped book', async ({ page }) => {
@@ -22,14 +21,14 @@ for (const dark of [false, true]) {
       await page.clock.runFor(5000);
       await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
       await expect(page.locator('body')).toHaveCSS('background-color', background);
-      await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
-      await expect(page.getByRole('button', { name: 'Quizzes' })).toHaveCSS('background-color', ORANGE);
+      await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', css(o.text.groupSubtitle));
+      await expect(page.getByRole('button', { name: 'Quizzes' })).toHaveCSS('background-color', css(o.brand.accent));
       await expectAccessible(page);
 
       await page.getByText('Pentateuch (Torah / Law)').click();
       const genesis = page.getByText('Genesis', { exact: true });
       await expect(genesis).toBeVisible();
-      await expect(page.getByText('50 ch.')).toHaveCSS('color', ORANGE);
+      await expect(page.getByText('50 ch.')).toHaveCSS('color', css(o.brand.accent));
       await genesis.click();
       await expect(page.getByText('Genesis has 50 chapters')).toBeVisible();
       await expectAccessible(page);
@@ -44,7 +43,7 @@ for (const dark of [false, true]) {
       await openApp(page);
       await page.getByRole('button', { name: 'Settings' }).click();
       await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Appearance' })).toHaveCSS('color', DEEP_RED);
+      await expect(page.getByRole('heading', { name: 'Appearance' })).toHaveCSS('color', css(o.brand.red));
       const darkSwitch = page.getByRole('switch', { name: /Dark Mode/ });
       await expect(darkSwitch).toBeChecked({ checked: dark });
       await expect(page.getByRole('slider', { name: 'Text Size' })).toHaveAttribute('aria-valuenow', '16');
@@ -76,7 +75,7 @@ for (const dark of [false, true]) {
       for (const title of ['Book Order Quiz', 'Book Category Quiz', 'How Many Books per Category?']) {
         // The cards stay white with a deep red title in both themes.
         const heading = page.getByRole('heading', { name: title });
-        await expect(heading).toHaveCSS('color', DEEP_RED);
+        await expect(heading).toHaveCSS('color', css(o.brand.red));
       }
       await expectAccessible(page);
 
@@ -135,7 +134,7 @@ test('the shell can be used with the keyboard alone: welcome, home page, setting
   await pressOn(page, page.getByRole('button', { name: 'Settings' }), { back: true });
   await expect(screenTitle(page)).toHaveText('Settings');
   await pressOn(page, page.getByRole('switch', { name: /Dark Mode/ }), { key: 'Space' });
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+  await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(true));
   await pressOn(page, page.getByRole('slider', { name: 'Text Size' }), { key: 'ArrowRight' });
   await expect.poll(() => readPreference(page, 'fontSize')).toBe(18);
   await pressOn(page, page.getByRole('button', { name: 'Back' }), { back: true });

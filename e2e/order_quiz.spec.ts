@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import type { PreferenceSeed } from '../src/services/preferences_schema';
 import { openApp, pressBack, readPreference, returningUser } from './helpers';
+import { css, tokens } from './theme_tokens';
 
 // The canonical order, as the shipped structure lists the books.
 const CANON: string[] = (JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as { books: { name: string }[] }[]).flatMap(
@@ -146,7 +147,8 @@ test.describe('book order quiz', () => {
     await expect(timer).toHaveText('00:20');
     await page.clock.runFor(10_000);
     await expect(timer).toHaveText('00:10');
-    await expect(timer).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(timer).toHaveAttribute('data-countdown', 'low');
+    await expect(timer).toHaveCSS('color', css(tokens(false).countdown.low));
     await page.clock.runFor(10_000);
     await expect(timer).toHaveText('00:00');
     await expect(page.getByRole('button', { name: 'Submit Answer' })).toBeVisible();

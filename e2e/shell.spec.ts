@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
+import { css, pageBackground, tokens } from './theme_tokens';
 
 async function toHome(page: Page) {
   await openApp(page);
@@ -45,14 +46,14 @@ test.describe('app shell', () => {
     const frames = await page.evaluate(() => (window as unknown as { __frames: [string, boolean][] }).__frames);
     const drawn = frames.filter(([, hasApp]) => hasApp);
     expect(drawn.length).toBeGreaterThan(0);
-    expect(new Set(drawn.map(([colour]) => colour))).toEqual(new Set(['rgb(15, 15, 15)']));
+    expect(new Set(drawn.map(([colour]) => colour))).toEqual(new Set([pageBackground(true)]));
   });
 
   test('follows the stored setting, not the system appearance', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await returningUser(page);
     await toHome(page);
-    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(false));
   });
 
   test('switches to dark mode in the settings, keeps it after a reload, and goes back home', async ({ page }) => {
@@ -61,14 +62,14 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.getByText('Toggle between light and dark theme').click();
-    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+    await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(true));
     await expect.poll(() => readPreference(page, 'darkMode')).toBe(true);
     await pressBack(page);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
-    await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', 'rgba(255, 255, 255, 0.7)');
+    await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', css(tokens(true).text.groupSubtitle));
     await reloadToHome(page);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
-    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+    await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(true));
   });
 
   test('swipes between the Testaments', async ({ page }) => {

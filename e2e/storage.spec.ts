@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { encodeEntry, storedEntry, type PreferenceKind } from '../src/platform/preferences';
 import { KEYS, type PreferenceName, type PreferenceSeed } from '../src/services/preferences_schema';
 import { openApp, pressBack, returningUser, seedStoredTexts } from './helpers';
+import { css, pageBackground, tokens } from './theme_tokens';
 
 const failures = {
   disabled: () => {
@@ -42,10 +43,10 @@ for (const [kind, breakStorage] of Object.entries(failures)) {
     await expect(home).toBeVisible();
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Toggle between light and dark theme').click();
-    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+    await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(true));
     await page.goBack();
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
-    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 15, 15)');
+    await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(true));
 
     // A quiz's settings and a finished run are kept for the session too.
     await home.click();
@@ -73,7 +74,7 @@ test('starts with the defaults when every appearance value has the wrong type', 
   await seedStoredTexts(page, { darkMode: encodeEntry(storedEntry('string', 'true')), fontSize: encodeEntry(storedEntry('bool', true)) });
   await openApp(page);
   await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(false));
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('slider', { name: 'Text Size' })).toHaveAttribute('aria-valuenow', '16');
 });
@@ -123,7 +124,7 @@ async function expectDefaultsAndUse(page: Page, { welcome }: { welcome: boolean 
     await page.getByRole('button', { name: "Let's Start" }).click();
   }
   await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.locator('body')).toHaveCSS('background-color', pageBackground(false));
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('slider', { name: 'Text Size' })).toHaveAttribute('aria-valuenow', '16');
@@ -288,7 +289,7 @@ test('the history lists well-formed entries, however odd, past entries it cannot
   // The first 50 stored entries, less the two whose dates no clock can show.
   await expect(cards).toHaveCount(48);
   await expect(cards.nth(0)).toContainText('No Questions');
-  await expect(cards.nth(0).getByText('0%')).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(cards.nth(0).getByText('0%')).toHaveCSS('color', css(tokens(false).history.none));
   await expect(cards.nth(1)).toContainText('120%');
   await expect(cards.nth(2)).toContainText('-60%');
   await expect(cards.nth(47)).toContainText('Run 44');

@@ -9,6 +9,7 @@ const KEYFRAMES_NAME = 'orvanta-boot-splash';
 
 /** Puts the splash into the document, ahead of the app's root (at build time and in the dev server). */
 export function withBootSplash(html: string): string {
+  // NOTE: painted before the theme exists, so its white is written here; it is the theme's `splash` colour.
   const style =
     `#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:2000;display:grid;place-items:center;background:#fff}` +
     `#${BOOT_SPLASH_ID} img{display:block;width:${SPLASH_ICON_SIZE}px;height:${SPLASH_ICON_SIZE}px;animation:${splashAnimationCss(KEYFRAMES_NAME)}}` +

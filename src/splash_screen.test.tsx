@@ -5,6 +5,7 @@ import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
 import { settingsController } from './providers/settings_controller';
 import type { PreferenceSeed } from './services/preferences_schema';
 import { installTestApp } from './test_utils';
+import { AppThemes } from './theme/app_themes';
 // Already loaded, so the splash's own import of it resolves at once under fake timers.
 import './screens/welcome_screen';
 import structure from '../public/assets/data/bible_structure.json?raw';
@@ -55,7 +56,7 @@ describe('BlinkingSplashScreen', () => {
   it('stays white in the dark theme', () => {
     settingsController.toggleDarkMode();
     launch();
-    expect(splashIcon()?.parentElement).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    expect(splashIcon()?.parentElement).toHaveStyle({ backgroundColor: AppThemes.lightTheme.palette.orvanta.splash });
   });
 
   describe('taking over the splash the document painted', () => {

@@ -58,8 +58,8 @@ export function BlinkingSplashScreen() {
   }, [route]);
 
   return (
-    // White in both themes.
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: '#FFFFFF' }}>
+    // White in both themes, like the document's splash it takes over from.
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'orvanta.splash' }}>
       <img
         ref={icon}
         src={platform().assets.url(SPLASH_ICON_PATH)}

@@ -189,7 +189,7 @@ for (const viewport of VIEWPORTS) {
         await shot(page, theme, 'category-countdown-red', timer);
 
         await submitRun(page);
-        await shot(page, theme, 'category-score', page.getByTestId('score-percent').filter({ visible: true }));
+        await shot(page, theme, 'category-score', page.getByTestId('result-percentage').filter({ visible: true }));
 
         await tap(page, button(page, 'Review Answers'));
         await shot(page, theme, 'category-review', page.getByRole('listitem', { name: 'Question 1: correct' }));

@@ -17,7 +17,7 @@ import { Navigator, NavigationStack } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { removeStaleTemporaryFiles } from '../platform/temporary_directory';
 import { captureElementPng, useResultImage, type ResultImageProfileName } from '../services/result_image';
-import { AppThemes, DEEP_RED, ORANGE } from '../theme/app_themes';
+import { AppThemes, iconSize, radius } from '../theme/app_themes';
 
 /** The card's size in CSS pixels: whole pixels, so its image is exactly 3× as large. */
 const HARNESS_CARD = { width: 320, height: 240 };
@@ -25,6 +25,7 @@ const HARNESS_CARD = { width: 320, height: 240 };
 const query = new URLSearchParams(location.search);
 const profile = (query.get('profile') ?? 'orderQuiz') as ResultImageProfileName;
 const theme = query.get('dark') === '1' ? AppThemes.darkTheme : AppThemes.lightTheme;
+const light = AppThemes.lightTheme.palette.orvanta;
 
 const DETAILS = { score: 7, total: 10, time: '01:15', verse: 'Psalm 119:105', quizTitle: 'Books Per Category', difficulty: 'Intermediate', elapsedSeconds: 75 };
 
@@ -39,9 +40,10 @@ function HarnessScreen() {
           ...HARNESS_CARD,
           boxSizing: 'border-box',
           p: 3,
-          borderRadius: '20px',
-          bgcolor: '#FFFFFF',
-          color: 'rgba(0, 0, 0, 0.87)',
+          borderRadius: radius('card'),
+          // The light theme's card in both themes, so the captured image is the same.
+          bgcolor: light.card,
+          color: AppThemes.lightTheme.palette.text.primary,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -49,13 +51,16 @@ function HarnessScreen() {
           gap: 1,
           textAlign: 'center',
           boxShadow: 'none',
-          border: `2px solid ${ORANGE}`,
+          border: `2px solid ${light.brand.accent}`,
         }}
       >
-        <EmojiEventsIcon sx={{ fontSize: 48, color: ORANGE }} />
-        <Typography sx={{ fontSize: 34, fontWeight: 700, color: DEEP_RED, lineHeight: 1.1 }}>7 / 10</Typography>
-        <Typography sx={{ fontSize: 16 }}>Book Order Quiz 📖</Typography>
-        <Typography sx={{ fontSize: 14, fontStyle: 'italic' }}>“Thy word is a lamp unto my feet.”</Typography>
+        <EmojiEventsIcon sx={{ fontSize: iconSize('emblemSmall'), color: 'orvanta.brand.accent' }} />
+        {/* A size of the harness's own: its card is smaller than any result card. */}
+        <Typography sx={{ fontSize: 34, fontWeight: 700, color: 'orvanta.brand.red', lineHeight: 1.1 }}>7 / 10</Typography>
+        <Typography variant="body">Book Order Quiz 📖</Typography>
+        <Typography variant="note" sx={{ fontStyle: 'italic' }}>
+          “Thy word is a lamp unto my feet.”
+        </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Button variant="contained" onClick={() => share(DETAILS)}>

@@ -6,7 +6,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 
 export interface MessageBarOptions {
   text: string;
-  /** Background colour; the theme's dark bar when absent. */
+  /** Background colour: a theme palette path (`orvanta.messageBar.success`) or a CSS colour; the theme's dark bar when absent. */
   background?: string;
   /** Display time in milliseconds. */
   durationMs?: number;
@@ -77,7 +77,7 @@ export function MessageBarProvider({ children, isShown }: { children: ReactNode;
             borderRadius: message?.fullWidth === true ? 0 : '12px',
             whiteSpace: 'pre-line',
             width: '100%',
-            ...(message?.background !== undefined && { bgcolor: message.background, color: '#fff' }),
+            ...(message?.background !== undefined && { bgcolor: message.background, color: 'common.white' }),
           }}
         />
       </Snackbar>

@@ -5,7 +5,10 @@ import QuizIcon from '@mui/icons-material/Quiz';
 import SortIcon from '@mui/icons-material/Sort';
 import { HistoryService, QuizResult } from '../services/history_service';
 import { renderScreen } from '../test_utils';
+import { AppThemes } from '../theme/app_themes';
 import { formatResultDate, getIcon, historyTone, HistoryScreen } from './history_screen';
+
+const history = AppThemes.lightTheme.palette.orvanta.history;
 
 const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15') =>
   JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken).toJson());
@@ -64,10 +67,10 @@ describe('HistoryScreen', () => {
     expect(cards[0]).toHaveTextContent('Book Category Quiz');
     expect(within(cards[0]).getByText('Beginner')).toBeVisible();
     expect(within(cards[0]).getByText('Mar 9, 3:07 PM • 01:15')).toBeVisible();
-    expect(within(cards[0]).getByText('80%')).toHaveStyle({ color: 'rgb(56, 142, 60)' });
+    expect(within(cards[0]).getByText('80%')).toHaveStyle({ color: history.high });
     expect(within(cards[0]).getByText('24/30')).toBeVisible();
     expect(within(cards[1]).getByText('Mar 8, 12:30 AM • 1:02:03')).toBeVisible();
-    expect(within(cards[1]).getByText('66%')).toHaveStyle({ color: 'rgb(239, 108, 0)' });
+    expect(within(cards[1]).getByText('66%')).toHaveStyle({ color: history.middle });
   });
 
   it('lists at most 50 results', async () => {

@@ -16,13 +16,11 @@ import { useRoute } from '../platform/navigation';
 import { useFirstName } from '../providers/user_names';
 import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
 import { HistoryService, type QuizResult } from '../services/history_service';
-import { DEEP_RED, withOpacity } from '../theme/app_themes';
+import type { Theme } from '@mui/material/styles';
+import { iconSize, radius } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { LoadingView } from './common/loading_view';
 import { ScreenAppBar } from './common/screen_app_bar';
-
-const GREY = '#9E9E9E';
-const DARK_GREY = '#757575';
 
 /** The first rule that matches the title (anywhere in it, case-sensitive) gives the icon. */
 const ICON_RULES: [string, SvgIconComponent][] = [
@@ -50,11 +48,11 @@ export function formatResultDate(date: Date): string {
   return `${part('month')} ${part('day')}, ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
 }
 
-function buildDetail(Icon: SvgIconComponent, text: string, fontSize: number, color: string) {
+function buildDetail(Icon: SvgIconComponent, text: string, variant: 'detail' | 'tiny', color: string) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-      <Icon sx={{ fontSize: 14, color: DARK_GREY }} />
-      <Typography component="span" sx={{ fontSize, color, lineHeight: 1.35 }}>
+      <Icon sx={{ fontSize: iconSize('detail'), color: 'orvanta.text.caption' }} />
+      <Typography variant={variant} component="span" sx={{ color, lineHeight: 1.35 }}>
         {text}
       </Typography>
     </Box>
@@ -65,25 +63,25 @@ export function buildResultCard(result: QuizResult, index: number) {
   const Icon = getIcon(result.quizTitle);
   const tone = historyTone(result.score, result.totalQuestions);
   return (
-    <Card component="li" key={index} elevation={2} sx={{ borderRadius: '16px', py: 1, listStyle: 'none' }}>
+    <Card component="li" key={index} elevation={2} sx={{ borderRadius: radius('panel'), py: 1, listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
-        <Box sx={{ p: '10px', borderRadius: '50%', bgcolor: withOpacity(DEEP_RED, 0.1), display: 'flex', flexShrink: 0 }}>
-          <Icon sx={{ color: DEEP_RED }} />
+        <Box sx={{ p: '10px', borderRadius: radius('round'), bgcolor: 'orvanta.history.iconTint', display: 'flex', flexShrink: 0 }}>
+          <Icon sx={{ color: 'orvanta.history.icon' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.4 }}>
+          <Typography variant="itemTitle" component="h2">
             {result.quizTitle}
           </Typography>
           <Box sx={{ mt: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            {buildDetail(SignalCellularAltIcon, result.difficulty, 13, '#424242')}
-            {buildDetail(CalendarTodayIcon, `${formatResultDate(result.date)} • ${result.timeTaken}`, 12, DARK_GREY)}
+            {buildDetail(SignalCellularAltIcon, result.difficulty, 'detail', 'orvanta.text.strong')}
+            {buildDetail(CalendarTodayIcon, `${formatResultDate(result.date)} • ${result.timeTaken}`, 'tiny', 'orvanta.text.caption')}
           </Box>
         </Box>
-        <Box data-tone={tone} sx={{ textAlign: 'right', flexShrink: 0, color: `orvanta.history.${tone}` }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, color: 'inherit', lineHeight: 1.3 }}>
+        <Box data-tone={tone} sx={{ textAlign: 'right', flexShrink: 0, color: (t: Theme) => t.palette.orvanta.history[tone] }}>
+          <Typography variant="cardTitle" sx={{ color: 'inherit', lineHeight: 1.3 }}>
             {percentage(result.score, result.totalQuestions, 'down')}%
           </Typography>
-          <Typography sx={{ fontSize: 12, color: 'inherit' }}>{`${result.score}/${result.totalQuestions}`}</Typography>
+          <Typography variant="tiny" sx={{ color: 'inherit' }}>{`${result.score}/${result.totalQuestions}`}</Typography>
         </Box>
       </Box>
     </Card>
@@ -93,9 +91,13 @@ export function buildResultCard(result: QuizResult, index: number) {
 function buildEmptyView() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
-      <HistoryIcon sx={{ fontSize: 80, color: '#E0E0E0' }} />
-      <Typography sx={{ mt: 2, fontSize: 18, color: DARK_GREY }}>No history yet</Typography>
-      <Typography sx={{ mt: 1, fontSize: 14, color: GREY }}>Complete a quiz to see results here.</Typography>
+      <HistoryIcon sx={{ fontSize: iconSize('hero'), color: 'orvanta.history.emptyIcon' }} />
+      <Typography variant="lead" sx={{ mt: 2, color: 'orvanta.text.caption' }}>
+        No history yet
+      </Typography>
+      <Typography variant="note" sx={{ mt: 1, color: 'orvanta.text.faint' }}>
+        Complete a quiz to see results here.
+      </Typography>
     </Box>
   );
 }
@@ -118,9 +120,9 @@ export function HistoryScreen() {
   const results = history.state === 'done' ? history.results : [];
   return (
     <>
-      <ScreenAppBar title={userName === '' ? 'Result History' : `${userName}'s History`} background={DEEP_RED} />
+      <ScreenAppBar title={userName === '' ? 'Result History' : `${userName}'s History`} tone="brand" />
       {history.state === 'pending' ? (
-        <LoadingView color={DEEP_RED} />
+        <LoadingView color="orvanta.brand.red" />
       ) : results.length === 0 ? (
         buildEmptyView()
       ) : (

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
 import { settingsController } from '../providers/settings_controller';
 import { renderScreen, SHIPPED_STRUCTURE } from '../test_utils';
+import { AppThemes } from '../theme/app_themes';
 import { BibleHomePage } from './home_screen';
 
 const shipped = SHIPPED_STRUCTURE;
@@ -90,11 +91,11 @@ describe('BibleHomePage', () => {
   });
 
   it.each([
-    [false, 'rgba(0, 0, 0, 0.54)'],
-    [true, 'rgba(255, 255, 255, 0.7)'],
-  ])('colours the subtitles for dark mode %s', async (dark, colour) => {
+    [false, AppThemes.lightTheme],
+    [true, AppThemes.darkTheme],
+  ])('colours the subtitles with the theme\'s group subtitle colour for dark mode %s', async (dark, theme) => {
     if (dark) settingsController.toggleDarkMode();
     renderScreen(<BibleHomePage />, { assets: structure([group('Gospels', 'Old', [['John', 21]])]) });
-    expect(await screen.findByText('1 book • 21 chapters')).toHaveStyle({ color: colour });
+    expect(await screen.findByText('1 book • 21 chapters')).toHaveStyle({ color: theme.palette.orvanta.text.groupSubtitle });
   });
 });

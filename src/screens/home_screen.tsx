@@ -17,8 +17,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { loadBibleStructure, totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
-import { useSettings } from '../providers/settings_controller';
-import { DEEP_RED, ORANGE } from '../theme/app_themes';
+import { textSize } from '../theme/app_themes';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { LoadingView } from './common/loading_view';
 
@@ -99,7 +98,7 @@ export function BibleHomePage() {
             onChange={(_, index: number) => selectTab(index)}
             variant="fullWidth"
             textColor="inherit"
-            slotProps={{ indicator: { sx: { backgroundColor: '#FFFFFF' } } }}
+            slotProps={{ indicator: { sx: { backgroundColor: 'orvanta.onColor' } } }}
           >
             {TESTAMENTS.map((testament, index) => (
               <Tab
@@ -108,11 +107,11 @@ export function BibleHomePage() {
                 id={`testament-tab-${index}`}
                 aria-controls={`testament-page-${index}`}
                 sx={{
-                  fontSize: 16,
-                  color: 'rgba(255, 255, 255, 0.7)',
+                  fontSize: textSize('body'),
+                  color: 'orvanta.brand.onBarMuted',
                   fontWeight: 600,
                   opacity: 1,
-                  '&.Mui-selected': { color: '#FFFFFF', fontWeight: 700 },
+                  '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
                 }}
               />
             ))}
@@ -167,12 +166,12 @@ export function BibleHomePage() {
           // Rises above a message bar, as the bar would otherwise cover it.
           transform: messages.visible ? 'translateY(-64px)' : 'none',
           transition: 'transform 200ms ease-out',
-          bgcolor: ORANGE,
-          color: '#FFFFFF',
+          bgcolor: 'orvanta.brand.accent',
+          color: 'orvanta.onColor',
           textTransform: 'none',
-          fontSize: 16,
+          fontSize: textSize('body'),
           fontWeight: 600,
-          '&:hover': { bgcolor: ORANGE },
+          '&:hover': { bgcolor: 'orvanta.brand.accent' },
         }}
       >
         <QuizOutlinedIcon sx={{ mr: 1 }} />
@@ -185,9 +184,7 @@ export function BibleHomePage() {
 /** The groups of one Testament as cards that open to their books. */
 export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
   const theme = useTheme();
-  const settings = useSettings();
   const messages = useMessageBar();
-  const subtitleColor = settings.isDarkMode ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)';
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
       {groups.map((group, index) => (
@@ -198,17 +195,19 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
             slotProps={{ transition: { unmountOnExit: true } }}
             sx={{
               bgcolor: alpha(theme.palette.secondary.main, 0.4),
-              borderRadius: '16px !important',
+              borderRadius: (t) => `${t.shape.radius.panel} !important`,
               '&::before': { display: 'none' },
               overflow: 'hidden',
             }}
           >
-            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: DEEP_RED }} />} sx={{ px: 2, py: 0.5 }}>
+            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
               <Box>
-                <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 18, fontWeight: 700 }}>
+                <Typography variant="groupHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
                   {group.group}
                 </Typography>
-                <Typography sx={{ fontSize: 15, color: subtitleColor }}>{groupSubtitle(group)}</Typography>
+                <Typography variant="small" sx={{ color: 'orvanta.text.groupSubtitle' }}>
+                  {groupSubtitle(group)}
+                </Typography>
               </Box>
             </AccordionSummary>
             <AccordionDetails sx={{ p: 0, pb: 1 }}>
@@ -219,8 +218,10 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
                       onClick={() => messages.show(bookMessage(book))}
                       sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
                     >
-                      <Typography sx={{ fontSize: 17, color: 'text.primary' }}>{book.name}</Typography>
-                      <Typography sx={{ fontSize: 16, color: ORANGE, fontWeight: 600 }}>{`${book.chapters} ch.`}</Typography>
+                      <Typography variant="listItem" sx={{ color: 'text.primary' }}>
+                        {book.name}
+                      </Typography>
+                      <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
                     </ButtonBase>
                   </li>
                 ))}

@@ -11,7 +11,8 @@ import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import HistoryIcon from '@mui/icons-material/History';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { useRoute, type RouteHandle } from '../platform/navigation';
-import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../theme/app_themes';
+import { alpha, type Theme } from '@mui/material/styles';
+import { iconSize, radius, textSize, type OrvantaColors } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
@@ -26,40 +27,44 @@ export interface QuizCardProps {
   title: string;
   subtitle: string;
   icon: ReactNode;
-  accent: string;
+  /** Which quiz's accent colours the icon. */
+  accent: keyof OrvantaColors['menu']['accent'];
   onTap?: () => void;
   screen?: () => ReactNode;
 }
 
 export function buildQuizCard({ title, subtitle, icon, accent, onTap, screen }: QuizCardProps, route: RouteHandle) {
   const action = onTap ?? (screen !== undefined ? () => void route.push(screen()) : undefined);
+  const accentColor = (t: Theme) => t.palette.orvanta.menu.accent[accent];
   return (
-    <Card key={title} elevation={6} sx={{ bgcolor: '#FFFFFF', borderRadius: '20px', color: 'rgba(0, 0, 0, 0.87)' }}>
-      <CardActionArea onClick={action} disabled={action === undefined} sx={{ borderRadius: '20px' }}>
+    <Card key={title} elevation={6} sx={{ bgcolor: 'orvanta.menu.card', borderRadius: radius('card'), color: 'orvanta.menu.onCard' }}>
+      <CardActionArea onClick={action} disabled={action === undefined} sx={{ borderRadius: radius('card') }}>
         <Box sx={{ p: 2.5, display: 'flex', alignItems: 'center' }}>
           <Box
             sx={{
               width: 64,
               height: 64,
-              borderRadius: '50%',
+              borderRadius: radius('round'),
               flexShrink: 0,
-              bgcolor: withOpacity(accent, 0.2),
-              color: accent,
+              bgcolor: (t) => alpha(accentColor(t), 0.2),
+              color: accentColor,
               display: 'grid',
               placeItems: 'center',
-              '& svg': { fontSize: 36 },
+              '& svg': { fontSize: iconSize('menu') },
             }}
           >
             {icon}
           </Box>
           <Box sx={{ width: 20, flexShrink: 0 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 20, fontWeight: 700 }}>
+            <Typography variant="cardTitle" component="h2" sx={{ color: 'orvanta.brand.red' }}>
               {title}
             </Typography>
-            <Typography sx={{ mt: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' }}>{subtitle}</Typography>
+            <Typography variant="body" sx={{ mt: 1, color: 'orvanta.menu.onCard' }}>
+              {subtitle}
+            </Typography>
           </Box>
-          <ArrowForwardIosIcon sx={{ color: withOpacity(accent, 0.6), ml: 1 }} />
+          <ArrowForwardIosIcon sx={{ color: (t) => alpha(accentColor(t), 0.6), ml: 1 }} />
         </Box>
       </CardActionArea>
     </Card>
@@ -74,21 +79,21 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
       title: 'Book Order Quiz',
       subtitle: 'Arrange random books in correct Bible order',
       icon: <SwapVertIcon />,
-      accent: ORANGE,
+      accent: 'order',
       onTap: orderSettings && orderQuiz ? () => void openOrderQuiz(route, orderSettings, orderQuiz) : undefined,
     },
     {
       title: 'Book Category Quiz',
       subtitle: 'Identify which group a book belongs to',
       icon: <CategoryIcon />,
-      accent: LIGHT_ORANGE,
+      accent: 'category',
       screen: routes.categoryQuiz,
     },
     {
       title: 'How Many Books per Category?',
       subtitle: 'Test your knowledge of group sizes',
       icon: <FormatListBulletedIcon />,
-      accent: DEEP_RED,
+      accent: 'count',
       screen: routes.countQuiz,
     },
   ];
@@ -97,14 +102,14 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
     <>
       <ScreenAppBar
         title="Bible Quizzes"
-        background={DEEP_RED}
+        tone="brand"
         actions={
           <Button
             variant="text"
             onClick={history && (() => void route.push(history()))}
             disabled={history === undefined}
             startIcon={<HistoryIcon />}
-            sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15, mr: '-4px', px: 1, borderRadius: 2 }}
+            sx={{ color: 'orvanta.onColor', fontWeight: 700, fontSize: textSize('small'), mr: '-4px', px: 1, borderRadius: radius('small') }}
           >
             Result History
           </Button>

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getCategoryColor } from './book_order_quiz/views/book_picker_sheet';
 import { openOverMenu } from '../testing/open_over_menu';
 import { QuizSettingsScreen } from './quiz_settings_screen';
 import { KEYS } from '../services/preferences_schema';
@@ -198,18 +197,5 @@ describe('QuizSettingsScreen', () => {
     pressBack();
     await expect(result).resolves.toBeUndefined();
     expect(written).toEqual([]);
-  });
-});
-
-describe('getCategoryColor', () => {
-  it.each([
-    ['Pentateuch (Torah / Law)', '#FE9A65'],
-    ['Historical Books', '#D55D02'],
-    ['Major Prophets', '#620000'],
-    ['Apocalyptic', '#620000'],
-    ['Deuterocanon', '#616161'],
-    ['constructor', '#616161'],
-  ])('draws %s in %s', (group, color) => {
-    expect(getCategoryColor(group)).toBe(color);
   });
 });

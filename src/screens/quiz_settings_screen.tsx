@@ -25,8 +25,8 @@ import {
   type OrderQuizChoices,
 } from '../quiz/order_quiz_settings';
 import { KEYS } from '../services/preferences_schema';
-import { DEEP_RED, ORANGE } from '../theme/app_themes';
-import { BookPickerSheet } from './book_order_quiz/views/book_picker_sheet';
+import { radius } from '../theme/app_themes';
+import { BookPickerSheet } from './common/book_picker_sheet';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { LoadingView } from './common/loading_view';
 import { ScreenAppBar } from './common/screen_app_bar';
@@ -38,7 +38,7 @@ interface Loaded {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 22, fontWeight: 700, mt: 3, mb: 1.5, '&:first-of-type': { mt: 1 } }}>
+    <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red', mt: 3, mb: 1.5, '&:first-of-type': { mt: 1 } }}>
       {children}
     </Typography>
   );
@@ -55,14 +55,14 @@ function RangeBox({ label, book, onClick }: { label: string; book: string; onCli
         px: 2,
         py: 1.75,
         mb: 1.5,
-        borderRadius: '12px',
+        borderRadius: radius('tile'),
         border: 1,
         borderColor: 'divider',
         bgcolor: 'orvanta.card',
         textAlign: 'start',
       }}
     >
-      <Typography sx={{ fontSize: 16 }}>
+      <Typography variant="body">
         {label}
         <Box component="span" sx={{ fontWeight: 700 }}>
           {book}
@@ -125,7 +125,7 @@ export function QuizSettingsScreen() {
 
   return (
     <>
-      <ScreenAppBar title="Book Order Quiz Settings" background={DEEP_RED} elevation={0} />
+      <ScreenAppBar title="Book Order Quiz Settings" tone="brand" elevation={0} />
       <ScrollBody>
         <ContentColumn padding={2.5}>
           <Heading>Difficulty Level</Heading>
@@ -167,17 +167,17 @@ export function QuizSettingsScreen() {
                 const count = questionCountFromSlider(value as number);
                 setChoices((c) => (c === null || c.totalQuestions === count ? c : { ...c, totalQuestions: count }));
               }}
-              sx={{ color: ORANGE }}
+              sx={{ color: 'orvanta.brand.accent' }}
             />
           </Box>
-          <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 600 }}>{`${totalQuestions} questions`}</Typography>
+          <Typography variant="bodyStrong" sx={{ textAlign: 'center' }}>{`${totalQuestions} questions`}</Typography>
 
           <Button
             variant="contained"
             fullWidth
             startIcon={<SaveIcon />}
             onClick={() => void saveSettings()}
-            sx={{ mt: 4, mb: 2, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}
+            sx={{ mt: 4, mb: 2 }}
           >
             Start Quiz
           </Button>

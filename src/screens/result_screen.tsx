@@ -13,7 +13,6 @@ import { useFirstName } from '../providers/user_names';
 import { formatDuration } from '../quiz/format_duration';
 import { drawVerse, VERSES } from '../quiz/results';
 import { useResultImage } from '../services/result_image';
-import { DEEP_RED } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { CloseButton, ScreenAppBar } from './common/screen_app_bar';
 import { RESULT_CARD_PROFILES, ResultCard } from './common/quiz/result_card';
@@ -39,7 +38,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
     <>
       <ScreenAppBar
         title="Quiz Result"
-        background={DEEP_RED}
+        tone="brand"
         leading={<CloseButton onClick={() => route.pop()} />}
       />
       <ScrollBody>
@@ -63,7 +62,7 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
             >
               Share
             </Button>
-            <Button variant="contained" startIcon={<DownloadIcon />} onClick={save} sx={{ bgcolor: DEEP_RED, color: '#FFFFFF', '&:hover': { bgcolor: DEEP_RED } }}>
+            <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={save}>
               Save
             </Button>
           </Box>
@@ -71,9 +70,9 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
             <Button
               fullWidth
               variant="outlined"
+              color="brand"
               startIcon={<BookIcon />}
               onClick={() => route.pop()}
-              sx={{ borderColor: DEEP_RED, color: DEEP_RED, '&:hover': { borderColor: DEEP_RED } }}
             >
               Review Answers
             </Button>

@@ -16,34 +16,35 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import { useSettings } from '../providers/settings_controller';
-import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../theme/app_themes';
+import { alpha } from '@mui/material/styles';
+import { radius, textSize } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 
 export const PREVIEW_TEXT = 'The Lord is my shepherd; I shall not want.\nHe maketh me to lie down in green pastures.';
 
 const ABOUT_ROWS: { icon: ReactNode; title: string; subtitle: string }[] = [
-  { icon: <MenuBookOutlinedIcon sx={{ color: ORANGE }} />, title: 'Orvanta', subtitle: 'Learn the books, groups, and order of the Bible' },
-  { icon: <InfoOutlinedIcon sx={{ color: ORANGE }} />, title: 'Version', subtitle: '1.0.0' },
-  { icon: <FavoriteIcon sx={{ color: 'red' }} />, title: 'Made with love', subtitle: "For deeper understanding of God's Word" },
+  { icon: <MenuBookOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Orvanta', subtitle: 'Learn the books, groups, and order of the Bible' },
+  { icon: <InfoOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Version', subtitle: '1.0.0' },
+  { icon: <FavoriteIcon sx={{ color: 'orvanta.brand.heart' }} />, title: 'Made with love', subtitle: "For deeper understanding of God's Word" },
 ];
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 22, fontWeight: 700, mb: 2 }}>
+    <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red', mb: 2 }}>
       {children}
     </Typography>
   );
 }
 
-const cardSx = { borderRadius: '16px' } as const;
+const cardSx = { borderRadius: radius('panel') } as const;
 
 export function SettingsScreen() {
   const settings = useSettings();
   const fontSize = settings.fontSize;
   return (
     <>
-      <ScreenAppBar title="Settings" centerTitle background={DEEP_RED} elevation={2} />
+      <ScreenAppBar title="Settings" centerTitle tone="brand" elevation={2} />
       <ScrollBody>
         <ContentColumn>
           <Heading>Appearance</Heading>
@@ -54,12 +55,12 @@ export function SettingsScreen() {
               sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } }}
             >
               <ListItemIcon>
-                {settings.isDarkMode ? <DarkModeIcon sx={{ color: ORANGE }} /> : <LightModeIcon sx={{ color: ORANGE }} />}
+                {settings.isDarkMode ? <DarkModeIcon sx={{ color: 'orvanta.brand.accent' }} /> : <LightModeIcon sx={{ color: 'orvanta.brand.accent' }} />}
               </ListItemIcon>
               <ListItemText
                 primary="Dark Mode"
                 secondary="Toggle between light and dark theme"
-                slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 600 } } }}
+                slotProps={{ primary: { sx: { fontSize: textSize('label'), fontWeight: 600 } } }}
               />
               <Switch
                 edge="end"
@@ -67,14 +68,14 @@ export function SettingsScreen() {
                 onChange={() => settings.toggleDarkMode()}
                 slotProps={{ input: { role: 'switch' } }}
                 sx={{
-                  '& .MuiSwitch-switchBase.Mui-checked': { color: ORANGE },
-                  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: ORANGE, opacity: 0.5 },
+                  '& .MuiSwitch-switchBase.Mui-checked': { color: 'orvanta.brand.accent' },
+                  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: 'orvanta.brand.accent', opacity: 0.5 },
                 }}
               />
             </Box>
             <Divider />
             <Box sx={{ p: 2 }}>
-              <Typography id="text-size-label" sx={{ fontSize: 18, fontWeight: 600 }}>
+              <Typography id="text-size-label" variant="label">
                 Text Size
               </Typography>
               <Box sx={{ mt: 1.5, px: 1 }}>
@@ -91,8 +92,8 @@ export function SettingsScreen() {
                     if (typeof value === 'number' && value !== settings.fontSize) settings.setFontSize(value);
                   }}
                   sx={{
-                    color: ORANGE,
-                    '& .MuiSlider-rail': { backgroundColor: withOpacity(LIGHT_ORANGE, 0.3), opacity: 1 },
+                    color: 'orvanta.brand.accent',
+                    '& .MuiSlider-rail': { backgroundColor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.3), opacity: 1 },
                   }}
                 />
               </Box>

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
 import { OrvantaApp } from '../app';
 import { Navigator, NavigationStack } from '../platform/navigation';
 import { Preferences, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
 import { installTestPlatform } from '../platform/testing/test_platform';
 import { KEYS } from '../services/preferences_schema';
+import { AppThemes } from '../theme/app_themes';
 import { WelcomeScreen } from './welcome_screen';
 import { memoryBackend, memoryHistory } from '../platform/testing/fakes';
 
@@ -160,7 +162,11 @@ describe('WelcomeScreen', () => {
   it('stores the names but greets nobody when the screen closed while saving', async () => {
     const { store, user } = setUp();
     const stack = new NavigationStack(<p>Before</p>, memoryHistory());
-    render(<Navigator stack={stack} />);
+    render(
+      <ThemeProvider theme={AppThemes.lightTheme}>
+        <Navigator stack={stack} />
+      </ThemeProvider>,
+    );
     void stack.push(<WelcomeScreen />);
     await screen.findByRole('textbox', { name: 'Surname' });
     await saveNames(user, 'Moab', 'Ruth');

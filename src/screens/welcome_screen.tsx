@@ -18,7 +18,7 @@ import WavingHandIcon from '@mui/icons-material/WavingHand';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { saveNames } from '../providers/user_names';
-import { DEEP_RED, ORANGE } from '../theme/app_themes';
+import { iconSize, radius } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { BibleHomePage } from './home_screen';
@@ -53,23 +53,24 @@ function GreetingDialog({ open, firstName, onStart, onBack }: { open: boolean; f
       onClose={(_, reason) => reason === 'escapeKeyDown' && onBack()}
       aria-labelledby="greeting-title"
       aria-describedby="greeting-text"
-      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+      slotProps={{ paper: { sx: { borderRadius: radius('card') } } }}
     >
       <DialogTitle component="div" sx={{ textAlign: 'center', pt: 3 }}>
-        <WavingHandIcon aria-hidden sx={{ fontSize: 50, color: ORANGE, display: 'block', mx: 'auto' }} />
-        <Typography id="greeting-title" component="h2" sx={{ mt: '10px', fontSize: 24, fontWeight: 700 }}>
+        <WavingHandIcon aria-hidden sx={{ fontSize: iconSize('emblem'), color: 'orvanta.brand.accent', display: 'block', mx: 'auto' }} />
+        <Typography id="greeting-title" variant="heading" component="h2" sx={{ mt: '10px' }}>
           Welcome Aboard!
         </Typography>
       </DialogTitle>
       <DialogContent>
-        <Typography id="greeting-text" sx={{ fontSize: 16, textAlign: 'center', whiteSpace: 'pre-line', color: 'text.primary' }}>
+        <Typography id="greeting-text" variant="body" sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: 'text.primary' }}>
           {greetingText(firstName)}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', pb: 3 }}>
         <Button
           onClick={onStart}
-          sx={{ bgcolor: ORANGE, color: '#FFFFFF', px: 4, py: 1.5, borderRadius: '10px', fontSize: 16, '&:hover': { bgcolor: ORANGE } }}
+          size="compact"
+          sx={{ bgcolor: 'orvanta.brand.accent', color: 'orvanta.onColor', px: 4, py: 1.5, borderRadius: radius('button'), '&:hover': { bgcolor: 'orvanta.brand.accent' } }}
         >
           Let&apos;s Start
         </Button>
@@ -148,17 +149,17 @@ export function WelcomeScreen() {
 
   return (
     <>
-      <ScreenAppBar title="Welcome" background={DEEP_RED} leading="none" />
+      <ScreenAppBar title="Welcome" tone="brand" leading="none" />
       <ScrollBody sx={{ display: 'flex', flexDirection: 'column' }}>
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
             <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
-            <Typography component="h2" sx={{ mt: '30px', color: DEEP_RED, fontSize: 28, fontWeight: 700, textAlign: 'center', lineHeight: 1.25 }}>
+            <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
               Let&apos;s get to know you
             </Typography>
             {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
-            <Typography sx={{ mt: '10px', color: (theme) => (theme.palette.mode === 'dark' ? '#9E9E9E' : '#757575'), fontSize: 16, textAlign: 'center' }}>
+            <Typography variant="body" sx={{ mt: '10px', color: 'orvanta.text.subtitle', textAlign: 'center' }}>
               Please enter your details to personalize your experience.
             </Typography>
             <NameField
@@ -188,17 +189,15 @@ export function WelcomeScreen() {
                 mt: '50px',
                 minHeight: 64,
                 py: 2,
-                borderRadius: '12px',
-                fontSize: 18,
-                fontWeight: 700,
-                bgcolor: ORANGE,
-                color: '#FFFFFF',
-                '&:hover': { bgcolor: ORANGE },
+                borderRadius: radius('tile'),
+                bgcolor: 'orvanta.brand.accent',
+                color: 'orvanta.onColor',
+                '&:hover': { bgcolor: 'orvanta.brand.accent' },
                 // Stays orange while saving, so the white spinner shows.
-                '&.Mui-disabled': { bgcolor: ORANGE, color: '#FFFFFF' },
+                '&.Mui-disabled': { bgcolor: 'orvanta.brand.accent', color: 'orvanta.onColor' },
               }}
             >
-              {isSaving ? <CircularProgress size={24} aria-hidden sx={{ color: '#FFFFFF' }} /> : 'Save & Continue'}
+              {isSaving ? <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} /> : 'Save & Continue'}
             </Button>
           </Box>
         </ContentColumn>

@@ -49,8 +49,8 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
 });
 
-const RESULT_BARS = { error: { background: '#F44336', fullWidth: true }, success: { background: '#4CAF50', durationMs: 4000, fullWidth: true } };
-const QUIZ_BARS = { error: { background: '#D32F2F' }, success: { background: '#388E3C', durationMs: 3000 } };
+const RESULT_BARS = { error: { background: 'orvanta.messageBar.error', fullWidth: true }, success: { background: 'orvanta.messageBar.success', durationMs: 4000, fullWidth: true } };
+const QUIZ_BARS = { error: { background: 'orvanta.messageBar.quizError' }, success: { background: 'orvanta.messageBar.quizSuccess', durationMs: 3000 } };
 
 type Fakes = ReturnType<typeof installTestPlatform>;
 /** What goes wrong, how the fakes are set for it, the card the screen has, and each profile's message. */

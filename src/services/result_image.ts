@@ -61,8 +61,9 @@ const QUIZ_MESSAGES = {
   galleryFailed: 'Failed to save image.',
   saveFailed: 'Failed to save image. Please try again.',
 };
-const QUIZ_SUCCESS_BAR: BarStyle = { background: '#388E3C', durationMs: 3000 };
-const QUIZ_ERROR_BAR: BarStyle = { background: '#D32F2F' };
+// Bar colours are the theme's (palette paths), so each theme can give them their values.
+const QUIZ_SUCCESS_BAR: BarStyle = { background: 'orvanta.messageBar.quizSuccess', durationMs: 3000 };
+const QUIZ_ERROR_BAR: BarStyle = { background: 'orvanta.messageBar.quizError' };
 
 export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImageProfile> = {
   resultScreen: {
@@ -80,8 +81,8 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
       galleryFailed: 'Failed to save.',
       saveFailed: 'Failed to save image.',
     },
-    successBar: { background: '#4CAF50', durationMs: 4000, fullWidth: true },
-    errorBar: { background: '#F44336', fullWidth: true },
+    successBar: { background: 'orvanta.messageBar.success', durationMs: 4000, fullWidth: true },
+    errorBar: { background: 'orvanta.messageBar.error', fullWidth: true },
   },
   categoryQuiz: {
     shareFileName: (ms) => `/category_quiz_result_${ms}.png`,

@@ -12,13 +12,22 @@ describe('the theme tokens', () => {
     expect(parseBibleStructure(SHIPPED_STRUCTURE).map((g) => g.group)).toEqual([...BIBLE_GROUP_NAMES]);
   });
 
+  it.each([
+    ['Pentateuch (Torah / Law)', 'accentSoft'],
+    ['Historical Books', 'accent'],
+    ['Major Prophets', 'red'],
+    ['Apocalyptic', 'red'],
+  ] as const)('draw %s in the brand colour %s, in both themes', (name, brand) => {
+    for (const [, theme] of themes) expect(groupColor(theme, name).main).toBe(theme.palette.orvanta.brand[brand]);
+  });
+
   it.each(themes)('give each group of the %s theme its colour, tint and outline', (_, theme) => {
     for (const name of BIBLE_GROUP_NAMES) {
       const { main, tint, border } = groupColor(theme, name);
       expect([tint, border]).toEqual([withOpacity(main, 0.2), withOpacity(main, 0.5)]);
     }
     expect(groupColor(theme, 'Deuterocanon')).toBe(theme.palette.orvanta.groupFallback);
-    expect(groupColor(theme, 'toString')).toBe(theme.palette.orvanta.groupFallback);
+    expect(groupColor(theme, 'constructor')).toBe(theme.palette.orvanta.groupFallback);
   });
 
   it.each(themes)('tint the countdown of the %s theme with its own two colours', (_, theme) => {

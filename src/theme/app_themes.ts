@@ -124,6 +124,19 @@ declare module '@mui/material/Typography' {
   }
 }
 
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    /** The green Submit buttons of the quizzes. */
+    submit: true;
+    /** Brand red: the Save buttons, the result cards' "Review Answers". */
+    brand: true;
+  }
+  interface ButtonPropsSizeOverrides {
+    compact: true;
+    hero: true;
+  }
+}
+
 declare module '@mui/system' {
   interface Shape {
     radius: Radii;
@@ -238,6 +251,15 @@ const TEXT_STYLES = {
   tiny: text(12),
 } satisfies Record<string, React.CSSProperties>;
 
+export type TextStyleName = keyof typeof TEXT_STYLES;
+
+/** For sx: the size of a text style, where the element is not a Typography (a tab, a tile, a chip). */
+export const textSize = (name: TextStyleName) => (theme: Theme) => theme.typography[name].fontSize;
+/** For sx: a corner radius of the theme. */
+export const radius = (name: keyof Radii) => (theme: Theme) => theme.shape.radius[name];
+/** For sx: an icon size of the theme. */
+export const iconSize = (name: keyof IconSizes) => (theme: Theme) => theme.iconSize[name];
+
 /** Text styles drawn as paragraphs, as the body text they stand in for. */
 const TEXT_ELEMENTS = Object.fromEntries(Object.keys(TEXT_STYLES).map((name) => [name, 'p']));
 
@@ -323,7 +345,7 @@ export interface OrvantaColors {
   /** The per-question and per-run countdowns: normal, then low (red) near the end. */
   countdown: { normal: string; normalTint: string; low: string; lowTint: string };
   /** A result card's bands, from its share of right answers. */
-  score: { high: string; good: string; low: string; trophy: string };
+  score: { high: string; middle: string; low: string; trophy: string };
   result: {
     /** Behind the time on a result card. */
     timeChip: string;
@@ -353,6 +375,10 @@ export interface OrvantaColors {
   groupFallback: GroupColor;
   /** The book picker's handle and its rows out of reach. */
   picker: { handle: string; disabled: string; onDisabled: string };
+  /** The splash screen's background, white in both themes like the document's own splash. */
+  splash: string;
+  /** The message bars that tell how sharing or saving a result went: the result screen's, and the quizzes'. */
+  messageBar: { success: string; error: string; quizSuccess: string; quizError: string };
 }
 
 /** A group's colour, or the fallback for a name the table does not know. */
@@ -420,12 +446,13 @@ const ANSWER_STATES = {
   },
 };
 const LOW_RED = '#F44336';
-const SCORE = { high: '#388E3C', good: '#FF8F00', low: '#D32F2F', trophy: '#FFC107' };
+const SCORE = { high: '#388E3C', middle: '#FF8F00', low: '#D32F2F', trophy: '#FFC107' };
 const HISTORY = { high: '#388E3C', middle: '#EF6C00', low: '#D32F2F', none: '#9E9E9E', icon: DEEP_RED, iconTint: withOpacity(DEEP_RED, 0.1), emptyIcon: '#E0E0E0' };
 const VERSE = { verse: withOpacity(DEEP_RED, 0.05), verseBorder: withOpacity(DEEP_RED, 0.2) };
 const GREYS = { caption: '#757575', faint: '#9E9E9E', strong: '#424242' };
 const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED } };
 const PICKER = { handle: '#BDBDBD', disabled: '#BDBDBD', onDisabled: '#EEEEEE' };
+const MESSAGE_BAR = { success: '#4CAF50', error: '#F44336', quizSuccess: '#388E3C', quizError: '#D32F2F' };
 
 function countdown(normal: string) {
   return { normal, normalTint: withOpacity(normal, 0.15), low: LOW_RED, lowTint: withOpacity(LOW_RED, 0.15) };
@@ -473,6 +500,8 @@ const LIGHT: ThemeTable = {
     groups: GROUPS,
     groupFallback: group('#616161'),
     picker: PICKER,
+    splash: WHITE,
+    messageBar: MESSAGE_BAR,
   },
 };
 
@@ -518,6 +547,8 @@ const DARK: ThemeTable = {
     groups: GROUPS,
     groupFallback: group('#616161'),
     picker: PICKER,
+    splash: WHITE,
+    messageBar: MESSAGE_BAR,
   },
 };
 
@@ -575,19 +606,32 @@ function buildTheme(t: ThemeTable): Theme {
             fontWeight: 700,
             // Plain text buttons (a dialog's "Cancel") take the theme's button text colour: the dark
             // theme's red primary is too dark to read on its dialogs.
-            variants: [{ props: { variant: 'text', color: 'primary' }, style: { color: t.colors.outlinedButtonText } }],
+            variants: [
+              { props: { variant: 'text', color: 'primary' }, style: { color: t.colors.outlinedButtonText } },
+              // A dialog's pair of actions.
+              { props: { size: 'compact' }, style: { fontSize: TEXT_STYLES.body.fontSize } },
+              // The one big action of a count quiz view.
+              { props: { size: 'hero' }, style: { fontSize: TEXT_STYLES.cardTitle.fontSize, '& .MuiButton-startIcon svg': { fontSize: ICON_SIZES.button } } },
+            ],
           },
           contained: {
             padding: '16px 32px',
             backgroundColor: t.colors.filledButton,
             color: t.colors.onColor,
             '&:hover': { backgroundColor: t.colors.filledButton },
+            variants: [
+              { props: { color: 'submit' }, style: { backgroundColor: t.colors.quiz.submit, '&:hover': { backgroundColor: t.colors.quiz.submit } } },
+              { props: { color: 'brand' }, style: { backgroundColor: t.colors.brand.red, '&:hover': { backgroundColor: t.colors.brand.red } } },
+            ],
           },
           outlined: {
             padding: '16px 32px',
             border: `2px solid ${t.colors.outlinedButton}`,
             color: t.colors.outlinedButtonText,
             '&:hover': { borderWidth: 2 },
+            variants: [
+              { props: { color: 'brand' }, style: { borderColor: t.colors.brand.red, color: t.colors.brand.red, '&:hover': { borderColor: t.colors.brand.red } } },
+            ],
           },
         },
       },

@@ -4,6 +4,7 @@ import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../.
 import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../../test_utils';
 import { GallerySaverError } from '../../platform/gallery_saver';
 import { HistoryService } from '../../services/history_service';
+import { AppThemes } from '../../theme/app_themes';
 import { answerFor } from './book_category_quiz_run';
 import { BookCategoryQuizScreen } from './book_category_quiz_screen';
 
@@ -95,10 +96,10 @@ describe('BookCategoryQuizScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
     const tiles = within(screen.getByRole('list', { name: 'Answers' })).getAllByRole('button');
-    expect(tiles.map((t) => t.dataset.answer)).toEqual(Array.from({ length: 30 }, (_, i) => (i % 5 !== 4 ? 'correct' : 'wrong')));
+    expect(tiles.map((t) => t.dataset.state)).toEqual(Array.from({ length: 30 }, (_, i) => (i % 5 !== 4 ? 'correct' : 'wrong')));
     await user.click(tiles[4]);
     expect(title()).toBe('Question 5');
-    expect(screen.getByTestId('your-answer')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(screen.getByTestId('your-answer')).toHaveAttribute('data-state', 'wrong');
     await user.click(screen.getByRole('button', { name: 'Back to Review' }));
     await user.click(screen.getByRole('button', { name: 'Final Score' }));
     expect(title()).toBe('Quiz Result');
@@ -111,11 +112,14 @@ describe('BookCategoryQuizScreen', () => {
   it('counts down from 20 at "Bible Scholar", red from 10, shows 0 for a second and ends the run with the unanswered wrong', async () => {
     const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    const { brand, countdown } = AppThemes.lightTheme.palette.orvanta;
     expect(timer()).toHaveTextContent('20 s');
-    expect(timer()).toHaveStyle({ color: 'rgb(213, 93, 2)' });
+    expect(timer()).toHaveAttribute('data-countdown', 'normal');
+    expect(timer()).toHaveStyle({ color: brand.accent });
     await advance(10_000);
     expect(timer()).toHaveTextContent('10 s');
-    expect(timer()).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(timer()).toHaveAttribute('data-countdown', 'low');
+    expect(timer()).toHaveStyle({ color: countdown.low });
     await advance(10_000);
     expect(timer()).toHaveTextContent('0 s');
     expect(title()).toBe('Question 1/10');

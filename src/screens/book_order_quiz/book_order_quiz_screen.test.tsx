@@ -5,6 +5,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { KEYS } from '../../services/preferences_schema';
 import type { ScreenSetup } from '../../test_utils';
+import { AppThemes } from '../../theme/app_themes';
 import { BookOrderQuizScreen } from './book_order_quiz_screen';
 import { openOverMenu } from '../../testing/open_over_menu';
 
@@ -73,9 +74,11 @@ describe('BookOrderQuizScreen', () => {
     seconds(4);
     expect(chip()).toHaveTextContent('00:11');
     expect(chip()).toHaveAttribute('data-countdown', 'normal');
+    expect(chip()).toHaveStyle({ color: AppThemes.lightTheme.palette.orvanta.countdown.normal });
     seconds(1);
     expect(chip()).toHaveTextContent('00:10');
     expect(chip()).toHaveAttribute('data-countdown', 'low');
+    expect(chip()).toHaveStyle({ color: AppThemes.lightTheme.palette.orvanta.countdown.low });
     seconds(10);
     expect(chip()).toHaveTextContent('00:00');
     expect(screen.getByRole('button', { name: 'Submit Answer' })).toBeInTheDocument();
@@ -155,7 +158,8 @@ describe('BookOrderQuizScreen', () => {
     await playThrough(user, 10);
     expect(screen.getByText('Your Score')).toBeInTheDocument();
     expect(screen.getByTestId('result-percentage')).toHaveTextContent('0%');
-    expect(screen.getByTestId('result-percentage')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByTestId('result-percentage')).toHaveAttribute('data-tone', 'low');
+    expect(screen.getByTestId('result-percentage')).toHaveStyle({ color: AppThemes.lightTheme.palette.orvanta.score.low });
     expect(screen.getByTestId('result-message').textContent).toBe("Good Effort! 🙏\nKeep studying — you're growing!");
     expect(screen.getByText('Difficulty: Custom')).toBeInTheDocument();
     expect(screen.getByTitle('Open book')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 // The verse a result card closes with, in its tinted box.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { DEEP_RED, withOpacity } from '../../theme/app_themes';
+import { radius } from '../../theme/app_themes';
 
 export function ResultVerse({ verse, testId }: { verse: string; testId?: string }) {
   return (
@@ -11,12 +11,15 @@ export function ResultVerse({ verse, testId }: { verse: string; testId?: string 
         width: '100%',
         boxSizing: 'border-box',
         p: 2,
-        borderRadius: '12px',
-        bgcolor: withOpacity(DEEP_RED, 0.05),
-        border: `1px solid ${withOpacity(DEEP_RED, 0.2)}`,
+        borderRadius: radius('tile'),
+        bgcolor: 'orvanta.result.verse',
+        border: 1,
+        borderColor: 'orvanta.result.verseBorder',
       }}
     >
-      <Typography sx={{ fontStyle: 'italic', textAlign: 'center', lineHeight: 1.5, whiteSpace: 'pre-line', fontSize: 15 }}>{verse}</Typography>
+      <Typography variant="small" sx={{ fontStyle: 'italic', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {verse}
+      </Typography>
     </Box>
   );
 }

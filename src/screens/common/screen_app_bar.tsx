@@ -10,8 +10,8 @@ import { useRoute } from '../../platform/navigation';
 
 export interface ScreenAppBarProps {
   title: ReactNode;
-  /** The app bar's background; the theme's when absent. */
-  background?: string;
+  /** The bar's colours: the theme's own (the default) or the brand bar, brand red in both themes. */
+  tone?: 'theme' | 'brand';
   centerTitle?: boolean;
   elevation?: number;
   /** What sits at the leading edge: the back arrow by default, or nothing. */
@@ -39,11 +39,12 @@ export function CloseButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-export function ScreenAppBar({ title, background, centerTitle, elevation, leading = 'back', actions, bottom }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, tone = 'theme', centerTitle, elevation, leading = 'back', actions, bottom }: ScreenAppBarProps) {
   return (
     <AppBar
       elevation={elevation ?? 0}
-      sx={{ ...(background !== undefined && { backgroundColor: background }), pt: 'env(safe-area-inset-top)', flexShrink: 0 }}
+      data-tone={tone}
+      sx={{ ...(tone === 'brand' && { backgroundColor: 'orvanta.brand.bar' }), pt: 'env(safe-area-inset-top)', flexShrink: 0 }}
     >
       <Toolbar sx={{ gap: 1, minHeight: { xs: 56 } }}>
         {leading === 'back' ? <BackButton /> : leading === 'none' ? null : leading}
@@ -53,8 +54,6 @@ export function ScreenAppBar({ title, background, centerTitle, elevation, leadin
           noWrap
           sx={{
             flex: 1,
-            fontSize: 20,
-            fontWeight: 500,
             textAlign: centerTitle ? 'center' : 'start',
             // Keeps a centred title centred against the back arrow.
             ...(centerTitle && leading !== 'none' && actions === undefined && { mr: 5 }),

@@ -2,12 +2,14 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
 import { renderScreen } from '../../../test_utils';
+import { AppThemes } from '../../../theme/app_themes';
 import type { QuizQuestion } from '../book_category_quiz_run';
 import { QuestionView } from './question_view';
 
 const [genesis] = parseBibleStructure(
   JSON.stringify([{ testament: 'Old', group: 'Law', books: [{ name: 'Genesis', abbrev: 'Gen', chapters: 50 }] }]),
 )[0].books;
+const { brand, onColor, quiz } = AppThemes.lightTheme.palette.orvanta;
 const question: QuizQuestion = { book: genesis, correctAnswer: 'Law', options: ['Poetry', 'Law', 'Gospels', 'Prophets'], selectedAnswer: 'Gospels' };
 
 function renderQuestion(index: number, total = 10) {
@@ -31,8 +33,8 @@ describe('QuestionView', () => {
       ['Gospels', 'true'],
       ['Prophets', 'false'],
     ]);
-    expect(screen.getByRole('button', { name: 'Gospels' })).toHaveStyle({ backgroundColor: 'rgb(213, 93, 2)', color: 'rgb(255, 255, 255)' });
-    expect(screen.getByRole('button', { name: 'Law' })).toHaveStyle({ backgroundColor: 'rgb(238, 238, 238)' });
+    expect(screen.getByRole('button', { name: 'Gospels' })).toHaveStyle({ backgroundColor: brand.accent, color: onColor });
+    expect(screen.getByRole('button', { name: 'Law' })).toHaveStyle({ backgroundColor: quiz.option });
     // The chosen option stays enabled, so it can be chosen again.
     await user.click(screen.getByRole('button', { name: 'Gospels' }));
     expect(events.onSelect).toHaveBeenCalledWith('Gospels');

@@ -4,16 +4,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { DEEP_RED, LIGHT_ORANGE, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { radius, textSize } from '../../../theme/app_themes';
 import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import type { QuizQuestion } from '../book_category_quiz_run';
-import { BOOK_NAME_DARK, OPTION_GREY, SUBMIT_GREEN } from './quiz_colors';
 
-const CHOSEN_SHADOW = `0px 5px 5px -3px ${withOpacity(ORANGE, 0.4)}, 0px 8px 10px 1px ${withOpacity(ORANGE, 0.4)}`;
+const chosenShadow = ({ palette }: Theme) => {
+  const glow = alpha(palette.orvanta.brand.accent, 0.4);
+  return `0px 5px 5px -3px ${glow}, 0px 8px 10px 1px ${glow}`;
+};
 
 export interface QuestionViewProps {
   question: QuizQuestion;
@@ -34,11 +36,12 @@ const HALF_SX = { flex: 1, minWidth: 0, display: 'flex' } as const;
 const NAV_BUTTON_SX = { flex: 1, py: 1.5, px: 2 } as const;
 
 const BookCard = memo(function BookCard({ name }: { name: string }) {
-  const dark = useTheme().palette.mode === 'dark';
   return (
-    <Card elevation={4} sx={{ bgcolor: withOpacity(LIGHT_ORANGE, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 18, mb: 1.5 }}>Which category does this book belong to?</Typography>
-      <Typography component="h2" sx={{ fontSize: 32, fontWeight: 700, lineHeight: 1.2, color: dark ? BOOK_NAME_DARK : DEEP_RED }}>
+    <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center' }}>
+      <Typography variant="lead" sx={{ mb: 1.5 }}>
+        Which category does this book belong to?
+      </Typography>
+      <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName' }}>
         {name}
       </Typography>
     </Card>
@@ -49,19 +52,26 @@ const OPTION_SX = {
   flexShrink: 0,
   py: 2,
   px: 2,
-  fontSize: 17,
+  fontSize: textSize('listItem'),
   fontWeight: 500,
   lineHeight: 1.3,
-  borderRadius: '14px',
-  bgcolor: OPTION_GREY,
-  color: 'rgba(0, 0, 0, 0.87)',
+  borderRadius: radius('option'),
+  bgcolor: 'orvanta.quiz.option',
+  color: 'orvanta.quiz.onOption',
   boxShadow: 4,
   // NOTE: a tap moves on at once, so the button neither animates nor ripples; a press dims it.
   transition: 'none',
-  '&:hover': { bgcolor: OPTION_GREY },
+  '&:hover': { bgcolor: 'orvanta.quiz.option' },
   '&:active': { filter: 'brightness(0.92)' },
 } as const;
-const CHOSEN_SX = { ...OPTION_SX, fontWeight: 700, bgcolor: ORANGE, color: '#FFFFFF', boxShadow: CHOSEN_SHADOW, '&:hover': { bgcolor: ORANGE } } as const;
+const CHOSEN_SX = {
+  ...OPTION_SX,
+  fontWeight: 700,
+  bgcolor: 'orvanta.brand.accent',
+  color: 'orvanta.onColor',
+  boxShadow: chosenShadow,
+  '&:hover': { bgcolor: 'orvanta.brand.accent' },
+} as const;
 
 const OptionButton = memo(function OptionButton({ option, chosen, onSelect }: { option: string; chosen: boolean; onSelect(answer: string): void }) {
   return (
@@ -85,18 +95,18 @@ const NavRow = memo(function NavRow({ showPrevious, isLast, onPrevious, onNext, 
     <Box sx={{ display: 'flex', gap: 2, flexShrink: 0 }}>
       <Box sx={HALF_SX}>
         {showPrevious && (
-          <Button variant="outlined" onClick={onPrevious} sx={{ ...NAV_BUTTON_SX, borderColor: ORANGE }}>
+          <Button variant="outlined" onClick={onPrevious} sx={{ ...NAV_BUTTON_SX, borderColor: 'orvanta.brand.accent' }}>
             Previous
           </Button>
         )}
       </Box>
       <Box sx={HALF_SX}>
         {isLast ? (
-          <Button variant="contained" startIcon={<CheckCircleIcon />} onClick={onSubmit} sx={{ ...NAV_BUTTON_SX, bgcolor: SUBMIT_GREEN, '&:hover': { bgcolor: SUBMIT_GREEN } }}>
+          <Button variant="contained" color="submit" startIcon={<CheckCircleIcon />} onClick={onSubmit} sx={NAV_BUTTON_SX}>
             Submit Quiz
           </Button>
         ) : (
-          <Button variant="contained" onClick={onNext} sx={{ ...NAV_BUTTON_SX, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}>
+          <Button variant="contained" onClick={onNext} sx={NAV_BUTTON_SX}>
             Next
           </Button>
         )}
@@ -108,7 +118,7 @@ const NavRow = memo(function NavRow({ showPrevious, isLast, onPrevious, onNext, 
 export function QuestionView({ question, index, total, timer, onSelect, onPrevious, onNext, onSubmit }: QuestionViewProps) {
   return (
     <>
-      <ScreenAppBar title={`Question ${index + 1}/${total}`} background={DEEP_RED} leading={BACK} actions={timer} />
+      <ScreenAppBar title={`Question ${index + 1}/${total}`} tone="brand" leading={BACK} actions={timer} />
       <QuizBody scroll={false} maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
         <QuizProgressBar value={(index + 1) / total} />
         <BookCard name={question.book.name} />

@@ -2,11 +2,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
-import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
+import { iconSize } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { REVIEW_GRID_LOOKS, ReviewGrid } from '../../common/quiz/review_grid';
 import { ScreenAppBar } from '../../common/screen_app_bar';
@@ -16,15 +15,10 @@ import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
 export function TimeLine({ timeTaken }: { timeTaken: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-      <TimerOutlinedIcon sx={{ color: ORANGE, fontSize: 30 }} />
-      <Typography sx={{ fontSize: 22, fontWeight: 700 }}>Time: {formatDuration(timeTaken)}</Typography>
+      <TimerOutlinedIcon sx={{ color: 'orvanta.brand.accent', fontSize: iconSize('headingLarge') }} />
+      <Typography variant="sectionHeading">Time: {formatDuration(timeTaken)}</Typography>
     </Box>
   );
-}
-
-/** The theme's own text colour (black or white) at the given opacity. */
-export function useTextAt(opacity: number): string {
-  return withOpacity(useTheme().palette.mode === 'dark' ? '#FFFFFF' : '#000000', opacity);
 }
 
 export interface ReviewListViewProps {
@@ -35,14 +29,15 @@ export interface ReviewListViewProps {
 }
 
 export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: ReviewListViewProps) {
-  const hint = useTextAt(0.7);
   return (
     <>
-      <ScreenAppBar title="Review Answers" background={DEEP_RED} />
+      <ScreenAppBar title="Review Answers" tone="brand" />
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ p: 2, pb: 1, textAlign: 'center', flexShrink: 0 }}>
           <TimeLine timeTaken={timeTaken} />
-          <Typography sx={{ mt: 1, fontSize: 16, color: hint }}>Tap a number to see your answer and the correct one</Typography>
+          <Typography variant="body" sx={{ mt: 1, color: 'orvanta.text.hint' }}>
+            Tap a number to see your answer and the correct one
+          </Typography>
         </Box>
         <ScrollBody>
           <ContentColumn padding={2}>
@@ -50,7 +45,7 @@ export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: R
           </ContentColumn>
         </ScrollBody>
         <Box sx={{ p: 2, flexShrink: 0 }}>
-          <Button variant="contained" fullWidth startIcon={<BarChartIcon />} onClick={onFinalScore} sx={{ bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, py: 1.5 }}>
+          <Button variant="contained" fullWidth startIcon={<BarChartIcon />} onClick={onFinalScore} sx={{ py: 1.5 }}>
             Final Score
           </Button>
         </Box>

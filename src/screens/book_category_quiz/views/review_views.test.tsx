@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
-import { AppThemes } from '../../../theme/app_themes';
 import { renderScreen } from '../../../test_utils';
+import { AppThemes } from '../../../theme/app_themes';
 import type { QuizQuestion } from '../book_category_quiz_run';
 import { ReviewDetailView } from './review_detail_view';
 import { ReviewListView } from './review_list_view';
@@ -24,6 +24,8 @@ const ask = (i: number, selectedAnswer: string | undefined): QuizQuestion => ({
   selectedAnswer,
 });
 
+const { quiz } = AppThemes.lightTheme.palette.orvanta;
+
 describe('ReviewListView', () => {
   it('shows one tile per question, green when right and red when wrong or unanswered, six to a row', async () => {
     const user = userEvent.setup();
@@ -33,7 +35,7 @@ describe('ReviewListView', () => {
     expect(screen.getByText('Time: 01:15')).toBeInTheDocument();
     const list = screen.getByRole('list', { name: 'Answers' });
     const tiles = within(list).getAllByRole('button');
-    expect(tiles.map((t) => [t.textContent, t.dataset.answer])).toEqual([
+    expect(tiles.map((t) => [t.textContent, t.dataset.state])).toEqual([
       ['1', 'correct'],
       ['2', 'wrong'],
       ['3', 'wrong'],
@@ -42,9 +44,8 @@ describe('ReviewListView', () => {
       ['6', 'correct'],
       ['7', 'wrong'],
     ]);
-    const { correct, wrong } = AppThemes.lightTheme.palette.orvanta.quiz;
-    expect(tiles[0]).toHaveStyle({ backgroundColor: correct });
-    expect(tiles[1]).toHaveStyle({ backgroundColor: wrong });
+    expect(tiles[0]).toHaveStyle({ backgroundColor: quiz.correct });
+    expect(tiles[1]).toHaveStyle({ backgroundColor: quiz.wrong });
     expect(list).toHaveStyle({ gridTemplateColumns: 'repeat(6, minmax(0, 1fr))' });
     await user.click(tiles[4]);
     expect(onOpen).toHaveBeenCalledWith(4);
@@ -53,19 +54,20 @@ describe('ReviewListView', () => {
 
 describe('ReviewDetailView', () => {
   it.each([
-    ['an unanswered question', undefined, 'Not answered', 'answer-wrong', 'rgb(244, 67, 54)'],
-    ['a wrong answer', 'Law', 'Law', 'answer-wrong', 'rgb(244, 67, 54)'],
-    ['a right answer', 'Gospels', 'Gospels', 'answer-correct', 'rgb(76, 175, 80)'],
-  ])('shows %s with the right one', async (_, selected, shown, icon, color) => {
+    ['an unanswered question', undefined, 'Not answered', 'wrong'],
+    ['a wrong answer', 'Law', 'Law', 'wrong'],
+    ['a right answer', 'Gospels', 'Gospels', 'correct'],
+  ] as const)('shows %s with the right one', async (_, selected, shown, state) => {
     const user = userEvent.setup();
     const onBack = vi.fn();
     renderScreen(<ReviewDetailView question={ask(3, selected)} index={3} timeTaken={3599} onBack={onBack} />);
     expect(screen.getByRole('heading', { name: 'Question 4' })).toBeInTheDocument();
     expect(screen.getByText('Time: 59:59')).toBeInTheDocument();
-    expect(screen.getByTestId(icon)).toBeInTheDocument();
+    expect(screen.getByTestId(`answer-${state}`)).toBeInTheDocument();
     expect(screen.getByText('Book: John')).toBeInTheDocument();
     expect(screen.getByTestId('your-answer')).toHaveTextContent(shown);
-    expect(screen.getByTestId('your-answer')).toHaveStyle({ color });
+    expect(screen.getByTestId('your-answer')).toHaveAttribute('data-state', state);
+    expect(screen.getByTestId('your-answer')).toHaveStyle({ color: quiz[state] });
     expect(screen.getByTestId('correct-answer')).toHaveTextContent('Gospels');
     expect(screen.getByText('John belongs to the Gospels category.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back' }));

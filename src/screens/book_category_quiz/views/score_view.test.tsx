@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_utils';
+import { AppThemes } from '../../../theme/app_themes';
 import { ScoreView, type ScoreViewProps } from './score_view';
 import { FULL_VERSES } from '../../../quiz/results';
 
@@ -26,14 +27,14 @@ function renderScore(props: Partial<ScoreViewProps>) {
 
 describe('ScoreView', () => {
   it.each([
-    [30, '100%', 'rgb(56, 142, 60)', 'trophy', 'Perfect! 🎉\nYou are a Bible Scholar!'],
-    [24, '80%', 'rgb(56, 142, 60)', 'trophy', 'Excellent! 🌟\nGreat knowledge!'],
-    [15, '50%', 'rgb(255, 143, 0)', 'book', 'Good Job! 👏\nKeep studying!'],
-    [14, '47%', 'rgb(211, 47, 47)', 'book', 'Keep Trying! 🙏\nEvery day is a chance to learn.'],
-  ])('shows %i of 30 as %s in its band colour, with its icon and message', (score, percent, color, icon, message) => {
+    [30, '100%', 'high', 'trophy', 'Perfect! 🎉\nYou are a Bible Scholar!'],
+    [24, '80%', 'high', 'trophy', 'Excellent! 🌟\nGreat knowledge!'],
+    [15, '50%', 'middle', 'book', 'Good Job! 👏\nKeep studying!'],
+    [14, '47%', 'low', 'book', 'Keep Trying! 🙏\nEvery day is a chance to learn.'],
+  ] as const)('shows %i of 30 as %s in the %s score colour, with its icon and message', (score, percent, band, icon, message) => {
     const card = renderScore({ score });
     expect(card.getByTestId('result-percentage')).toHaveTextContent(percent);
-    expect(card.getByTestId('result-percentage')).toHaveStyle({ color });
+    expect(card.getByTestId('result-percentage')).toHaveStyle({ color: AppThemes.lightTheme.palette.orvanta.score[band] });
     expect(card.getByTestId(`result-icon-${icon}`)).toBeInTheDocument();
     expect(card.getByTestId('result-message').textContent).toBe(message);
     expect(card.getByText(`${score} / 30 Correct`)).toBeInTheDocument();

@@ -6,7 +6,6 @@ import DownloadIcon from '@mui/icons-material/Download';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
-import { DEEP_RED, ORANGE } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { QUIZ_TITLE } from '../book_category_quiz_run';
@@ -35,7 +34,7 @@ export function ScoreView({ cardRef, onShare, onSave, onReview, onRestart, ...ca
     <>
       <ScreenAppBar
         title="Quiz Result"
-        background={DEEP_RED}
+        tone="brand"
         leading={<CloseButton onClick={onRestart} />}
       />
       <ScrollBody>
@@ -43,14 +42,14 @@ export function ScoreView({ cardRef, onShare, onSave, onReview, onRestart, ...ca
           <ResultCard profile={RESULT_CARD_PROFILES.categoryQuiz} quizTitle={QUIZ_TITLE} {...card} cardRef={cardRef} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 3 }}>
             <Box sx={{ display: 'flex', gap: 2 }}>
-              <Button variant="contained" startIcon={<ShareIcon />} onClick={() => onShare(card.verse)} sx={{ ...wide, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}>
+              <Button variant="contained" startIcon={<ShareIcon />} onClick={() => onShare(card.verse)} sx={wide}>
                 Share
               </Button>
-              <Button variant="contained" startIcon={<DownloadIcon />} onClick={onSave} sx={{ ...wide, bgcolor: DEEP_RED, '&:hover': { bgcolor: DEEP_RED } }}>
+              <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={onSave} sx={wide}>
                 Save
               </Button>
             </Box>
-            <Button variant="outlined" startIcon={<MenuBookIcon />} onClick={onReview} sx={{ ...wide, borderColor: DEEP_RED, color: DEEP_RED }}>
+            <Button variant="outlined" color="brand" startIcon={<MenuBookIcon />} onClick={onReview} sx={wide}>
               Review Answers
             </Button>
             <Button variant="outlined" startIcon={<RefreshIcon />} onClick={onRestart} sx={wide}>

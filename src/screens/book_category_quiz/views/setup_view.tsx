@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CategoryIcon from '@mui/icons-material/Category';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { DEEP_RED, ORANGE } from '../../../theme/app_themes';
+import { iconSize, radius, textSize } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { DIFFICULTIES } from '../../../models/quiz_choices';
@@ -37,7 +37,7 @@ function Choice<T extends string | number>({
 }) {
   return (
     <Box sx={{ width: '100%' }}>
-      <Typography id={`${id}-label`} sx={{ fontSize: 18, fontWeight: 500, mb: 1 }}>
+      <Typography id={`${id}-label`} variant="fieldLabel" sx={{ mb: 1 }}>
         {label}
       </Typography>
       <TextField
@@ -49,10 +49,10 @@ function Choice<T extends string | number>({
           if (picked !== undefined) onChange(picked);
         }}
         slotProps={{ select: { SelectDisplayProps: { 'aria-labelledby': `${id}-label` } } }}
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', fontSize: 18 } }}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: radius('tile'), fontSize: textSize('lead') } }}
       >
         {options.map((option) => (
-          <MenuItem key={option} value={option} sx={{ fontSize: 18 }}>
+          <MenuItem key={option} value={option} sx={{ fontSize: textSize('lead') }}>
             {String(option)}
           </MenuItem>
         ))}
@@ -64,12 +64,12 @@ function Choice<T extends string | number>({
 export function SetupView(props: SetupViewProps) {
   return (
     <>
-      <ScreenAppBar title={QUIZ_TITLE} background={DEEP_RED} />
+      <ScreenAppBar title={QUIZ_TITLE} tone="brand" />
       <ScrollBody>
         <ContentColumn padding={3}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, textAlign: 'center' }}>
-            <CategoryIcon sx={{ fontSize: 100, color: ORANGE, mt: 2 }} />
-            <Typography component="h2" sx={{ color: DEEP_RED, fontSize: 28, fontWeight: 700 }}>
+            <CategoryIcon sx={{ fontSize: iconSize('heroLarge'), color: 'orvanta.brand.accent', mt: 2 }} />
+            <Typography variant="screenHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
               {QUIZ_TITLE}
             </Typography>
             <Choice
@@ -86,7 +86,7 @@ export function SetupView(props: SetupViewProps) {
               options={DIFFICULTIES}
               onChange={props.onDifficulty}
             />
-            <Typography sx={{ color: DEEP_RED, fontWeight: 700, fontSize: 18 }}>
+            <Typography variant="groupHeading" sx={{ color: 'orvanta.brand.red' }}>
               Total time allowed: {props.totalTime} seconds
             </Typography>
             <Button
@@ -94,7 +94,7 @@ export function SetupView(props: SetupViewProps) {
               size="large"
               startIcon={<PlayArrowIcon />}
               onClick={props.onStart}
-              sx={{ bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE }, minWidth: 220 }}
+              sx={{ minWidth: 220 }}
             >
               Start Quiz
             </Button>

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { iconSize, radius } from '../../../theme/app_themes';
 import { DIFFICULTY_LEVELS } from '../book_count_quiz_run';
 import { QuizBody } from '../../common/quiz/quiz_body';
 
@@ -25,12 +26,14 @@ export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onS
   return (
     <QuizBody scroll>
       <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <FormatListNumberedIcon sx={{ fontSize: 80, color: theme.palette.orvanta.icon }} />
+        <FormatListNumberedIcon sx={{ fontSize: iconSize('hero'), color: theme.palette.orvanta.icon }} />
         <Typography variant="headlineMedium" component="h2" sx={{ mt: 2.5, color: 'primary.main' }}>
           How Many Books per Category?
         </Typography>
-        <Typography sx={{ mt: 2, fontSize: 16, whiteSpace: 'pre-line' }}>{INTRO_TEXT}</Typography>
-        <Typography id="count-quiz-difficulty-label" sx={{ mt: 5, mb: 1.5, color: 'primary.main', fontSize: 18, fontWeight: 600 }}>
+        <Typography variant="body" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
+          {INTRO_TEXT}
+        </Typography>
+        <Typography variant="label" id="count-quiz-difficulty-label" sx={{ mt: 5, mb: 1.5, color: 'primary.main' }}>
           Select Difficulty Level:
         </Typography>
         <Select
@@ -39,7 +42,7 @@ export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onS
           onChange={(event) => onDifficulty(event.target.value)}
           labelId="count-quiz-difficulty-label"
           sx={{
-            borderRadius: '12px',
+            borderRadius: radius('tile'),
             textAlign: 'start',
             '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
               borderColor: secondary,
@@ -52,7 +55,7 @@ export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onS
             </MenuItem>
           ))}
         </Select>
-        <Button fullWidth variant="contained" startIcon={<PlayArrowIcon />} onClick={onStart} sx={{ mt: 4, fontSize: 20, '& .MuiButton-startIcon svg': { fontSize: 26 } }}>
+        <Button fullWidth variant="contained" size="hero" startIcon={<PlayArrowIcon />} onClick={onStart} sx={{ mt: 4 }}>
           Start Quiz
         </Button>
       </Box>

@@ -2,9 +2,7 @@
 import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { withOpacity } from '../../../theme/app_themes';
-import { COUNT_QUIZ_COLORS } from './colors';
+import { alpha, useTheme } from '@mui/material/styles';
 
 export interface OptionsGridProps {
   /** Tells the tiles of one question from the next, so a new question does not animate in. */
@@ -27,21 +25,21 @@ function useTileSx(wide: boolean) {
     const raised = (theme.components?.MuiCard?.defaultProps?.elevation ?? 1) > 0;
     return {
       aspectRatio: wide ? '2 / 1' : '1.3 / 1',
-      borderRadius: '16px',
-      fontSize: 28,
+      borderRadius: theme.shape.radius.panel,
+      fontSize: theme.typography.screenHeading.fontSize,
       fontWeight: 700,
       fontFamily: theme.typography.fontFamily,
       bgcolor: theme.palette.orvanta.card,
       color: theme.typography.bodyLarge.color,
-      border: `1.5px solid ${COUNT_QUIZ_COLORS.optionBorder}`,
-      boxShadow: raised ? '0 2px 6px rgba(0, 0, 0, 0.06)' : 'none',
+      border: `1.5px solid ${theme.palette.orvanta.quiz.outline}`,
+      boxShadow: raised ? `0 2px 6px ${alpha(theme.palette.common.black, 0.06)}` : 'none',
       transition: 'background-color 200ms ease, color 200ms ease, border-color 200ms ease, box-shadow 200ms ease',
       '&.Mui-focusVisible': { outline: `2px solid ${secondary}`, outlineOffset: '2px' },
       '&[aria-pressed="true"]': {
         bgcolor: secondary,
-        color: '#FFFFFF',
+        color: theme.palette.orvanta.onColor,
         border: `2px solid ${secondary}`,
-        boxShadow: raised ? `0 4px 10px ${withOpacity(secondary, 0.3)}` : 'none',
+        boxShadow: raised ? `0 4px 10px ${alpha(secondary, 0.3)}` : 'none',
       },
     } as const;
   }, [theme, wide]);

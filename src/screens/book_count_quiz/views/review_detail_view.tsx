@@ -4,20 +4,32 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS } from './colors';
+import { radius } from '../../../theme/app_themes';
 import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review_detail_frame';
 
 export function buildReviewCard(label: string, value: string | number, correct: boolean) {
-  const background = correct ? COUNT_QUIZ_COLORS.cardCorrect : COUNT_QUIZ_COLORS.cardWrong;
-  const text = correct ? COUNT_QUIZ_COLORS.textCorrect : COUNT_QUIZ_COLORS.textWrong;
   return (
     <Box
       role="group"
       aria-label={label}
-      sx={{ flex: 1, minWidth: 0, borderRadius: '16px', p: 2, bgcolor: background, color: text, textAlign: 'center', boxSizing: 'border-box' }}
+      data-state={correct ? 'correct' : 'wrong'}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: radius('panel'),
+        p: 2,
+        bgcolor: correct ? 'orvanta.quiz.answerCard.correct' : 'orvanta.quiz.answerCard.wrong',
+        color: correct ? 'orvanta.quiz.answerCard.onCorrect' : 'orvanta.quiz.answerCard.onWrong',
+        textAlign: 'center',
+        boxSizing: 'border-box',
+      }}
     >
-      <Typography sx={{ fontSize: 14, opacity: 0.7, color: 'inherit' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 24, fontWeight: 700, color: 'inherit', overflowWrap: 'anywhere', lineHeight: 1.3 }}>{value}</Typography>
+      <Typography variant="note" sx={{ opacity: 0.7, color: 'inherit' }}>
+        {label}
+      </Typography>
+      <Typography variant="heading" sx={{ color: 'inherit', overflowWrap: 'anywhere', lineHeight: 1.3 }}>
+        {value}
+      </Typography>
     </Box>
   );
 }

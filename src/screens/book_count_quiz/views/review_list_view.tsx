@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerIcon from '@mui/icons-material/Timer';
 import { formatDuration } from '../../../quiz/format_duration';
+import { iconSize } from '../../../theme/app_themes';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
 import { QuizBody } from '../../common/quiz/quiz_body';
 import { REVIEW_GRID_LOOKS, ReviewGrid } from '../../common/quiz/review_grid';
@@ -23,7 +24,7 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
   return (
     <QuizBody scroll={false}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, flexShrink: 0 }}>
-        <TimerIcon sx={{ fontSize: 28, color: theme.palette.orvanta.icon }} />
+        <TimerIcon sx={{ fontSize: iconSize('heading'), color: theme.palette.orvanta.icon }} />
         <Typography variant="headlineMedium" component="p">
           {`Time Taken: ${formatDuration(timeTaken)}`}
         </Typography>
@@ -37,9 +38,10 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
       <Button
         fullWidth
         variant="contained"
+        size="hero"
         startIcon={<BarChartIcon />}
         onClick={onFinalScore}
-        sx={{ mt: 2, flexShrink: 0, fontSize: 20, '& .MuiButton-startIcon svg': { fontSize: 26 } }}
+        sx={{ mt: 2, flexShrink: 0 }}
       >
         See Final Results
       </Button>

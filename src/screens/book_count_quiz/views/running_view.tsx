@@ -4,13 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { withOpacity } from '../../../theme/app_themes';
+import { radius } from '../../../theme/app_themes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { useContentSize } from '../../common/use_content_size';
 import type { QuizQuestion } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS } from './colors';
 import { OptionsGrid } from './options_grid';
 import { QUIZ_BODY_MAX_WIDTH, QuizBody } from '../../common/quiz/quiz_body';
 
@@ -39,8 +38,8 @@ export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: b
   return (
     <Card
       sx={{
-        bgcolor: withOpacity(secondary, darkTheme ? 0.12 : 0.08),
-        borderRadius: '20px',
+        bgcolor: alpha(secondary, darkTheme ? 0.12 : 0.08),
+        borderRadius: radius('card'),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -84,9 +83,9 @@ export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }
       {last ? (
         <Button
           variant="contained"
+          color="submit"
           startIcon={<CheckCircleIcon />}
           onClick={onSubmit}
-          sx={{ bgcolor: COUNT_QUIZ_COLORS.submit, '&:hover': { bgcolor: COUNT_QUIZ_COLORS.submit } }}
         >
           Submit Quiz
         </Button>

@@ -4,15 +4,15 @@
 // changes a second are all a running quiz costs: no per-frame sampling, no re-render, no page layout.
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import TimerIcon from '@mui/icons-material/Timer';
 import type { ElapsedTicker } from '../../../platform/ticker';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { formatDuration } from '../../../quiz/format_duration';
-import { withOpacity } from '../../../theme/app_themes';
+import { iconSize, radius, textSize } from '../../../theme/app_themes';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../../common/quiz/countdown_chip';
 import { LiveNumber, type Subscribe } from '../../common/quiz/live_number';
 import { currentElapsed } from '../book_count_quiz_run';
-import { COUNT_QUIZ_COLORS } from './colors';
 
 /** Reports each moment the shown (rounded) elapsed second changes: half a second past each second. */
 function shownSecondChanges(ticker: ElapsedTicker): Subscribe {
@@ -41,19 +41,19 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: Elaps
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
-        borderRadius: '12px',
+        borderRadius: radius('tile'),
         px: 1,
         py: 0.5,
         flexShrink: 0,
         // A layer of its own: a new number repaints only its chip.
         willChange: 'transform',
-        bgcolor: withOpacity(COUNT_QUIZ_COLORS.elapsed, 0.2),
-        color: COUNT_QUIZ_COLORS.elapsed,
-        fontSize: 14,
+        bgcolor: ({ palette }) => alpha(palette.orvanta.quiz.elapsed, 0.2),
+        color: 'orvanta.quiz.elapsed',
+        fontSize: textSize('note'),
         fontWeight: 700,
       }}
     >
-      <TimerIcon sx={{ fontSize: 18 }} />
+      <TimerIcon sx={{ fontSize: iconSize('chip') }} />
       {/* A run lasts at most 46 s, so the time always reads mm:ss. */}
       <LiveNumber chars={5} {...live} />
     </Box>

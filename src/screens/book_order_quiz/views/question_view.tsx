@@ -4,12 +4,12 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { BibleBook } from '../../../models/bible_structure';
-import { DEEP_RED, ORANGE, withOpacity } from '../../../theme/app_themes';
 import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
+import { radius } from '../../../theme/app_themes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { ReorderableQuestion } from './reorderable_question';
@@ -32,15 +32,16 @@ export interface QuestionViewProps {
 
 export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
   const { currentQuestionIndex, totalQuestions, isAnswered, isLast, timer } = props;
-  const theme = useTheme();
   const progress = (currentQuestionIndex + (isAnswered ? 1 : 0)) / totalQuestions;
   return (
     <>
-      <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} background={DEEP_RED} actions={timer} />
+      <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} tone="brand" actions={timer} />
       <QuizBody scroll={false} maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
           <QuizProgressBar value={progress} />
-          <Box sx={{ borderRadius: '12px', bgcolor: withOpacity(theme.palette.secondary.main, 0.12), px: 2, py: 1.5 }}>
-            <Typography sx={{ textAlign: 'center', color: 'primary.main', fontSize: 16, fontWeight: 600 }}>{INSTRUCTION}</Typography>
+          <Box sx={{ borderRadius: radius('tile'), bgcolor: (t) => alpha(t.palette.secondary.main, 0.12), px: 2, py: 1.5 }}>
+            <Typography variant="bodyStrong" sx={{ textAlign: 'center', color: 'primary.main' }}>
+              {INSTRUCTION}
+            </Typography>
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', mx: -0.5, px: 0.5, py: 0.5 }}>
             <ReorderableQuestion
@@ -56,7 +57,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
             startIcon={isAnswered ? undefined : <CheckCircleIcon />}
             endIcon={isAnswered ? <ArrowForwardIcon /> : undefined}
             onClick={isAnswered ? props.onNext : props.onSubmit}
-            sx={{ flexShrink: 0, bgcolor: ORANGE, '&:hover': { bgcolor: ORANGE } }}
+            sx={{ flexShrink: 0 }}
           >
             {!isAnswered ? 'Submit Answer' : isLast ? 'See Final Score' : 'Next Question'}
           </Button>

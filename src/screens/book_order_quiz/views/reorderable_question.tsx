@@ -26,17 +26,13 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import DragHandleIcon from '@mui/icons-material/DragHandle';
 import type { BibleBook } from '../../../models/bible_structure';
+import { radius, textSize } from '../../../theme/app_themes';
 import { dropTarget } from '../book_order_quiz_run';
 
 /** How long a card must be held before it lifts, and how far the finger may wander meanwhile. */
 const HOLD = { delay: 250, tolerance: 5 };
 
 const onlyVertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
-
-const CARD_COLORS = {
-  inPlace: { card: '#43A047', border: '#C8E6C9', circle: '#81C784' },
-  outOfPlace: { card: '#E53935', border: '#FFCDD2', circle: '#E57373' },
-};
 
 export interface ReorderableQuestionProps {
   /** The books in the order shown. */
@@ -149,11 +145,8 @@ interface CardFaceProps extends BookCardProps {
 const CardFace = memo(function CardFace({ book, position, isAnswered, correctPosition, isDragging, attributes, listeners }: CardFaceProps) {
   const theme = useTheme();
   const inPlace = isAnswered && correctPosition === position;
-  const colors = !isAnswered
-    ? { card: theme.palette.orvanta.card, border: '#E0E0E0', circle: theme.palette.secondary.main }
-    : inPlace
-      ? CARD_COLORS.inPlace
-      : CARD_COLORS.outOfPlace;
+  const { card, quiz } = theme.palette.orvanta;
+  const colors = !isAnswered ? { card, border: quiz.outline, circle: theme.palette.secondary.main } : inPlace ? quiz.placed.correct : quiz.placed.wrong;
   return (
     <Box
       {...attributes}
@@ -168,10 +161,10 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
         px: 2,
         py: 1,
         boxSizing: 'border-box',
-        borderRadius: '14px',
+        borderRadius: radius('option'),
         border: `2px solid ${colors.border}`,
         bgcolor: colors.card,
-        color: isAnswered ? '#FFFFFF' : 'text.primary',
+        color: isAnswered ? 'orvanta.onColor' : 'text.primary',
         boxShadow: isDragging ? 8 : 1,
         cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
         // A long press lifts the card: no text selection or callout may get in the way.
@@ -188,30 +181,32 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
         sx={{
           width: 50,
           height: 50,
-          borderRadius: '50%',
+          borderRadius: radius('round'),
           flexShrink: 0,
           display: 'grid',
           placeItems: 'center',
           bgcolor: colors.circle,
-          color: '#FFFFFF',
-          fontSize: 20,
+          color: 'orvanta.onColor',
+          fontSize: textSize('cardTitle'),
           fontWeight: 700,
         }}
       >
         {position + 1}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>{book.name}</Typography>
+        <Typography variant="label" sx={{ color: 'inherit' }}>
+          {book.name}
+        </Typography>
         {isAnswered && !inPlace && (
-          <Typography sx={{ fontSize: 14, color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
+          <Typography variant="note" sx={{ color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
         )}
       </Box>
       {!isAnswered ? (
-        <DragHandleIcon aria-hidden sx={{ color: '#9E9E9E' }} />
+        <DragHandleIcon aria-hidden sx={{ color: 'orvanta.quiz.dragHandle' }} />
       ) : inPlace ? (
-        <CheckIcon titleAccess="In place" sx={{ color: '#FFFFFF' }} />
+        <CheckIcon titleAccess="In place" sx={{ color: 'orvanta.onColor' }} />
       ) : (
-        <CloseIcon titleAccess="Out of place" sx={{ color: '#FFFFFF' }} />
+        <CloseIcon titleAccess="Out of place" sx={{ color: 'orvanta.onColor' }} />
       )}
     </Box>
   );

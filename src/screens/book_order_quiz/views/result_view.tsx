@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import DownloadIcon from '@mui/icons-material/Download';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
-import { DEEP_RED, ORANGE } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { CloseButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
@@ -31,7 +30,7 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
     <>
       <ScreenAppBar
         title="Quiz Complete!"
-        background={DEEP_RED}
+        tone="brand"
         leading={<CloseButton onClick={onClose} />}
       />
       <ScrollBody>
@@ -48,10 +47,10 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
             cardRef={cardRef}
           />
           <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-            <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare} sx={{ flex: 1, px: 2, bgcolor: ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: ORANGE } }}>
+            <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare} sx={{ flex: 1, px: 2 }}>
               Share
             </Button>
-            <Button variant="contained" startIcon={<DownloadIcon />} onClick={onSave} sx={{ flex: 1, px: 2, bgcolor: DEEP_RED, color: '#FFFFFF', '&:hover': { bgcolor: DEEP_RED } }}>
+            <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={onSave} sx={{ flex: 1, px: 2 }}>
               Save
             </Button>
           </Box>

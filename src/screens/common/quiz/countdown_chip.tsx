@@ -9,7 +9,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
-import { withOpacity } from '../../../theme/app_themes';
+import { iconSize, withOpacity, type Radii, type TextStyleName } from '../../../theme/app_themes';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {
@@ -22,8 +22,8 @@ export interface CountdownLook {
   calm: 'brand' | 'theme';
   icon: ReactNode;
   /** The chip's box: a fixed size, or padding around its content. */
-  box: { width?: number; height?: number; px?: number; py?: number; radius: string };
-  fontSize: number;
+  box: { width?: number; height?: number; px?: number; py?: number; radius: keyof Radii };
+  text: TextStyleName;
   lineHeight: number;
 }
 
@@ -34,9 +34,9 @@ export const COUNTDOWN_LOOKS = {
     chars: 5,
     label: 'Time left',
     calm: 'brand',
-    icon: <TimerOutlinedIcon sx={{ fontSize: (theme) => theme.iconSize.inline }} />,
-    box: { width: 92, height: 34, radius: '20px' },
-    fontSize: 16,
+    icon: <TimerOutlinedIcon sx={{ fontSize: iconSize('inline') }} />,
+    box: { width: 92, height: 34, radius: 'card' },
+    text: 'body',
     lineHeight: 1.2,
   },
   /** The book order quiz: minutes and seconds. */
@@ -45,9 +45,9 @@ export const COUNTDOWN_LOOKS = {
     chars: 5,
     label: 'Time left',
     calm: 'theme',
-    icon: <TimerIcon sx={{ fontSize: (theme) => theme.iconSize.timer }} />,
-    box: { px: 1.25, py: 0.25, radius: '20px' },
-    fontSize: 20,
+    icon: <TimerIcon sx={{ fontSize: iconSize('timer') }} />,
+    box: { px: 1.25, py: 0.25, radius: 'card' },
+    text: 'cardTitle',
     lineHeight: 1.4,
   },
   /** The books-per-category quiz: the bare number beside an hourglass. */
@@ -56,9 +56,9 @@ export const COUNTDOWN_LOOKS = {
     chars: 2,
     label: 'Seconds left',
     calm: 'theme',
-    icon: <HourglassBottomIcon sx={{ fontSize: (theme) => theme.iconSize.inline }} />,
-    box: { px: 1, py: 0.5, radius: '12px' },
-    fontSize: 18,
+    icon: <HourglassBottomIcon sx={{ fontSize: iconSize('inline') }} />,
+    box: { px: 1, py: 0.5, radius: 'tile' },
+    text: 'groupHeading',
     lineHeight: 1.2,
   },
 } satisfies Record<string, CountdownLook>;
@@ -87,12 +87,12 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
           height: box.height,
           px: box.px,
           py: box.py,
-          borderRadius: box.radius,
+          borderRadius: theme.shape.radius[box.radius],
           border: '2px solid',
           borderColor: low ? lowColor : normal,
           bgcolor: low ? lowTint : normalTint,
           color: low ? lowColor : normal,
-          fontSize: look.fontSize,
+          fontSize: theme.typography[look.text].fontSize,
           fontWeight: 700,
           lineHeight: look.lineHeight,
           flexShrink: 0,

@@ -6,33 +6,34 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
-import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable, type ScoreTone } from '../../../quiz/results';
-import { withOpacity } from '../../../theme/app_themes';
+import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable } from '../../../quiz/results';
+import { iconSize, radius, type IconSizes, type TextStyleName } from '../../../theme/app_themes';
 import { ResultVerse } from '../result_verse';
 
 type Style = SxProps<Theme>;
 
 /** Several styles in one `sx`, the later winning. */
-const styles = (...parts: Style[]): Style => parts.flatMap((part) => (Array.isArray(part) ? part : [part]));
+const styles = (...parts: (Style | undefined)[]): Style => parts.flatMap((part) => (part === undefined ? [] : Array.isArray(part) ? part : [part]));
+
 /** A line of the card: a text style of the theme, and what it changes of it. */
 interface Line {
-  variant?: 'titleLarge' | 'bodyLarge' | 'bodyMedium';
-  sx: Style;
+  variant: TextStyleName | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
+  sx?: Style;
 }
 
 export interface ResultCardProfile {
   bands: BandTable;
   card: { padding: number; gap: number; elevation?: number };
-  icon: { size: number; bookColor: string; named: boolean };
+  icon: { size: keyof IconSizes; bookColor: string; named: boolean };
   name: Line & { component: 'p' | 'h2' };
-  percent: Style;
-  correct: Style;
+  percent: Line;
+  correct: Line;
   quizTitle: Line;
   difficulty: Line;
   time: {
@@ -43,48 +44,42 @@ export interface ResultCardProfile {
     fromSeconds: number;
     outlinedIcon: boolean;
     chip: Style;
-    icon: Style;
-    text: Style;
+    icon: { size: keyof IconSizes; color?: string };
+    text: Line;
   };
   message: Line;
   dividerSpace: number;
 }
 
-const TONE_COLOURS: Record<ScoreTone, (theme: Theme) => string> = {
-  high: (theme) => theme.palette.orvanta.score.high,
-  middle: (theme) => theme.palette.orvanta.score.good,
-  low: (theme) => theme.palette.orvanta.score.low,
-};
-
 export const RESULT_CARD_PROFILES = {
   categoryQuiz: {
     bands: SCHOLAR_BANDS,
     card: { padding: 3, gap: 1.5, elevation: 8 },
-    icon: { size: 80, bookColor: 'orvanta.brand.red', named: false },
-    name: { component: 'p', sx: { fontSize: 20, fontWeight: 500 } },
-    percent: { fontSize: 64, fontWeight: 800, lineHeight: 1.05 },
-    correct: { fontSize: 20, fontWeight: 700 },
+    icon: { size: 'hero', bookColor: 'orvanta.brand.red', named: false },
+    name: { component: 'p', variant: 'scoreHeading' },
+    percent: { variant: 'displayLarge' },
+    correct: { variant: 'cardTitle' },
     quizTitle: { variant: 'titleLarge', sx: { fontWeight: 700, color: 'orvanta.quiz.resultTitle' } },
-    difficulty: { sx: { fontSize: 16 } },
+    difficulty: { variant: 'body' },
     time: {
       label: 'Time Used: ',
       boldValue: true,
       fromSeconds: 0,
       outlinedIcon: true,
-      chip: { px: 1.5, py: 0.75, borderRadius: '16px', bgcolor: 'orvanta.result.timeChip' },
-      icon: { fontSize: 20 },
-      text: { fontSize: 16 },
+      chip: { px: 1.5, py: 0.75, borderRadius: radius('panel'), bgcolor: 'orvanta.result.timeChip' },
+      icon: { size: 'inline' },
+      text: { variant: 'body' },
     },
-    message: { sx: { fontSize: 18, fontWeight: 500 } },
+    message: { variant: 'fieldLabel' },
     dividerSpace: 0.5,
   },
   resultScreen: {
     bands: SCHOLAR_BANDS,
     card: { padding: 4, gap: 1.5, elevation: 5 },
-    icon: { size: 60, bookColor: 'secondary.main', named: false },
+    icon: { size: 'emblemLarge', bookColor: 'secondary.main', named: false },
     name: { component: 'h2', variant: 'bodyLarge', sx: { fontWeight: 400 } },
-    percent: { fontSize: 48, fontWeight: 700, lineHeight: 1.1 },
-    correct: { fontSize: 20, fontWeight: 700 },
+    percent: { variant: 'displayMedium' },
+    correct: { variant: 'cardTitle' },
     quizTitle: { variant: 'titleLarge', sx: { fontWeight: 700, color: 'orvanta.brand.red' } },
     difficulty: { variant: 'bodyMedium', sx: { fontWeight: 600 } },
     time: {
@@ -92,32 +87,32 @@ export const RESULT_CARD_PROFILES = {
       boldValue: false,
       fromSeconds: 0,
       outlinedIcon: false,
-      chip: { px: 1.5, py: 0.5, borderRadius: '16px', bgcolor: 'orvanta.result.timeChip' },
-      icon: { fontSize: 18, color: 'orvanta.icon' },
-      text: { fontSize: 14, fontWeight: 600 },
+      chip: { px: 1.5, py: 0.5, borderRadius: radius('panel'), bgcolor: 'orvanta.result.timeChip' },
+      icon: { size: 'chip', color: 'orvanta.icon' },
+      text: { variant: 'noteStrong' },
     },
-    message: { variant: 'bodyLarge', sx: {} },
+    message: { variant: 'bodyLarge' },
     dividerSpace: 1,
   },
   orderQuiz: {
     bands: ORDER_BANDS,
     card: { padding: 3, gap: 1 },
-    icon: { size: 50, bookColor: 'orvanta.brand.red', named: true },
-    name: { component: 'h2', sx: { fontSize: 22, fontWeight: 700 } },
-    percent: { fontSize: 45, fontWeight: 700, lineHeight: 1.15 },
-    correct: { fontSize: 24, fontWeight: 700 },
-    quizTitle: { sx: { fontSize: 20, fontWeight: 700, color: 'orvanta.quiz.resultTitle' } },
-    difficulty: { sx: { fontSize: 16, color: 'text.secondary' } },
+    icon: { size: 'emblem', bookColor: 'orvanta.brand.red', named: true },
+    name: { component: 'h2', variant: 'sectionHeading' },
+    percent: { variant: 'displaySmall' },
+    correct: { variant: 'heading' },
+    quizTitle: { variant: 'cardTitle', sx: { color: 'orvanta.quiz.resultTitle' } },
+    difficulty: { variant: 'body', sx: { color: 'text.secondary' } },
     time: {
       label: 'Time Used: ',
       boldValue: false,
       fromSeconds: 1,
       outlinedIcon: false,
-      chip: { px: 2, py: 0.75, borderRadius: '20px', bgcolor: (theme) => withOpacity(theme.palette.secondary.main, 0.15), color: 'text.primary' },
-      icon: { fontSize: 20, color: 'secondary.main' },
-      text: { fontSize: 15, fontWeight: 600 },
+      chip: { px: 2, py: 0.75, borderRadius: radius('card'), bgcolor: ({ palette }) => alpha(palette.secondary.main, 0.15), color: 'text.primary' },
+      icon: { size: 'inline', color: 'secondary.main' },
+      text: { variant: 'smallStrong' },
     },
-    message: { sx: { fontSize: 18, fontWeight: 600, mt: 1 } },
+    message: { variant: 'label', sx: { mt: 1 } },
     dividerSpace: 1.5,
   },
 } satisfies Record<string, ResultCardProfile>;
@@ -141,40 +136,51 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
   const Icon = trophy ? EmojiEventsIcon : MenuBookIcon;
   const TimeIcon = profile.time.outlinedIcon ? TimerOutlinedIcon : TimerIcon;
   const time = formatDuration(timeTaken);
+  const { time: timeLook } = profile;
   return (
     <Card
       ref={cardRef}
       elevation={profile.card.elevation}
       data-testid="result-card"
       data-band={band.name}
-      sx={{ borderRadius: '20px', p: profile.card.padding, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: profile.card.gap }}
+      sx={{ borderRadius: radius('card'), p: profile.card.padding, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: profile.card.gap }}
     >
       <Icon
         data-testid={`result-icon-${band.icon}`}
         titleAccess={profile.icon.named ? (trophy ? 'Trophy' : 'Open book') : undefined}
-        sx={{ fontSize: profile.icon.size, color: trophy ? 'orvanta.score.trophy' : profile.icon.bookColor }}
+        sx={{ fontSize: iconSize(profile.icon.size), color: trophy ? 'orvanta.score.trophy' : profile.icon.bookColor }}
       />
       <Typography component={profile.name.component} variant={profile.name.variant} sx={profile.name.sx}>
         {scoreTitle(userName)}
       </Typography>
-      <Typography data-testid="result-percentage" data-tone={band.tone} sx={styles(profile.percent, (theme) => ({ color: TONE_COLOURS[band.tone](theme) }))}>
+      <Typography
+        data-testid="result-percentage"
+        data-tone={band.tone}
+        variant={profile.percent.variant}
+        sx={styles(profile.percent.sx, (theme) => ({ color: theme.palette.orvanta.score[band.tone] }))}
+      >
         {`${percentage(score, total)}%`}
       </Typography>
-      <Typography sx={profile.correct}>{`${score} / ${total} Correct`}</Typography>
+      <Typography variant={profile.correct.variant} sx={profile.correct.sx}>{`${score} / ${total} Correct`}</Typography>
       <Typography component="p" variant={profile.quizTitle.variant} sx={profile.quizTitle.sx}>
         {quizTitle}
       </Typography>
       <Typography component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>{`Difficulty: ${difficulty}`}</Typography>
-      {timeTaken >= profile.time.fromSeconds && (
-        <Box sx={styles({ display: 'inline-flex', alignItems: 'center', gap: 0.75 }, profile.time.chip)}>
-          <TimeIcon sx={profile.time.icon} />
-          <Typography sx={profile.time.text}>
-            {profile.time.label}
-            {profile.time.boldValue ? <b>{time}</b> : time}
+      {timeTaken >= timeLook.fromSeconds && (
+        <Box sx={styles({ display: 'inline-flex', alignItems: 'center', gap: 0.75 }, timeLook.chip)}>
+          <TimeIcon sx={{ fontSize: iconSize(timeLook.icon.size), color: timeLook.icon.color }} />
+          <Typography variant={timeLook.text.variant} sx={timeLook.text.sx}>
+            {timeLook.label}
+            {timeLook.boldValue ? <b>{time}</b> : time}
           </Typography>
         </Box>
       )}
-      <Typography data-testid="result-message" component="p" variant={profile.message.variant} sx={styles({ whiteSpace: 'pre-line', textAlign: 'center' }, profile.message.sx)}>
+      <Typography
+        data-testid="result-message"
+        component="p"
+        variant={profile.message.variant}
+        sx={styles({ whiteSpace: 'pre-line', textAlign: 'center' }, profile.message.sx)}
+      >
         {resultMessage(band, userName)}
       </Typography>
       <Divider flexItem sx={{ my: profile.dividerSpace }} />

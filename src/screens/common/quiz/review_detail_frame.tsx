@@ -9,12 +9,13 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
+import { iconSize, type IconSizes } from '../../../theme/app_themes';
 import { QuizBody } from './quiz_body';
 
 export interface ReviewDetailLook {
   /** Filled icons alone, or outlined ones with "Correct!" or "Incorrect" under them. */
   verdict: 'icon' | 'iconAndWord';
-  iconSize: number;
+  iconSize: keyof IconSizes;
   /** Space between the parts, in spacing units. */
   gap: number;
   /** The body's padding (its bottom apart) and width. */
@@ -27,7 +28,7 @@ export interface ReviewDetailLook {
 export const REVIEW_DETAIL_LOOKS = {
   category: {
     verdict: 'icon',
-    iconSize: 110,
+    iconSize: 'verdict',
     gap: 1,
     padding: 3,
     bottomSpace: 3,
@@ -36,7 +37,7 @@ export const REVIEW_DETAIL_LOOKS = {
   },
   count: {
     verdict: 'iconAndWord',
-    iconSize: 100,
+    iconSize: 'heroLarge',
     gap: 2.5,
     padding: 2,
     bottomSpace: 4,
@@ -49,13 +50,13 @@ function Verdict({ correct, look }: { correct: boolean; look: ReviewDetailLook }
   const color = correct ? 'orvanta.quiz.correct' : 'orvanta.quiz.wrong';
   if (look.verdict === 'icon') {
     const Icon = correct ? CheckCircleIcon : CancelIcon;
-    return <Icon data-testid={correct ? 'answer-correct' : 'answer-wrong'} sx={{ fontSize: look.iconSize, color, my: 1 }} />;
+    return <Icon data-testid={correct ? 'answer-correct' : 'answer-wrong'} sx={{ fontSize: iconSize(look.iconSize), color, my: 1 }} />;
   }
   const Icon = correct ? CheckCircleOutlinedIcon : CancelOutlinedIcon;
   return (
     <>
-      <Icon data-testid={correct ? 'answer-correct' : 'answer-wrong'} sx={{ fontSize: look.iconSize, color }} />
-      <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, color, mt: -1.5 }}>
+      <Icon data-testid={correct ? 'answer-correct' : 'answer-wrong'} sx={{ fontSize: iconSize(look.iconSize), color }} />
+      <Typography variant="screenHeading" component="h2" data-state={correct ? 'correct' : 'wrong'} sx={{ color, mt: -1.5 }}>
         {correct ? 'Correct!' : 'Incorrect'}
       </Typography>
     </>

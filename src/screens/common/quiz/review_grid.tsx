@@ -4,8 +4,8 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { Theme } from '@mui/material/styles';
-import { withOpacity } from '../../../theme/app_themes';
+import { alpha, type Theme } from '@mui/material/styles';
+import type { Radii, TextStyleName } from '../../../theme/app_themes';
 
 export interface ReviewGridLook {
   /** Tiles per row, and per row above 600 px of screen width. */
@@ -13,15 +13,15 @@ export interface ReviewGridLook {
   wideColumns: number;
   /** Space between tiles, in spacing units. */
   gap: number;
-  radius: string;
-  fontSize: number;
+  radius: keyof Radii;
+  text: TextStyleName;
   /** The answer colours, or their softer tile shades with a glow of their own colour. */
   tiles: 'answer' | 'soft';
 }
 
 export const REVIEW_GRID_LOOKS = {
-  category: { columns: 6, wideColumns: 6, gap: 1.25, radius: '12px', fontSize: 18, tiles: 'answer' },
-  count: { columns: 5, wideColumns: 8, gap: 2, radius: '16px', fontSize: 22, tiles: 'soft' },
+  category: { columns: 6, wideColumns: 6, gap: 1.25, radius: 'tile', text: 'groupHeading', tiles: 'answer' },
+  count: { columns: 5, wideColumns: 8, gap: 2, radius: 'panel', text: 'sectionHeading', tiles: 'soft' },
 } satisfies Record<string, ReviewGridLook>;
 
 function tileSx(theme: Theme, look: ReviewGridLook, correct: boolean) {
@@ -29,13 +29,13 @@ function tileSx(theme: Theme, look: ReviewGridLook, correct: boolean) {
   const color = look.tiles === 'answer' ? (correct ? quiz.correct : quiz.wrong) : correct ? quiz.tile.correct : quiz.tile.wrong;
   return {
     aspectRatio: '1',
-    borderRadius: look.radius,
+    borderRadius: theme.shape.radius[look.radius],
     bgcolor: color,
     color: theme.palette.orvanta.onColor,
-    fontSize: look.fontSize,
+    fontSize: theme.typography[look.text].fontSize,
     fontWeight: 700,
     fontFamily: theme.typography.fontFamily,
-    boxShadow: look.tiles === 'answer' ? `0 2px 4px ${withOpacity('#000000', 0.15)}` : `0 3px 8px ${withOpacity(color, 0.4)}`,
+    boxShadow: look.tiles === 'answer' ? `0 2px 4px ${alpha(theme.palette.common.black, 0.15)}` : `0 3px 8px ${alpha(color, 0.4)}`,
   };
 }
 
@@ -58,7 +58,7 @@ export const ReviewGrid = memo(function ReviewGrid({ results, look, onOpen }: Re
         <Box component="li" key={index} sx={{ display: 'flex' }}>
           <ButtonBase
             aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
-            data-answer={correct ? 'correct' : 'wrong'}
+            data-state={correct ? 'correct' : 'wrong'}
             onClick={() => onOpen(index)}
             sx={(theme) => ({ ...tileSx(theme, look, correct), flex: 1 })}
           >

@@ -7,11 +7,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ModalProps } from '../../../platform/navigation';
-import { COUNT_QUIZ_COLORS } from '../../book_count_quiz/views/colors';
+import { radius } from '../../../theme/app_themes';
 
 export function SubmitDialog({ open, close, seconds }: ModalProps<boolean> & { seconds: number }) {
   return (
-    <Dialog open={open} onClose={() => close(false)} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
+    <Dialog open={open} onClose={() => close(false)} aria-labelledby="submit-quiz-title" slotProps={{ paper: { sx: { borderRadius: radius('card') } } }}>
       <DialogTitle id="submit-quiz-title">Submit Quiz?</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line', color: 'text.primary' }}>
@@ -22,11 +22,7 @@ export function SubmitDialog({ open, close, seconds }: ModalProps<boolean> & { s
         <Button variant="text" onClick={() => close(false)} sx={{ px: 2.5 }}>
           Cancel
         </Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{ bgcolor: COUNT_QUIZ_COLORS.submit, '&:hover': { bgcolor: COUNT_QUIZ_COLORS.submit }, px: 3, py: 1.25 }}
-        >
+        <Button variant="contained" color="submit" onClick={() => close(true)} sx={{ px: 3, py: 1.25 }}>
           Submit
         </Button>
       </DialogActions>

@@ -6,28 +6,12 @@ import Drawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import type { BibleGroup } from '../../../models/bible_structure';
-import type { OrderQuizLevel } from '../../../models/quiz_choices';
-import { maxStartBookByLevel } from '../../../quiz/order_quiz_levels';
-import { isEndRowDisabled, isStartRowDisabled } from '../../../quiz/order_quiz_settings';
-import { withOpacity } from '../../../theme/app_themes';
-
-const categoryColors: Readonly<Record<string, string>> = {
-  'Pentateuch (Torah / Law)': '#FE9A65',
-  'Historical Books': '#D55D02',
-  'Wisdom / Poetry': '#FE9A65',
-  'Major Prophets': '#620000',
-  'Minor Prophets': '#D55D02',
-  Gospels: '#FE9A65',
-  'History (New Testament)': '#D55D02',
-  'Pauline Epistles': '#620000',
-  'General Epistles': '#FE9A65',
-  Apocalyptic: '#620000',
-};
-
-export function getCategoryColor(groupName: string): string {
-  return Object.hasOwn(categoryColors, groupName) ? categoryColors[groupName] : '#616161';
-}
+import { useTheme } from '@mui/material/styles';
+import type { BibleGroup } from '../../models/bible_structure';
+import type { OrderQuizLevel } from '../../models/quiz_choices';
+import { maxStartBookByLevel } from '../../quiz/order_quiz_levels';
+import { isEndRowDisabled, isStartRowDisabled } from '../../quiz/order_quiz_settings';
+import { groupColor, iconSize, radius } from '../../theme/app_themes';
 
 export const SHEET_OPEN_HEIGHT = 90;
 export const SHEET_MIN_HEIGHT = 60;
@@ -50,6 +34,7 @@ export interface BookPickerSheetProps {
 }
 
 export function BookPickerSheet({ open, close, isStart, groups, allBookNames, difficulty, startBook }: BookPickerSheetProps) {
+  const theme = useTheme();
   const paper = useRef<HTMLDivElement>(null);
   const height = useRef(SHEET_OPEN_HEIGHT);
   const drag = useRef<{ pointerId: number; startY: number; startHeight: number } | null>(null);
@@ -81,8 +66,8 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, di
           'aria-label': isStart ? 'Select Starting Book' : 'Select Ending Book',
           sx: {
             height: `${SHEET_OPEN_HEIGHT}dvh`,
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
+            borderTopLeftRadius: radius('card'),
+            borderTopRightRadius: radius('card'),
             backgroundImage: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -100,32 +85,31 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, di
         onPointerCancel={onPointerEnd}
         sx={{ flexShrink: 0, py: 1.5, display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
       >
-        <Box sx={{ width: 40, height: 5, borderRadius: '3px', bgcolor: '#BDBDBD' }} />
+        <Box sx={{ width: 40, height: 5, borderRadius: radius('handle'), bgcolor: 'orvanta.picker.handle' }} />
       </Box>
       <Box sx={{ flexShrink: 0, px: 2, pb: 1.5 }}>
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+        <Typography variant="cardTitle" component="h2" sx={{ textAlign: 'center' }}>
           {isStart ? 'Select Starting Book' : 'Select Ending Book'}
         </Typography>
         {isStart && (
-          <Typography sx={{ mt: 1, fontSize: 14, fontStyle: 'italic', color: '#757575', textAlign: 'center' }}>
+          <Typography variant="note" sx={{ mt: 1, fontStyle: 'italic', color: 'orvanta.text.caption', textAlign: 'center' }}>
             {`For ${difficulty} level, you can only start up to ${maxStartBookByLevel[difficulty]}`}
           </Typography>
         )}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
         {groups.map((group) => {
-          const color = getCategoryColor(group.group);
+          const color = groupColor(theme, group.group);
           return (
             <Box key={group.group} component="section" aria-label={group.group} sx={{ mb: 1 }}>
               <Typography
+                variant="groupHeading"
                 component="h3"
                 sx={{
-                  fontSize: 18,
-                  fontWeight: 700,
-                  color,
-                  bgcolor: withOpacity(color, 0.2),
-                  border: `1px solid ${withOpacity(color, 0.5)}`,
-                  borderRadius: '12px',
+                  color: color.main,
+                  bgcolor: color.tint,
+                  border: `1px solid ${color.border}`,
+                  borderRadius: radius('tile'),
                   px: 2,
                   py: 1.25,
                   my: 1,
@@ -141,24 +125,26 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, di
                     key={`${p}-${book.name}`}
                     disabled={disabled}
                     onClick={() => close(book.name)}
-                    sx={{ borderRadius: '12px', py: 0.75, gap: 2, '&.Mui-disabled': { opacity: 1 } }}
+                    sx={{ borderRadius: radius('tile'), py: 0.75, gap: 2, '&.Mui-disabled': { opacity: 1 } }}
                   >
                     <Box
                       aria-hidden
                       sx={{
                         width: 36,
                         height: 36,
-                        borderRadius: '50%',
+                        borderRadius: radius('round'),
                         flexShrink: 0,
                         display: 'grid',
                         placeItems: 'center',
-                        bgcolor: disabled ? '#BDBDBD' : color,
-                        color: disabled ? '#EEEEEE' : '#FFFFFF',
+                        bgcolor: disabled ? 'orvanta.picker.disabled' : color.main,
+                        color: disabled ? 'orvanta.picker.onDisabled' : 'orvanta.onColor',
                       }}
                     >
-                      <MenuBookIcon sx={{ fontSize: 20 }} />
+                      <MenuBookIcon sx={{ fontSize: iconSize('inline') }} />
                     </Box>
-                    <Typography sx={{ fontSize: 16, color: disabled ? '#9E9E9E' : 'text.primary' }}>{book.name}</Typography>
+                    <Typography variant="body" sx={{ color: disabled ? 'orvanta.text.faint' : 'text.primary' }}>
+                      {book.name}
+                    </Typography>
                   </ListItemButton>
                 );
               })}

@@ -1,0 +1,77 @@
+// The end of a run: the result card under its top bar, the image actions (Share, Save), and the
+// ways on (the review, a new run). The quizzes differ only in the look they pass in.
+import type { Ref } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import BookIcon from '@mui/icons-material/Book';
+import DownloadIcon from '@mui/icons-material/Download';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ShareIcon from '@mui/icons-material/Share';
+import { ContentColumn, ScrollBody } from '../content_column';
+import { CloseButton, ScreenAppBar } from '../screen_app_bar';
+import { ResultCard, type ResultCardProps } from './result_card';
+
+export interface ResultViewLook {
+  title: string;
+  padding: number;
+  /** Share and Save: each half the row, or side by side in the middle at their own width. */
+  imageButtons: 'halves' | 'centred';
+  /** Space above the image buttons, and between them and the buttons under them, in spacing units. */
+  space: { above: number; between: number; below: number };
+  /** Every button a little taller than the theme's. */
+  tall: boolean;
+  reviewIcon: 'menuBook' | 'book';
+}
+
+export const RESULT_VIEW_LOOKS = {
+  categoryQuiz: { title: 'Quiz Result', padding: 2.5, imageButtons: 'halves', space: { above: 3, between: 2, below: 0 }, tall: true, reviewIcon: 'menuBook' },
+  resultScreen: { title: 'Quiz Result', padding: 3, imageButtons: 'centred', space: { above: 4, between: 3, below: 0 }, tall: false, reviewIcon: 'book' },
+  orderQuiz: { title: 'Quiz Complete!', padding: 2.5, imageButtons: 'halves', space: { above: 3, between: 2, below: 2 }, tall: false, reviewIcon: 'menuBook' },
+} satisfies Record<string, ResultViewLook>;
+
+export interface QuizResultViewProps {
+  look: ResultViewLook;
+  card: Omit<ResultCardProps, 'cardRef'>;
+  cardRef?: Ref<HTMLDivElement>;
+  onClose(): void;
+  onShare(): void;
+  onSave(): void;
+  /** "Review Answers", where the quiz has a review. */
+  onReview?: () => void;
+  onRestart(): void;
+}
+
+export function QuizResultView({ look, card, cardRef, onClose, onShare, onSave, onReview, onRestart }: QuizResultViewProps) {
+  const tall = look.tall ? { py: 1.5 } : {};
+  const half = look.imageButtons === 'halves' ? { flex: 1, ...(look.tall ? {} : { px: 2 }) } : {};
+  const ReviewIcon = look.reviewIcon === 'book' ? BookIcon : MenuBookIcon;
+  return (
+    <>
+      <ScreenAppBar title={look.title} tone="brand" leading={<CloseButton onClick={onClose} />} />
+      <ScrollBody>
+        <ContentColumn padding={look.padding}>
+          <ResultCard {...card} cardRef={cardRef} />
+          <Box sx={{ display: 'flex', justifyContent: look.imageButtons === 'centred' ? 'center' : undefined, gap: 2, mt: look.space.above }}>
+            <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare} sx={{ ...half, ...tall }}>
+              Share
+            </Button>
+            <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={onSave} sx={{ ...half, ...tall }}>
+              Save
+            </Button>
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: look.space.between, mb: look.space.below }}>
+            {onReview !== undefined && (
+              <Button fullWidth variant="outlined" color="brand" startIcon={<ReviewIcon />} onClick={onReview} sx={tall}>
+                Review Answers
+              </Button>
+            )}
+            <Button fullWidth variant="outlined" startIcon={<RefreshIcon />} onClick={onRestart} sx={tall}>
+              Start New Quiz
+            </Button>
+          </Box>
+        </ContentColumn>
+      </ScrollBody>
+    </>
+  );
+}

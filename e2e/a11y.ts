@@ -8,9 +8,9 @@ import { hex, over, themeOf } from './theme_tokens';
 type Scope = 'light' | 'dark' | 'both';
 
 /**
- * Colour pairs fixed by the product's design that fall short of the contrast rule; each is named
- * on the issue tracker rather than changed. Written as [text colour, background], from the theme's
- * tokens, in the theme (or both) where they stand; translucent layers are laid over what is under them.
+ * Colour pairs fixed by the product's design that fall short of the contrast rule, kept as designed.
+ * Written as [text colour, background], from the theme's tokens, in the theme (or both) where they
+ * stand; translucent layers are laid over what is under them.
  */
 const FIXED_LOW_CONTRAST_TOKENS: readonly [Scope, (theme: Theme) => [string, string]][] = [
   // White on the orange of the main buttons and the Quizzes button (3.9 : 1).

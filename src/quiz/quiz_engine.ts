@@ -82,6 +82,7 @@ export class QuizEngine<S> {
   private tapTarget: unknown;
   private tapTargetSince = Number.NEGATIVE_INFINITY;
   private aimedAt: { target: unknown } | undefined;
+  private heldInput: (() => void) | undefined;
 
   constructor(
     private readonly rules: QuizRules<S>,
@@ -163,6 +164,18 @@ export class QuizEngine<S> {
     action();
   };
 
+  /**
+   * An input under way, such as a card a finger has lifted. When a second of the countdown is about
+   * to end the question (or the run), `land` is called first, so what is judged is what the screen
+   * shows. The returned release is called once the input has ended by itself.
+   */
+  holdInput = (land: () => void): (() => void) => {
+    this.heldInput = land;
+    return () => {
+      if (this.heldInput === land) this.heldInput = undefined;
+    };
+  };
+
   /** "Submit": asks first while the quiz wants it, then finishes unless the run ended meanwhile. */
   submit = async (): Promise<void> => {
     if (!this.isShown()) return;
@@ -214,6 +227,19 @@ export class QuizEngine<S> {
       this.close();
       return;
     }
+    this.landHeldInput();
     this.act(this.rules.tick);
   };
+
+  /** Lands a held input when this second would stop the countdown or move it to another phase. */
+  private landHeldInput(): void {
+    const land = this.heldInput;
+    if (land === undefined) return;
+    const now = this.store.get();
+    const next = this.rules.tick(now, this.runClock).state;
+    const runs = this.rules.countdownRuns ?? this.rules.isRunning;
+    if (runs(next) && Object.is(this.rules.countdownPhase?.(next), this.rules.countdownPhase?.(now))) return;
+    this.heldInput = undefined;
+    land();
+  }
 }

@@ -346,3 +346,31 @@ for (const viewport of SIZES) {
     }
   });
 }
+
+test('a card lifted when time runs out is dropped where it is shown, and that order is judged', async ({ page }) => {
+  await startQuiz(page);
+  const before = await shownOrder(page);
+  const hand = await finger(page);
+  await hand.lift(cards(page).nth(0), before[0], 4);
+  const third = await centre(cards(page).nth(2));
+  await hand.moveTo({ x: third.x, y: third.y + 10 });
+  await expect(page.getByText(`${before[0]} is over position 3 of 4.`)).toBeAttached();
+  // 20 seconds to 0, and one more to judge, with the finger still down.
+  await hand.hold(21_000);
+  await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();
+  await expect(list(page).locator('[aria-pressed="true"]')).toHaveCount(0);
+
+  const expected = movedTo(before, 0, 3);
+  await expect.poll(async () => (await cardsOnScreen(page)).map((card) => card.name)).toEqual(expected);
+  const shown = await cardsOnScreen(page);
+  const right = canonical(expected);
+  expect(shown.map((card) => card.number)).toEqual(['1', '2', '3', '4']);
+  expect(shown.map((card) => card.state)).toEqual(expected.map((name, p) => (right[p] === name ? 'in-place' : 'out-of-place')));
+  expect(shown.map((card) => card.note)).toEqual(expected.map((name, p) => (right[p] === name ? '' : `Should be at position ${right.indexOf(name) + 1}`)));
+  expect(await shownOrder(page)).toEqual(expected);
+
+  // Lifting the finger afterwards changes nothing.
+  await hand.up();
+  await page.clock.runFor(300);
+  expect((await cardsOnScreen(page)).map((card) => card.name)).toEqual(expected);
+});

@@ -1,7 +1,7 @@
 // The books of a question as a reorderable list: press and hold a card, then drag it, or lift it
 // with Space, move it with the arrow keys and drop it with Space. Once submitted, each card
 // shows whether it is in place.
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import {
   closestCenter,
@@ -38,6 +38,11 @@ export interface ReorderableQuestionProps {
   isAnswered: boolean;
   /** A drop, as the old position and the gap-counting new position. */
   onReorder: (from: number, to: number) => void;
+  /**
+   * A card was lifted: `drop` puts it down where it is shown (as `onReorder`). The returned release
+   * is called once the card is down.
+   */
+  onLift?: (drop: () => void) => () => void;
 }
 
 function announcements(names: readonly string[], lastOver: { current: UniqueIdentifier | null }): Announcements {
@@ -66,12 +71,18 @@ const screenReaderInstructions = {
 };
 
 /** `buildReorderableQuestion`: the list of cards of the question on screen. */
-export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder }: ReorderableQuestionProps) {
-  const sensors = useCardSensors();
+export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder, onLift }: ReorderableQuestionProps) {
+  const { sensors, drop } = useCardSensors();
   const names = userOrder.map((book) => book.name);
   const lastOver = useRef<UniqueIdentifier | null>(null);
   const [lifted, setLifted] = useState<UniqueIdentifier | null>(null);
-  const putDown = () => setLifted(null);
+  const release = useRef<(() => void) | undefined>(undefined);
+  const putDown = () => {
+    release.current?.();
+    release.current = undefined;
+    setLifted(null);
+  };
+  useEffect(() => () => release.current?.(), []);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     putDown();
     if (over === null) return;
@@ -86,7 +97,10 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
       collisionDetection={closestCenter}
       modifiers={[withinList]}
       autoScroll={LIST_AUTO_SCROLL}
-      onDragStart={({ active }) => setLifted(active.id)}
+      onDragStart={({ active }) => {
+        setLifted(active.id);
+        release.current = onLift?.(() => drop.end?.());
+      }}
       onDragEnd={onDragEnd}
       onDragCancel={putDown}
       accessibility={{ announcements: announcements(names, lastOver), screenReaderInstructions }}

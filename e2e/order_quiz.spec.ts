@@ -62,6 +62,81 @@ async function touchDrag(page: Page, from: Locator, to: Locator) {
   await page.clock.runFor(300);
 }
 
+/** A finger on the screen through real touch events: pressed, moved in small steps, lifted. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y: at.y, id: 1 }] });
+  return {
+    /** Presses on `card` and holds it until it lifts. */
+    async lift(card: Locator, name: string, of: number) {
+      at = await centre(card);
+      await touch('touchStart');
+      await page.clock.runFor(300);
+      await expect(page.getByText(`Picked up ${name}, at position 1 of ${of}.`)).toBeAttached();
+    },
+    async moveTo(to: { x: number; y: number }, steps = 12) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+        await touch('touchMove');
+        await page.clock.runFor(16);
+      }
+    },
+    /** Keeps the finger still while the page clock runs `ms` on, in short steps so the page redraws between them. */
+    async hold(ms: number) {
+      for (let t = 0; t < ms; t += 50) await page.clock.runFor(50);
+    },
+    up: () => touch('touchEnd'),
+  };
+}
+
+/** Where `reorderBook` puts the book at `from` when it is dropped into the gap `to`, counted before the move. */
+function movedTo(order: readonly string[], from: number, to: number): string[] {
+  const rest = order.filter((_, i) => i !== from);
+  rest.splice(from < to ? to - 1 : to, 0, order[from]);
+  return rest;
+}
+
+/** The scrolling box of the list; from now on it remembers the furthest it has scrolled. */
+async function watchScroll(page: Page) {
+  const box = list(page).locator('xpath=..');
+  const limit = await box.evaluate((el) => {
+    el.dataset.furthest = '0';
+    el.addEventListener('scroll', () => (el.dataset.furthest = String(Math.max(Number(el.dataset.furthest), el.scrollTop))));
+    return el.scrollHeight - el.clientHeight;
+  });
+  return {
+    box,
+    /** How far the content really overflows, measured before anything was lifted. */
+    limit,
+    scrollTop: () => box.evaluate((el) => el.scrollTop),
+    furthest: () => box.evaluate((el) => Number(el.dataset.furthest)),
+  };
+}
+
+/** The cards of the list as the eye reads them, top to bottom, with what each shows. */
+async function cardsOnScreen(page: Page) {
+  return list(page).evaluate((ol) => {
+    const view = (ol.parentElement as HTMLElement).getBoundingClientRect();
+    return [...ol.querySelectorAll<HTMLElement>('[data-state]')]
+      .map((card) => {
+        const rect = card.getBoundingClientRect();
+        return {
+          name: card.querySelector('p')?.textContent ?? '',
+          number: card.firstElementChild?.textContent ?? '',
+          state: card.dataset.state ?? '',
+          note: card.querySelectorAll('p')[1]?.textContent ?? '',
+          top: rect.top,
+          inView: rect.bottom > view.top + 1 && rect.top < view.bottom - 1,
+          opacity: Number(getComputedStyle(card.closest('li') as HTMLElement).opacity),
+        };
+      })
+      .sort((a, b) => a.top - b.top);
+  });
+}
+
 test.describe('book order quiz', () => {
   test('reorders a question by pressing, holding and dragging a card with a finger', async ({ page }) => {
     await startQuiz(page);
@@ -215,4 +290,89 @@ test.describe('book order quiz', () => {
     await expect(page.getByRole('heading', { name: /^Q 1\// })).toBeVisible();
     expect(canonical(await shownOrder(page)).every((name) => CANON.indexOf(name) >= 1 && CANON.indexOf(name) <= CANON.indexOf('Ruth'))).toBe(true);
   });
+});
+
+type Point = { x: number; y: number };
+type Places = { top: Point; bottom: Point; button: Point };
+
+// Every edge a finger can push a lifted card to, and the gap the card lands in there.
+const EDGES: { edge: string; path: (at: Places) => Point[]; to: number }[] = [
+  { edge: 'at the bottom of the list', path: (at) => [at.bottom], to: 5 },
+  { edge: 'past the end of the list, on the submit button', path: (at) => [at.button], to: 5 },
+  { edge: 'at the top of the list, after its bottom', path: (at) => [at.bottom, at.top], to: 0 },
+];
+
+const SIZES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+];
+
+for (const viewport of SIZES) {
+  test.describe(`a card held at an edge at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const { edge, path, to } of EDGES) {
+      test(`held 2 s ${edge}, scrolls no further than the books and lands where the finger is`, async ({ page }) => {
+        await startQuiz(page, { orderLevel: 'Bible Scholar' });
+        const before = await shownOrder(page);
+        expect(before).toHaveLength(5);
+        const scroll = await watchScroll(page);
+        const view = await scroll.box.boundingBox();
+        const button = page.getByRole('button', { name: 'Submit Answer' });
+        if (view === null) throw new Error('no list on screen');
+        const x = view.x + view.width / 2;
+        const at = { top: { x, y: view.y + 4 }, bottom: { x, y: view.y + view.height - 4 }, button: await centre(button) };
+        const first = await cards(page).nth(0).boundingBox();
+        const second = await cards(page).nth(1).boundingBox();
+        if (first === null || second === null) throw new Error('no cards on screen');
+        // The places the list's box shows whole: the lifted card's mark takes one, the others show books.
+        const places = Math.min(5, Math.floor((view.height + (second.y - first.y - first.height)) / (second.y - first.y)));
+
+        const hand = await finger(page);
+        await hand.lift(cards(page).nth(0), before[0], 5);
+        for (const point of path(at)) await hand.moveTo(point);
+        await hand.hold(2000);
+
+        const end = to === 0 ? 0 : scroll.limit;
+        await expect.poll(async () => Math.abs((await scroll.scrollTop()) - end)).toBeLessThanOrEqual(1);
+        expect(await scroll.furthest()).toBeLessThanOrEqual(scroll.limit + 0.5);
+        const shown = await cardsOnScreen(page);
+        const others = shown.filter((card) => card.name !== before[0]);
+        expect(others.filter((card) => card.inView && card.opacity === 1).length).toBeGreaterThanOrEqual(places - 1);
+
+        await hand.up();
+        await expect.poll(() => shownOrder(page)).toEqual(movedTo(before, 0, to));
+        await expect(page.getByText(`${before[0]} was dropped at position ${to === 0 ? 1 : 5} of 5.`)).toBeAttached();
+        expect(await scroll.furthest()).toBeLessThanOrEqual(scroll.limit + 0.5);
+      });
+    }
+  });
+}
+
+test('a card lifted when time runs out is dropped where it is shown, and that order is judged', async ({ page }) => {
+  await startQuiz(page);
+  const before = await shownOrder(page);
+  const hand = await finger(page);
+  await hand.lift(cards(page).nth(0), before[0], 4);
+  const third = await centre(cards(page).nth(2));
+  await hand.moveTo({ x: third.x, y: third.y + 10 });
+  await expect(page.getByText(`${before[0]} is over position 3 of 4.`)).toBeAttached();
+  // 20 seconds to 0, and one more to judge, with the finger still down.
+  await hand.hold(21_000);
+  await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();
+  await expect(list(page).locator('[aria-pressed="true"]')).toHaveCount(0);
+
+  const expected = movedTo(before, 0, 3);
+  await expect.poll(async () => (await cardsOnScreen(page)).map((card) => card.name)).toEqual(expected);
+  const shown = await cardsOnScreen(page);
+  const right = canonical(expected);
+  expect(shown.map((card) => card.number)).toEqual(['1', '2', '3', '4']);
+  expect(shown.map((card) => card.state)).toEqual(expected.map((name, p) => (right[p] === name ? 'in-place' : 'out-of-place')));
+  expect(shown.map((card) => card.note)).toEqual(expected.map((name, p) => (right[p] === name ? '' : `Should be at position ${right.indexOf(name) + 1}`)));
+  expect(await shownOrder(page)).toEqual(expected);
+
+  // Lifting the finger afterwards changes nothing.
+  await hand.up();
+  await page.clock.runFor(300);
+  expect((await cardsOnScreen(page)).map((card) => card.name)).toEqual(expected);
 });

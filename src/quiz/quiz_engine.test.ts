@@ -178,6 +178,51 @@ describe('QuizEngine', () => {
     expect(saved.map((r) => r.timeTaken)).toEqual(['7']);
   });
 
+  describe('an input under way when time runs out', () => {
+    // The question is judged by the second after 0, as the order quiz does; `endedAfter` keeps what was judged.
+    const judging = rules({
+      countdownRuns: (s) => s.running && !s.answered,
+      countdownPhase: (s) => s.question,
+      tick: (s) => ({ state: s.left <= 0 ? { ...s, answered: true, endedAfter: s.drawn } : { ...s, left: s.left - 1 } }),
+    });
+    const moveTo = (drawn: number) => (s: Toy): Toy => ({ ...s, drawn });
+
+    it.each([
+      ['a question', judging],
+      ['the run', rules()],
+    ])('lands only on the second that ends %s, before that second applies', (_, quizRules) => {
+      const { engine, seconds } = setUp(quizRules);
+      engine.start(begin(2));
+      const landed: number[] = [];
+      engine.holdInput(() => {
+        landed.push(engine.state.left);
+        engine.update(moveTo(7));
+      });
+      seconds(2);
+      expect(landed).toEqual([]);
+      seconds(1);
+      expect(landed).toEqual([0]);
+      expect(engine.state.drawn).toBe(7);
+      if (quizRules === judging) expect(engine.state).toMatchObject({ answered: true, endedAfter: 7 });
+      seconds(3);
+      expect(landed).toEqual([0]);
+    });
+
+    it('is not landed once released, and a release of an earlier input keeps the later one', () => {
+      const { engine, seconds } = setUp(judging);
+      engine.start(begin(0));
+      const landed: string[] = [];
+      const releaseFirst = engine.holdInput(() => landed.push('first'));
+      releaseFirst();
+      const releaseSecond = engine.holdInput(() => landed.push('second'));
+      releaseFirst();
+      seconds(1);
+      expect(landed).toEqual(['second']);
+      releaseSecond();
+      expect(engine.state.answered).toBe(true);
+    });
+  });
+
   it('starts nothing when the quiz has nothing to ask', () => {
     const { engine } = setUp();
     engine.start((s) => s);

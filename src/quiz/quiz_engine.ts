@@ -71,6 +71,7 @@ export class QuizEngine<S> {
   private closed = false;
   /** Set when the run on screen has given its result: a run stores exactly one. */
   private resultTaken = true;
+  private heldInput: (() => void) | undefined;
 
   constructor(
     private readonly rules: QuizRules<S>,
@@ -134,6 +135,18 @@ export class QuizEngine<S> {
     this.commit(change(this.store.get()));
   };
 
+  /**
+   * An input under way, such as a card a finger has lifted. When a second of the countdown is about
+   * to end the question (or the run), `land` is called first, so what is judged is what the screen
+   * shows. The returned release is called once the input has ended by itself.
+   */
+  holdInput = (land: () => void): (() => void) => {
+    this.heldInput = land;
+    return () => {
+      if (this.heldInput === land) this.heldInput = undefined;
+    };
+  };
+
   /** "Submit": asks first while the quiz wants it, then finishes unless the run ended meanwhile. */
   submit = async (): Promise<void> => {
     if (!this.isShown()) return;
@@ -180,6 +193,19 @@ export class QuizEngine<S> {
       this.close();
       return;
     }
+    this.landHeldInput();
     this.act(this.rules.tick);
   };
+
+  /** Lands a held input when this second would stop the countdown or move it to another phase. */
+  private landHeldInput(): void {
+    const land = this.heldInput;
+    if (land === undefined) return;
+    const now = this.store.get();
+    const next = this.rules.tick(now, this.runClock).state;
+    const runs = this.rules.countdownRuns ?? this.rules.isRunning;
+    if (runs(next) && Object.is(this.rules.countdownPhase?.(next), this.rules.countdownPhase?.(now))) return;
+    this.heldInput = undefined;
+    land();
+  }
 }

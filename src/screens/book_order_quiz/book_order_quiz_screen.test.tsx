@@ -89,6 +89,28 @@ describe('BookOrderQuizScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute('aria-valuenow', '10');
   });
 
+  it('puts a card still lifted when time runs out down first, then judges the order shown', async () => {
+    // A card lifted by the keyboard is scrolled into view; jsdom has no layout to scroll.
+    Element.prototype.scrollIntoView = () => {};
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
+    const { user } = await openQuiz(SCHOLAR, firstTwoSwapped);
+    await screen.findByText('Q 1/10');
+    const lifted = cards()[0];
+    act(() => lifted.focus());
+    await user.keyboard(' ');
+    const name = within(lifted).getByText(/\w/, { selector: 'p' }).textContent ?? '';
+    expect(await screen.findByText(`Picked up ${name}, at position 1 of 5.`)).toBeInTheDocument();
+    expect(lifted).toHaveAttribute('aria-pressed', 'true');
+    seconds(16);
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeInTheDocument();
+    expect(screen.getByText(`${name} was dropped at position 1 of 5.`)).toBeInTheDocument();
+    expect(cards()[0]).not.toHaveAttribute('aria-pressed');
+    expect(cards().map((card) => card.dataset.state)).toEqual(['out-of-place', 'out-of-place', 'in-place', 'in-place', 'in-place']);
+    // The keys are the page's again: nothing is lifted by them any more.
+    await user.keyboard('{ArrowDown}{Escape}');
+    expect(screen.queryByText(/Moving was cancelled/)).toBeNull();
+  });
+
   it('marks every card of a question in canonical order green, with no position hint', async () => {
     const { user } = await openQuiz();
     await screen.findByText('Q 1/10');

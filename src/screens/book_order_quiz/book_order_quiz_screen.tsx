@@ -107,6 +107,8 @@ function BoundQuestion({ quiz, onReorder, onSubmit, onNext }: BoundProps & { onR
       correctOrder={correctOrder}
       timer={timer}
       onReorder={onReorder}
+      // A card still lifted when time runs out lands where it is shown before the order is judged.
+      onLift={quiz.holdInput}
       onSubmit={onSubmit}
       onNext={onNext}
     />

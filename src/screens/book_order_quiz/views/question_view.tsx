@@ -26,6 +26,8 @@ export interface QuestionViewProps {
   /** The countdown chip, bound to the seconds left by the screen. */
   timer: ReactNode;
   onReorder: (from: number, to: number) => void;
+  /** A card was lifted: see `ReorderableQuestion`. */
+  onLift?: (drop: () => void) => () => void;
   onSubmit: () => void;
   onNext: () => void;
 }
@@ -49,6 +51,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
               correctOrder={props.correctOrder}
               isAnswered={isAnswered}
               onReorder={props.onReorder}
+              onLift={props.onLift}
             />
           </Box>
           <Button

@@ -1,23 +1,19 @@
 // The books of a question as a reorderable list: press and hold a card, then drag it, or lift it
 // with Space, move it with the arrow keys and drop it with Space. Once submitted, each card
 // shows whether it is in place.
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import {
   closestCenter,
   DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
+  DragOverlay,
   type Announcements,
   type DraggableAttributes,
   type DraggableSyntheticListeners,
   type DragEndEvent,
-  type Modifier,
   type UniqueIdentifier,
 } from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -28,11 +24,7 @@ import DragHandleIcon from '@mui/icons-material/DragHandle';
 import type { BibleBook } from '../../../models/bible_structure';
 import { radius, textSize } from '../../../theme/app_themes';
 import { dropTarget } from '../book_order_quiz_run';
-
-/** How long a card must be held before it lifts, and how far the finger may wander meanwhile. */
-const HOLD = { delay: 250, tolerance: 5 };
-
-const onlyVertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+import { LIST_AUTO_SCROLL, useCardSensors, withinList } from './card_drag';
 
 export interface ReorderableQuestionProps {
   /** The books in the order shown. */
@@ -42,6 +34,11 @@ export interface ReorderableQuestionProps {
   isAnswered: boolean;
   /** A drop, as the old position and the gap-counting new position. */
   onReorder: (from: number, to: number) => void;
+  /**
+   * A card was lifted: `drop` puts it down where it is shown (as `onReorder`). The returned release
+   * is called once the card is down.
+   */
+  onLift?: (drop: () => void) => () => void;
 }
 
 function announcements(names: readonly string[], lastOver: { current: UniqueIdentifier | null }): Announcements {
@@ -70,26 +67,38 @@ const screenReaderInstructions = {
 };
 
 /** `buildReorderableQuestion`: the list of cards of the question on screen. */
-export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder }: ReorderableQuestionProps) {
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: HOLD }),
-    useSensor(TouchSensor, { activationConstraint: HOLD }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder, onLift }: ReorderableQuestionProps) {
+  const { sensors, drop } = useCardSensors();
   const names = userOrder.map((book) => book.name);
   const lastOver = useRef<UniqueIdentifier | null>(null);
+  const [lifted, setLifted] = useState<UniqueIdentifier | null>(null);
+  const release = useRef<(() => void) | undefined>(undefined);
+  const putDown = () => {
+    release.current?.();
+    release.current = undefined;
+    setLifted(null);
+  };
+  useEffect(() => () => release.current?.(), []);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
+    putDown();
     if (over === null) return;
     const from = names.indexOf(String(active.id));
     const overIndex = names.indexOf(String(over.id));
     if (from >= 0 && overIndex >= 0 && from !== overIndex) onReorder(from, dropTarget(from, overIndex));
   };
+  const liftedBook = userOrder.find((book) => book.name === lifted);
   return (
     <DndContext
       sensors={sensors}
       collisionDetection={closestCenter}
-      modifiers={[onlyVertical]}
+      modifiers={[withinList]}
+      autoScroll={LIST_AUTO_SCROLL}
+      onDragStart={({ active }) => {
+        setLifted(active.id);
+        release.current = onLift?.(() => drop.end?.());
+      }}
       onDragEnd={onDragEnd}
+      onDragCancel={putDown}
       accessibility={{ announcements: announcements(names, lastOver), screenReaderInstructions }}
     >
       <SortableContext items={names} strategy={verticalListSortingStrategy} disabled={isAnswered}>
@@ -105,6 +114,24 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
           ))}
         </Box>
       </SortableContext>
+      {/* The lifted card is drawn over the screen, outside the list's scrolling box, so carrying
+          it never makes the list longer; its place in the list shows where it will land. */}
+      {createPortal(
+        <DragOverlay>
+          {liftedBook && (
+            <Box aria-hidden>
+              <CardFace
+                book={liftedBook}
+                position={names.indexOf(liftedBook.name)}
+                isAnswered={isAnswered}
+                correctPosition={correctOrder.indexOf(liftedBook)}
+                isDragging
+              />
+            </Box>
+          )}
+        </DragOverlay>,
+        document.body,
+      )}
     </DndContext>
   );
 });
@@ -120,7 +147,8 @@ interface BookCardProps {
 // item's offset; the card inside is redrawn only when what it shows changes.
 function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: book.name, disabled: isAnswered });
-  const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition, position: 'relative', zIndex: isDragging ? 1 : 'auto' };
+  // While lifted, the card in the list is only the faint mark of where it will land.
+  const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition, position: 'relative', opacity: isDragging ? 0.4 : undefined };
   return (
     <li ref={setNodeRef} style={style}>
       <CardFace
@@ -128,7 +156,7 @@ function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps
         position={position}
         isAnswered={isAnswered}
         correctPosition={correctPosition}
-        isDragging={isDragging}
+        isDragging={false}
         attributes={attributes}
         listeners={listeners}
       />
@@ -138,8 +166,9 @@ function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps
 
 interface CardFaceProps extends BookCardProps {
   isDragging: boolean;
-  attributes: DraggableAttributes;
-  listeners: DraggableSyntheticListeners;
+  /** The lifted copy carried over the screen has none: the card in the list keeps them. */
+  attributes?: DraggableAttributes;
+  listeners?: DraggableSyntheticListeners;
 }
 
 const CardFace = memo(function CardFace({ book, position, isAnswered, correctPosition, isDragging, attributes, listeners }: CardFaceProps) {

@@ -36,6 +36,7 @@ async function dragFrameGaps(browser, url) {
   try {
     await firstQuestion(page, url);
     const cards = page.getByRole('list', { name: 'Books to order' }).getByRole('button');
+    const lifted = await cards.nth(0).textContent();
     const first = await cards.nth(0).boundingBox();
     const last = await cards.nth(3).boundingBox();
     const x = first.x + first.width / 2;
@@ -61,7 +62,8 @@ async function dragFrameGaps(browser, url) {
     await touch('touchEnd', y1);
     const gaps = frames.slice(1).map((t, i) => t - frames[i]);
     await page.waitForTimeout(300);
-    const moved = (await cards.nth(3).textContent()) !== (await cards.nth(0).textContent());
+    // The card held at the top must have landed below the first place.
+    const moved = (await cards.nth(0).textContent()) !== lifted;
     if (!moved) throw new Error('the drag did not move the card');
     return gaps;
   } finally {

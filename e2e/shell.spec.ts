@@ -30,6 +30,16 @@ test.describe('app shell', () => {
     await expect(page.getByText('Pauline Epistles')).toBeVisible();
   });
 
+  test('links its install manifest once, and the manifest names the app', async ({ page }) => {
+    await returningUser(page);
+    await openApp(page);
+    const links = page.locator('link[rel="manifest"]');
+    await expect(links).toHaveCount(1);
+    const href = (await links.getAttribute('href')) ?? '';
+    const manifest = await page.evaluate(async (url) => (await fetch(url)).json(), href);
+    expect(manifest).toMatchObject({ name: 'Orvanta', display: 'standalone' });
+  });
+
   test('draws its very first frame in the stored dark theme', async ({ page }) => {
     await returningUser(page, { darkMode: true });
     // Every frame from the start of the document: the body colour, and whether the app has drawn.

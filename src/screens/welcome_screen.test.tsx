@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { OrvantaApp } from '../app';
@@ -157,6 +157,31 @@ describe('WelcomeScreen', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await waitFor(() => expect(history.depth()).toBe(0));
     expect(history.pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['the back action', ({ history }: { history: { pressBack(): boolean } }) => void act(() => void history.pressBack())],
+    ['Escape', () => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('takes %s on the greeting as "Let\'s Start"', async (_, leave) => {
+    const { store, user, history } = openWelcome();
+    await saveNames(user, 'Moab', 'Ruth');
+    await releaseAll(store);
+    await screen.findByRole('dialog', { name: 'Welcome Aboard!' });
+    leave({ history });
+    await screen.findByRole('heading', { name: 'Orvanta' });
+    await waitFor(() => expect(screen.queryByText("Let's get to know you")).not.toBeInTheDocument());
+  });
+
+  it('moves from the surname to the first name with Enter, and sends the form with Enter in the first name', async () => {
+    const { store, user } = openWelcome();
+    const surname = screen.getByRole('textbox', { name: 'Surname' });
+    expect(surname).toHaveAttribute('enterkeyhint', 'next');
+    await user.type(surname, 'Moab{Enter}');
+    expect(screen.getByRole('textbox', { name: 'First Name' })).toHaveFocus();
+    expect(screen.queryByText('Please enter your first name')).not.toBeInTheDocument();
+    await user.keyboard('Ruth{Enter}');
+    await releaseAll(store);
+    expect(await screen.findByRole('dialog', { name: 'Welcome Aboard!' })).toBeInTheDocument();
   });
 
   it('stores the names but greets nobody when the screen closed while saving', async () => {

@@ -1,6 +1,6 @@
 // Shown once, to a user with no stored first name: asks for both names, stores them, greets the
 // user and gives way to the home page.
-import { useRef, useState, type FormEvent, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -45,12 +45,12 @@ function greetingText(firstName: string): string {
   return `It's great to have you here, ${firstName}!\n\nGet ready to master the structure of the Bible.`;
 }
 
-function GreetingDialog({ open, firstName, onStart, onBack }: { open: boolean; firstName: string; onStart: () => void; onBack: () => void }) {
+function GreetingDialog({ open, firstName, onStart }: { open: boolean; firstName: string; onStart: () => void }) {
   return (
     <Dialog
       open={open}
-      // A tap outside does not close the greeting; Escape acts as the back action.
-      onClose={(_, reason) => reason === 'escapeKeyDown' && onBack()}
+      // A tap outside does not close the greeting; Escape, like the back action, is "Let's Start".
+      onClose={(_, reason) => reason === 'escapeKeyDown' && onStart()}
       aria-labelledby="greeting-title"
       aria-describedby="greeting-text"
       slotProps={{ paper: { sx: { borderRadius: radius('card') } } }}
@@ -81,6 +81,8 @@ function GreetingDialog({ open, firstName, onStart, onBack }: { open: boolean; f
 
 interface NameFieldProps {
   inputRef: RefObject<HTMLInputElement | null>;
+  /** Where Enter goes: on to the next field, or the form's submit. */
+  next?: RefObject<HTMLInputElement | null>;
   label: string;
   name: string;
   autoComplete: string;
@@ -89,7 +91,7 @@ interface NameFieldProps {
   sx: SxProps<Theme>;
 }
 
-function NameField({ inputRef, label, name, autoComplete, icon, error, sx }: NameFieldProps) {
+function NameField({ inputRef, next, label, name, autoComplete, icon, error, sx }: NameFieldProps) {
   return (
     <TextField
       inputRef={inputRef}
@@ -102,7 +104,15 @@ function NameField({ inputRef, label, name, autoComplete, icon, error, sx }: Nam
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
         // The keyboard starts every word with a capital; the typed text is kept as typed.
-        htmlInput: { autoCapitalize: 'words' },
+        htmlInput: {
+          autoCapitalize: 'words',
+          enterKeyHint: next === undefined ? 'done' : 'next',
+          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key !== 'Enter' || next === undefined) return;
+            event.preventDefault();
+            next.current?.focus();
+          },
+        },
       }}
       sx={sx}
     />
@@ -136,10 +146,9 @@ export function WelcomeScreen() {
     saving.current = false;
     setIsSaving(false);
 
-    const start = await route.showModal<boolean>((props) => (
-      <GreetingDialog open={props.open} firstName={firstName} onStart={() => props.close(true)} onBack={() => props.close(false)} />
-    ));
-    if (start === true && route.isShown()) route.replace(<BibleHomePage />);
+    // Every way out of the greeting (its button, Escape, the back action) is "Let's Start".
+    await route.showModal<boolean>((props) => <GreetingDialog open={props.open} firstName={firstName} onStart={() => props.close(true)} />);
+    if (route.isShown()) route.replace(<BibleHomePage />);
   };
 
   const onSubmit = (event: FormEvent) => {
@@ -164,6 +173,7 @@ export function WelcomeScreen() {
             </Typography>
             <NameField
               inputRef={surnameField}
+              next={firstNameField}
               label="Surname"
               name="surname"
               autoComplete="family-name"

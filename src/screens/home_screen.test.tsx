@@ -41,7 +41,8 @@ describe('BibleHomePage', () => {
     const pager = screen.getByRole('tabpanel', { name: 'Old Testament' }).parentElement!;
     // jsdom lays nothing out: the pager is given a width and scrolls only when told to.
     Object.defineProperty(pager, 'clientWidth', { value: 400 });
-    pager.scrollTo = () => {};
+    const slides: number[] = [];
+    pager.scrollTo = ((options: ScrollToOptions) => void slides.push(options.left ?? -1)) as typeof pager.scrollTo;
     const scrollTo = (left: number, ended = false) => {
       pager.scrollLeft = left;
       fireEvent.scroll(pager);
@@ -50,19 +51,26 @@ describe('BibleHomePage', () => {
     const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'));
 
     await user.click(screen.getByRole('tab', { name: 'New Testament' }));
+    expect(slides).toEqual([400]);
     // The slide's first scroll event still reads the Old Testament's page.
     scrollTo(1);
     expect(selected()).toEqual(['false', 'true']);
     expect(screen.getByRole('tabpanel', { name: 'New Testament' })).not.toHaveAttribute('inert');
+    // Cut short and snapped back (a group opened meanwhile): the slide is finished, the tab kept.
+    scrollTo(0, true);
+    expect(selected()).toEqual(['false', 'true']);
+    expect(slides).toEqual([400, 400]);
     scrollTo(400, true);
     expect(selected()).toEqual(['false', 'true']);
 
     // A swipe back moves the tab once it has settled on the first page, not on its way there.
+    fireEvent.touchStart(pager);
     scrollTo(210);
-    scrollTo(1);
+    scrollTo(150, true);
     expect(selected()).toEqual(['false', 'true']);
     scrollTo(0, true);
     expect(selected()).toEqual(['true', 'false']);
+    expect(slides).toEqual([400, 400]);
   });
 
   it('opens a card to its books and tells a tapped book its chapter count', async () => {

@@ -1,5 +1,5 @@
 // The hub: the structure of the Bible in two Testament tabs, with the settings and the quizzes.
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState, type UIEvent } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -66,20 +66,37 @@ export function BibleHomePage() {
     };
   }, []);
 
+  // The page a tapped or keyed tab is sliding to, until it is there or a finger takes over.
+  const sliding = useRef<number | null>(null);
+
   const selectTab = (index: number) => {
     setTab(index);
     const el = pager.current;
-    el?.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (el === null || typeof el.scrollTo !== 'function') return;
+    sliding.current = index;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
   };
 
   // A sideways swipe settles on a page; the tab follows it.
-  // NOTE: only once the scroll has ended: a tapped tab's slide first reads the old page, which
-  // would set the tab back while the new page slides in.
-  const onPagerScrollEnd = () => {
+  // NOTE: only once the pager's own scroll has ended on a page. A tapped tab's slide first reads
+  // the old page, and on a busy phone a layout change (a group opening) can cut the slide short
+  // and snap it back: then the slide is finished, and the chosen tab is never undone.
+  const onPagerScrollEnd = (event: UIEvent<HTMLDivElement>) => {
     const el = pager.current;
-    if (el === null || el.clientWidth === 0) return;
+    if (el === null || event.target !== el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== tab) setTab(index);
+    const settled = Math.abs(el.scrollLeft - index * el.clientWidth) < 2;
+    const target = sliding.current;
+    if (target !== null) {
+      if (settled && index === target) sliding.current = null;
+      else el.scrollTo({ left: target * el.clientWidth });
+      return;
+    }
+    if (settled && index !== tab) setTab(index);
+  };
+  // A finger on the pages takes over from a slide under way.
+  const onPagerTouch = () => {
+    sliding.current = null;
   };
 
   return (
@@ -129,6 +146,9 @@ export function BibleHomePage() {
           <Box
             ref={pager}
             onScrollEnd={onPagerScrollEnd}
+            onPointerDown={onPagerTouch}
+            onTouchStart={onPagerTouch}
+            onWheel={onPagerTouch}
             sx={{
               flex: 1,
               minHeight: 0,

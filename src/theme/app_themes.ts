@@ -458,6 +458,16 @@ function countdown(normal: string) {
   return { normal, normalTint: withOpacity(normal, 0.15), low: LOW_RED, lowTint: withOpacity(LOW_RED, 0.15) };
 }
 
+/** The tokens both themes give the same value, beyond those above. */
+const SAME_IN_BOTH = {
+  menu: MENU,
+  groups: GROUPS,
+  groupFallback: group('#616161'),
+  picker: PICKER,
+  splash: WHITE,
+  messageBar: MESSAGE_BAR,
+};
+
 const LIGHT: ThemeTable = {
   mode: 'light',
   primary: DEEP_RED,
@@ -496,12 +506,7 @@ const LIGHT: ThemeTable = {
       hint: withOpacity('#000000', 0.7),
       muted: withOpacity('#000000', 0.6),
     },
-    menu: MENU,
-    groups: GROUPS,
-    groupFallback: group('#616161'),
-    picker: PICKER,
-    splash: WHITE,
-    messageBar: MESSAGE_BAR,
+    ...SAME_IN_BOTH,
   },
 };
 
@@ -543,12 +548,7 @@ const DARK: ThemeTable = {
       hint: withOpacity(WHITE, 0.7),
       muted: withOpacity(WHITE, 0.6),
     },
-    menu: MENU,
-    groups: GROUPS,
-    groupFallback: group('#616161'),
-    picker: PICKER,
-    splash: WHITE,
-    messageBar: MESSAGE_BAR,
+    ...SAME_IN_BOTH,
   },
 };
 

@@ -43,8 +43,10 @@ interface Area {
   /** What a previous launch stored: a returning user, or nothing for a first launch. */
   stored: Parameters<typeof seedPreferences>[1];
   steering: Steering;
-  /** The quizzes this area must finish at least once with its fixed seed, so the history check is not empty. */
+  /** The quizzes this area must finish at least once, so the history check is not empty. */
   finishes: QuizTitle[];
+  /** What to tap, earliest first, to finish them when the random steps did not. */
+  finishBy?: RegExp[];
 }
 
 const home = [
@@ -80,6 +82,7 @@ const AREAS: Area[] = [
       avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Book Category Quiz'],
+    finishBy: [/^Book Category Quiz/, /^Quizzes$/, /^Start Quiz$/, /^Submit$/],
   },
   {
     name: 'books-per-category quiz and its result screen',
@@ -98,6 +101,7 @@ const AREAS: Area[] = [
       avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Books Per Category'],
+    finishBy: [/^How Many Books per Category\?/, /^Quizzes$/, /^Start Quiz$/, /^Beginner/, /^(Submit Quiz|Submit|See Final Results)$/],
   },
   {
     name: 'book order quiz and its settings',
@@ -115,6 +119,7 @@ const AREAS: Area[] = [
       avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Book Order Quiz'],
+    finishBy: [/^Book Order Quiz/, /^Quizzes$/, /^Start Quiz$/, /^(Submit Answer|Next Question|See Final Score)$/],
   },
 ];
 
@@ -132,7 +137,7 @@ function watchForErrors(page: Page): string[] {
 test.describe('random input', () => {
   for (const area of AREAS) {
     test(`${area.name}: no error, and one history entry per finished run`, async ({ page }, testInfo) => {
-      test.setTimeout(TIME_BUDGET_MS + 30_000);
+      test.setTimeout(TIME_BUDGET_MS + 120_000);
       const seed = inputSeed(area.seed);
       console.log(`random input "${area.name}": seed ${seed} (replay with RANDOM_INPUT_SEED=${seed})`);
       testInfo.annotations.push({ type: 'seed', description: String(seed) });
@@ -151,6 +156,13 @@ test.describe('random input', () => {
         await input.step();
         steps++;
       }
+      // Whether the random steps finish a run depends on this machine's timing (what is on screen
+      // when each step looks), so the history check is made non-empty by playing on if needed.
+      const unfinished = () => area.finishes.filter((quiz) => finished[quiz] === 0);
+      if (errors.length === 0 && unfinished().length > 0) {
+        input.log.push(`playing on to finish ${unfinished().join(', ')}`);
+        await input.playUntil(() => unfinished().length === 0 || errors.length > 0, area.finishBy ?? [], /^Back$/, 400);
+      }
       // Saves still under way land before the history is read.
       await page.clock.runFor(500);
       const until = new Date(await page.evaluate(() => Date.now()));
@@ -168,10 +180,7 @@ test.describe('random input', () => {
       } else {
         expect(entries).toHaveLength(50);
       }
-      // The fixed seed is chosen to finish runs, so the check above is never empty; a replayed one need not.
-      if (seed === area.seed) {
-        for (const quiz of area.finishes) expect(finished[quiz], `no run of ${quiz} finished with ${replay}`).toBeGreaterThan(0);
-      }
+      expect(unfinished(), `runs not finished with ${replay}`).toEqual([]);
 
       // The app still starts and shows its first screen after all of it.
       await input.launch();

@@ -262,4 +262,35 @@ export class RandomInput {
     }
     await this.pass(this.chance(0.7) ? 16 + this.random.nextInt(300) : 300 + this.random.nextInt(1700));
   }
+
+  /**
+   * Plays on towards `done()`: each action taps a target matching the earliest pattern on screen,
+   * or else any target but those `avoid` names; when nothing is tappable, time passes (a splash, a
+   * countdown), and after many actions with nothing preferred the app is opened anew (a screen the
+   * patterns do not lead out of). For when the random steps happened not to finish a run.
+   */
+  async playUntil(done: () => boolean, patterns: RegExp[], avoid: RegExp, maxActions: number): Promise<boolean> {
+    let astray = 0;
+    for (let action = 0; action < maxActions && !done(); action++) {
+      const targets = (await this.page.evaluate(tappableTargets)).filter((t) => !avoid.test(t.label));
+      const preferred = patterns.map((pattern) => targets.filter((t) => pattern.test(t.label))).find((matching) => matching.length > 0);
+      astray = preferred === undefined ? astray + 1 : 0;
+      if (astray > 25) {
+        astray = 0;
+        await this.launch();
+        continue;
+      }
+      const choices = preferred ?? targets;
+      if (choices.length === 0) {
+        this.log.push('wait 1000 ms');
+        await this.pass(1000);
+        continue;
+      }
+      const target = this.pick(choices);
+      this.log.push(`tap "${target.label}"`);
+      await this.page.touchscreen.tap(target.x, target.y);
+      await this.pass(400);
+    }
+    return done();
+  }
 }

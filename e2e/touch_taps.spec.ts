@@ -3,6 +3,7 @@
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { openApp, readPreference } from './helpers';
 import { openQuizMenu, screenTitle } from './journey_steps';
+import { css, tokens } from './theme_tokens';
 
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
@@ -72,6 +73,9 @@ test.describe('a double tap acts once', () => {
     await expect(save).toBeDisabled();
     await expect(save).toHaveAttribute('aria-busy', 'true');
     await expect(save.getByRole('progressbar')).toBeVisible();
+    // It keeps its own fill, and its spinner is drawn like its text, so it shows.
+    await expect(save).toHaveCSS('background-color', css(tokens(false).brand.red));
+    await expect(save.getByRole('progressbar')).toHaveCSS('color', css(tokens(false).onColor));
     await page.clock.runFor(300);
     await expect(page.getByRole('status')).toHaveText('Result saved to gallery! 📸');
     await expect(save).toBeEnabled();

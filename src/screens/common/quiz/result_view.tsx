@@ -2,7 +2,9 @@
 // ways on (the review, a new run). The quizzes differ only in the look they pass in.
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import Button, { type ButtonProps } from '@mui/material/Button';
+import Button, { buttonClasses } from '@mui/material/Button';
+import { circularProgressClasses } from '@mui/material/CircularProgress';
+import type { SxProps, Theme } from '@mui/material/styles';
 import BookIcon from '@mui/icons-material/Book';
 import DownloadIcon from '@mui/icons-material/Download';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -44,11 +46,26 @@ export interface QuizResultViewProps {
   onRestart(): void;
 }
 
+/** Each image button keeps its fill while busy, its spinner drawn like its text, as on the welcome screen. */
+const BUSY_FILL = { primary: 'orvanta.filledButton', brand: 'orvanta.brand.red' } as const;
+const busyLook = (color: keyof typeof BUSY_FILL) => ({
+  [`&.${buttonClasses.loading}`]: { bgcolor: BUSY_FILL[color], color: 'orvanta.onColor' },
+  [`& .${circularProgressClasses.root}`]: { color: 'orvanta.onColor' },
+});
+
+interface ImageButtonProps {
+  action: () => Promise<void>;
+  icon: ReactNode;
+  color: keyof typeof BUSY_FILL;
+  sx: SxProps<Theme>;
+  children: string;
+}
+
 /**
  * One tap, one action: a tap while the action runs (the second tap of a double tap) does nothing,
  * and the button is busy (disabled, a spinner for its icon) until the action has ended.
  */
-function ImageButton({ action, icon, color, sx, children }: Pick<ButtonProps, 'color' | 'sx'> & { action: () => Promise<void>; icon: ReactNode; children: string }) {
+function ImageButton({ action, icon, color, sx, children }: ImageButtonProps) {
   // NOTE: a second tap can arrive before the disabled button is drawn; the ref stops it.
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -62,7 +79,16 @@ function ImageButton({ action, icon, color, sx, children }: Pick<ButtonProps, 'c
     });
   };
   return (
-    <Button variant="contained" color={color} startIcon={icon} loading={busy} loadingPosition="start" aria-busy={busy} onClick={run} sx={sx}>
+    <Button
+      variant="contained"
+      color={color}
+      startIcon={icon}
+      loading={busy}
+      loadingPosition="start"
+      aria-busy={busy}
+      onClick={run}
+      sx={[busyLook(color), ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {children}
     </Button>
   );
@@ -79,7 +105,7 @@ export function QuizResultView({ look, card, cardRef, onClose, onShare, onSave, 
         <ContentColumn padding={look.padding}>
           <ResultCard {...card} cardRef={cardRef} />
           <Box sx={{ display: 'flex', justifyContent: look.imageButtons === 'centred' ? 'center' : undefined, gap: 2, mt: look.space.above }}>
-            <ImageButton action={onShare} icon={<ShareIcon />} sx={{ ...half, ...tall }}>
+            <ImageButton action={onShare} icon={<ShareIcon />} color="primary" sx={{ ...half, ...tall }}>
               Share
             </ImageButton>
             <ImageButton action={onSave} icon={<DownloadIcon />} color="brand" sx={{ ...half, ...tall }}>

@@ -26,6 +26,18 @@ export function useFirstName(): string {
   return firstName;
 }
 
+// Whitespace of every kind, and what is drawn as nothing: zero-width spaces and joiners, the word
+// joiner, the byte order mark, the soft hyphen and the other default-ignorable characters.
+const SHOWS_NOTHING = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}]*$/u;
+
+/**
+ * Whether a typed name would show nothing on screen: such a name would greet the user with
+ * "here, !", so it counts as no name at all.
+ */
+export function isBlankName(text: string): boolean {
+  return SHOWS_NOTHING.test(text);
+}
+
 /** Stores the surname, then the first name, each write landed before the next. */
 export async function saveNames(surname: string, firstName: string): Promise<void> {
   const store = await platform().preferences();

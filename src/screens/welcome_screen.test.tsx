@@ -72,6 +72,8 @@ describe('WelcomeScreen', () => {
     ['both spaces only', '   ', ' ', ['Please enter your surname', 'Please enter your first name']],
     ['no first name', 'Moab', '', ['Please enter your first name']],
     ['a first name of spaces only', 'Moab', '    ', ['Please enter your first name']],
+    ['a first name of zero-width characters only', 'Moab', '\u200B\u200C\u200D\u2060\uFEFF\u00AD', ['Please enter your first name']],
+    ['a surname of other kinds of space only', '\u00A0\u3000', 'Ruth', ['Please enter your surname']],
     ['no surname', '', 'Ruth', ['Please enter your surname']],
   ])('with %s, the press shows the errors and stores nothing', async (_, surname, firstName, errors) => {
     const { store, user } = openWelcome();

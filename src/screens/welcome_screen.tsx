@@ -17,7 +17,7 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
-import { saveNames } from '../providers/user_names';
+import { isBlankName, saveNames } from '../providers/user_names';
 import { iconSize, radius } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
@@ -31,13 +31,14 @@ interface NameErrors {
 }
 
 /**
- * The error text of each field that fails. The trimmed text is tested: a name of spaces only would
- * be stored empty, greet the user with "here, !" and bring this screen back at every launch.
+ * The error text of each field that fails. A name that shows nothing (spaces, zero-width
+ * characters) would greet the user with "here, !", or be stored empty and bring this screen back
+ * at every launch.
  */
 function validateNames(surname: string, firstName: string): NameErrors {
   return {
-    ...(surname.trim() === '' && { surname: 'Please enter your surname' }),
-    ...(firstName.trim() === '' && { firstName: 'Please enter your first name' }),
+    ...(isBlankName(surname) && { surname: 'Please enter your surname' }),
+    ...(isBlankName(firstName) && { firstName: 'Please enter your first name' }),
   };
 }
 

@@ -174,12 +174,13 @@ export async function saveResultImage(host: ResultImageHost, name: ResultImagePr
 
 /**
  * Share and save for a screen's result card: attach `cardRef` to the card (the buttons stay outside
- * it). Each tap runs its own capture; messages show only while the screen is shown.
+ * it). Each call runs its own capture and settles when it has ended; messages show only while the
+ * screen is shown.
  */
 export function useResultImage(profile: ResultImageProfileName): {
   cardRef: RefObject<HTMLDivElement | null>;
-  share(details: ShareDetails): void;
-  save(): void;
+  share(details: ShareDetails): Promise<void>;
+  save(): Promise<void>;
 } {
   const route = useRoute();
   const { show } = useMessageBar();
@@ -193,8 +194,8 @@ export function useResultImage(profile: ResultImageProfileName): {
     };
     return {
       cardRef,
-      share: (details: ShareDetails) => void shareResultImage(host, profile, details),
-      save: () => void saveResultImage(host, profile),
+      share: (details: ShareDetails) => shareResultImage(host, profile, details),
+      save: () => saveResultImage(host, profile),
     };
   }, [route, show, profile]);
 }

@@ -5,6 +5,7 @@ import { ScoreView, type ScoreViewProps } from './score_view';
 import { FULL_VERSES } from '../../../quiz/results';
 
 const noop = () => {};
+const settled = () => Promise.resolve();
 
 function renderScore(props: Partial<ScoreViewProps>) {
   renderScreen(
@@ -15,8 +16,8 @@ function renderScore(props: Partial<ScoreViewProps>) {
       timeTaken={75}
       userName=""
       verse={FULL_VERSES[1]}
-      onShare={noop}
-      onSave={noop}
+      onShare={settled}
+      onSave={settled}
       onReview={noop}
       onRestart={noop}
       {...props}

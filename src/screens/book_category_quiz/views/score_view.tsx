@@ -15,8 +15,9 @@ export interface ScoreCardProps {
 
 export interface ScoreViewProps extends ScoreCardProps {
   cardRef?: Ref<HTMLDivElement>;
-  onShare(verse: string): void;
-  onSave(): void;
+  /** Each settles when its action has ended. */
+  onShare(verse: string): Promise<void>;
+  onSave(): Promise<void>;
   onReview(): void;
   onRestart(): void;
 }

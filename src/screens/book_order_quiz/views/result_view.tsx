@@ -13,8 +13,9 @@ export interface ResultViewProps {
   userName: string;
   verse: string;
   cardRef?: Ref<HTMLDivElement>;
-  onShare: () => void;
-  onSave: () => void;
+  /** Each settles when its action has ended. */
+  onShare: () => Promise<void>;
+  onSave: () => Promise<void>;
   onRestart: () => void;
   onClose: () => void;
 }

@@ -1,8 +1,10 @@
 // The end of a run: the result card under its top bar, the image actions (Share, Save), and the
 // ways on (the review, a new run). The quizzes differ only in the look they pass in.
-import type { Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import Button, { buttonClasses } from '@mui/material/Button';
+import { circularProgressClasses } from '@mui/material/CircularProgress';
+import type { SxProps, Theme } from '@mui/material/styles';
 import BookIcon from '@mui/icons-material/Book';
 import DownloadIcon from '@mui/icons-material/Download';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
@@ -35,11 +37,61 @@ export interface QuizResultViewProps {
   card: Omit<ResultCardProps, 'cardRef'>;
   cardRef?: Ref<HTMLDivElement>;
   onClose(): void;
-  onShare(): void;
-  onSave(): void;
+  /** Settles when the share has ended (the sheet closed, or its failure shown). */
+  onShare(): Promise<void>;
+  /** Settles when the image is saved, or its failure shown. */
+  onSave(): Promise<void>;
   /** "Review Answers", where the quiz has a review. */
   onReview?: () => void;
   onRestart(): void;
+}
+
+/** Each image button keeps its fill while busy, its spinner drawn like its text, as on the welcome screen. */
+const BUSY_FILL = { primary: 'orvanta.filledButton', brand: 'orvanta.brand.red' } as const;
+const busyLook = (color: keyof typeof BUSY_FILL) => ({
+  [`&.${buttonClasses.loading}`]: { bgcolor: BUSY_FILL[color], color: 'orvanta.onColor' },
+  [`& .${circularProgressClasses.root}`]: { color: 'orvanta.onColor' },
+});
+
+interface ImageButtonProps {
+  action: () => Promise<void>;
+  icon: ReactNode;
+  color: keyof typeof BUSY_FILL;
+  sx: SxProps<Theme>;
+  children: string;
+}
+
+/**
+ * One tap, one action: a tap while the action runs (the second tap of a double tap) does nothing,
+ * and the button is busy (disabled, a spinner for its icon) until the action has ended.
+ */
+function ImageButton({ action, icon, color, sx, children }: ImageButtonProps) {
+  // NOTE: a second tap can arrive before the disabled button is drawn; the ref stops it.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void action().finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  };
+  return (
+    <Button
+      variant="contained"
+      color={color}
+      startIcon={icon}
+      loading={busy}
+      loadingPosition="start"
+      aria-busy={busy}
+      onClick={run}
+      sx={[busyLook(color), ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </Button>
+  );
 }
 
 export function QuizResultView({ look, card, cardRef, onClose, onShare, onSave, onReview, onRestart }: QuizResultViewProps) {
@@ -53,12 +105,12 @@ export function QuizResultView({ look, card, cardRef, onClose, onShare, onSave, 
         <ContentColumn padding={look.padding}>
           <ResultCard {...card} cardRef={cardRef} />
           <Box sx={{ display: 'flex', justifyContent: look.imageButtons === 'centred' ? 'center' : undefined, gap: 2, mt: look.space.above }}>
-            <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare} sx={{ ...half, ...tall }}>
+            <ImageButton action={onShare} icon={<ShareIcon />} color="primary" sx={{ ...half, ...tall }}>
               Share
-            </Button>
-            <Button variant="contained" color="brand" startIcon={<DownloadIcon />} onClick={onSave} sx={{ ...half, ...tall }}>
+            </ImageButton>
+            <ImageButton action={onSave} icon={<DownloadIcon />} color="brand" sx={{ ...half, ...tall }}>
               Save
-            </Button>
+            </ImageButton>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: look.space.between, mb: look.space.below }}>
             {onReview !== undefined && (

@@ -1,0 +1,72 @@
+// The settings screen at phone size: the change between the themes.
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, returningUser } from './helpers';
+
+async function openSettings(page: Page, dark: boolean) {
+  await returningUser(page, { darkMode: dark });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Appearance' })).toBeVisible();
+}
+
+type Rgb = [number, number, number];
+
+/**
+ * Toggles dark mode and reads the background of the page and of the first card, and the colour of
+ * the card's first title, at steps through the change: the transitions it starts are held and set to
+ * each moment in turn, so the readings do not hang on the machine's speed. The first reading is from
+ * before the toggle, the last from after the change has ended.
+ */
+function sampleThemeChange(page: Page): Promise<Record<'page' | 'card' | 'text', Rgb>[]> {
+  return page.evaluate(() => {
+    const screen = [...document.querySelectorAll('[data-route]')].find((route) => !route.hasAttribute('aria-hidden'));
+    const card = screen?.querySelector('.MuiCard-root');
+    const text = card?.querySelector('.MuiListItemText-primary');
+    const toggle = screen?.querySelector<HTMLInputElement>('input[role="switch"]');
+    if (screen === undefined || card == null || text == null || toggle == null) throw new Error('no settings screen');
+    const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) as Rgb;
+    const read = () => ({
+      page: rgb(getComputedStyle(screen).backgroundColor),
+      card: rgb(getComputedStyle(card).backgroundColor),
+      text: rgb(getComputedStyle(text).color),
+    });
+    const samples = [read()];
+    toggle.click();
+    const running = document.getAnimations();
+    running.forEach((animation) => animation.pause());
+    for (let ms = 0; ms <= 240; ms += 20) {
+      running.forEach((animation) => (animation.currentTime = ms));
+      samples.push(read());
+    }
+    running.forEach((animation) => animation.finish());
+    samples.push(read());
+    return samples;
+  });
+}
+
+const mean = (c: Rgb) => (c[0] + c[1] + c[2]) / 3;
+
+/** How far a colour has gone from `from` to `to`, 0 to 1, by the mean of its channels. */
+function progress(color: Rgb, from: Rgb, to: Rgb): number {
+  return (mean(color) - mean(from)) / (mean(to) - mean(from));
+}
+
+test.describe('settings screen', () => {
+  for (const dark of [false, true]) {
+    test(`switching from the ${dark ? 'dark' : 'light'} theme moves the page, its cards and their texts together`, async ({ page }) => {
+      await openSettings(page, dark);
+      const samples = await sampleThemeChange(page);
+      const first = samples[0];
+      const last = samples[samples.length - 1];
+      // The page and the cards do change, from light to dark or back.
+      expect(Math.abs(mean(first.page) - mean(last.page))).toBeGreaterThan(128);
+      expect(Math.abs(mean(first.card) - mean(last.card))).toBeGreaterThan(128);
+      // At no moment has one gone further into the new theme than another.
+      for (const part of ['card', 'text'] as const) {
+        const apart = samples.map((s) => Math.abs(progress(s.page, first.page, last.page) - progress(s[part], first[part], last[part])));
+        expect(Math.max(...apart), `page and ${part} apart: ${apart.map((a) => a.toFixed(2)).join(' ')}`).toBeLessThan(0.1);
+      }
+    });
+  }
+});
+

@@ -1,5 +1,6 @@
-// The settings screen at phone size: the change between the themes.
-import { expect, test, type Page } from '@playwright/test';
+// The settings screen at phone size: the change between the themes, and the Dark Mode row under a
+// finger and a mouse.
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, returningUser } from './helpers';
 
 async function openSettings(page: Page, dark: boolean) {
@@ -68,5 +69,25 @@ test.describe('settings screen', () => {
       }
     });
   }
+
+  test('the Dark Mode row keeps no hover tint after a finger tap; a mouse over it tints it', async ({ page }) => {
+    await openSettings(page, false);
+    const row = page.locator('label').filter({ has: page.getByRole('switch', { name: /Dark Mode/ }) });
+    const untinted = await row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const box = await boxOf(row);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('switch', { name: /Dark Mode/ })).toBeChecked();
+    await expect(page.locator('html')).not.toHaveAttribute('data-theme-changing');
+    await expect(row).toHaveCSS('background-color', untinted);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(row).not.toHaveCSS('background-color', untinted);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 60);
+    await expect(row).toHaveCSS('background-color', untinted);
+  });
 });
 
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return box;
+}

@@ -1,5 +1,5 @@
-// The settings screen at phone size: the change between the themes, and the Dark Mode row under a
-// finger and a mouse.
+// The settings screen at phone size: the change between the themes, the Dark Mode row under a finger
+// and a mouse, and the text size slider dragged by a finger.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, returningUser } from './helpers';
 
@@ -84,6 +84,37 @@ test.describe('settings screen', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height + 60);
     await expect(row).toHaveCSS('background-color', untinted);
   });
+
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+    [915, 412],
+  ]) {
+    test(`at ${width}×${height} the text size's value label, dragged by a finger, leaves the "Text Size" heading clear`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openSettings(page, false);
+      const slider = page.getByRole('slider', { name: 'Text Size' });
+      await slider.scrollIntoViewIfNeeded();
+      const heading = await boxOf(page.getByText('Text Size', { exact: true }));
+      const thumb = await boxOf(page.locator('.MuiSlider-thumb').filter({ has: slider }));
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+      const y = thumb.y + thumb.height / 2;
+      let x = thumb.x + thumb.width / 2;
+      await touch('touchStart', x, y);
+      for (let step = 0; step < 8; step++) {
+        x += 12;
+        await touch('touchMove', x, y);
+      }
+      const label = page.locator('.MuiSlider-valueLabelOpen');
+      await expect(label).toBeVisible();
+      await expect(label).toHaveText(/^\d+$/);
+      const shown = await boxOf(label);
+      expect(shown.y, 'the value label starts under the heading').toBeGreaterThanOrEqual(heading.y + heading.height);
+      await touch('touchEnd', x, y);
+    });
+  }
 });
 
 async function boxOf(locator: Locator) {

@@ -84,7 +84,8 @@ export function SettingsScreen() {
               <Typography id="text-size-label" variant="label">
                 Text Size
               </Typography>
-              <Box sx={{ mt: 1.5, px: 1 }}>
+              {/* Above the rail, room for the value label shown while the thumb is held, so it never covers the heading. */}
+              <Box sx={{ mt: 1.5, pt: 2.5, px: 1 }}>
                 <Slider
                   aria-labelledby="text-size-label"
                   value={fontSize}

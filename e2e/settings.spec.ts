@@ -53,8 +53,13 @@ function progress(color: Rgb, from: Rgb, to: Rgb): number {
 }
 
 test.describe('settings screen', () => {
-  for (const dark of [false, true]) {
-    test(`switching from the ${dark ? 'dark' : 'light'} theme moves the page, its cards and their texts together`, async ({ page }) => {
+  for (const [dark, reducedMotion] of [
+    [false, 'no-preference'],
+    [true, 'no-preference'],
+    [false, 'reduce'],
+  ] as const) {
+    test(`switching from the ${dark ? 'dark' : 'light'} theme (motion: ${reducedMotion}) moves the page, its cards and their texts together`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
       await openSettings(page, dark);
       const samples = await sampleThemeChange(page);
       const first = samples[0];

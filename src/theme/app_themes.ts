@@ -591,10 +591,10 @@ function buildTheme(t: ThemeTable): Theme {
         // NOTE: important, as a component's own transitions (a switch's, a card's) would otherwise run on
         // their own timings, and some of them lack the colours.
         styleOverrides: {
-          '@media (prefers-reduced-motion: no-preference)': {
-            [`html[${THEME_CHANGING_ATTRIBUTE}] *, html[${THEME_CHANGING_ATTRIBUTE}] *::before, html[${THEME_CHANGING_ATTRIBUTE}] *::after`]: {
-              transition: `all ${THEME_CHANGE_MS}ms ease !important`,
-            },
+          [`html[${THEME_CHANGING_ATTRIBUTE}] *, html[${THEME_CHANGING_ATTRIBUTE}] *::before, html[${THEME_CHANGING_ATTRIBUTE}] *::after`]: {
+            transition: `all ${THEME_CHANGE_MS}ms ease !important`,
+            // Asked for less motion, everything changes at once.
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
           },
         },
       },

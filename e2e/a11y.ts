@@ -102,11 +102,22 @@ async function settled(page: Page): Promise<void> {
   await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 2000))]);
 }
 
-export async function scanViolations(page: Page) {
+/**
+ * The page's structure, on which finding one's way with a screen reader rests: headings that skip no
+ * rank, and no content outside the landmarks. axe-core rates both moderate, so a scan asks for them.
+ */
+const STRUCTURE_RULES: readonly string[] = ['heading-order', 'region'];
+
+export interface ScanOptions {
+  /** Also fails on the structure rules, whatever their impact. */
+  structure?: boolean;
+}
+
+export async function scanViolations(page: Page, { structure = false }: ScanOptions = {}) {
   await settled(page);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (structure && STRUCTURE_RULES.includes(v.id)))
     .map((v) => ({
       ...v,
       nodes: v.nodes.filter((node) => {
@@ -121,8 +132,8 @@ export async function scanViolations(page: Page) {
 }
 
 /** Fails with a readable list of what is wrong on the page once it has settled. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const violations = await scanViolations(page);
+export async function expectAccessible(page: Page, options?: ScanOptions): Promise<void> {
+  const violations = await scanViolations(page, options);
   const report = violations.flatMap((v) =>
     v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n').slice(1).join(' ')}`),
   );

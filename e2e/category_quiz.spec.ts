@@ -77,7 +77,7 @@ for (const dark of [false, true]) {
       await expect(card.getByTestId('result-message')).toHaveText('Excellent! 🌟\nRuth, Great knowledge!');
       // The run is over: time may run again.
       await page.clock.resume();
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
 
       await page.getByRole('button', { name: 'Review Answers' }).click();
       await expect(title(page)).toHaveText('Review Answers');
@@ -87,7 +87,7 @@ for (const dark of [false, true]) {
       await expect(tiles.nth(3)).toHaveCSS('background-color', css(tokens(dark).quiz.wrong));
       await expect(tiles.nth(4)).toHaveAttribute('data-state', 'correct');
       await expect(tiles.nth(4)).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
       await tiles.nth(3).click();
       await expect(title(page)).toHaveText('Question 4');
       const book = (await page.getByRole('heading', { level: 2 }).textContent())?.replace('Book: ', '') ?? '';

@@ -37,7 +37,7 @@ for (const dark of [false, true]) {
       await expect(cards.nth(1).getByText('40%')).toHaveCSS('color', css(tokens(dark).history.low));
       await expect(cards.nth(2)).toContainText('Feb 28, 12:05 PM • 0:00');
       await expect(cards.nth(2).getByText('66%')).toHaveCSS('color', css(tokens(dark).history.middle));
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
 
       await pressBack(page);
       await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
@@ -49,7 +49,7 @@ for (const dark of [false, true]) {
       await expect(page.getByRole('heading', { name: "Ruth's History" })).toBeVisible();
       await expect(page.getByText('No history yet')).toBeVisible();
       await expect(page.getByText('Complete a quiz to see results here.')).toBeVisible();
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
     });
   });
 }

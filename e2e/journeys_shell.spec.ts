@@ -23,7 +23,7 @@ for (const dark of [false, true]) {
       await expect(page.locator('body')).toHaveCSS('background-color', background);
       await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', css(o.text.groupSubtitle));
       await expect(page.getByRole('button', { name: 'Quizzes' })).toHaveCSS('background-color', css(o.brand.accent));
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
 
       await page.getByText('Pentateuch (Torah / Law)').click();
       const genesis = page.getByText('Genesis', { exact: true });
@@ -31,11 +31,11 @@ for (const dark of [false, true]) {
       await expect(page.getByText('50 ch.')).toHaveCSS('color', css(o.brand.accent));
       await genesis.click();
       await expect(page.getByText('Genesis has 50 chapters')).toBeVisible();
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
 
       await page.getByRole('tab', { name: 'New Testament' }).click();
       await expect(page.getByText('Pauline Epistles')).toBeVisible();
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
     });
 
     test('home → settings → back: the settings show and store the choices, back returns home', async ({ page }) => {
@@ -48,7 +48,7 @@ for (const dark of [false, true]) {
       await expect(darkSwitch).toBeChecked({ checked: dark });
       await expect(page.getByRole('slider', { name: 'Text Size' })).toHaveAttribute('aria-valuenow', '16');
       await expect(page.getByText('Version')).toBeVisible();
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
 
       // The slider moves in steps of 2; the preview follows and the size is stored.
       await page.getByRole('slider', { name: 'Text Size' }).focus();
@@ -77,7 +77,7 @@ for (const dark of [false, true]) {
         const heading = page.getByRole('heading', { name: title });
         await expect(heading).toHaveCSS('color', css(o.brand.red));
       }
-      await expectAccessible(page);
+      await expectAccessible(page, { structure: true });
 
       await page.getByRole('button', { name: 'Result History' }).click();
       await expect(page.getByRole('heading', { name: "Ruth's History" })).toBeVisible();

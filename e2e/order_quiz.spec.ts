@@ -231,7 +231,7 @@ test.describe('book order quiz', () => {
     await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();
   });
 
-  test('closes the result view to a fresh settings screen whose "Start Quiz" returns to the menu', async ({ page }) => {
+  test('closes the result view to a fresh settings screen whose "Start Quiz" starts a run with what it saved', async ({ page }) => {
     await startQuiz(page, { orderTotalQuestions: 10 });
     for (let q = 1; q <= 10; q++) {
       await page.getByRole('button', { name: 'Submit Answer' }).click();
@@ -245,10 +245,26 @@ test.describe('book order quiz', () => {
     await expect(page.getByText('Result saved to gallery! 📸')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('heading', { name: 'Book Order Quiz Settings' })).toBeVisible();
-    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await page.getByRole('combobox', { name: 'Difficulty Level' }).click();
+    await page.getByRole('option', { name: 'Beginner (3 books, 30 sec)' }).click();
+    await expect(page.getByText('3 books per question • 30 seconds per question')).toBeVisible();
+    // The level's menu fades out on the page's clock; until it is gone it takes the taps.
+    await page.clock.runFor(500);
+    await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+    // A fast double tap starts one run.
+    const start = await centre(page.getByRole('button', { name: 'Start Quiz' }));
+    await page.touchscreen.tap(start.x, start.y);
+    await page.touchscreen.tap(start.x, start.y);
+    await expect(page.getByRole('heading', { name: /^Q 1\/10/ })).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+    expect(await readPreference(page, 'orderLevel')).toBe('Beginner');
+
+    // The run stands on the quiz menu, as one started from there does.
+    await pressBack(page);
     await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByRole('heading', { name: /^Q \d/ })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Book Order Quiz Settings' })).toHaveCount(0);
   });
 
   test('leaves the settings by back without a quiz, and saves nothing', async ({ page }) => {

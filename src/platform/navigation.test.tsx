@@ -74,7 +74,7 @@ describe('NavigationStack', () => {
   it('replaces a screen so back never returns to it', () => {
     const { history, settle } = setUp();
     act(() => void handles.home.push(<Screen name="splash" />));
-    act(() => handles.splash.replace(<Screen name="welcome" />));
+    act(() => void handles.splash.replace(<Screen name="welcome" />));
     settle();
     expect(shown()).toEqual(['welcome']);
     act(() => void history.pressBack());

@@ -41,8 +41,8 @@ export interface RouteHandle {
   isTop(): boolean;
   push<T = unknown>(element: ReactNode): Promise<T | undefined>;
   showModal<T = unknown>(render: (props: ModalProps<T>) => ReactNode): Promise<T | undefined>;
-  /** Replaces this screen with another. */
-  replace(element: ReactNode): void;
+  /** Replaces this screen with another; resolves with the result the other is popped with. */
+  replace<T = unknown>(element: ReactNode): Promise<T | undefined>;
   /** Closes this screen with a result. */
   pop(result?: unknown): void;
 }

@@ -58,6 +58,16 @@ describe('RouteStack', () => {
     expect(stack.isOpen(splashId)).toBe(false);
   });
 
+  it('hands the result of a screen put in place of another to the one that replaced it, and nothing for a closed one', async () => {
+    const { stack } = setUp();
+    void stack.push('quiz');
+    const quizId = stack.getRoutes()[1].id;
+    const settings = stack.replace(quizId, 'settings');
+    await expect(stack.replace(quizId, 'again')).resolves.toBeUndefined();
+    expect(stack.pop(true)).toBe(true);
+    await expect(settings).resolves.toBe(true);
+  });
+
   it('tells whether a route is open and on top', () => {
     const { stack } = setUp();
     void stack.push('quiz');

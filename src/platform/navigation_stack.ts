@@ -78,14 +78,22 @@ export class RouteStack<Screen, Modal> {
     });
   }
 
-  /** Replaces the screen `routeId` (and anything above it) with a new screen. */
-  replace(routeId: number, element: Screen): void {
-    const index = this.routes.findIndex((route) => route.id === routeId && !route.closing);
-    if (index < 0) return;
-    const removed = this.routes.splice(index);
-    removed.forEach((route) => route.resolve(undefined));
-    this.routes.push(this.makeRoute('screen', element, undefined, true));
-    this.changed();
+  /**
+   * Replaces the screen `routeId` (and anything above it) with a new screen; resolves with the result
+   * the new screen is popped with, as `push` does (at once with nothing when `routeId` is not open).
+   */
+  replace<T = unknown>(routeId: number, element: Screen): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const index = this.routes.findIndex((route) => route.id === routeId && !route.closing);
+      if (index < 0) {
+        resolve(undefined);
+        return;
+      }
+      const removed = this.routes.splice(index);
+      removed.forEach((route) => route.resolve(undefined));
+      this.routes.push(this.makeRoute('screen', element, resolve as (r: unknown) => void, true));
+      this.changed();
+    });
   }
 
   /** Pops the topmost route that is not already closing. Returns false when only the root is left. */

@@ -90,7 +90,7 @@ export function buildResultCard(result: QuizResult, index: number) {
 
 function buildEmptyView() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
+    <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
       <HistoryIcon sx={{ fontSize: iconSize('hero'), color: 'orvanta.history.emptyIcon' }} />
       <Typography variant="lead" sx={{ mt: 2, color: 'orvanta.text.caption' }}>
         No history yet

@@ -212,7 +212,8 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
           <Accordion
             disableGutters
             elevation={4}
-            slotProps={{ transition: { unmountOnExit: true } }}
+            // The card's header is the group's heading, next in rank under the screen's title.
+            slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
             sx={{
               bgcolor: alpha(theme.palette.secondary.main, 0.4),
               borderRadius: (t) => `${t.shape.radius.panel} !important`,
@@ -222,10 +223,10 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
           >
             <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
               <Box>
-                <Typography variant="groupHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
+                <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
                   {group.group}
                 </Typography>
-                <Typography variant="small" sx={{ color: 'orvanta.text.groupSubtitle' }}>
+                <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
                   {groupSubtitle(group)}
                 </Typography>
               </Box>

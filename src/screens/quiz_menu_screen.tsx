@@ -13,15 +13,10 @@ import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { useRoute, type RouteHandle } from '../platform/navigation';
 import { alpha, type Theme } from '@mui/material/styles';
 import { iconSize, radius, textSize, type OrvantaColors } from '../theme/app_themes';
+import { openOrderQuiz } from './book_order_quiz/open_order_quiz';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
-
-/** Opens the order quiz's settings and, only when they close with true, the quiz on top of the menu. */
-export async function openOrderQuiz(route: RouteHandle, settings: () => ReactNode, quiz: () => ReactNode): Promise<void> {
-  const result = await route.push<unknown>(settings());
-  if (result === true && route.isShown()) void route.push(quiz());
-}
 
 export interface QuizCardProps {
   title: string;

@@ -1,5 +1,5 @@
 // Dark mode and text size, changed and stored at once; and a short About section.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -42,6 +42,7 @@ const cardSx = { borderRadius: radius('panel') } as const;
 export function SettingsScreen() {
   const settings = useSettings();
   const fontSize = settings.fontSize;
+  const [hovered, setHovered] = useState(false);
   return (
     <>
       <ScreenAppBar title="Settings" centerTitle tone="brand" elevation={2} />
@@ -52,7 +53,12 @@ export function SettingsScreen() {
             {/* The whole row is the switch's label, so a tap anywhere on it toggles once. */}
             <Box
               component="label"
-              sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } }}
+              data-hover={hovered || undefined}
+              // NOTE: not :hover, which a touch screen leaves on the row after a tap; only a pointer that
+              // can hover (a mouse, a pen) tints the row.
+              onPointerEnter={(event) => setHovered(event.pointerType !== 'touch')}
+              onPointerLeave={() => setHovered(false)}
+              sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, cursor: 'pointer', '&[data-hover]': { bgcolor: 'action.hover' } }}
             >
               <ListItemIcon>
                 {settings.isDarkMode ? <DarkModeIcon sx={{ color: 'orvanta.brand.accent' }} /> : <LightModeIcon sx={{ color: 'orvanta.brand.accent' }} />}
@@ -78,7 +84,8 @@ export function SettingsScreen() {
               <Typography id="text-size-label" variant="label">
                 Text Size
               </Typography>
-              <Box sx={{ mt: 1.5, px: 1 }}>
+              {/* Above the rail, room for the value label shown while the thumb is held, so it never covers the heading. */}
+              <Box sx={{ mt: 1.5, pt: 2.5, px: 1 }}>
                 <Slider
                   aria-labelledby="text-size-label"
                   value={fontSize}

@@ -555,6 +555,8 @@ const DARK: ThemeTable = {
 /** How long the change between the themes takes. */
 export const THEME_CHANGE_MS = 200;
 const themeTransition = `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease`;
+/** The root element's attribute for the length of a change between the themes. */
+export const THEME_CHANGING_ATTRIBUTE = 'data-theme-changing';
 
 function buildTheme(t: ThemeTable): Theme {
   return createTheme({
@@ -584,8 +586,17 @@ function buildTheme(t: ThemeTable): Theme {
         defaultProps: { variantMapping: TEXT_ELEMENTS },
       },
       MuiCssBaseline: {
-        // Only a change between themes animates: the first frame is drawn in its final colours.
-        styleOverrides: { body: { 'html[data-theme-ready] &': { transition: themeTransition } } },
+        // A change between themes is one change for everything drawn: the page, its cards, their texts
+        // and icons all move on the one timing, so no surface shows one theme beside another in the other.
+        // NOTE: important, as a component's own transitions (a switch's, a card's) would otherwise run on
+        // their own timings, and some of them lack the colours.
+        styleOverrides: {
+          [`html[${THEME_CHANGING_ATTRIBUTE}] *, html[${THEME_CHANGING_ATTRIBUTE}] *::before, html[${THEME_CHANGING_ATTRIBUTE}] *::after`]: {
+            transition: `all ${THEME_CHANGE_MS}ms ease !important`,
+            // Asked for less motion, everything changes at once.
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+          },
+        },
       },
       MuiPaper: {
         styleOverrides: { root: { transition: `${themeTransition}, box-shadow 200ms ease` } },

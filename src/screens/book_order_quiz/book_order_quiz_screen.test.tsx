@@ -224,13 +224,21 @@ describe('BookOrderQuizScreen', () => {
     await waitFor(() => expect(storedHistory(store)).toHaveLength(2));
   });
 
-  it('replaces itself with a fresh settings screen, whose "Start Quiz" returns to the menu', async () => {
-    const { user, stack, result } = await openQuiz();
+  it('replaces itself with a fresh settings screen, whose "Start Quiz" starts a run with what it saved, over the menu', async () => {
+    const { user, stack, result, store } = await openQuiz({ ...SCHOLAR, orderLevel: 'Beginner' });
     await playThrough(user, 10);
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('Book Order Quiz Settings')).toBeInTheDocument();
     await expect(result).resolves.toBeUndefined();
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    // The stored five books a question give way to the three of the level the settings saved.
+    expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
+    expect(store.read(KEYS.orderBooksPerQuestion)).toBe(3);
+    expect(cards()).toHaveLength(3);
+    expect(chip()).toHaveTextContent('00:30');
+    act(() => vi.advanceTimersByTime(EXIT_MS));
+    await waitFor(() => expect(stack.getRoutes()).toHaveLength(2));
+    expect(stack.pop()).toBe(true);
     act(() => vi.advanceTimersByTime(EXIT_MS));
     await waitFor(() => expect(stack.getRoutes()).toHaveLength(1));
     expect(screen.getByText('Bible Quizzes')).toBeInTheDocument();

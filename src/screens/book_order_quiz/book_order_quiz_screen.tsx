@@ -27,6 +27,7 @@ import {
   type OrderQuizSettings,
   type OrderQuizState,
 } from './book_order_quiz_run';
+import { openOrderQuiz } from './open_order_quiz';
 import { QuestionView } from './views/question_view';
 import { ResultView } from './views/result_view';
 
@@ -78,7 +79,8 @@ export function BookOrderQuizScreen() {
       userName={userName}
       minute={quiz.clock.now().getMinutes()}
       onRestart={on.startRun}
-      onClose={() => route.replace(<QuizSettingsScreen />)}
+      // A fresh settings screen in the quiz's place, whose "Start Quiz" starts a run with what it saved.
+      onClose={() => void openOrderQuiz(route, () => <QuizSettingsScreen />, () => <BookOrderQuizScreen />, true)}
     />
   );
 }

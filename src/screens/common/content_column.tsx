@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
-export function ScrollBody({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+/** The scrolling part of a screen: its main region, unless `landmark` is false because the region holds more than this part. */
+export function ScrollBody({ children, sx, landmark = true }: { children: ReactNode; sx?: SxProps<Theme>; landmark?: boolean }) {
   return (
     <Box
-      component="main"
+      component={landmark ? 'main' : 'div'}
       sx={[
         { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', pb: 'env(safe-area-inset-bottom)' },
         ...(Array.isArray(sx) ? sx : [sx]),

@@ -32,14 +32,15 @@ export function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: R
   return (
     <>
       <ScreenAppBar title="Review Answers" tone="brand" />
-      <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {/* The time, the tiles and the way back to the score are all the view's content. */}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ p: 2, pb: 1, textAlign: 'center', flexShrink: 0 }}>
           <TimeLine timeTaken={timeTaken} />
           <Typography variant="body" sx={{ mt: 1, color: 'orvanta.text.hint' }}>
             Tap a number to see your answer and the correct one
           </Typography>
         </Box>
-        <ScrollBody>
+        <ScrollBody landmark={false}>
           <ContentColumn padding={2}>
             <ReviewGrid results={questions.map(isCorrect)} look={REVIEW_GRID_LOOKS.category} onOpen={onOpen} />
           </ContentColumn>

@@ -50,6 +50,15 @@ describe('ReviewListView', () => {
     await user.click(tiles[4]);
     expect(onOpen).toHaveBeenCalledWith(4);
   });
+
+  it('keeps the time, the hint, the tiles and the way back to the score in its one main region', () => {
+    renderScreen(<ReviewListView questions={[ask(0, 'Gospels')]} timeTaken={5} onOpen={vi.fn()} onFinalScore={vi.fn()} />);
+    const main = screen.getByRole('main');
+    expect(within(main).getByText('Time: 00:05')).toBeInTheDocument();
+    expect(within(main).getByText('Tap a number to see your answer and the correct one')).toBeInTheDocument();
+    expect(within(main).getByRole('list', { name: 'Answers' })).toBeInTheDocument();
+    expect(within(main).getByRole('button', { name: 'Final Score' })).toBeInTheDocument();
+  });
 });
 
 describe('ReviewDetailView', () => {

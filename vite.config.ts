@@ -55,7 +55,8 @@ export default defineConfig({
     },
     bootSplash(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the next launch, or for the user's restart (platform/offline.ts).
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['assets/**/*', 'icons/*.png', 'favicon.svg'],
       manifest: {
@@ -84,7 +85,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready: the worker takes control without a second load.
         clientsClaim: true,
-        skipWaiting: true,
+        // NOTE: no skipWaiting. A new version that started at once would drop the files of the one
+        // running (its screens load as they are opened) and reload every window, runs and all.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

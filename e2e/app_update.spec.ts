@@ -131,7 +131,7 @@ test.describe('a new version', () => {
     expect(await unreloaded(page)).toBe(true);
 
     // Restart starts the new version in the window that chose it.
-    await newVersionBar(other).getByRole('button', { name: 'Restart' }).click();
+    await newVersionBar(other).getByRole('button', { name: 'Restart' }).tap();
     await expect.poll(() => buildOf(other)).toBe('second');
     await other.clock.runFor(5000);
     await expect(home(other)).toBeVisible();
@@ -152,7 +152,7 @@ test.describe('a new version', () => {
     const other = await launchAnother(context);
     await expect(newVersionBar(other)).toBeVisible();
     await expect(newVersionBar(page)).toBeVisible();
-    await other.getByRole('button', { name: 'Not now' }).click();
+    await other.getByRole('button', { name: 'Not now' }).tap();
     await expect(newVersionBar(other)).toHaveCount(0);
     expect(await unreloaded(page)).toBe(true);
     expect(await buildOf(page)).toBe('first');

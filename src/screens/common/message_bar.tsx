@@ -43,7 +43,7 @@ export function MessageBar({ text, action, close, hidden = false }: MessageBarPr
         action={
           <>
             {action !== undefined && (
-              <Button color="inherit" onClick={action.onClick} sx={{ fontWeight: 700 }}>
+              <Button color="inherit" onClick={action.onClick} sx={{ fontSize: 'inherit', fontWeight: 700 }}>
                 {action.label}
               </Button>
             )}

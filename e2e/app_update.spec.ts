@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { openApp, returningUser, splashIcon } from './helpers';
+import { openApp, pressBack, returningUser, splashIcon } from './helpers';
 
 const BUILDS = ['first', 'second'] as const;
 type Build = (typeof BUILDS)[number];
@@ -142,6 +142,29 @@ test.describe('a new version', () => {
     await expect(page.getByRole('heading', { name: 'Question 4/30' })).toBeVisible();
     expect(await unreloaded(page)).toBe(true);
     expect(await buildOf(page)).toBe('first');
+  });
+
+  test('found during a run in the only window, waits for the quiz menu', async ({ page }) => {
+    await launch(page);
+    await page.getByRole('button', { name: 'Quizzes' }).click();
+    await page.getByText('Book Category Quiz').click();
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 1/30' })).toBeVisible();
+    await markDocument(page);
+
+    serving = 'second';
+    // The browser's own look for a new version, as it makes one from time to time.
+    await page.evaluate(async () => void (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Question 2/30' })).toBeVisible();
+    await expect(newVersionBar(page)).toHaveCount(0);
+    expect(await unreloaded(page)).toBe(true);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    await expect(newVersionBar(page)).toBeVisible();
+    expect(await unreloaded(page)).toBe(true);
   });
 
   test('left for later, starts at the next launch', async ({ page, context }) => {

@@ -29,8 +29,8 @@ function bootSplash(): Plugin {
 
 /**
  * Keeps only the woff2 source of each bundled font face. Every browser that runs the app reads
- * woff2, and the result-card capture fetches every source listed: a woff fallback would be
- * fetched (and fail) offline, as only what the app uses is kept for offline use.
+ * woff2, and the result-card capture fetches every source a face lists: a woff fallback, never
+ * kept for offline use, would be fetched and fail offline.
  */
 function woff2FontsOnly(): Plugin {
   return {

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { withBootSplash } from './src/boot_splash.ts';
 
 // Scripts and styles come only from the app itself; images may be data or blob URLs (captured result cards).
@@ -17,19 +17,46 @@ const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
 ].join('; ');
 
+/** The document's splash, with its icon under the app's base. */
+function bootSplash(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvanta-boot-splash',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: (html) => withBootSplash(html, base),
+  };
+}
+
+/**
+ * Keeps only the woff2 source of each bundled font face. Every browser that runs the app reads
+ * woff2, and the result-card capture fetches every source a face lists: a woff fallback, never
+ * kept for offline use, would be fetched and fail offline.
+ */
+function woff2FontsOnly(): Plugin {
+  return {
+    name: 'orvanta-woff2-fonts-only',
+    enforce: 'pre',
+    transform: (code, id) => (/[\\/]@fontsource[\\/].+\.css$/.test(id) ? code.replace(/,\s*url\([^)]*\.woff\)\s*format\(["']?woff["']?\)/g, '') : undefined),
+  };
+}
+
 export default defineConfig({
-  base: './',
+  // Every address under the base opens the app, so its files are fetched from the base, never
+  // beside the address (`vite build --base=/path/` serves it from a sub-path).
+  base: '/',
   plugins: [
     react(),
+    woff2FontsOnly(),
     {
       name: 'orvanta-csp',
       apply: 'build',
       transformIndexHtml: (html) =>
         html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`),
     },
-    { name: 'orvanta-boot-splash', transformIndexHtml: withBootSplash },
+    bootSplash(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the next launch, or for the user's restart (platform/offline.ts).
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['assets/**/*', 'icons/*.png', 'favicon.svg'],
       manifest: {
@@ -50,7 +77,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every browser that runs the app reads woff2, so the older woff files are left out.
+        // The fonts are woff2 alone (woff2FontsOnly).
         globPatterns: ['**/*.{js,css,html,json,png,svg,ico,woff2,webmanifest}'],
         // Only hashed build output may skip revisioning; the shipped assets keep their names.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
@@ -58,7 +85,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // The first visit is served offline-ready: the worker takes control without a second load.
         clientsClaim: true,
-        skipWaiting: true,
+        // NOTE: no skipWaiting. A new version that started at once would drop the files of the one
+        // running (its screens load as they are opened) and reload every window, runs and all.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openApp, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
 import { css, pageBackground, tokens } from './theme_tokens';
 
@@ -13,21 +13,79 @@ async function reloadToHome(page: Page) {
   await page.clock.runFor(5000);
 }
 
+/** Waits until the service worker serves the page, then cuts the network. */
+async function goOffline(page: Page, context: BrowserContext) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+  await context.setOffline(true);
+}
+
+/** Every console error and failed request of the page, from now on. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('requestfailed', (request) => errors.push(`${request.url()}: ${request.failure()?.errorText ?? ''}`));
+  return errors;
+}
+
+/** Skips every question of a category quiz's 30 and submits the run. */
+async function skipToSubmit(page: Page) {
+  const submit = page.getByRole('button', { name: 'Submit Quiz' });
+  for (let question = 1; question < 30; question++) {
+    await expect(page.getByRole('heading', { name: `Question ${question}/30` })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await submit.click();
+  await page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }).click();
+}
+
 test.describe('app shell', () => {
   test('works offline after the first load', async ({ page, context }) => {
     await returningUser(page);
     await toHome(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-      }
-    });
-    await context.setOffline(true);
+    await goOffline(page, context);
     await reloadToHome(page);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
     await page.getByRole('tab', { name: 'New Testament' }).click();
     await expect(page.getByText('Pauline Epistles')).toBeVisible();
+  });
+
+  test('opens at an address deep under its own, online on the first visit and offline after', async ({ page, context }) => {
+    const errors = collectErrors(page);
+    await returningUser(page);
+    await openApp(page, './some/deep/link');
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await goOffline(page, context);
+    await reloadToHome(page);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await page.getByRole('button', { name: 'Quizzes' }).click();
+    await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('saves and shares a result card offline without an error', async ({ page, context }) => {
+    await returningUser(page);
+    await toHome(page);
+    await goOffline(page, context);
+    const errors = collectErrors(page);
+    await page.getByRole('button', { name: 'Quizzes' }).click();
+    await page.getByText('Book Category Quiz').click();
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await skipToSubmit(page);
+    await expect(page.getByText('0 / 30 Correct')).toBeVisible();
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await downloading;
+    await expect(page.getByRole('status')).toHaveText(/Saved|saved/);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('links its install manifest once, and the manifest names the app', async ({ page }) => {

@@ -7,14 +7,17 @@ export const SPLASH_ICON_PATH = 'assets/icon/app_icon_white.png';
 export const SPLASH_ICON_SIZE = 180;
 const KEYFRAMES_NAME = 'orvanta-boot-splash';
 
-/** Puts the splash into the document, ahead of the app's root (at build time and in the dev server). */
-export function withBootSplash(html: string): string {
+/**
+ * Puts the splash into the document, ahead of the app's root (at build time and in the dev server).
+ * `base` is the app's base path, as the icon must load at any address under it.
+ */
+export function withBootSplash(html: string, base: string): string {
   // NOTE: painted before the theme exists, so its white is written here; it is the theme's `splash` colour.
   const style =
     `#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:2000;display:grid;place-items:center;background:#fff}` +
     `#${BOOT_SPLASH_ID} img{display:block;width:${SPLASH_ICON_SIZE}px;height:${SPLASH_ICON_SIZE}px;animation:${splashAnimationCss(KEYFRAMES_NAME)}}` +
     splashKeyframesCss(KEYFRAMES_NAME);
-  const markup = `<div id="${BOOT_SPLASH_ID}" aria-hidden="true"><img src="./${SPLASH_ICON_PATH}" alt="" width="${SPLASH_ICON_SIZE}" height="${SPLASH_ICON_SIZE}" /></div>`;
+  const markup = `<div id="${BOOT_SPLASH_ID}" aria-hidden="true"><img src="${base}${SPLASH_ICON_PATH}" alt="" width="${SPLASH_ICON_SIZE}" height="${SPLASH_ICON_SIZE}" /></div>`;
   return html.replace('</head>', `  <style>${style}</style>\n  </head>`).replace('<div id="root">', `${markup}\n    <div id="root">`);
 }
 

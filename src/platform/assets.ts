@@ -6,8 +6,9 @@ export interface AssetBundle {
   url(path: string): string;
 }
 
+// NOTE: against the app's base, not the document: the app may be opened at any address under it.
 function assetUrl(path: string): string {
-  return new URL(path, document.baseURI).href;
+  return new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
 }
 
 export const browserAssets = {

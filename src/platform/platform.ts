@@ -4,6 +4,7 @@ import { browserAssets, type AssetBundle } from './assets';
 import { systemClock, type Clock } from './clock';
 import { browserGallerySaver, type GallerySaver } from './gallery_saver';
 import { browserImageCapture, type ImageCapture } from './image_capture';
+import { browserAppUpdate, type AppUpdate } from './offline';
 import { localStorageBackend, Preferences, type PreferencesStore } from './preferences';
 import { createRandom, type RandomSource } from './random';
 import { createBrowserShareSheet, type ShareSheet } from './share_sheet';
@@ -21,6 +22,8 @@ export interface Platform {
   readonly clock: Clock;
   /** A fresh random source, for one run. */
   newRandom(): RandomSource;
+  /** New versions of the app, ready to start. */
+  readonly appUpdate: AppUpdate;
 }
 
 let browserStore: Promise<PreferencesStore> | undefined;
@@ -35,6 +38,7 @@ export const browserPlatform = {
   temporaryDirectory: browserTemporaryDirectory,
   clock: systemClock,
   newRandom: () => createRandom(),
+  appUpdate: browserAppUpdate,
 } satisfies Platform;
 
 let current: Platform = browserPlatform;

@@ -20,6 +20,8 @@ import { useRoute } from '../platform/navigation';
 import { textSize } from '../theme/app_themes';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { LoadingView } from './common/loading_view';
+import { MESSAGE_BAR_ROOM } from './common/message_bar';
+import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 
 // Loaded when first opened, so start-up ships only the home page.
 const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
@@ -51,6 +53,7 @@ function describeError(error: unknown): string {
 export function BibleHomePage() {
   const route = useRoute();
   const messages = useMessageBar();
+  const newVersion = useNewVersionOffered();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -168,7 +171,7 @@ export function BibleHomePage() {
                 id={`testament-page-${index}`}
                 aria-labelledby={`testament-tab-${index}`}
                 inert={index !== tab || undefined}
-                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, boxSizing: 'border-box' }}
+                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
               >
                 <GroupList groups={load.groups.filter((group) => group.testament === testament.value)} />
               </Box>
@@ -184,7 +187,7 @@ export function BibleHomePage() {
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           // Rises above a message bar, as the bar would otherwise cover it.
-          transform: messages.visible ? 'translateY(-64px)' : 'none',
+          transform: messages.visible || newVersion ? 'translateY(-64px)' : 'none',
           transition: 'transform 200ms ease-out',
           bgcolor: 'orvanta.brand.accent',
           color: 'orvanta.onColor',
@@ -197,6 +200,7 @@ export function BibleHomePage() {
         <QuizOutlinedIcon sx={{ mr: 1 }} />
         Quizzes
       </Fab>
+      <NewVersionBar hidden={messages.visible} />
     </>
   );
 }

@@ -10,11 +10,14 @@ import CategoryIcon from '@mui/icons-material/Category';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import HistoryIcon from '@mui/icons-material/History';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
+import { useMessageBar } from '../platform/message_bar';
 import { useRoute, type RouteHandle } from '../platform/navigation';
 import { alpha, type Theme } from '@mui/material/styles';
 import { iconSize, radius, textSize, type OrvantaColors } from '../theme/app_themes';
 import { openOrderQuiz } from './book_order_quiz/open_order_quiz';
 import { ContentColumn, ScrollBody } from './common/content_column';
+import { MESSAGE_BAR_ROOM } from './common/message_bar';
+import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
 
@@ -68,6 +71,8 @@ export function buildQuizCard({ title, subtitle, icon, accent, onTap, screen }: 
 
 export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuRoutes }) {
   const route = useRoute();
+  const messages = useMessageBar();
+  const offered = useNewVersionOffered();
   const { orderSettings, orderQuiz } = routes;
   const cards: QuizCardProps[] = [
     {
@@ -110,12 +115,13 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
           </Button>
         }
       />
-      <ScrollBody>
+      <ScrollBody sx={{ pb: offered ? MESSAGE_BAR_ROOM : undefined }}>
         <Box sx={{ height: 50 }} />
         <ContentColumn padding={2.5}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 5 }}>{cards.map((card) => buildQuizCard(card, route))}</Box>
         </ContentColumn>
       </ScrollBody>
+      <NewVersionBar hidden={messages.visible} />
     </>
   );
 }

@@ -7,7 +7,9 @@ import type { BackHistory } from '../history_adapter';
 import { PNG_SIGNATURE, type ImageCapture } from '../image_capture';
 import type { PreferencesBackend } from '../preferences';
 import type { RandomSource } from '../random';
+import type { AppUpdate } from '../offline';
 import type { ShareRequest, ShareSheet } from '../share_sheet';
+import { ValueNotifier } from '../value_notifier';
 
 /** An in-memory bundle: paths map to texts; a missing path fails as a missing asset does. */
 export function memoryAssets(files: Record<string, string>): AssetBundle {
@@ -125,4 +127,18 @@ export function scriptedRandom(ints: readonly number[]): RandomSource & { remain
     shuffle: (items) => items,
     remaining: () => ints.length - next,
   };
+}
+
+/** New versions on the test's word: `ready.set(true)` offers one; restarts are counted. */
+export class FakeAppUpdate implements AppUpdate {
+  readonly ready = new ValueNotifier(false);
+  restarts = 0;
+
+  restart(): void {
+    this.restarts++;
+  }
+
+  postpone(): void {
+    this.ready.set(false);
+  }
 }

@@ -1,5 +1,5 @@
 // Every platform service as a fake, handed out at once: in-memory preferences seeded from a
-// record, assets from a record, capture, share sheet, gallery and temporary directory fakes that
+// record, assets from a record, capture, share sheet, gallery, temporary directory and app update fakes that
 // record what they were asked, the timers' clock and seeded random sources.
 
 import { systemClock } from '../clock';
@@ -9,7 +9,7 @@ import { setPlatformForTesting, type Platform } from '../platform';
 import { Preferences, type PreferencesStore } from '../preferences';
 import { createRandom } from '../random';
 import { MemoryTemporaryDirectory } from '../temporary_directory';
-import { FakeGallerySaver, FakeImageCapture, FakeShareSheet, memoryAssets, memoryBackend } from './fakes';
+import { FakeAppUpdate, FakeGallerySaver, FakeImageCapture, FakeShareSheet, memoryAssets, memoryBackend } from './fakes';
 
 export interface TestPlatformOptions extends Partial<Omit<Platform, 'preferences' | 'assets'>> {
   /** Stored entries by key, as a previous launch left them. */
@@ -33,6 +33,7 @@ export function createTestPlatform({ stored = {}, preferences, assets = {}, seed
     shareSheet: new FakeShareSheet(),
     gallerySaver: new FakeGallerySaver(),
     temporaryDirectory: new MemoryTemporaryDirectory(),
+    appUpdate: new FakeAppUpdate(),
   };
   const platform: Platform = {
     preferences: () => loaded,

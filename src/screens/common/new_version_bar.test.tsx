@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
+import { DEFAULT_MESSAGE_MS } from '../../platform/message_bar';
+import { FakeAppUpdate } from '../../platform/testing/fakes';
+import { renderScreen, SHIPPED_STRUCTURE } from '../../test_utils';
+import { BibleHomePage } from '../home_screen';
+import { QuizMenuScreen } from '../quiz_menu_screen';
+
+const bar = () => screen.queryByRole('status');
+
+describe.each([
+  ['the home page', <BibleHomePage key="home" />],
+  ['the quiz menu', <QuizMenuScreen key="menu" />],
+])('the new version bar on %s', (_, element) => {
+  function open() {
+    const appUpdate = new FakeAppUpdate();
+    renderScreen(element, { assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE }, appUpdate });
+    return appUpdate;
+  }
+
+  it('appears once a new version is ready, and restarts into it only when the user chooses Restart', async () => {
+    const user = userEvent.setup();
+    const appUpdate = open();
+    expect(bar()).toBeNull();
+    act(() => appUpdate.ready.set(true));
+    expect(bar()).toHaveTextContent('A new version is ready');
+    expect(appUpdate.restarts).toBe(0);
+    await user.click(screen.getByRole('button', { name: 'Restart' }));
+    expect(appUpdate.restarts).toBe(1);
+  });
+
+  it('goes away for this launch when put off', async () => {
+    const user = userEvent.setup();
+    const appUpdate = open();
+    act(() => appUpdate.ready.set(true));
+    await user.click(screen.getByRole('button', { name: 'Not now' }));
+    expect(bar()).toBeNull();
+    expect(appUpdate.restarts).toBe(0);
+  });
+});
+
+describe('the new version bar beside a passing message', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('makes way for the passing message on the home page, and is back once it has gone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const appUpdate = new FakeAppUpdate();
+    appUpdate.ready.set(true);
+    renderScreen(<BibleHomePage />, { assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE }, appUpdate });
+    await user.click(await screen.findByText('Pentateuch (Torah / Law)'));
+    await user.click(await screen.findByText('Genesis'));
+    expect(await screen.findByText('Genesis has 50 chapters')).toBeVisible();
+    expect(screen.getByText('A new version is ready')).not.toBeVisible();
+    // The message's time, then its closing transition.
+    await act(() => vi.advanceTimersByTimeAsync(DEFAULT_MESSAGE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Genesis has 50 chapters')).toBeNull();
+    expect(screen.getByText('A new version is ready')).toBeVisible();
+  });
+});

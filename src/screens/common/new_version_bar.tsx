@@ -1,0 +1,26 @@
+// The offer of a new version of the app, on the screens where no run is under way: the user
+// chooses when it starts, or it starts at the next launch.
+import { platform } from '../../platform/platform';
+import { useNotifierValue } from '../../platform/use_notifier_value';
+import { MessageBar } from './message_bar';
+
+const same = (ready: boolean) => ready;
+
+/** True while a new version is offered. */
+export function useNewVersionOffered(): boolean {
+  return useNotifierValue(platform().appUpdate.ready, same);
+}
+
+export function NewVersionBar({ hidden = false }: { hidden?: boolean }) {
+  const offered = useNewVersionOffered();
+  if (!offered) return null;
+  const update = platform().appUpdate;
+  return (
+    <MessageBar
+      text="A new version is ready"
+      action={{ label: 'Restart', onClick: () => update.restart() }}
+      close={{ label: 'Not now', onClick: () => update.postpone() }}
+      hidden={hidden}
+    />
+  );
+}

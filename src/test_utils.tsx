@@ -11,7 +11,7 @@ import { useSettings } from './providers/settings_controller';
 import { seededEntries, type PreferenceSeed } from './services/preferences_schema';
 import { AppThemes } from './theme/app_themes';
 import { memoryHistory } from './platform/testing/fakes';
-import { TAP_SETTLE_MS } from './quiz/quiz_engine';
+import { TAP_SETTLE_MS } from './quiz/tap_settle';
 
 export interface ScreenSetup extends Omit<TestPlatformOptions, 'stored'> {
   /** Stored preferences by key name, as a previous launch stored them. */

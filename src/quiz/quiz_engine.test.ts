@@ -1,7 +1,8 @@
 import { fakeClock } from '../platform/testing/fakes';
 import { createRandom } from '../platform/random';
 import { QuizResult } from '../services/history_service';
-import { QuizEngine, TAP_SETTLE_MS, type QuizEngineDeps, type QuizRules, type QuizStep, type RunClock } from './quiz_engine';
+import { TAP_SETTLE_MS } from './tap_settle';
+import { QuizEngine, type QuizEngineDeps, type QuizRules, type QuizStep, type RunClock } from './quiz_engine';
 
 // A small quiz of its own: `left` seconds for the whole run, or per question when `perQuestion`.
 interface Toy {

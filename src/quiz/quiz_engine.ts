@@ -6,6 +6,7 @@
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/random';
 import { ElapsedTicker } from '../platform/ticker';
+import { TAP_SETTLE_MS } from './tap_settle';
 import { ValueNotifier } from '../platform/value_notifier';
 import type { QuizResult } from '../services/history_service';
 
@@ -23,9 +24,6 @@ export interface QuizStep<S> {
 }
 
 export type Transition<S> = (state: S) => S;
-
-/** A tap this soon after the quiz's buttons changed their meaning was aimed at what they meant before. */
-export const TAP_SETTLE_MS = 300;
 
 /** What a screen asks before it lets a tap (or a key) act on the quiz. */
 export interface TapGate {

@@ -5,7 +5,7 @@ import { renderScreen, settleTaps, SHIPPED_STRUCTURE, tapSettled, type ScreenSet
 import { GallerySaverError } from '../../platform/gallery_saver';
 import { HistoryService } from '../../services/history_service';
 import { AppThemes } from '../../theme/app_themes';
-import { TAP_SETTLE_MS } from '../../quiz/quiz_engine';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { answerFor } from './book_category_quiz_run';
 import { BookCategoryQuizScreen } from './book_category_quiz_screen';
 

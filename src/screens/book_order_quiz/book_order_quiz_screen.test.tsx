@@ -4,7 +4,7 @@ import { EXIT_MS } from '../../platform/navigation';
 import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { KEYS } from '../../services/preferences_schema';
-import { TAP_SETTLE_MS } from '../../quiz/quiz_engine';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { tapSettled, type ScreenSetup } from '../../test_utils';
 import { AppThemes } from '../../theme/app_themes';
 import { BookOrderQuizScreen } from './book_order_quiz_screen';

@@ -42,17 +42,26 @@ describe('QuizTapGuard', () => {
     expect(asked).toEqual([2, 2]);
   });
 
-  it('asks for a key without a pointer mark, even after a pointer went down and was cancelled', async () => {
+  it('asks for a key without a pointer mark, even while a pointer is down', async () => {
     const user = userEvent.setup();
     const { tapGate, asked } = gate(() => true);
     const { taps, button } = renderGuarded(tapGate);
-    fireEvent.pointerDown(button);
-    fireEvent.pointerCancel(button);
     button.focus();
+    await user.pointer({ keys: '[MouseLeft>]', target: button });
+    tapGate.inputMark = 2;
     await user.keyboard('{Enter}');
-    await user.click(button);
+    await user.pointer({ keys: '[/MouseLeft]', target: button });
     await user.keyboard(' ');
     expect(taps).toEqual(['tapped', 'tapped', 'tapped']);
     expect(asked).toEqual([undefined, 1, undefined]);
+  });
+
+  it('forgets a pointer that was cancelled (a scroll), so a click without a press of its own is not held to it', () => {
+    const { tapGate, asked } = gate(() => true);
+    const { button } = renderGuarded(tapGate);
+    fireEvent.pointerDown(button);
+    fireEvent.pointerCancel(button);
+    fireEvent.click(button, { detail: 1 });
+    expect(asked).toEqual([undefined]);
   });
 });

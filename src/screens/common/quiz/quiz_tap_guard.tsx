@@ -7,7 +7,7 @@ import type { TapGate } from '../../../quiz/quiz_engine';
 const CONTENTS = { display: 'contents' } as const;
 
 export function QuizTapGuard({ quiz, children }: { quiz: TapGate; children: ReactNode }) {
-  // What the buttons meant when the last pointer went down; none for a click from a key.
+  // What the buttons meant when the last pointer went down.
   const downMark = useRef<number | undefined>(undefined);
   const forget = () => {
     downMark.current = undefined;
@@ -20,10 +20,11 @@ export function QuizTapGuard({ quiz, children }: { quiz: TapGate; children: Reac
         downMark.current = quiz.inputMark;
       }}
       onPointerCancelCapture={forget}
-      onKeyDownCapture={forget}
       onClickCapture={(event) => {
-        const mark = downMark.current;
-        forget();
+        // A click from a key (Enter, Space) counts no presses and has no pointer behind it.
+        const byPointer = event.detail > 0;
+        const mark = byPointer ? downMark.current : undefined;
+        if (byPointer) forget();
         if (quiz.acceptsTap(mark)) return;
         event.stopPropagation();
         event.preventDefault();

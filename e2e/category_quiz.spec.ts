@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pressBack, readPreference, returningUser } from './helpers';
+import { openApp, pressBack, readPreference, returningUser, settleTaps, tapSettled } from './helpers';
 import { css, tokens } from './theme_tokens';
 
 interface Group {
@@ -79,7 +79,7 @@ for (const dark of [false, true]) {
       await page.clock.resume();
       await expectAccessible(page, { structure: true });
 
-      await page.getByRole('button', { name: 'Review Answers' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Review Answers' }));
       await expect(title(page)).toHaveText('Review Answers');
       const tiles = page.getByRole('list', { name: 'Answers' }).getByRole('button');
       await expect(tiles).toHaveCount(10);
@@ -88,13 +88,13 @@ for (const dark of [false, true]) {
       await expect(tiles.nth(4)).toHaveAttribute('data-state', 'correct');
       await expect(tiles.nth(4)).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
       await expectAccessible(page, { structure: true });
-      await tiles.nth(3).click();
+      await tapSettled(page, tiles.nth(3));
       await expect(title(page)).toHaveText('Question 4');
       const book = (await page.getByRole('heading', { level: 2 }).textContent())?.replace('Book: ', '') ?? '';
       await expect(page.getByTestId('correct-answer')).toHaveText(answers.get(book) ?? '');
       await expectAccessible(page);
-      await page.getByRole('button', { name: 'Back to Review' }).click();
-      await page.getByRole('button', { name: 'Final Score' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Back to Review' }));
+      await tapSettled(page, page.getByRole('button', { name: 'Final Score' }));
       await expect(title(page)).toHaveText('Quiz Result');
 
       // The system back closes the quiz from the score view; the run is at the top of the history.
@@ -135,7 +135,7 @@ for (const dark of [false, true]) {
       await expect(page.getByTestId('result-card')).toContainText('Time Used: 00:21');
       await expect(page.getByTestId('result-message')).toHaveText('Keep Trying! 🙏\nRuth, Every day is a chance to learn.');
 
-      await page.getByRole('button', { name: 'Start New Quiz' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Start New Quiz' }));
       await expect(page.getByText('Total time allowed: 20 seconds')).toBeVisible();
     });
 
@@ -143,6 +143,7 @@ for (const dark of [false, true]) {
       await returningUser(page, { darkMode: dark });
       await openQuiz(page);
       await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await settleTaps(page);
       await answer(page, true);
       await expect(title(page)).toHaveText('Question 2/30');
       await expectAccessible(page);

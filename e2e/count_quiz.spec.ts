@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pressBack, readPreference, returningUser } from './helpers';
+import { openApp, pressBack, readPreference, returningUser, tapSettled } from './helpers';
 import { css, tokens } from './theme_tokens';
 
 const structure = JSON.parse(readFileSync(new URL('../public/assets/data/bible_structure.json', import.meta.url), 'utf8')) as {
@@ -30,7 +30,7 @@ async function answer(page: Page, correct: boolean): Promise<string> {
   const count = booksIn.get(group);
   const options = await tiles(page).allTextContents();
   const index = options.findIndex((o) => (Number(o) === count) === correct);
-  await tiles(page).nth(index).click();
+  await tapSettled(page, tiles(page).nth(index));
   await expect(tiles(page).nth(index)).toHaveAttribute('aria-pressed', 'true');
   return group;
 }
@@ -69,14 +69,14 @@ for (const [orientation, viewport] of [
       await expect(title(page)).toHaveText('Review Answers');
       await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(7);
       await expectAccessible(page);
-      await page.getByRole('button', { name: 'Question 10: wrong' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Question 10: wrong' }));
       await expect(title(page)).toHaveText('Q 10');
       await expect(page.getByText('Incorrect')).toBeVisible();
       await expect(page.getByRole('group', { name: 'Category' })).toContainText(asked[9]);
       await expectAccessible(page);
-      await page.getByRole('button', { name: 'Back to Review List' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Back to Review List' }));
 
-      await page.getByRole('button', { name: 'See Final Results' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'See Final Results' }));
       await expect(page.getByText('7 / 10 Correct')).toBeVisible();
       await expect(page.getByText('70%')).toBeVisible();
       await expect(page.getByText("Ruth's Score")).toBeVisible();
@@ -105,7 +105,7 @@ for (const [orientation, viewport] of [
       await page.getByRole('button', { name: 'Start New Quiz' }).click();
       await expect(title(page)).toHaveText('Books per Category Quiz');
       await expect(page.getByRole('combobox')).toHaveText('Beginner – 45s');
-      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Start Quiz' }));
       await expect(title(page)).toHaveText('Q 1 / 10');
       await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveText('45');
 
@@ -131,7 +131,7 @@ for (const [orientation, viewport] of [
       await expect.poll(() => storedHistory(page)).toEqual([expect.objectContaining({ score: 1, totalQuestions: 10, timeTaken: '00:31' })]);
 
       // The run is in the history, from the quiz menu beneath.
-      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await tapSettled(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
       await page.getByRole('button', { name: 'Result History' }).click();
       const cards = page.getByRole('listitem');
       await expect(cards).toHaveCount(1);
@@ -144,7 +144,7 @@ for (const [orientation, viewport] of [
 test('turning the phone during a run keeps the question and the choice', async ({ page }) => {
   await openQuiz(page);
   await page.getByRole('button', { name: 'Start Quiz' }).click();
-  await page.getByRole('button', { name: 'Next Question' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Next Question' }));
   const group = await answer(page, false);
   const chosen = page.getByRole('group', { name: 'Answers' }).getByRole('button', { pressed: true });
   const value = await chosen.textContent();
@@ -159,6 +159,6 @@ test('turning the phone during a run keeps the question and the choice', async (
   await page.getByRole('button', { name: 'Next Question' }).click();
   await expect(title(page)).toHaveText('Q 3 / 10');
   await page.setViewportSize(PORTRAIT);
-  await page.getByRole('main').getByRole('button', { name: 'Back' }).click();
+  await tapSettled(page, page.getByRole('main').getByRole('button', { name: 'Back' }));
   await expect(chosen).toHaveText(value ?? '');
 });

@@ -1,6 +1,7 @@
 // Shared steps of the journeys: seeding what a previous launch stored, reading what the app stored.
 // Keys and their stored form come from the app's own preferences table.
 import type { Locator, Page } from '@playwright/test';
+import { TAP_SETTLE_MS } from '../src/quiz/tap_settle';
 import { storageItemOf, storageItems, storedValue, type PreferenceName, type PreferenceSeed, type StoredValueOf } from '../src/services/preferences_schema';
 
 let seeds = 0;
@@ -64,4 +65,18 @@ export async function openApp(page: Page, path = './'): Promise<void> {
   await splashIcon(page).waitFor({ state: 'attached' });
   await page.clock.runFor(5000);
   await splashIcon(page).waitFor({ state: 'detached' });
+}
+
+/**
+ * Lets the page clock run while the user takes in a quiz's new question or changed button: a tap
+ * sooner counts as aimed at what was there before, and does nothing.
+ */
+export async function settleTaps(page: Page): Promise<void> {
+  await page.clock.runFor(TAP_SETTLE_MS);
+}
+
+/** Taps a quiz's button once the screen has settled. */
+export async function tapSettled(page: Page, target: Locator): Promise<void> {
+  await settleTaps(page);
+  await target.click();
 }

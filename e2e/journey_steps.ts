@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { PreferenceSeed } from '../src/services/preferences_schema';
-import { openApp, readPreference, returningUser } from './helpers';
+import { openApp, readPreference, returningUser, settleTaps } from './helpers';
 
 interface StructureGroup {
   group: string;
@@ -101,4 +101,11 @@ export async function tabTo(page: Page, target: Locator, { back = false, limit =
 export async function pressOn(page: Page, target: Locator, { key = 'Enter', back = false } = {}): Promise<void> {
   await tabTo(page, target, { back });
   await page.keyboard.press(key);
+}
+
+/** `pressOn` on a quiz's button, once the screen has settled: a key sooner does nothing, as a tap does. */
+export async function pressSettled(page: Page, target: Locator, options: { key?: string; back?: boolean } = {}): Promise<void> {
+  await tabTo(page, target, options);
+  await settleTaps(page);
+  await page.keyboard.press(options.key ?? 'Enter');
 }

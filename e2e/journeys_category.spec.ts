@@ -2,8 +2,8 @@
 // review, the history; the system back action from every view; and a run played by keyboard alone.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { pressBack } from './helpers';
-import { categoryOf, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, expectLoadingView, pressOn, tabTo } from './journey_steps';
+import { pressBack, tapSettled } from './helpers';
+import { categoryOf, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, expectLoadingView, pressOn, pressSettled, tabTo } from './journey_steps';
 import { css, tokens } from './theme_tokens';
 
 
@@ -21,7 +21,7 @@ async function answer(page: Page, right: boolean): Promise<string> {
   const book = (await bookName(page).textContent()) ?? '';
   const texts = await options(page).allTextContents();
   const index = texts.findIndex((text) => (text === categoryOf(book)) === right);
-  await options(page).nth(index).click();
+  await tapSettled(page, options(page).nth(index));
   return book;
 }
 
@@ -55,13 +55,13 @@ for (const dark of [false, true]) {
         await answer(page, q !== 8);
       }
       await expect(screenTitle(page)).toHaveText('Question 9/10');
-      await page.getByRole('button', { name: 'Next' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Next' }));
       await expect(screenTitle(page)).toHaveText('Question 10/10');
       await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
 
       // A revisited question shows its choice, drawn as chosen.
-      await page.getByRole('button', { name: 'Previous' }).click();
-      await page.getByRole('button', { name: 'Previous' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Previous' }));
+      await tapSettled(page, page.getByRole('button', { name: 'Previous' }));
       await expect(screenTitle(page)).toHaveText('Question 8/10');
       const chosen = page.getByRole('group', { name: 'Options' }).getByRole('button', { pressed: true });
       await expect(chosen).toHaveCount(1);
@@ -69,12 +69,12 @@ for (const dark of [false, true]) {
       await expect(chosen).toHaveCSS('color', css(o.onColor));
       await expect(options(page).and(page.locator('[aria-pressed="false"]')).first()).toHaveCSS('background-color', css(o.quiz.option));
       await expectAccessible(page);
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('button', { name: 'Next' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+      await tapSettled(page, page.getByRole('button', { name: 'Next' }));
 
       const submit = page.getByRole('button', { name: 'Submit Quiz' });
       await expect(submit).toHaveCSS('background-color', css(o.quiz.submit));
-      await submit.click();
+      await tapSettled(page, submit);
       const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
       await expect(dialog).toContainText(/You still have \d+ seconds left\.\s*Are you sure you want to submit now\?/);
       await expectAccessible(page);
@@ -97,23 +97,23 @@ for (const dark of [false, true]) {
       ]);
 
       // The skipped question in the review; the top bar's arrow there returns to the list.
-      await page.getByRole('button', { name: 'Review Answers' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Review Answers' }));
       await expect(page.getByRole('button', { name: /^Question \d+: correct$/ })).toHaveCount(7);
-      await page.getByRole('button', { name: 'Question 9: wrong' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Question 9: wrong' }));
       await expect(screenTitle(page)).toHaveText('Question 9');
       await expect(page.getByTestId('your-answer')).toHaveText('Not answered');
       await expect(page.getByTestId('your-answer')).toHaveAttribute('data-state', 'wrong');
       await expect(page.getByTestId('correct-answer')).toHaveCSS('color', css(o.quiz.correct));
-      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await tapSettled(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
       await expect(screenTitle(page)).toHaveText('Review Answers');
-      await page.getByRole('button', { name: 'Final Score' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Final Score' }));
       await expect(page.getByTestId('result-percentage')).toHaveText('70%');
 
       // The close icon returns to the set-up with the last run's choices; looking around stored nothing more.
-      await page.getByRole('button', { name: 'Close' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Close' }));
       await expect(screenTitle(page)).toHaveText('Book Category Quiz');
       await expect(page.getByText('Total time allowed: 50 seconds')).toBeVisible();
-      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await tapSettled(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
       await expect(quizMenuHeading(page)).toBeVisible();
       await page.getByRole('button', { name: 'Result History' }).click();
       const cards = page.getByRole('listitem');
@@ -152,8 +152,8 @@ for (const dark of [false, true]) {
         // The submit dialog closes first; then the countdown ends the run, red from 10 s down.
         await openQuiz(page);
         await page.getByRole('button', { name: 'Start Quiz' }).click();
-        for (let q = 1; q < 10; q++) await page.getByRole('button', { name: 'Next' }).click();
-        await page.getByRole('button', { name: 'Submit Quiz' }).click();
+        for (let q = 1; q < 10; q++) await tapSettled(page, page.getByRole('button', { name: 'Next' }));
+        await tapSettled(page, page.getByRole('button', { name: 'Submit Quiz' }));
         await expect(page.getByRole('dialog', { name: 'Submit Quiz?' })).toBeVisible();
         await pressBack(page);
         await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -179,7 +179,7 @@ for (const dark of [false, true]) {
         await openQuiz(page);
         await page.getByRole('button', { name: 'Start Quiz' }).click();
         await page.clock.runFor(22_000);
-        await page.getByRole('button', { name: 'Review Answers' }).click();
+        await tapSettled(page, page.getByRole('button', { name: 'Review Answers' }));
         await expect(screenTitle(page)).toHaveText('Review Answers');
         await backToMenu(page);
         await expect.poll(async () => (await storedHistory(page)).length).toBe(2);
@@ -188,8 +188,8 @@ for (const dark of [false, true]) {
         await openQuiz(page);
         await page.getByRole('button', { name: 'Start Quiz' }).click();
         await page.clock.runFor(22_000);
-        await page.getByRole('button', { name: 'Review Answers' }).click();
-        await page.getByRole('button', { name: 'Question 1: wrong' }).click();
+        await tapSettled(page, page.getByRole('button', { name: 'Review Answers' }));
+        await tapSettled(page, page.getByRole('button', { name: 'Question 1: wrong' }));
         await expect(screenTitle(page)).toHaveText('Question 1');
         await backToMenu(page);
         await page.clock.runFor(5_000);
@@ -224,20 +224,20 @@ test('the book category quiz can be played with the keyboard alone', async ({ pa
     await expect(screenTitle(page)).toHaveText(`Question ${q}/10`);
     const book = (await bookName(page).textContent()) ?? '';
     const right = options(page).getByText(categoryOf(book), { exact: true });
-    await pressOn(page, right, { key: q % 2 === 0 ? 'Space' : 'Enter' });
+    await pressSettled(page, right, { key: q % 2 === 0 ? 'Space' : 'Enter' });
   }
   await expect(screenTitle(page)).toHaveText('Quiz Result');
   await expect(page.getByTestId('result-percentage')).toHaveText('100%');
 
   // The review and back, then the close icon, all by keyboard.
-  await pressOn(page, page.getByRole('button', { name: 'Review Answers' }));
-  await pressOn(page, page.getByRole('button', { name: 'Question 3: correct' }));
+  await pressSettled(page, page.getByRole('button', { name: 'Review Answers' }));
+  await pressSettled(page, page.getByRole('button', { name: 'Question 3: correct' }));
   await expect(screenTitle(page)).toHaveText('Question 3');
-  await pressOn(page, page.getByRole('button', { name: 'Back to Review' }));
-  await pressOn(page, page.getByRole('button', { name: 'Final Score' }));
-  await pressOn(page, page.getByRole('button', { name: 'Close' }), { back: true });
+  await pressSettled(page, page.getByRole('button', { name: 'Back to Review' }));
+  await pressSettled(page, page.getByRole('button', { name: 'Final Score' }));
+  await pressSettled(page, page.getByRole('button', { name: 'Close' }), { back: true });
   await expect(screenTitle(page)).toHaveText('Book Category Quiz');
-  await pressOn(page, page.getByRole('banner').getByRole('button', { name: 'Back' }), { back: true });
+  await pressSettled(page, page.getByRole('banner').getByRole('button', { name: 'Back' }), { back: true });
   await expect(quizMenuHeading(page)).toBeVisible();
   expect(await storedHistory(page)).toEqual([expect.objectContaining({ quizTitle: 'Book Category Quiz', score: 10, totalQuestions: 10 })]);
 });

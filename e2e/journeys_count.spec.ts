@@ -2,8 +2,8 @@
 // the system back action, the result screen's ways back, the history; and a run by keyboard alone.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { pressBack } from './helpers';
-import { booksIn, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, tabTo } from './journey_steps';
+import { pressBack, tapSettled } from './helpers';
+import { booksIn, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, pressSettled, tabTo } from './journey_steps';
 import { css, themeOf, tokens } from './theme_tokens';
 
 const groupName = (page: Page) => page.getByRole('main').getByRole('heading', { level: 2 });
@@ -54,7 +54,7 @@ for (const dark of [false, true]) {
       await openQuiz(page);
       await page.getByRole('button', { name: 'Start Quiz' }).click();
       await expect(screenTitle(page)).toHaveText('Q 1 / 10');
-      await (await rightTile(page)).click();
+      await tapSettled(page, await rightTile(page));
       const chosen = page.getByRole('group', { name: 'Answers' }).getByRole('button', { pressed: true });
       await expect(chosen).toHaveCSS('background-color', secondary);
       await expect(chosen).toHaveCSS('color', css(o.onColor));
@@ -68,10 +68,10 @@ for (const dark of [false, true]) {
       // The submit dialog closes first; then the countdown, red from 10, ends the run.
       await openQuiz(page);
       await page.getByRole('button', { name: 'Start Quiz' }).click();
-      await (await rightTile(page)).click();
-      for (let q = 1; q < 10; q++) await page.getByRole('button', { name: 'Next Question' }).click();
+      await tapSettled(page, await rightTile(page));
+      for (let q = 1; q < 10; q++) await tapSettled(page, page.getByRole('button', { name: 'Next Question' }));
       await expect(screenTitle(page)).toHaveText('Q 10 / 10');
-      await page.getByRole('button', { name: 'Submit Quiz' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Submit Quiz' }));
       await expect(page.getByRole('dialog', { name: 'Submit Quiz?' })).toBeVisible();
       await expectAccessible(page);
       await pressBack(page);
@@ -100,22 +100,22 @@ for (const dark of [false, true]) {
       ]);
 
       // A review detail, right and wrong.
-      await page.getByRole('button', { name: 'Question 1: correct' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Question 1: correct' }));
       await expect(screenTitle(page)).toHaveText('Q 1');
       await expect(page.getByText('Correct!')).toHaveAttribute('data-state', 'correct');
       await expect(page.getByText('Correct!')).toHaveCSS('color', css(o.quiz.correct));
       await expectAccessible(page);
-      await page.getByRole('button', { name: 'Back to Review List' }).click();
-      await page.getByRole('button', { name: 'Question 2: wrong' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Back to Review List' }));
+      await tapSettled(page, page.getByRole('button', { name: 'Question 2: wrong' }));
       await expect(page.getByText('Incorrect')).toHaveAttribute('data-state', 'wrong');
       await expect(page.getByText('Incorrect')).toHaveCSS('color', css(o.quiz.wrong));
       await expect(page.getByRole('group', { name: 'Your Answer' })).toContainText('-');
       await expectAccessible(page);
-      await page.getByRole('button', { name: 'Back to Review List' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Back to Review List' }));
 
       // The result screen: back, its close button and "Review Answers" all return to the review list.
       for (const leave of ['back', 'Close', 'Review Answers'] as const) {
-        await page.getByRole('button', { name: 'See Final Results' }).click();
+        await tapSettled(page, page.getByRole('button', { name: 'See Final Results' }));
         await expect(screenTitle(page)).toHaveText('Quiz Result');
         await expect(page.getByText('10%', { exact: true })).toHaveCSS('color', css(o.score.low));
         await expect(page.getByText('1 / 10 Correct')).toBeVisible();
@@ -142,7 +142,7 @@ for (const dark of [false, true]) {
       }
 
       // The review detail, then the review list, are left by back too; nothing more was stored.
-      await page.getByRole('button', { name: 'Question 3: wrong' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Question 3: wrong' }));
       await expect(screenTitle(page)).toHaveText('Q 3');
       await backToMenu(page);
       await openQuiz(page);
@@ -178,7 +178,7 @@ test('the books-per-category quiz can be played with the keyboard alone', async 
   for (let q = 1; q <= 10; q++) {
     await expect(screenTitle(page)).toHaveText(`Q ${q} / 10`);
     const tile = await rightTile(page);
-    await pressOn(page, tile, { back: q > 1, key: q % 2 === 0 ? 'Space' : 'Enter' });
+    await pressSettled(page, tile, { back: q > 1, key: q % 2 === 0 ? 'Space' : 'Enter' });
     await expect(tile).toHaveAttribute('aria-pressed', 'true');
     await pressOn(page, page.getByRole('button', { name: q < 10 ? 'Next Question' : 'Submit Quiz' }));
   }
@@ -187,14 +187,14 @@ test('the books-per-category quiz can be played with the keyboard alone', async 
   await pressOn(page, dialog.getByRole('button', { name: 'Submit' }));
   await expect(screenTitle(page)).toHaveText('Review Answers');
 
-  await pressOn(page, page.getByRole('button', { name: 'Question 4: correct' }));
+  await pressSettled(page, page.getByRole('button', { name: 'Question 4: correct' }));
   await expect(screenTitle(page)).toHaveText('Q 4');
-  await pressOn(page, page.getByRole('button', { name: 'Back to Review List' }));
-  await pressOn(page, page.getByRole('button', { name: 'See Final Results' }));
+  await pressSettled(page, page.getByRole('button', { name: 'Back to Review List' }));
+  await pressSettled(page, page.getByRole('button', { name: 'See Final Results' }));
   await expect(page.getByText('10 / 10 Correct')).toBeVisible();
   await pressOn(page, page.getByRole('button', { name: 'Start New Quiz' }));
   await expect(screenTitle(page)).toHaveText('Books per Category Quiz');
-  await pressOn(page, page.getByRole('banner').getByRole('button', { name: 'Back' }), { back: true });
+  await pressSettled(page, page.getByRole('banner').getByRole('button', { name: 'Back' }), { back: true });
   await expect(quizMenuHeading(page)).toBeVisible();
   expect(await storedHistory(page)).toEqual([
     expect.objectContaining({ quizTitle: 'Books Per Category', difficulty: 'Beginner', score: 10, totalQuestions: 10 }),

@@ -3,8 +3,8 @@
 // view; and a run played by keyboard alone.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { pressBack, readPreference } from './helpers';
-import { CANON, canonical, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, tabTo } from './journey_steps';
+import { pressBack, readPreference, tapSettled } from './helpers';
+import { CANON, canonical, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, pressSettled, tabTo } from './journey_steps';
 import { css, tokens } from './theme_tokens';
 
 
@@ -31,7 +31,7 @@ async function startQuiz(page: Page) {
 /** Submits the question as shown; returns whether it was in canonical order. */
 async function submitAsShown(page: Page): Promise<boolean> {
   const shown = await shownOrder(page);
-  await page.getByRole('button', { name: 'Submit Answer' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
   return shown.join() === canonical(shown).join();
 }
 
@@ -104,7 +104,7 @@ for (const dark of [false, true]) {
           if (!inPlace) await expect(card).toContainText(`Should be at position ${right.indexOf(shown[p]) + 1}`);
         }
         if (q === 1) await expectAccessible(page);
-        await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+        await tapSettled(page, page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
       }
 
       await expect(screenTitle(page)).toHaveText('Quiz Complete!');
@@ -121,7 +121,7 @@ for (const dark of [false, true]) {
       ]);
 
       // The close button puts a fresh settings screen in the quiz's place; back from it is the menu.
-      await page.getByRole('button', { name: 'Close' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Close' }));
       await expect(settingsHeading(page)).toBeVisible();
       await expect(page.getByText('3 books per question • 30 seconds per question')).toBeVisible();
       await backToMenu(page);
@@ -178,10 +178,10 @@ for (const dark of [false, true]) {
         await expectAccessible(page);
         await page.clock.runFor(12_000);
         await expect(page.getByRole('button', { name: 'Next Question' })).toBeVisible();
-        await page.getByRole('button', { name: 'Next Question' }).click();
+        await tapSettled(page, page.getByRole('button', { name: 'Next Question' }));
         for (let q = 2; q <= 10; q++) {
-          await page.getByRole('button', { name: 'Submit Answer' }).click();
-          await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+          await tapSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
+          await tapSettled(page, page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
         }
         await expect(screenTitle(page)).toHaveText('Quiz Complete!');
         await backToMenu(page);
@@ -242,16 +242,16 @@ test('the book order quiz can be set up, played and closed with the keyboard alo
       await moveByKeyboard(page, target[p], from, p, target.length);
       await expect.poll(async () => (await shownOrder(page))[p]).toBe(target[p]);
     }
-    await pressOn(page, page.getByRole('button', { name: 'Submit Answer' }));
+    await pressSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
     await expect(bookList(page).locator('[data-state="in-place"]')).toHaveCount(5);
     const next = page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' });
-    await pressOn(page, next);
+    await pressSettled(page, next);
   }
   await expect(screenTitle(page)).toHaveText('Quiz Complete!');
   await expect(page.getByText('10 / 10 Correct')).toBeVisible();
 
   // Closed to the settings, and back to the menu, by keyboard.
-  await pressOn(page, page.getByRole('button', { name: 'Close' }), { back: true });
+  await pressSettled(page, page.getByRole('button', { name: 'Close' }), { back: true });
   await expect(settingsHeading(page)).toBeVisible();
   await pressOn(page, page.getByRole('banner').getByRole('button', { name: 'Back' }), { back: true });
   await expect(quizMenuHeading(page)).toBeVisible();

@@ -1,7 +1,7 @@
 // A first name that looks like markup is the user's name, nothing more: every place that greets
 // the user shows it as text, and nothing in it runs or becomes an element.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pressBack, seedPreferences } from './helpers';
+import { openApp, pressBack, seedPreferences, tapSettled } from './helpers';
 
 const NAME = '<img src=x onerror=alert(1)>';
 const SURNAME = '<script>alert(2)</script>';
@@ -46,7 +46,7 @@ test('a first name made of markup is shown as text in the greeting, the history 
   await page.getByText('Book Category Quiz').click();
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
-  for (let i = 0; i < 30; i++) await options.first().click();
+  for (let i = 0; i < 30; i++) await tapSettled(page, options.first());
   const scoreCard = page.getByTestId('result-card');
   await expect(scoreCard.getByText(`${NAME}'s Score`, { exact: true })).toBeVisible();
   await expect(scoreCard.getByTestId('result-message')).toContainText(`\n${NAME}, `);
@@ -57,7 +57,7 @@ test('a first name made of markup is shown as text in the greeting, the history 
   await page.getByText('How Many Books per Category?').click();
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   await page.clock.runFor(31_000);
-  await page.getByRole('button', { name: 'See Final Results' }).click();
+  await tapSettled(page, page.getByRole('button', { name: 'See Final Results' }));
   const resultCard = page.getByTestId('result-card');
   await expect(resultCard.getByText(`${NAME}'s Score`, { exact: true })).toBeVisible();
   await expect(resultCard).toContainText(`\n${NAME}, `);
@@ -69,8 +69,8 @@ test('a first name made of markup is shown as text in the greeting, the history 
   await page.getByText('Book Order Quiz', { exact: true }).click();
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   for (let q = 1; q <= 10; q++) {
-    await page.getByRole('button', { name: 'Submit Answer' }).click();
-    await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
+    await tapSettled(page, page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
   }
   await expect(title(page)).toHaveText('Quiz Complete!');
   const orderCard = page.getByTestId('result-card');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import type { PreferenceSeed } from '../src/services/preferences_schema';
-import { openApp, pressBack, readPreference, returningUser } from './helpers';
+import { openApp, pressBack, readPreference, returningUser, tapSettled } from './helpers';
 import { css, tokens } from './theme_tokens';
 
 // The canonical order, as the shipped structure lists the books.
@@ -193,10 +193,10 @@ test.describe('book order quiz', () => {
         await page.keyboard.press('Space');
         await expect.poll(async () => (await shownOrder(page))[p]).toBe(target[p]);
       }
-      await page.getByRole('button', { name: 'Submit Answer' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
       await expect(list(page).locator('[data-state="in-place"]')).toHaveCount(4);
       if (q === 1) await expectAccessible(page);
-      await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+      await tapSettled(page, page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
     }
     await expect(page.getByRole('heading', { name: 'Quiz Complete!' })).toBeVisible();
     await expect(page.getByText("Ruth's Score")).toBeVisible();
@@ -234,12 +234,12 @@ test.describe('book order quiz', () => {
   test('closes the result view to a fresh settings screen whose "Start Quiz" starts a run with what it saved', async ({ page }) => {
     await startQuiz(page, { orderTotalQuestions: 10 });
     for (let q = 1; q <= 10; q++) {
-      await page.getByRole('button', { name: 'Submit Answer' }).click();
-      await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
+      await tapSettled(page, page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
     }
     await expect(page.getByRole('heading', { name: 'Quiz Complete!' })).toBeVisible();
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Save' }));
     await page.clock.runFor(300);
     expect((await download).suggestedFilename()).toBe('image.png');
     await expect(page.getByText('Result saved to gallery! 📸')).toBeVisible();

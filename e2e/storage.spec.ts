@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { encodeEntry, storedEntry, type PreferenceKind } from '../src/platform/preferences';
 import { KEYS, type PreferenceName, type PreferenceSeed } from '../src/services/preferences_schema';
-import { openApp, pressBack, returningUser, seedStoredTexts } from './helpers';
+import { openApp, pressBack, returningUser, seedStoredTexts, tapSettled } from './helpers';
 import { css, pageBackground, tokens } from './theme_tokens';
 
 const failures = {
@@ -55,7 +55,7 @@ for (const [kind, breakStorage] of Object.entries(failures)) {
     await page.getByRole('option', { name: '10', exact: true }).click();
     await page.getByRole('button', { name: 'Start Quiz' }).click();
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
-    for (let i = 0; i < 10; i++) await options.first().click();
+    for (let i = 0; i < 10; i++) await tapSettled(page, options.first());
     await expect(page.getByTestId('result-card')).toContainText(' / 10 Correct');
     await pressBack(page);
     await page.getByRole('button', { name: 'Result History' }).click();
@@ -144,7 +144,7 @@ async function expectDefaultsAndUse(page: Page, { welcome }: { welcome: boolean 
   await expect(title(page)).toHaveText('Question 1/30');
   // A whole run, so the history takes a result in place of whatever it held.
   const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
-  for (let i = 0; i < 30; i++) await options.first().click();
+  for (let i = 0; i < 30; i++) await tapSettled(page, options.first());
   await expect(title(page)).toHaveText('Quiz Result');
   await pressBack(page);
 
@@ -298,7 +298,7 @@ test('the history lists well-formed entries, however odd, past entries it cannot
   await page.getByText('Book Category Quiz').click();
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
-  for (let i = 0; i < 30; i++) await options.first().click();
+  for (let i = 0; i < 30; i++) await tapSettled(page, options.first());
   await expect(title(page)).toHaveText('Quiz Result');
   await pressBack(page);
   await page.getByRole('button', { name: 'Result History' }).click();

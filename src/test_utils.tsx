@@ -2,6 +2,7 @@
 // test platform (in-memory preferences and assets, fakes of the other services, seeded randomness).
 import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, NavigationStack } from './platform/navigation';
@@ -10,6 +11,7 @@ import { useSettings } from './providers/settings_controller';
 import { seededEntries, type PreferenceSeed } from './services/preferences_schema';
 import { AppThemes } from './theme/app_themes';
 import { memoryHistory } from './platform/testing/fakes';
+import { TAP_SETTLE_MS } from './quiz/tap_settle';
 
 export interface ScreenSetup extends Omit<TestPlatformOptions, 'stored'> {
   /** Stored preferences by key name, as a previous launch stored them. */
@@ -44,6 +46,18 @@ export function renderScreen(element: ReactElement, setup: ScreenSetup = {}) {
     </Themed>,
   );
   return { ...view, ...test, stack, history, pressBack: () => act(() => void history.pressBack()) };
+}
+
+/**
+ * Lets (fake) time pass while the user takes in a quiz's new question or changed button: a tap sooner
+ * would count as aimed at what was there before, and is dropped.
+ */
+export const settleTaps = () => act(() => void vi.advanceTimersByTime(TAP_SETTLE_MS));
+
+/** A tap on a quiz's button once the screen has settled. */
+export async function tapSettled(user: UserEvent, target: Element): Promise<void> {
+  await settleTaps();
+  await user.click(target);
 }
 
 export { default as SHIPPED_STRUCTURE } from '../public/assets/data/bible_structure.json?raw';

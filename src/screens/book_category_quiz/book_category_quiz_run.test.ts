@@ -18,6 +18,7 @@ import {
   goToFinalScore,
   goToReviewDetail,
   initialState,
+  inputMeaning,
   isRunUnderWay,
   nextQuestion,
   openReview,
@@ -353,5 +354,31 @@ describe('book category quiz run', () => {
     ['reviewDetail', { quizStarted: true, showFinalScore: true, reviewIndex: 2 }],
   ])('shows the %s view for %o', (view, flags) => {
     expect(currentView({ ...loaded(), ...flags })).toBe(view);
+  });
+});
+
+describe('what the book category quiz buttons mean', () => {
+  const clock = drivenClock().runClock;
+  const first = started(1, 10);
+  const second = nextQuestion(first);
+  const ended = finishQuiz(second, clock).state;
+  const review = openReview(ended);
+  it.each([
+    ['an answer, which moves on', first, selectAnswer(first, first.questions[0].options[0], clock).state, true],
+    ['"Next"', first, second, true],
+    ['"Previous"', second, previousQuestion(second), true],
+    ['a second of the countdown', first, countdownTick(first, clock).state, false],
+    ['the start', loaded(shipped, 10), first, true],
+    ['the end of the run', second, ended, true],
+    ['the review', ended, review, true],
+    ['a reviewed question', review, goToReviewDetail(review, 1), true],
+    ['another reviewed question', goToReviewDetail(review, 1), goToReviewDetail(review, 2), true],
+  ] as const)('%s: changes %s', (_, before, after, changes) => {
+    expect(inputMeaning(after) !== inputMeaning(before)).toBe(changes);
+  });
+
+  it('means nothing while loading', () => {
+    expect(inputMeaning(initialState())).toBeUndefined();
+    expect(inputMeaning(loaded())).toBeDefined();
   });
 });

@@ -267,6 +267,14 @@ export function restartQuiz(state: CategoryQuizState): CategoryQuizState {
   return { ...state, quizStarted: false, showReview: false, showFinalScore: false, reviewIndex: undefined, currentIndex: 0, questions: [] };
 }
 
+/** What the buttons mean: the view, and the question on screen (in the run or in the review). */
+export function inputMeaning(state: CategoryQuizState): string | undefined {
+  const view = currentView(state);
+  // The reviewed question outside the run: none but in the detail view.
+  const question = view === 'question' ? state.currentIndex : state.reviewIndex;
+  return view === 'loading' ? undefined : `${view} ${question}`;
+}
+
 /** What the quiz engine runs: one countdown for the whole run, a confirmation while time is left. */
 export const CATEGORY_QUIZ_RULES: QuizRules<CategoryQuizState> = {
   elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
@@ -275,4 +283,5 @@ export const CATEGORY_QUIZ_RULES: QuizRules<CategoryQuizState> = {
   tick: countdownTick,
   finish: finishQuiz,
   confirmationSeconds: submitConfirmationSeconds,
+  inputMeaning,
 };

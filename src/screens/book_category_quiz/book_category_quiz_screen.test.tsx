@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
-import { renderScreen, SHIPPED_STRUCTURE, type ScreenSetup } from '../../test_utils';
+import { renderScreen, settleTaps, SHIPPED_STRUCTURE, tapSettled, type ScreenSetup } from '../../test_utils';
 import { GallerySaverError } from '../../platform/gallery_saver';
 import { HistoryService } from '../../services/history_service';
 import { AppThemes } from '../../theme/app_themes';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { answerFor } from './book_category_quiz_run';
 import { BookCategoryQuizScreen } from './book_category_quiz_screen';
 
@@ -36,6 +37,7 @@ async function answer(user: ReturnType<typeof userEvent.setup>, correct: boolean
   const right = answers.get(book);
   const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
   const option = options.find((o) => (o.textContent === right) === correct);
+  await settleTaps();
   await user.click(option!);
 }
 
@@ -69,7 +71,8 @@ describe('BookCategoryQuizScreen', () => {
     expect(timer()).toHaveTextContent('150 s');
     for (let i = 0; i < 30; i++) {
       expect(title()).toBe(`Question ${i + 1}/30`);
-      await advance(2500);
+      // 2.5 s on each question, with the look before the tap.
+      await advance(2500 - TAP_SETTLE_MS);
       await answer(user, i % 5 !== 4);
     }
 
@@ -83,7 +86,7 @@ describe('BookCategoryQuizScreen', () => {
 
     // Share and Save capture the card alone, with the verse it shows.
     const verse = screen.getByText(/— /).textContent;
-    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Share' }));
     await advance(300);
     await vi.waitFor(() => expect(fakes.shareSheet.requests).toHaveLength(1));
     expect(fakes.shareSheet.requests[0].text).toBe(`I scored 24/30 on the Book Category Quiz in 01:15! 📖\n\n${verse}`);
@@ -97,15 +100,15 @@ describe('BookCategoryQuizScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
     const tiles = within(screen.getByRole('list', { name: 'Answers' })).getAllByRole('button');
     expect(tiles.map((t) => t.dataset.state)).toEqual(Array.from({ length: 30 }, (_, i) => (i % 5 !== 4 ? 'correct' : 'wrong')));
-    await user.click(tiles[4]);
+    await tapSettled(user, tiles[4]);
     expect(title()).toBe('Question 5');
     expect(screen.getByTestId('your-answer')).toHaveAttribute('data-state', 'wrong');
-    await user.click(screen.getByRole('button', { name: 'Back to Review' }));
-    await user.click(screen.getByRole('button', { name: 'Final Score' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Back to Review' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Final Score' }));
     expect(title()).toBe('Quiz Result');
     expect(await history()).toHaveLength(1);
 
-    await user.click(screen.getByRole('button', { name: 'Start New Quiz' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Start New Quiz' }));
     expect(screen.getByText('Total time allowed: 150 seconds')).toBeInTheDocument();
   });
 
@@ -132,9 +135,9 @@ describe('BookCategoryQuizScreen', () => {
     const { user } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     await answer(user, true);
-    for (let i = 1; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
-    await user.click(screen.getByRole('button', { name: 'Previous' }));
-    await user.click(screen.getByRole('button', { name: 'Next' }));
+    for (let i = 1; i < 9; i++) await tapSettled(user, screen.getByRole('button', { name: 'Next' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Previous' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Next' }));
     expect(title()).toBe('Question 10/10');
     await answer(user, true);
     expect(title()).toBe('Quiz Result');
@@ -144,32 +147,33 @@ describe('BookCategoryQuizScreen', () => {
   it('asks before submitting with time left; Cancel keeps the countdown running', async () => {
     const { user } = start({ questionCount: 10 });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
-    for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
+    // Nine looks at a question before moving on, and five seconds more.
+    for (let i = 0; i < 9; i++) await tapSettled(user, screen.getByRole('button', { name: 'Next' }));
     await advance(5000);
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
     const dialog = await screen.findByRole('dialog', { name: 'Submit Quiz?' });
-    expect(within(dialog).getByText(/You still have/).textContent).toBe('You still have 25 seconds left.\nAre you sure you want to submit now?');
+    expect(within(dialog).getByText(/You still have/).textContent).toBe('You still have 23 seconds left.\nAre you sure you want to submit now?');
     await advance(3000);
     // The dialog keeps the seconds it opened with.
-    expect(within(dialog).getByText(/You still have 25 seconds/)).toBeInTheDocument();
+    expect(within(dialog).getByText(/You still have 23 seconds/)).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await advance(1000);
     expect(title()).toBe('Question 10/10');
-    expect(timer()).toHaveTextContent('21 s');
+    expect(timer()).toHaveTextContent('19 s');
     expect(await history()).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
     await advance(500);
     expect(title()).toBe('Quiz Result');
-    expect(await history()).toMatchObject([{ score: 0, timeTaken: '00:09' }]);
+    expect(await history()).toMatchObject([{ score: 0, timeTaken: '00:11' }]);
   });
 
   it('closes the "Submit Quiz?" dialog when the countdown ends the run, and stores that one result', async () => {
     const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
-    for (let i = 0; i < 9; i++) await user.click(screen.getByRole('button', { name: 'Next' }));
-    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    for (let i = 0; i < 9; i++) await tapSettled(user, screen.getByRole('button', { name: 'Next' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Submit Quiz' }));
     expect(await screen.findByRole('dialog', { name: 'Submit Quiz?' })).toBeVisible();
     await advance(21_000);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -197,7 +201,7 @@ describe('BookCategoryQuizScreen', () => {
     const { user } = fakes;
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 10; i++) await answer(user, true);
-    await user.click(screen.getByRole('button', { name: button }));
+    await tapSettled(user, screen.getByRole('button', { name: button }));
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
     await advance(300);
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -210,7 +214,7 @@ describe('BookCategoryQuizScreen', () => {
     fakes.gallerySaver.error = new GallerySaverError('accessDenied', 'denied');
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
     for (let i = 0; i < 10; i++) await answer(user, i < 5);
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Save' }));
     await advance(300);
     expect(await screen.findByText('Photo permission denied. Please allow access in Settings.')).toBeInTheDocument();
     expect(within(screen.getByTestId('result-card')).getByText('50%')).toBeInTheDocument();

@@ -11,6 +11,7 @@ import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
+import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import {
   backFromDetail,
@@ -84,55 +85,58 @@ export function BookCategoryQuizScreen() {
   }, [quiz]);
   const state = useQuizState(quiz, (s) => s, ignoreCountdown);
 
-  switch (currentView(state)) {
-    case 'loading':
-      return <LoadingView />;
-    case 'setUp':
-      return (
-        <SetupView
-          questionCount={state.questionCount}
-          questionCountOptions={QUESTION_COUNT_OPTIONS}
-          difficulty={state.difficulty}
-          totalTime={calculateTotalTime(state)}
-          onQuestionCount={quizActions.questionCount}
-          onDifficulty={quizActions.difficulty}
-          onStart={quizActions.start}
-        />
-      );
-    case 'question':
-      return (
-        <QuestionView
-          question={state.questions[state.currentIndex]}
-          index={state.currentIndex}
-          total={totalQuestions(state)}
-          timer={timer}
-          onSelect={quizActions.select}
-          onPrevious={quizActions.previous}
-          onNext={quizActions.next}
-          onSubmit={quizActions.submit}
-        />
-      );
-    case 'finalScore':
-      return (
-        <ScoreView
-          score={state.score}
-          total={totalQuestions(state)}
-          difficulty={state.difficulty}
-          timeTaken={state.timeTaken}
-          userName={userName}
-          verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
-          cardRef={resultImage.cardRef}
-          onShare={(verse) => resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse })}
-          onSave={resultImage.save}
-          onReview={quizActions.openReview}
-          onRestart={quizActions.restart}
-        />
-      );
-    case 'reviewList':
-      return <ReviewListView questions={state.questions} timeTaken={state.timeTaken} onOpen={quizActions.openDetail} onFinalScore={quizActions.finalScore} />;
-    case 'reviewDetail': {
-      const index = state.reviewIndex ?? 0;
-      return <ReviewDetailView question={state.questions[index]} index={index} timeTaken={state.timeTaken} onBack={quizActions.backFromDetail} />;
+  const view = () => {
+    switch (currentView(state)) {
+      case 'loading':
+        return <LoadingView />;
+      case 'setUp':
+        return (
+          <SetupView
+            questionCount={state.questionCount}
+            questionCountOptions={QUESTION_COUNT_OPTIONS}
+            difficulty={state.difficulty}
+            totalTime={calculateTotalTime(state)}
+            onQuestionCount={quizActions.questionCount}
+            onDifficulty={quizActions.difficulty}
+            onStart={quizActions.start}
+          />
+        );
+      case 'question':
+        return (
+          <QuestionView
+            question={state.questions[state.currentIndex]}
+            index={state.currentIndex}
+            total={totalQuestions(state)}
+            timer={timer}
+            onSelect={quizActions.select}
+            onPrevious={quizActions.previous}
+            onNext={quizActions.next}
+            onSubmit={quizActions.submit}
+          />
+        );
+      case 'finalScore':
+        return (
+          <ScoreView
+            score={state.score}
+            total={totalQuestions(state)}
+            difficulty={state.difficulty}
+            timeTaken={state.timeTaken}
+            userName={userName}
+            verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
+            cardRef={resultImage.cardRef}
+            onShare={(verse) => resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse })}
+            onSave={resultImage.save}
+            onReview={quizActions.openReview}
+            onRestart={quizActions.restart}
+          />
+        );
+      case 'reviewList':
+        return <ReviewListView questions={state.questions} timeTaken={state.timeTaken} onOpen={quizActions.openDetail} onFinalScore={quizActions.finalScore} />;
+      case 'reviewDetail': {
+        const index = state.reviewIndex ?? 0;
+        return <ReviewDetailView question={state.questions[index]} index={index} timeTaken={state.timeTaken} onBack={quizActions.backFromDetail} />;
+      }
     }
-  }
+  };
+  return <QuizTapGuard quiz={quiz}>{view()}</QuizTapGuard>;
 }

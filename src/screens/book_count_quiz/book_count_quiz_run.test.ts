@@ -11,6 +11,7 @@ import {
   finishQuiz,
   goToReviewDetail,
   initialState,
+  inputMeaning,
   nextQuestion,
   previousQuestion,
   restartQuiz,
@@ -229,5 +230,27 @@ describe('book count quiz run', () => {
   it('shows the loading view until the groups arrive, then the intro', () => {
     expect(viewOf(initialState())).toBe('loading');
     expect(viewOf(withGroups(initialState(), groupsOfSizes([3])))).toBe('intro');
+  });
+});
+
+describe('what the book count quiz buttons mean', () => {
+  const first = started([3, 4, 5]);
+  const second = nextQuestion(first);
+  const ended = finishQuiz(second, after(4)).state;
+  it.each([
+    ['a count chosen', first, selectAnswer(first, first.questions[0].options[1]), false],
+    ['"Next Question"', first, second, true],
+    ['"Back"', second, previousQuestion(second), true],
+    ['a second of the countdown', first, countdownTick(first, after(1)).state, false],
+    ['the start', withGroups(initialState(), groupsOfSizes([3, 4, 5])), first, true],
+    ['the end of the run', second, ended, true],
+    ['a reviewed question', ended, goToReviewDetail(ended, 1), true],
+    ['back from it', goToReviewDetail(ended, 1), backFromDetail(goToReviewDetail(ended, 1)), true],
+  ] as const)('%s: changes %s', (_, before, later, changes) => {
+    expect(inputMeaning(later) !== inputMeaning(before)).toBe(changes);
+  });
+
+  it('means nothing while loading', () => {
+    expect(inputMeaning(initialState())).toBeUndefined();
   });
 });

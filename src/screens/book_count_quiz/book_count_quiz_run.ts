@@ -222,6 +222,14 @@ export function restartQuiz(state: BookCountQuizState): BookCountQuizState {
   };
 }
 
+/** What the buttons mean: the view, and the question on screen (in the run or in the review). */
+export function inputMeaning(state: BookCountQuizState): string | undefined {
+  const view = viewOf(state);
+  // The reviewed question outside the run: none but in the detail view.
+  const question = view === 'running' ? state.currentIndex : state.reviewIndex;
+  return view === 'loading' ? undefined : `${view} ${question}`;
+}
+
 /** What the quiz engine runs: one countdown for the whole run, a confirmation while time is left. */
 export const COUNT_QUIZ_RULES: QuizRules<BookCountQuizState> = {
   elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
@@ -230,4 +238,5 @@ export const COUNT_QUIZ_RULES: QuizRules<BookCountQuizState> = {
   tick: countdownTick,
   finish: finishQuiz,
   confirmationSeconds: submitConfirmationSeconds,
+  inputMeaning,
 };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
 import { HistoryService } from '../../services/history_service';
-import { renderScreen } from '../../test_utils';
+import { renderScreen, settleTaps } from '../../test_utils';
 import { BookCountQuizScreen } from './book_count_quiz_screen';
 import { structureText } from '../../testing/structure_fixtures';
 
@@ -33,6 +33,7 @@ function shownCount(sizes = SIZES): number {
 async function answer(user: ReturnType<typeof userEvent.setup>, correct: boolean, sizes = SIZES) {
   const count = shownCount(sizes);
   const tile = tiles().find((t) => (Number(t.textContent) === count) === correct);
+  await settleTaps();
   await user.click(tile!);
 }
 
@@ -61,29 +62,32 @@ describe('BookCountQuizScreen', () => {
     }
     expect(asked.size).toBe(10);
     expect(screen.queryByRole('button', { name: 'Next Question' })).not.toBeInTheDocument();
+    // Ten looks at a new question before answering it, and five seconds more.
     await tick(5000);
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
     const dialog = screen.getByRole('dialog', { name: 'Submit Quiz?' });
-    expect(dialog).toHaveTextContent('You still have 40 seconds left. Are you sure you want to submit now?');
+    expect(dialog).toHaveTextContent('You still have 37 seconds left. Are you sure you want to submit now?');
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
     await tick(300);
 
     expect(title()).toBe('Review Answers');
-    expect(screen.getByText(/^Time Taken: /)).toHaveTextContent('Time Taken: 00:05');
+    expect(screen.getByText(/^Time Taken: /)).toHaveTextContent('Time Taken: 00:08');
     const review = screen.getAllByRole('button', { name: /^Question \d+:/ }).map((b) => b.getAttribute('aria-label'));
     expect(review.filter((label) => label?.endsWith('correct'))).toHaveLength(6);
     expect(await storedHistory()).toEqual([
-      expect.objectContaining({ quizTitle: 'Books Per Category', difficulty: 'Beginner', score: 6, totalQuestions: 10, timeTaken: '00:05' }),
+      expect.objectContaining({ quizTitle: 'Books Per Category', difficulty: 'Beginner', score: 6, totalQuestions: 10, timeTaken: '00:08' }),
     ]);
   });
 
   it('keeps the choice on a question when moving away and back', async () => {
     const { user } = await openQuiz();
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await settleTaps();
     await user.click(tiles()[2]);
     await user.click(tiles()[2]);
     await user.click(screen.getByRole('button', { name: 'Next Question' }));
     expect(tiles().filter((t) => t.getAttribute('aria-pressed') === 'true')).toHaveLength(0);
+    await settleTaps();
     await user.click(body().getByRole('button', { name: 'Back' }));
     expect(tiles().map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true', 'false']);
   });
@@ -109,6 +113,7 @@ describe('BookCountQuizScreen', () => {
   it('finishes at once, without the dialog, when Submit is pressed after the countdown reached 0', async () => {
     const { user } = await openQuiz([3, 4]);
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Next Question' }));
     await tick(30_000);
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
@@ -119,6 +124,7 @@ describe('BookCountQuizScreen', () => {
   it('closes the dialog when the countdown ends the run while it is open, and stores that one result', async () => {
     const { user } = await openQuiz([3, 4]);
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Next Question' }));
     await tick(20_000);
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
@@ -133,6 +139,7 @@ describe('BookCountQuizScreen', () => {
   it('keeps running when the dialog is cancelled', async () => {
     const { user } = await openQuiz([3]);
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await tick(2000);
@@ -157,12 +164,15 @@ describe('BookCountQuizScreen', () => {
     const second = screen.getByRole('heading', { level: 2 }).textContent;
     await tick(31_000);
 
+    await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Question 1: correct' }));
     expect(title()).toBe('Q 1');
     expect(screen.getByText('Correct!')).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Your Answer' })).toHaveTextContent(String(first));
+    await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Back to Review List' }));
 
+    await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Question 2: wrong' }));
     expect(screen.getByText('Incorrect')).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Category' })).toHaveTextContent(second ?? '');

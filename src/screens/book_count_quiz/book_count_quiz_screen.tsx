@@ -5,6 +5,7 @@ import { loadBibleStructure } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
 import { equalExcept } from '../../platform/value_notifier';
 import { LoadingView } from '../common/loading_view';
+import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { ResultScreen } from '../result_screen';
@@ -86,7 +87,7 @@ export function BookCountQuizScreen() {
   if (view === 'loading') return <LoadingView />;
   const question = state.questions[view === 'reviewDetail' ? (state.reviewIndex ?? 0) : state.currentIndex];
   return (
-    <>
+    <QuizTapGuard quiz={quiz}>
       {appBar}
       {view === 'intro' && <IntroView difficulty={state.difficulty} onDifficulty={on.difficulty} onStart={on.start} />}
       {view === 'running' && (
@@ -102,6 +103,6 @@ export function BookCountQuizScreen() {
       )}
       {view === 'reviewList' && <ReviewListView questions={state.questions} timeTaken={state.timeTaken} onOpen={on.openReview} onFinalScore={on.finalScore} />}
       {view === 'reviewDetail' && <ReviewDetailView question={question} onBack={on.closeReview} />}
-    </>
+    </QuizTapGuard>
   );
 }

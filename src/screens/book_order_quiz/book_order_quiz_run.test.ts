@@ -8,6 +8,7 @@ import {
   countdownTick,
   dropTarget,
   generateQuestions,
+  inputMeaning,
   levelOfRun,
   loadSettings,
   nextQuestion,
@@ -266,5 +267,25 @@ describe('levelOfRun', () => {
     [3, 20, 'Custom'],
   ])('%i books and %i seconds is "%s"', (booksPerQuestion, secondsPerQuestion, level) => {
     expect(levelOfRun(newRun({ booksPerQuestion, secondsPerQuestion }))).toBe(level);
+  });
+});
+
+describe('what the book order quiz buttons mean', () => {
+  const asking = newRun({ totalQuestions: 2 });
+  const judged = submitCurrentQuestion(asking);
+  const next = nextQuestion(judged, after(3)).state;
+  const done = nextQuestion(submitCurrentQuestion(next), after(6)).state;
+  it.each([
+    ['a book moved', asking, reorderBook(asking, 0, 2), false],
+    ['a second of the countdown', asking, countdownTick(asking), false],
+    ['"Submit Answer" (or time running out)', asking, judged, true],
+    ['"Next Question"', judged, next, true],
+    ['"See Final Score"', submitCurrentQuestion(next), done, true],
+  ] as const)('%s: changes %s', (_, before, later, changes) => {
+    expect(inputMeaning(later) !== inputMeaning(before)).toBe(changes);
+  });
+
+  it('means nothing while loading', () => {
+    expect(inputMeaning(undefined)).toBeUndefined();
   });
 });

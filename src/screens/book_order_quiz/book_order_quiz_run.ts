@@ -176,6 +176,12 @@ export function nextStep(run: OrderQuizState, clock: RunClock): QuizStep<OrderQu
   return run === undefined ? { state: run } : nextQuestion(run, clock);
 }
 
+/** What the buttons mean: the question on screen, and whether it is judged ("Submit Answer" or "Next Question"). */
+export function inputMeaning(run: OrderQuizState): string | undefined {
+  if (run === undefined) return undefined;
+  return run.quizCompleted ? 'completed' : `${run.currentQuestionIndex} ${run.isAnswered ? 'judged' : 'asking'}`;
+}
+
 /** What the quiz engine runs: a fresh countdown per question, ticking only until it is submitted. */
 export const ORDER_QUIZ_RULES: QuizRules<OrderQuizState> = {
   elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
@@ -185,4 +191,5 @@ export const ORDER_QUIZ_RULES: QuizRules<OrderQuizState> = {
   secondsLeft: (run) => run?.timeLeft ?? 0,
   tick: (run) => ({ state: run && countdownTick(run) }),
   finish: nextStep,
+  inputMeaning,
 };

@@ -4,7 +4,8 @@ import { EXIT_MS } from '../../platform/navigation';
 import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { KEYS } from '../../services/preferences_schema';
-import type { ScreenSetup } from '../../test_utils';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
+import { tapSettled, type ScreenSetup } from '../../test_utils';
 import { AppThemes } from '../../theme/app_themes';
 import { BookOrderQuizScreen } from './book_order_quiz_screen';
 import { openOverMenu } from '../../testing/open_over_menu';
@@ -42,13 +43,13 @@ const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
 const cards = () => within(screen.getByRole('list', { name: 'Books to order' })).getAllByRole('button');
 const chip = () => screen.getByRole('timer');
 
-/** Submits each question as shown, spending `secondsEach` on it, through to the result view. */
+/** Submits each question as shown, spending `secondsEach` on it (with a look at its feedback), through to the result view. */
 async function playThrough(user: ReturnType<typeof userEvent.setup>, questions: number, secondsEach = 0) {
   for (let q = 1; q <= questions; q++) {
     await screen.findByText(`Q ${q}/${questions}`);
-    if (secondsEach > 0) seconds(secondsEach);
+    act(() => vi.advanceTimersByTime(Math.max(secondsEach * 1000 - TAP_SETTLE_MS, TAP_SETTLE_MS)));
     await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
-    await user.click(screen.getByRole('button', { name: q === questions ? 'See Final Score' : 'Next Question' }));
+    await tapSettled(user, screen.getByRole('button', { name: q === questions ? 'See Final Score' : 'Next Question' }));
   }
   await screen.findByText('Quiz Complete!');
 }
@@ -137,7 +138,7 @@ describe('BookOrderQuizScreen', () => {
     await screen.findByText('Q 1/10');
     seconds(6);
     await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
-    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Next Question' }));
     expect(screen.getByText('Q 2/10')).toBeInTheDocument();
     expect(chip()).toHaveTextContent('00:15');
     seconds(1);
@@ -168,14 +169,14 @@ describe('BookOrderQuizScreen', () => {
     const { user, store, pressBack } = await openQuiz();
     await screen.findByText('Q 1/10');
     await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
-    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Next Question' }));
     pressBack();
     act(() => vi.advanceTimersByTime(EXIT_MS + 60_000));
     expect(screen.queryByText(/^Q \d+\/10$/)).toBeNull();
     expect(storedHistory(store)).toEqual([]);
   });
 
-  it('shows "Your Score" and no name part without a stored first name, and no time under one second', async () => {
+  it('shows "Your Score" and no name part without a stored first name', async () => {
     const { user } = await openQuiz({ orderTotalQuestions: 10 }, firstTwoSwapped);
     await playThrough(user, 10);
     expect(screen.getByText('Your Score')).toBeInTheDocument();
@@ -185,18 +186,19 @@ describe('BookOrderQuizScreen', () => {
     expect(screen.getByTestId('result-message').textContent).toBe("Good Effort! 🙏\nKeep studying — you're growing!");
     expect(screen.getByText('Difficulty: Custom')).toBeInTheDocument();
     expect(screen.getByTitle('Open book')).toBeInTheDocument();
-    expect(screen.queryByText(/Time Used/)).toBeNull();
+    // Nineteen looks at a changed button, 0.3 s each.
+    expect(screen.getByText('Time Used: 00:06')).toBeInTheDocument();
   });
 
-  it('shares the card with the verse on screen, leaving out the time under one second', async () => {
+  it('shares the card with the verse on screen and the time of the run', async () => {
     const fakes = await openQuiz();
     const { user } = fakes;
     await playThrough(user, 10);
     const verse = screen.getByTestId('result-verse').textContent;
-    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Share' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     await waitFor(() => expect(fakes.shareSheet.requests).toHaveLength(1));
-    expect(fakes.shareSheet.requests[0].text).toBe(`I scored 10/10 on the Book Order Quiz! 📖\n\n${verse}`);
+    expect(fakes.shareSheet.requests[0].text).toBe(`I scored 10/10 on the Book Order Quiz in 00:06! 📖\n\n${verse}`);
     expect(fakes.shareSheet.requests[0].files[0]).toMatch(/\/book_order_quiz_result\.png$/);
     expect(fakes.imageCapture.calls[0].element).toBe(screen.getByTestId('result-card'));
   });
@@ -205,7 +207,7 @@ describe('BookOrderQuizScreen', () => {
     const fakes = await openQuiz();
     const { user } = fakes;
     await playThrough(user, 10);
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Save' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(await screen.findByText('Result saved to gallery! 📸')).toBeInTheDocument();
     expect(fakes.gallerySaver.saved).toHaveLength(1);
@@ -214,7 +216,7 @@ describe('BookOrderQuizScreen', () => {
   it('starts a new run from the first question with the score at zero', async () => {
     const { user, store } = await openQuiz();
     await playThrough(user, 10);
-    await user.click(screen.getByRole('button', { name: 'Start New Quiz' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Start New Quiz' }));
     expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
     expect(chip()).toHaveTextContent('00:15');
     seconds(2);
@@ -227,7 +229,7 @@ describe('BookOrderQuizScreen', () => {
   it('replaces itself with a fresh settings screen, whose "Start Quiz" starts a run with what it saved, over the menu', async () => {
     const { user, stack, result, store } = await openQuiz({ ...SCHOLAR, orderLevel: 'Beginner' });
     await playThrough(user, 10);
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('Book Order Quiz Settings')).toBeInTheDocument();
     await expect(result).resolves.toBeUndefined();
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));

@@ -12,6 +12,7 @@ import type { QuizEngine } from '../../quiz/quiz_engine';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
+import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
@@ -71,17 +72,21 @@ export function BookOrderQuizScreen() {
   }, [quiz, on]);
 
   const phase = useQuizState(quiz, (run) => (run === undefined ? 'loading' : run.quizCompleted ? 'completed' : 'question'));
-  if (phase === 'loading') return <LoadingView />;
-  if (phase === 'question') return <BoundQuestion quiz={quiz} onReorder={on.reorder} onSubmit={on.submit} onNext={on.next} />;
   return (
-    <BoundResult
-      quiz={quiz}
-      userName={userName}
-      minute={quiz.clock.now().getMinutes()}
-      onRestart={on.startRun}
-      // A fresh settings screen in the quiz's place, whose "Start Quiz" starts a run with what it saved.
-      onClose={() => void openOrderQuiz(route, () => <QuizSettingsScreen />, () => <BookOrderQuizScreen />, true)}
-    />
+    <QuizTapGuard quiz={quiz}>
+      {phase === 'loading' && <LoadingView />}
+      {phase === 'question' && <BoundQuestion quiz={quiz} onReorder={on.reorder} onSubmit={on.submit} onNext={on.next} />}
+      {phase === 'completed' && (
+        <BoundResult
+          quiz={quiz}
+          userName={userName}
+          minute={quiz.clock.now().getMinutes()}
+          onRestart={on.startRun}
+          // A fresh settings screen in the quiz's place, whose "Start Quiz" starts a run with what it saved.
+          onClose={() => void openOrderQuiz(route, () => <QuizSettingsScreen />, () => <BookOrderQuizScreen />, true)}
+        />
+      )}
+    </QuizTapGuard>
   );
 }
 

@@ -1,4 +1,4 @@
-// A screenshot of every view at three phone sizes in both themes, compared pixel for pixel with a
+// A screenshot of every view at three phone sizes in both themes, at the default and the largest text size, compared pixel for pixel with a
 // baseline. Every run is the same run: the page clock is stopped at a fixed time and only moves
 // when told to, the random source draws the same numbers, and the stored preferences are seeded.
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -12,6 +12,9 @@ const VIEWPORTS = [
 ];
 const THEMES = ['light', 'dark'] as const;
 type Theme = (typeof THEMES)[number];
+/** The text sizes of the walk: the default one, and the largest the settings offer (VISUAL_TEXT_SIZES=12,16,28 picks others). */
+const TEXT_SIZES = (process.env.VISUAL_TEXT_SIZES ?? '16,28').split(',').map(Number);
+const DEFAULT_TEXT_SIZE = 16;
 
 /** A Monday morning, local time (the browser runs in UTC). */
 const START = Date.UTC(2026, 2, 2, 9, 0, 0);
@@ -78,7 +81,7 @@ async function runCountdownTo(page: Page, timer: Locator, seconds: number, read:
 }
 
 /** Takes the named view's screenshot once `ready` shows and nothing moves any more. */
-async function shot(page: Page, theme: Theme, view: string, ready: Locator): Promise<void> {
+async function shot(page: Page, look: Look, view: string, ready: Locator): Promise<void> {
   await expect(ready).toBeVisible();
   await expect
     .poll(
@@ -97,15 +100,16 @@ async function shot(page: Page, theme: Theme, view: string, ready: Locator): Pro
     .toBe(0);
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
   // Soft, so one run lists every view that differs.
-  await expect.soft(page).toHaveScreenshot(`${view}-${width}x${height}-${theme}.png`);
+  const size = look.textSize === DEFAULT_TEXT_SIZE ? '' : `-text${look.textSize}`;
+  await expect.soft(page).toHaveScreenshot(`${view}-${width}x${height}-${look.theme}${size}.png`);
 }
 
 const submitDialog = (page: Page) => page.getByRole('dialog', { name: 'Submit Quiz?' });
 
 /** The "Submit Quiz?" dialog of a run with time left, taken and then closed with "Cancel". */
-async function shotSubmitDialog(page: Page, theme: Theme, view: string): Promise<void> {
+async function shotSubmitDialog(page: Page, look: Look, view: string): Promise<void> {
   await tap(page, button(page, 'Submit Quiz'));
-  await shot(page, theme, view, submitDialog(page).getByRole('button', { name: 'Submit' }));
+  await shot(page, look, view, submitDialog(page).getByRole('button', { name: 'Submit' }));
   await tap(page, submitDialog(page).getByRole('button', { name: 'Cancel' }));
   await expect(submitDialog(page)).toHaveCount(0);
 }
@@ -120,56 +124,64 @@ async function openQuizMenu(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
 }
 
-for (const viewport of VIEWPORTS) {
-  for (const theme of THEMES) {
-    const dark = theme === 'dark';
+/** How a walk draws its views: the theme and the stored text size. */
+interface Look {
+  theme: Theme;
+  textSize: number;
+}
 
-    test.describe(`${viewport.width}×${viewport.height}, ${theme}`, () => {
+for (const viewport of VIEWPORTS) {
+  for (const [mode, fontSize] of THEMES.flatMap((mode) => TEXT_SIZES.map((size) => [mode, size] as const))) {
+    const dark = mode === 'dark';
+    const look: Look = { theme: mode, textSize: fontSize };
+
+    test.describe(`${viewport.width}×${viewport.height}, ${mode}, text ${fontSize}`, () => {
       test.use({ viewport });
 
       test('welcome screen and greeting', async ({ page }) => {
-        await seedPreferences(page, { darkMode: dark });
+        await seedPreferences(page, { darkMode: dark, fontSize });
         await launch(page);
-        await shot(page, theme, 'welcome', page.getByRole('heading', { name: "Let's get to know you" }));
+        await shot(page, look, 'welcome', page.getByRole('heading', { name: "Let's get to know you" }));
 
         await act(page, () => page.getByRole('textbox', { name: 'Surname' }).fill('Moab'));
         await act(page, () => page.getByRole('textbox', { name: 'First Name' }).fill('Ruth'));
         await tap(page, button(page, 'Save & Continue'));
         const greeting = page.getByRole('dialog', { name: 'Welcome Aboard!' });
-        await shot(page, theme, 'greeting', greeting.getByRole('button', { name: "Let's Start" }));
+        await shot(page, look, 'greeting', greeting.getByRole('button', { name: "Let's Start" }));
       });
 
       test('home page, settings, quiz menu and history', async ({ page }) => {
-        await returningUser(page, { darkMode: dark, history: HISTORY });
+        await returningUser(page, { darkMode: dark, fontSize, history: HISTORY });
         await launch(page);
-        await shot(page, theme, 'home-old-testament', visibleText(page, 'Pentateuch (Torah / Law)'));
+        await shot(page, look, 'home-old-testament', visibleText(page, 'Pentateuch (Torah / Law)'));
 
         await tap(page, page.getByRole('tab', { name: 'New Testament' }));
         await expect(page.getByRole('tab', { name: 'New Testament' })).toHaveAttribute('aria-selected', 'true');
-        await shot(page, theme, 'home-new-testament', visibleText(page, 'Pauline Epistles'));
+        await shot(page, look, 'home-new-testament', visibleText(page, 'Pauline Epistles'));
 
         await tap(page, button(page, 'Settings'));
-        await shot(page, theme, 'settings', page.getByRole('heading', { name: 'Appearance' }));
+        await shot(page, look, 'settings', page.getByRole('heading', { name: 'Appearance' }));
         await tap(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
 
         await openQuizMenu(page);
-        await shot(page, theme, 'quiz-menu', page.getByRole('heading', { name: 'How Many Books per Category?' }));
+        await shot(page, look, 'quiz-menu', page.getByRole('heading', { name: 'How Many Books per Category?' }));
 
         await tap(page, button(page, 'Result History'));
         await expect(page.getByRole('listitem')).toHaveCount(4);
-        await shot(page, theme, 'history', page.getByRole('heading', { name: "Ruth's History" }));
+        await shot(page, look, 'history', page.getByRole('heading', { name: "Ruth's History" }));
       });
 
       test('book category quiz', async ({ page }) => {
         await returningUser(page, {
           darkMode: dark,
+          fontSize,
           questionCount: 10,
           difficulty: 'Beginner',
         });
         await launch(page);
         await openQuizMenu(page);
         await tap(page, button(page, 'Book Category Quiz'));
-        await shot(page, theme, 'category-setup', visibleText(page, 'Total time allowed: 50 seconds'));
+        await shot(page, look, 'category-setup', visibleText(page, 'Total time allowed: 50 seconds'));
 
         await tap(page, button(page, 'Start Quiz'));
         const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
@@ -179,91 +191,91 @@ for (const viewport of VIEWPORTS) {
           const texts = await options.allTextContents();
           await tap(page, options.nth(texts.findIndex((text) => (text === categoryOf(book)) === right)));
         }
-        await shot(page, theme, 'category-question', screenTitle(page).getByText('Question 3/10'));
+        await shot(page, look, 'category-question', screenTitle(page).getByText('Question 3/10'));
 
         for (let q = 3; q < 10; q++) await tap(page, button(page, 'Next'));
-        await shotSubmitDialog(page, theme, 'category-submit-dialog');
+        await shotSubmitDialog(page, look, 'category-submit-dialog');
 
         const timer = page.getByRole('timer');
         await runCountdownTo(page, timer, 9, (text) => Number(text.replace(' s', '')));
-        await shot(page, theme, 'category-countdown-red', timer);
+        await shot(page, look, 'category-countdown-red', timer);
 
         await submitRun(page);
-        await shot(page, theme, 'category-score', page.getByTestId('result-percentage').filter({ visible: true }));
+        await shot(page, look, 'category-score', page.getByTestId('result-percentage').filter({ visible: true }));
 
         await tap(page, button(page, 'Review Answers'));
-        await shot(page, theme, 'category-review', page.getByRole('listitem', { name: 'Question 1: correct' }));
-        await tap(page, page.getByRole('listitem', { name: 'Question 1: correct' }));
-        await shot(page, theme, 'category-review-right', screenTitle(page).getByText('Question 1'));
+        await shot(page, look, 'category-review', button(page, 'Question 1: correct'));
+        await tap(page, button(page, 'Question 1: correct'));
+        await shot(page, look, 'category-review-right', screenTitle(page).getByText('Question 1'));
         await tap(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
-        await tap(page, page.getByRole('listitem', { name: 'Question 2: wrong' }));
-        await shot(page, theme, 'category-review-wrong', screenTitle(page).getByText('Question 2'));
+        await tap(page, button(page, 'Question 2: wrong'));
+        await shot(page, look, 'category-review-wrong', screenTitle(page).getByText('Question 2'));
       });
 
       test('books-per-category quiz', async ({ page }) => {
-        await returningUser(page, { darkMode: dark });
+        await returningUser(page, { darkMode: dark, fontSize });
         await launch(page);
         await openQuizMenu(page);
         await tap(page, button(page, 'How Many Books per Category?'));
-        await shot(page, theme, 'count-intro', button(page, 'Start Quiz'));
+        await shot(page, look, 'count-intro', button(page, 'Start Quiz'));
 
         await tap(page, button(page, 'Start Quiz'));
         const group = (await page.getByRole('main').getByRole('heading', { level: 2 }).textContent()) ?? '';
         const tiles = page.getByRole('group', { name: 'Answers' }).getByRole('button');
         await tap(page, tiles.filter({ hasText: new RegExp(`^${booksIn(group)}$`) }));
-        await shot(page, theme, 'count-question', page.getByRole('group', { name: 'Answers' }).getByRole('button', { pressed: true }));
+        await shot(page, look, 'count-question', page.getByRole('group', { name: 'Answers' }).getByRole('button', { pressed: true }));
 
         for (let q = 1; q < 10; q++) await tap(page, button(page, 'Next Question'));
-        await shotSubmitDialog(page, theme, 'count-submit-dialog');
+        await shotSubmitDialog(page, look, 'count-submit-dialog');
 
         const secondsLeft = page.getByRole('timer', { name: 'Seconds left' });
         await runCountdownTo(page, secondsLeft, 9, Number);
-        await shot(page, theme, 'count-countdown-red', secondsLeft);
+        await shot(page, look, 'count-countdown-red', secondsLeft);
 
         await submitRun(page);
-        await shot(page, theme, 'count-review', button(page, 'Question 1: correct'));
+        await shot(page, look, 'count-review', button(page, 'Question 1: correct'));
         await tap(page, button(page, 'Question 1: correct'));
-        await shot(page, theme, 'count-review-right', visibleText(page, 'Correct!'));
+        await shot(page, look, 'count-review-right', visibleText(page, 'Correct!'));
         await tap(page, button(page, 'Back to Review List'));
         await tap(page, button(page, 'Question 2: wrong'));
-        await shot(page, theme, 'count-review-wrong', visibleText(page, 'Incorrect'));
+        await shot(page, look, 'count-review-wrong', visibleText(page, 'Incorrect'));
         await tap(page, button(page, 'Back to Review List'));
 
         await tap(page, button(page, 'See Final Results'));
-        await shot(page, theme, 'count-result', visibleText(page, '1 / 10 Correct'));
+        await shot(page, look, 'count-result', visibleText(page, '1 / 10 Correct'));
       });
 
       test('book order quiz', async ({ page }) => {
-        await returningUser(page, { darkMode: dark, orderTotalQuestions: 10 });
+        await returningUser(page, { darkMode: dark, fontSize, orderTotalQuestions: 10 });
         await launch(page);
         await openQuizMenu(page);
         await tap(page, button(page, 'Book Order Quiz'));
-        await shot(page, theme, 'order-settings', page.getByRole('heading', { name: 'Book Order Quiz Settings' }));
+        await shot(page, look, 'order-settings', page.getByRole('heading', { name: 'Book Order Quiz Settings' }));
 
         await tap(page, button(page, /^Start from:/));
         const sheet = page.getByRole('dialog', { name: 'Select Starting Book' });
-        await shot(page, theme, 'order-book-picker', sheet.getByRole('button', { name: 'Genesis' }));
+        await shot(page, look, 'order-book-picker', sheet.getByRole('button', { name: 'Genesis' }));
         await act(page, () => page.keyboard.press('Escape'));
         await expect(sheet).toHaveCount(0);
 
         await tap(page, button(page, 'Start Quiz'));
         const bookCards = page.getByRole('list', { name: 'Books to order' }).getByRole('button');
-        await shot(page, theme, 'order-question', bookCards.first());
+        await shot(page, look, 'order-question', bookCards.first());
         await tap(page, button(page, 'Submit Answer'));
-        await shot(page, theme, 'order-answered', button(page, 'Next Question'));
+        await shot(page, look, 'order-answered', button(page, 'Next Question'));
         await tap(page, button(page, 'Next Question'));
 
         const timer = page.getByRole('timer');
         await expect(screenTitle(page)).toHaveText('Q 2/10');
         await runCountdownTo(page, timer, 9, (text) => Number(text.split(':')[1]));
-        await shot(page, theme, 'order-countdown-red', timer);
+        await shot(page, look, 'order-countdown-red', timer);
 
         for (let q = 2; q <= 10; q++) {
           await expect(screenTitle(page)).toHaveText(`Q ${q}/10`);
           await tap(page, button(page, 'Submit Answer'));
           await tap(page, button(page, q === 10 ? 'See Final Score' : 'Next Question'));
         }
-        await shot(page, theme, 'order-result', page.getByTestId('result-percentage').filter({ visible: true }));
+        await shot(page, look, 'order-result', page.getByTestId('result-percentage').filter({ visible: true }));
       });
     });
   }

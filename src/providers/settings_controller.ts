@@ -6,6 +6,14 @@ import { KEYS } from '../services/preferences_schema';
 
 type Listener = () => void;
 
+/** The text sizes the settings offer, in pixels of body text. */
+export const TEXT_SIZE_RANGE = { min: 12, max: 28 } as const;
+
+/** The root text size for a stored text size: kept within the offered range, whatever was stored. */
+export function rootTextSize(stored: number): number {
+  return Math.min(TEXT_SIZE_RANGE.max, Math.max(TEXT_SIZE_RANGE.min, stored));
+}
+
 export class SettingsController {
   static readonly instance = new SettingsController();
 

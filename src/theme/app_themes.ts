@@ -596,7 +596,8 @@ function buildTheme(t: ThemeTable): Theme {
       },
       MuiCssBaseline: {
         // Only a change between themes animates: the first frame is drawn in its final colours.
-        styleOverrides: { body: { 'html[data-theme-ready] &': { transition: themeTransition } } },
+        // A word too long for its line at a large text size breaks rather than running out of its box.
+        styleOverrides: { body: { overflowWrap: 'break-word', 'html[data-theme-ready] &': { transition: themeTransition } } },
       },
       MuiPaper: {
         styleOverrides: { root: { transition: `${themeTransition}, box-shadow 200ms ease` } },
@@ -654,6 +655,10 @@ function buildTheme(t: ThemeTable): Theme {
       },
       MuiListItemIcon: {
         styleOverrides: { root: { color: t.colors.icon } },
+      },
+      MuiSelect: {
+        // The chosen value wraps at a large text size instead of being cut short.
+        styleOverrides: { select: { whiteSpace: 'normal' } },
       },
       MuiDialog: {
         styleOverrides: { paper: { backgroundImage: 'none' } },

@@ -25,6 +25,7 @@ import type { BibleBook } from '../../../models/bible_structure';
 import { radius, textSize } from '../../../theme/app_themes';
 import { dropTarget } from '../book_order_quiz_run';
 import { LIST_AUTO_SCROLL, useCardSensors, withinList } from './card_drag';
+import { SHORT_SCREEN } from '../../common/quiz/quiz_body';
 
 export interface ReorderableQuestionProps {
   /** The books in the order shown. */
@@ -189,6 +190,7 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
         minHeight: 72,
         px: 2,
         py: 1,
+        [SHORT_SCREEN]: { minHeight: 56, py: 0.5 },
         boxSizing: 'border-box',
         borderRadius: radius('option'),
         border: `2px solid ${colors.border}`,
@@ -208,8 +210,10 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
       <Box
         aria-hidden
         sx={{
-          width: 50,
-          height: 50,
+          // In ems of its number, so the circle grows with the text size (50 and 40 px at the base size).
+          width: '2.5em',
+          height: '2.5em',
+          [SHORT_SCREEN]: { width: '2em', height: '2em' },
           borderRadius: radius('round'),
           flexShrink: 0,
           display: 'grid',

@@ -99,9 +99,9 @@ function movedTo(order: readonly string[], from: number, to: number): string[] {
   return rest;
 }
 
-/** The scrolling box of the list; from now on it remembers the furthest it has scrolled. */
+/** The scrolling box of the list (the view's body); from now on it remembers the furthest it has scrolled. */
 async function watchScroll(page: Page) {
-  const box = list(page).locator('xpath=..');
+  const box = list(page).locator('xpath=ancestor::main[1]');
   const limit = await box.evaluate((el) => {
     el.dataset.furthest = '0';
     el.addEventListener('scroll', () => (el.dataset.furthest = String(Math.max(Number(el.dataset.furthest), el.scrollTop))));
@@ -119,7 +119,7 @@ async function watchScroll(page: Page) {
 /** The cards of the list as the eye reads them, top to bottom, with what each shows. */
 async function cardsOnScreen(page: Page) {
   return list(page).evaluate((ol) => {
-    const view = (ol.parentElement as HTMLElement).getBoundingClientRect();
+    const view = (ol.closest('main') as HTMLElement).getBoundingClientRect();
     return [...ol.querySelectorAll<HTMLElement>('[data-state]')]
       .map((card) => {
         const rect = card.getBoundingClientRect();

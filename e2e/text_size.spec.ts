@@ -1,0 +1,90 @@
+// The text size of the settings applies to the whole app: every text follows it in proportion
+// (the default draws every text at its usual size), nothing is cut off at the smallest or largest
+// size on any phone size, and the result cards, saved as images of one size, keep their sizes.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, returningUser } from './helpers';
+import { expectNothingCut } from './layout_checks';
+import { settled, WALKS } from './view_walk';
+
+const VIEWPORTS = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+];
+
+const fontSizeOf = (target: Locator) => target.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+const visible = (target: Locator) => target.filter({ visible: true }).first();
+
+/** Texts of the settings screen and their sizes in pixels at the default text size. */
+const SETTINGS_TEXTS: [string, (page: Page) => Locator, number][] = [
+  ['a section heading', (page) => page.getByRole('heading', { name: 'Appearance' }), 22],
+  ['a row title', (page) => page.getByText('Dark Mode', { exact: true }), 18],
+  ['a row subtitle', (page) => page.getByText('Toggle between light and dark theme'), 14],
+  ['body text', (page) => page.getByText('Orvanta', { exact: true }), 16],
+  ['the text size preview', (page) => page.getByTestId('font-preview'), 16],
+];
+
+test.describe('the text size', () => {
+  for (const fontSize of [12, 16, 28]) {
+    test(`${fontSize}: every text of the settings screen at ${fontSize / 16} times its usual size`, async ({ page }) => {
+      await returningUser(page, { fontSize });
+      await openApp(page);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      for (const [what, target, usual] of SETTINGS_TEXTS) {
+        expect.soft(await fontSizeOf(visible(target(page))), what).toBeCloseTo((usual * fontSize) / 16, 2);
+      }
+      // The home page's buttons grow with it.
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      expect(await fontSizeOf(visible(page.getByRole('button', { name: 'Quizzes' })))).toBeCloseTo(fontSize, 2);
+    });
+  }
+
+  test('a change on the settings screen applies at once, to the screens beneath too', async ({ page }) => {
+    await returningUser(page);
+    await openApp(page);
+    const tab = visible(page.getByRole('tab', { name: 'Old Testament' }));
+    const usual = await fontSizeOf(tab);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const slider = page.getByRole('slider', { name: 'Text Size' });
+    await slider.focus();
+    await page.keyboard.press('End');
+    await expect(slider).toHaveValue('28');
+    await expect.poll(() => fontSizeOf(visible(page.getByRole('heading', { name: 'Appearance' })))).toBeCloseTo(22 * 1.75, 2);
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    expect(await fontSizeOf(tab)).toBeCloseTo(usual * 1.75, 2);
+  });
+
+  for (const fontSize of [12, 28]) {
+    test(`${fontSize}: a result card keeps its text sizes, as its saved image has one size`, async ({ page }) => {
+      await returningUser(page, { fontSize, orderTotalQuestions: 10 });
+      await openApp(page);
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+      await page.getByText('Book Order Quiz', { exact: true }).click();
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      for (let q = 1; q <= 10; q++) {
+        await page.getByRole('button', { name: 'Submit Answer' }).click();
+        await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+      }
+      const card = visible(page.getByTestId('result-card'));
+      expect(await fontSizeOf(visible(page.getByTestId('result-percentage')))).toBe(45);
+      expect(await fontSizeOf(card.getByText(/^\d+ \/ 10 Correct$/))).toBe(24);
+      expect(await fontSizeOf(card.getByTestId('result-verse').locator('p'))).toBe(15);
+    });
+  }
+});
+
+for (const viewport of VIEWPORTS) {
+  for (const fontSize of [12, 28]) {
+    test.describe(`at text size ${fontSize} on ${viewport.width}×${viewport.height}, no text is cut off`, () => {
+      test.use({ viewport });
+      for (const walk of WALKS) {
+        test(walk.name, async ({ page }) => {
+          await walk.run(page, { dark: false, fontSize }, async (view, ready) => {
+            await settled(page, view, ready);
+            await expectNothingCut(page, view);
+          });
+        });
+      }
+    });
+  }
+}

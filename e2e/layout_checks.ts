@@ -68,16 +68,18 @@ export async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Whether `target` shows whole on the screen, not covered by anything: its corners are its own to tap. */
+/** Whether `target` shows whole on the screen, not covered by anything: the middle of each of its edges is its own to tap. */
 export async function wholeOnScreen(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
     const rect = element.getBoundingClientRect();
+    // Inside the edges, but clear of rounded corners, which a tap passes through.
     const inset = 3;
+    const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
     const points = [
-      [rect.left + inset, rect.top + inset],
-      [rect.right - inset, rect.top + inset],
-      [rect.left + inset, rect.bottom - inset],
-      [rect.right - inset, rect.bottom - inset],
+      [x, rect.top + inset],
+      [x, rect.bottom - inset],
+      [rect.left + inset, y],
+      [rect.right - inset, y],
     ];
     return points.every(([x, y]) => {
       const hit = document.elementFromPoint(x, y);

@@ -325,8 +325,7 @@ for (const viewport of SIZES) {
         const first = await cards(page).nth(0).boundingBox();
         const second = await cards(page).nth(1).boundingBox();
         if (first === null || second === null) throw new Error('no cards on screen');
-        // The places the list's box shows whole: the lifted card's mark takes one, the others show books.
-        const places = Math.min(5, Math.floor((view.height + (second.y - first.y - first.height)) / (second.y - first.y)));
+        const pitch = second.y - first.y;
 
         const hand = await finger(page);
         await hand.lift(cards(page).nth(0), before[0], 5);
@@ -336,6 +335,12 @@ for (const viewport of SIZES) {
         const end = to === 0 ? 0 : scroll.limit;
         await expect.poll(async () => Math.abs((await scroll.scrollTop()) - end)).toBeLessThanOrEqual(1);
         expect(await scroll.furthest()).toBeLessThanOrEqual(scroll.limit + 0.5);
+        // The places of the list the box shows whole there: the lifted card's mark takes one, the others show books.
+        const seen = await list(page).evaluate((ol) => {
+          const [own, box] = [ol.getBoundingClientRect(), (ol.closest('main') as HTMLElement).getBoundingClientRect()];
+          return Math.min(own.bottom, box.bottom) - Math.max(own.top, box.top);
+        });
+        const places = Math.min(5, Math.floor((seen + (pitch - first.height)) / pitch));
         const shown = await cardsOnScreen(page);
         const others = shown.filter((card) => card.name !== before[0]);
         expect(others.filter((card) => card.inView && card.opacity === 1).length).toBeGreaterThanOrEqual(places - 1);

@@ -53,7 +53,8 @@ export function ScreenAppBar({ title, tone = 'theme', centerTitle, elevation, le
           component="h1"
           sx={{
             flex: 1,
-            minWidth: 0,
+            // At least as wide as its longest word: the actions beside it wrap first.
+            minWidth: 'min-content',
             // The title grows with the text size only so far, to keep it beside the bar's chips; one
             // still too long wraps onto a second line.
             fontSize: 'min(1.25rem, 24px)',

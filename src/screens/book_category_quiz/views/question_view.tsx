@@ -42,7 +42,8 @@ const BookCard = memo(function BookCard({ name }: { name: string }) {
       <Typography variant="lead" sx={{ mb: 1.5 }}>
         Which category does this book belong to?
       </Typography>
-      <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName' }}>
+      {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the card. */}
+      <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', fontSize: (t) => `min(${t.typography.bookTitle.fontSize}, 10.5vw)` }}>
         {name}
       </Typography>
     </Card>

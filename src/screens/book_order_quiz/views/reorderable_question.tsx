@@ -227,7 +227,8 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
         {position + 1}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="label" sx={{ color: 'inherit' }}>
+        {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the card. */}
+        <Typography variant="label" sx={{ color: 'inherit', fontSize: (t) => `min(${t.typography.label.fontSize}, 6.5vw)` }}>
           {book.name}
         </Typography>
         {isAnswered && !inPlace && (

@@ -1,5 +1,5 @@
 import { installTestApp } from '../test_utils';
-import { settingsController } from './settings_controller';
+import { rootTextSize, settingsController } from './settings_controller';
 
 describe('settingsController', () => {
   it('starts light at 16 with nothing stored, and notifies once when initialised', async () => {
@@ -35,5 +35,18 @@ describe('settingsController', () => {
     expect(listener).toHaveBeenCalledTimes(4);
     await vi.waitFor(() => expect(backend.data.get('fontSize')).toEqual({ t: 'double', v: 24 }));
     expect(backend.data.get('isDarkMode')).toEqual({ t: 'bool', v: false });
+  });
+});
+
+describe('rootTextSize', () => {
+  it.each([
+    [16, 16],
+    [12, 12],
+    [28, 28],
+    [22.5, 22.5],
+    [4, 12],
+    [400, 28],
+  ])('gives a stored text size of %s a root text size of %s', (stored, root) => {
+    expect(rootTextSize(stored)).toBe(root);
   });
 });

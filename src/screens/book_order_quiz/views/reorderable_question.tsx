@@ -227,12 +227,15 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
         {position + 1}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the card. */}
+        {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the
+            card; the note under it keeps below it. */}
         <Typography variant="label" sx={{ color: 'inherit', fontSize: (t) => `min(${t.typography.label.fontSize}, 6.5vw)` }}>
           {book.name}
         </Typography>
         {isAnswered && !inPlace && (
-          <Typography variant="note" sx={{ color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
+          <Typography variant="note" sx={{ color: 'inherit', opacity: 0.95, fontSize: (t) => `min(${t.typography.note.fontSize}, 5vw)` }}>
+            {`Should be at position ${correctPosition + 1}`}
+          </Typography>
         )}
       </Box>
       {!isAnswered ? (

@@ -80,3 +80,13 @@ export async function tapSettled(page: Page, target: Locator): Promise<void> {
   await settleTaps(page);
   await target.click();
 }
+
+/**
+ * The browser's own text size (what a phone's text size setting sets): the size of 1rem. It holds
+ * for the page's later loads too; 16 is the browser's default.
+ */
+export async function setBrowserTextSize(page: Page, px: number): Promise<void> {
+  // NOTE: the session stays attached for the page's life: detaching it undoes the setting.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
+}

@@ -99,9 +99,9 @@ function movedTo(order: readonly string[], from: number, to: number): string[] {
   return rest;
 }
 
-/** The scrolling box of the list; from now on it remembers the furthest it has scrolled. */
+/** The scrolling box of the list (the view's body); from now on it remembers the furthest it has scrolled. */
 async function watchScroll(page: Page) {
-  const box = list(page).locator('xpath=..');
+  const box = list(page).locator('xpath=ancestor::main[1]');
   const limit = await box.evaluate((el) => {
     el.dataset.furthest = '0';
     el.addEventListener('scroll', () => (el.dataset.furthest = String(Math.max(Number(el.dataset.furthest), el.scrollTop))));
@@ -119,7 +119,7 @@ async function watchScroll(page: Page) {
 /** The cards of the list as the eye reads them, top to bottom, with what each shows. */
 async function cardsOnScreen(page: Page) {
   return list(page).evaluate((ol) => {
-    const view = (ol.parentElement as HTMLElement).getBoundingClientRect();
+    const view = (ol.closest('main') as HTMLElement).getBoundingClientRect();
     return [...ol.querySelectorAll<HTMLElement>('[data-state]')]
       .map((card) => {
         const rect = card.getBoundingClientRect();
@@ -341,8 +341,7 @@ for (const viewport of SIZES) {
         const first = await cards(page).nth(0).boundingBox();
         const second = await cards(page).nth(1).boundingBox();
         if (first === null || second === null) throw new Error('no cards on screen');
-        // The places the list's box shows whole: the lifted card's mark takes one, the others show books.
-        const places = Math.min(5, Math.floor((view.height + (second.y - first.y - first.height)) / (second.y - first.y)));
+        const pitch = second.y - first.y;
 
         const hand = await finger(page);
         await hand.lift(cards(page).nth(0), before[0], 5);
@@ -352,6 +351,12 @@ for (const viewport of SIZES) {
         const end = to === 0 ? 0 : scroll.limit;
         await expect.poll(async () => Math.abs((await scroll.scrollTop()) - end)).toBeLessThanOrEqual(1);
         expect(await scroll.furthest()).toBeLessThanOrEqual(scroll.limit + 0.5);
+        // The places of the list the box shows whole there: the lifted card's mark takes one, the others show books.
+        const seen = await list(page).evaluate((ol) => {
+          const [own, box] = [ol.getBoundingClientRect(), (ol.closest('main') as HTMLElement).getBoundingClientRect()];
+          return Math.min(own.bottom, box.bottom) - Math.max(own.top, box.top);
+        });
+        const places = Math.min(5, Math.floor((seen + (pitch - first.height)) / pitch));
         const shown = await cardsOnScreen(page);
         const others = shown.filter((card) => card.name !== before[0]);
         expect(others.filter((card) => card.inView && card.opacity === 1).length).toBeGreaterThanOrEqual(places - 1);

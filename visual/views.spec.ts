@@ -1,9 +1,7 @@
-// A screenshot of every view at three phone sizes in both themes, compared pixel for pixel with a
-// baseline. Every run is the same run: the page clock is stopped at a fixed time and only moves
-// when told to, the random source draws the same numbers, and the stored preferences are seeded.
+// A screenshot of every view at three phone sizes in both themes, at the browser's default and a
+// large text size, compared pixel for pixel with a baseline. Every run is the same walk (see view_walk).
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { returningUser, seedPreferences, splashIcon } from '../e2e/helpers';
-import { booksIn, categoryOf, screenTitle } from '../e2e/journey_steps';
+import { settled, WALKS, type Look } from '../e2e/view_walk';
 
 const VIEWPORTS = [
   { width: 412, height: 915 },
@@ -11,260 +9,28 @@ const VIEWPORTS = [
   { width: 915, height: 412 },
 ];
 const THEMES = ['light', 'dark'] as const;
-type Theme = (typeof THEMES)[number];
-
-/** A Monday morning, local time (the browser runs in UTC). */
-const START = Date.UTC(2026, 2, 2, 9, 0, 0);
-/** How far the clock moves after each step: past every exit animation's timer and the screens' loading pause. */
-const STEP_MS = 600;
-
-const HISTORY = [
-    { quizTitle: 'Book Order Quiz', difficulty: 'Custom', score: 4, totalQuestions: 5, date: '2026-03-01T15:07:42.120', timeTaken: '00:42' },
-    { quizTitle: 'Books Per Category', difficulty: 'Bible Scholar', score: 4, totalQuestions: 10, date: '2026-02-28T20:30:00.000', timeTaken: '01:02' },
-    { quizTitle: 'Book Category Quiz', difficulty: 'Intermediate', score: 2, totalQuestions: 3, date: '2026-02-27T12:05:00.000', timeTaken: '00:18' },
-    { quizTitle: 'Book Category Quiz', difficulty: 'Beginner', score: 10, totalQuestions: 10, date: '2026-02-20T08:15:00.000', timeTaken: '00:37' },
-].map((entry) => JSON.stringify(entry));
-
-/** Replaces the system's entropy with a fixed sequence, so every quiz draws the same questions. */
-async function fixRandomness(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // mulberry32, from a fixed seed on every load of the page.
-    let state = 0x2f6b1d3;
-    const next = () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let z = state;
-      z = Math.imul(z ^ (z >>> 15), z | 1);
-      z ^= z + Math.imul(z ^ (z >>> 7), z | 61);
-      return (z ^ (z >>> 14)) >>> 0;
-    };
-    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-      if (array !== null) {
-        const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
-        for (let i = 0; i < bytes.length; i++) bytes[i] = next() & 0xff;
-      }
-      return array;
-    };
-    Math.random = () => next() / 0x100000000;
-  });
-}
-
-/** Launches with the clock stopped at the start time; the five seconds of the splash are run through. */
-async function launch(page: Page): Promise<void> {
-  await fixRandomness(page);
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 1000);
-  await page.goto('./');
-  await splashIcon(page).waitFor({ state: 'attached' });
-  await page.clock.runFor(5000);
-  await splashIcon(page).waitFor({ state: 'detached' });
-}
-
-/** Does one step of the walk, then lets the stopped clock run through what the step set going. */
-async function act(page: Page, step: () => Promise<unknown>): Promise<void> {
-  await step();
-  await page.clock.runFor(STEP_MS);
-}
-
-const tap = (page: Page, target: Locator) => act(page, () => target.click());
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Runs the clock on until a countdown shows `seconds` (it ticks once a second). */
-async function runCountdownTo(page: Page, timer: Locator, seconds: number, read: (text: string) => number): Promise<void> {
-  const left = read((await timer.textContent()) ?? '');
-  expect(left, 'the countdown has time to spare').toBeGreaterThan(seconds);
-  await page.clock.runFor((left - seconds) * 1000);
-  await expect(timer).toHaveText(new RegExp(`\\b0?${seconds}( s)?$`));
-}
+/** The browser text sizes of the walk: the default one, and a large one (VISUAL_TEXT_SIZES=12,16,28 picks others). */
+const TEXT_SIZES = (process.env.VISUAL_TEXT_SIZES ?? '16,28').split(',').map(Number);
+const DEFAULT_TEXT_SIZE = 16;
 
 /** Takes the named view's screenshot once `ready` shows and nothing moves any more. */
-async function shot(page: Page, theme: Theme, view: string, ready: Locator): Promise<void> {
-  await expect(ready).toBeVisible();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          await document.fonts.ready;
-          const moving = document.getAnimations().filter((a) => {
-            const timing = a.effect?.getComputedTiming();
-            return (a.pending || a.playState === 'running') && timing?.iterations !== Infinity;
-          });
-          const loading = [...document.images].filter((img) => !img.complete);
-          return moving.length + loading.length;
-        }),
-      { message: `${view}: animations and images settled` },
-    )
-    .toBe(0);
+async function shot(page: Page, look: Look, view: string, ready: Locator): Promise<void> {
+  await settled(page, view, ready);
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const theme = look.dark ? 'dark' : 'light';
+  const size = look.textSize === DEFAULT_TEXT_SIZE ? '' : `-text${look.textSize}`;
   // Soft, so one run lists every view that differs.
-  await expect.soft(page).toHaveScreenshot(`${view}-${width}x${height}-${theme}.png`);
-}
-
-const submitDialog = (page: Page) => page.getByRole('dialog', { name: 'Submit Quiz?' });
-
-/** The "Submit Quiz?" dialog of a run with time left, taken and then closed with "Cancel". */
-async function shotSubmitDialog(page: Page, theme: Theme, view: string): Promise<void> {
-  await tap(page, button(page, 'Submit Quiz'));
-  await shot(page, theme, view, submitDialog(page).getByRole('button', { name: 'Submit' }));
-  await tap(page, submitDialog(page).getByRole('button', { name: 'Cancel' }));
-  await expect(submitDialog(page)).toHaveCount(0);
-}
-
-async function submitRun(page: Page): Promise<void> {
-  await tap(page, button(page, 'Submit Quiz'));
-  await tap(page, submitDialog(page).getByRole('button', { name: 'Submit' }));
-}
-
-async function openQuizMenu(page: Page): Promise<void> {
-  await tap(page, button(page, 'Quizzes'));
-  await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+  await expect.soft(page).toHaveScreenshot(`${view}-${width}x${height}-${theme}${size}.png`);
 }
 
 for (const viewport of VIEWPORTS) {
   for (const theme of THEMES) {
-    const dark = theme === 'dark';
-
-    test.describe(`${viewport.width}×${viewport.height}, ${theme}`, () => {
-      test.use({ viewport });
-
-      test('welcome screen and greeting', async ({ page }) => {
-        await seedPreferences(page, { darkMode: dark });
-        await launch(page);
-        await shot(page, theme, 'welcome', page.getByRole('heading', { name: "Let's get to know you" }));
-
-        await act(page, () => page.getByRole('textbox', { name: 'Surname' }).fill('Moab'));
-        await act(page, () => page.getByRole('textbox', { name: 'First Name' }).fill('Ruth'));
-        await tap(page, button(page, 'Save & Continue'));
-        const greeting = page.getByRole('dialog', { name: 'Welcome Aboard!' });
-        await shot(page, theme, 'greeting', greeting.getByRole('button', { name: "Let's Start" }));
+    for (const textSize of TEXT_SIZES) {
+      const look: Look = { dark: theme === 'dark', textSize };
+      test.describe(`${viewport.width}×${viewport.height}, ${theme}, text ${textSize}`, () => {
+        test.use({ viewport });
+        for (const walk of WALKS) test(walk.name, ({ page }) => walk.run(page, look, (view, ready) => shot(page, look, view, ready)));
       });
-
-      test('home page, settings, quiz menu and history', async ({ page }) => {
-        await returningUser(page, { darkMode: dark, history: HISTORY });
-        await launch(page);
-        await shot(page, theme, 'home-old-testament', visibleText(page, 'Pentateuch (Torah / Law)'));
-
-        await tap(page, page.getByRole('tab', { name: 'New Testament' }));
-        await expect(page.getByRole('tab', { name: 'New Testament' })).toHaveAttribute('aria-selected', 'true');
-        await shot(page, theme, 'home-new-testament', visibleText(page, 'Pauline Epistles'));
-
-        await tap(page, button(page, 'Settings'));
-        await shot(page, theme, 'settings', page.getByRole('heading', { name: 'Appearance' }));
-        await tap(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
-
-        await openQuizMenu(page);
-        await shot(page, theme, 'quiz-menu', page.getByRole('heading', { name: 'How Many Books per Category?' }));
-
-        await tap(page, button(page, 'Result History'));
-        await expect(page.getByRole('listitem')).toHaveCount(4);
-        await shot(page, theme, 'history', page.getByRole('heading', { name: "Ruth's History" }));
-      });
-
-      test('book category quiz', async ({ page }) => {
-        await returningUser(page, {
-          darkMode: dark,
-          questionCount: 10,
-          difficulty: 'Beginner',
-        });
-        await launch(page);
-        await openQuizMenu(page);
-        await tap(page, button(page, 'Book Category Quiz'));
-        await shot(page, theme, 'category-setup', visibleText(page, 'Total time allowed: 50 seconds'));
-
-        await tap(page, button(page, 'Start Quiz'));
-        const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
-        // The first answer right, the second wrong.
-        for (const right of [true, false]) {
-          const book = (await page.getByRole('main').getByRole('heading', { level: 2 }).textContent()) ?? '';
-          const texts = await options.allTextContents();
-          await tap(page, options.nth(texts.findIndex((text) => (text === categoryOf(book)) === right)));
-        }
-        await shot(page, theme, 'category-question', screenTitle(page).getByText('Question 3/10'));
-
-        for (let q = 3; q < 10; q++) await tap(page, button(page, 'Next'));
-        await shotSubmitDialog(page, theme, 'category-submit-dialog');
-
-        const timer = page.getByRole('timer');
-        await runCountdownTo(page, timer, 9, (text) => Number(text.replace(' s', '')));
-        await shot(page, theme, 'category-countdown-red', timer);
-
-        await submitRun(page);
-        await shot(page, theme, 'category-score', page.getByTestId('result-percentage').filter({ visible: true }));
-
-        await tap(page, button(page, 'Review Answers'));
-        await shot(page, theme, 'category-review', page.getByRole('listitem', { name: 'Question 1: correct' }));
-        await tap(page, page.getByRole('listitem', { name: 'Question 1: correct' }));
-        await shot(page, theme, 'category-review-right', screenTitle(page).getByText('Question 1'));
-        await tap(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
-        await tap(page, page.getByRole('listitem', { name: 'Question 2: wrong' }));
-        await shot(page, theme, 'category-review-wrong', screenTitle(page).getByText('Question 2'));
-      });
-
-      test('books-per-category quiz', async ({ page }) => {
-        await returningUser(page, { darkMode: dark });
-        await launch(page);
-        await openQuizMenu(page);
-        await tap(page, button(page, 'How Many Books per Category?'));
-        await shot(page, theme, 'count-intro', button(page, 'Start Quiz'));
-
-        await tap(page, button(page, 'Start Quiz'));
-        const group = (await page.getByRole('main').getByRole('heading', { level: 2 }).textContent()) ?? '';
-        const tiles = page.getByRole('group', { name: 'Answers' }).getByRole('button');
-        await tap(page, tiles.filter({ hasText: new RegExp(`^${booksIn(group)}$`) }));
-        await shot(page, theme, 'count-question', page.getByRole('group', { name: 'Answers' }).getByRole('button', { pressed: true }));
-
-        for (let q = 1; q < 10; q++) await tap(page, button(page, 'Next Question'));
-        await shotSubmitDialog(page, theme, 'count-submit-dialog');
-
-        const secondsLeft = page.getByRole('timer', { name: 'Seconds left' });
-        await runCountdownTo(page, secondsLeft, 9, Number);
-        await shot(page, theme, 'count-countdown-red', secondsLeft);
-
-        await submitRun(page);
-        await shot(page, theme, 'count-review', button(page, 'Question 1: correct'));
-        await tap(page, button(page, 'Question 1: correct'));
-        await shot(page, theme, 'count-review-right', visibleText(page, 'Correct!'));
-        await tap(page, button(page, 'Back to Review List'));
-        await tap(page, button(page, 'Question 2: wrong'));
-        await shot(page, theme, 'count-review-wrong', visibleText(page, 'Incorrect'));
-        await tap(page, button(page, 'Back to Review List'));
-
-        await tap(page, button(page, 'See Final Results'));
-        await shot(page, theme, 'count-result', visibleText(page, '1 / 10 Correct'));
-      });
-
-      test('book order quiz', async ({ page }) => {
-        await returningUser(page, { darkMode: dark, orderTotalQuestions: 10 });
-        await launch(page);
-        await openQuizMenu(page);
-        await tap(page, button(page, 'Book Order Quiz'));
-        await shot(page, theme, 'order-settings', page.getByRole('heading', { name: 'Book Order Quiz Settings' }));
-
-        await tap(page, button(page, /^Start from:/));
-        const sheet = page.getByRole('dialog', { name: 'Select Starting Book' });
-        await shot(page, theme, 'order-book-picker', sheet.getByRole('button', { name: 'Genesis' }));
-        await act(page, () => page.keyboard.press('Escape'));
-        await expect(sheet).toHaveCount(0);
-
-        await tap(page, button(page, 'Start Quiz'));
-        const bookCards = page.getByRole('list', { name: 'Books to order' }).getByRole('button');
-        await shot(page, theme, 'order-question', bookCards.first());
-        await tap(page, button(page, 'Submit Answer'));
-        await shot(page, theme, 'order-answered', button(page, 'Next Question'));
-        await tap(page, button(page, 'Next Question'));
-
-        const timer = page.getByRole('timer');
-        await expect(screenTitle(page)).toHaveText('Q 2/10');
-        await runCountdownTo(page, timer, 9, (text) => Number(text.split(':')[1]));
-        await shot(page, theme, 'order-countdown-red', timer);
-
-        for (let q = 2; q <= 10; q++) {
-          await expect(screenTitle(page)).toHaveText(`Q ${q}/10`);
-          await tap(page, button(page, 'Submit Answer'));
-          await tap(page, button(page, q === 10 ? 'See Final Score' : 'Next Question'));
-        }
-        await shot(page, theme, 'order-result', page.getByTestId('result-percentage').filter({ visible: true }));
-      });
-    });
+    }
   }
 }

@@ -87,7 +87,7 @@ export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallback
         )}
         <Typography
           variant="bodyMedium"
-          sx={{ fontSize: 14, whiteSpace: 'pre-line', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical' }}
+          sx={{ fontSize: '0.875rem', whiteSpace: 'pre-line', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical' }}
         >
           {text}
         </Typography>

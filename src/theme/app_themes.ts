@@ -215,9 +215,20 @@ const ICON_SIZES: IconSizes = {
 
 const FONT_FAMILY = 'Roboto, "Noto Color Emoji", system-ui, sans-serif';
 
+/** The root text size the sizes below are written for: at it, each text draws at its size in pixels. */
+export const BASE_TEXT_SIZE = 16;
+
+/**
+ * A size in pixels at the base text size, as a length that follows the root text size (the browser's
+ * text size, which the phone's text size setting sets), so every text grows and shrinks in proportion.
+ */
+export function rem(px: number): string {
+  return `${px / BASE_TEXT_SIZE}rem`;
+}
+
 /** A text style on the body text's footing (its family and line height), so it draws as body text resized. */
 function text(fontSize: number, fontWeight = 400, lineHeight = 1.5): React.CSSProperties {
-  return { fontFamily: FONT_FAMILY, fontWeight, fontSize, lineHeight };
+  return { fontFamily: FONT_FAMILY, fontWeight, fontSize: rem(fontSize), lineHeight };
 }
 
 /** The text styles of the screens, the same in both themes. */
@@ -573,11 +584,11 @@ function buildTheme(t: ThemeTable): Theme {
     typography: {
       fontFamily: FONT_FAMILY,
       button: { textTransform: 'none' },
-      headlineMedium: { fontSize: 26, fontWeight: 700, color: t.headline, lineHeight: 1.25 },
-      titleLarge: { fontSize: 22, fontWeight: 500, lineHeight: 1.3 },
-      bodyLarge: { fontSize: 18, color: t.bodyLarge, lineHeight: 1.45 },
-      bodyMedium: { fontSize: 16, color: t.bodyMedium, lineHeight: 1.45 },
-      labelLarge: { fontSize: 18, fontWeight: 700 },
+      headlineMedium: { fontSize: rem(26), fontWeight: 700, color: t.headline, lineHeight: 1.25 },
+      titleLarge: { fontSize: rem(22), fontWeight: 500, lineHeight: 1.3 },
+      bodyLarge: { fontSize: rem(18), color: t.bodyLarge, lineHeight: 1.45 },
+      bodyMedium: { fontSize: rem(16), color: t.bodyMedium, lineHeight: 1.45 },
+      labelLarge: { fontSize: rem(18), fontWeight: 700 },
       ...TEXT_STYLES,
     },
     iconSize: ICON_SIZES,
@@ -590,7 +601,9 @@ function buildTheme(t: ThemeTable): Theme {
         // and icons all move on the one timing, so no surface shows one theme beside another in the other.
         // NOTE: important, as a component's own transitions (a switch's, a card's) would otherwise run on
         // their own timings, and some of them lack the colours.
+        // A word too long for its line at a large text size breaks rather than running out of its box.
         styleOverrides: {
+          body: { overflowWrap: 'break-word' },
           [`html[${THEME_CHANGING_ATTRIBUTE}] *, html[${THEME_CHANGING_ATTRIBUTE}] *::before, html[${THEME_CHANGING_ATTRIBUTE}] *::after`]: {
             transition: `all ${THEME_CHANGE_MS}ms ease !important`,
             // Asked for less motion, everything changes at once.
@@ -613,7 +626,7 @@ function buildTheme(t: ThemeTable): Theme {
         styleOverrides: {
           root: {
             borderRadius: RADII.pill,
-            fontSize: 18,
+            fontSize: rem(18),
             fontWeight: 700,
             // Plain text buttons (a dialog's "Cancel") take the theme's button text colour: the dark
             // theme's red primary is too dark to read on its dialogs.
@@ -655,6 +668,10 @@ function buildTheme(t: ThemeTable): Theme {
       MuiListItemIcon: {
         styleOverrides: { root: { color: t.colors.icon } },
       },
+      MuiSelect: {
+        // The chosen value wraps at a large text size instead of being cut short.
+        styleOverrides: { select: { whiteSpace: 'normal' } },
+      },
       MuiDialog: {
         styleOverrides: { paper: { backgroundImage: 'none' } },
       },
@@ -666,6 +683,28 @@ let light: Theme | undefined;
 let dark: Theme | undefined;
 
 /** The two themes, each built once at first use and shared by the whole app. */
+const fixedTextThemes = new WeakMap<Theme, Theme>();
+
+/**
+ * The theme with every text style at its size for the base text size, in pixels: for what is drawn
+ * at a fixed size whatever the reader's text size (the result cards, saved as images of one size).
+ */
+export function fixedTextTheme(theme: Theme): Theme {
+  let fixed = fixedTextThemes.get(theme);
+  if (fixed === undefined) {
+    const typography = { ...theme.typography };
+    for (const [name, style] of Object.entries(theme.typography) as [keyof typeof typography, unknown][]) {
+      const size = (style as React.CSSProperties | undefined)?.fontSize;
+      if (typeof size === 'string' && size.endsWith('rem')) {
+        Object.assign(typography, { [name]: { ...(style as object), fontSize: Number.parseFloat(size) * BASE_TEXT_SIZE } });
+      }
+    }
+    fixed = { ...theme, typography };
+    fixedTextThemes.set(theme, fixed);
+  }
+  return fixed;
+}
+
 export const AppThemes = {
   get lightTheme(): Theme {
     light ??= buildTheme(LIGHT);

@@ -51,9 +51,15 @@ export function ScreenAppBar({ title, tone = 'theme', centerTitle, elevation, le
         <Typography
           variant="h6"
           component="h1"
-          noWrap
           sx={{
             flex: 1,
+            // At least as wide as its longest word: the actions beside it wrap first.
+            minWidth: 'min-content',
+            // The title grows with the text size only so far, to keep it beside the bar's chips; one
+            // still too long wraps onto a second line.
+            fontSize: 'min(1.25rem, 24px)',
+            lineHeight: 1.25,
+            py: 1,
             textAlign: centerTitle ? 'center' : 'start',
             // Keeps a centred title centred against the back arrow.
             ...(centerTitle && leading !== 'none' && actions === undefined && { mr: 5 }),

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { radius, textSize } from '../../../theme/app_themes';
-import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
+import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import type { QuizQuestion } from '../book_category_quiz_run';
@@ -31,17 +31,19 @@ export interface QuestionViewProps {
 
 // One element for every question, so the back arrow is not drawn again on each answer.
 const BACK = <BackButton />;
-const OPTIONS_SX = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 0.5, m: -0.5 } as const;
+// The options take their own height: where the screen is too short for the question, the whole view scrolls.
+const OPTIONS_SX = { flex: '1 0 auto', display: 'flex', flexDirection: 'column', gap: 1.5, [SHORT_SCREEN]: { gap: 1 } } as const;
 const HALF_SX = { flex: 1, minWidth: 0, display: 'flex' } as const;
 const NAV_BUTTON_SX = { flex: 1, py: 1.5, px: 2 } as const;
 
 const BookCard = memo(function BookCard({ name }: { name: string }) {
   return (
-    <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center' }}>
+    <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center', [SHORT_SCREEN]: { py: 2 } }}>
       <Typography variant="lead" sx={{ mb: 1.5 }}>
         Which category does this book belong to?
       </Typography>
-      <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName' }}>
+      {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the card. */}
+      <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', fontSize: (t) => `min(${t.typography.bookTitle.fontSize}, 10.5vw)` }}>
         {name}
       </Typography>
     </Card>
@@ -52,6 +54,7 @@ const OPTION_SX = {
   flexShrink: 0,
   py: 2,
   px: 2,
+  [SHORT_SCREEN]: { py: 1.5 },
   fontSize: textSize('listItem'),
   fontWeight: 500,
   lineHeight: 1.3,
@@ -119,7 +122,7 @@ export function QuestionView({ question, index, total, timer, onSelect, onPrevio
   return (
     <>
       <ScreenAppBar title={`Question ${index + 1}/${total}`} tone="brand" leading={BACK} actions={timer} />
-      <QuizBody scroll={false} maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
+      <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2} topOn={index}>
         <QuizProgressBar value={(index + 1) / total} />
         <BookCard name={question.book.name} />
         <Box role="group" aria-label="Options" sx={OPTIONS_SX}>

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
+import { SHORT_SCREEN } from '../../common/quiz/quiz_body';
 
 export interface OptionsGridProps {
   /** Tells the tiles of one question from the next, so a new question does not animate in. */
@@ -11,8 +12,6 @@ export interface OptionsGridProps {
   selectedAnswer: number | undefined;
   onSelect: (value: number) => void;
   wide: boolean;
-  /** Fill the given height and scroll inside it. */
-  fill: boolean;
 }
 
 // One style per theme and width; the chosen look hangs on aria-pressed, so a new choice only flips
@@ -25,6 +24,8 @@ function useTileSx(wide: boolean) {
     const raised = (theme.components?.MuiCard?.defaultProps?.elevation ?? 1) > 0;
     return {
       aspectRatio: wide ? '2 / 1' : '1.3 / 1',
+      // Lower on a short screen, so both rows show under the question.
+      [SHORT_SCREEN]: { aspectRatio: wide ? '2.5 / 1' : '2 / 1' },
       borderRadius: theme.shape.radius.panel,
       fontSize: theme.typography.screenHeading.fontSize,
       fontWeight: 700,
@@ -55,7 +56,7 @@ const OptionTile = memo(function OptionTile({ value, selected, onSelect, wide }:
   );
 });
 
-export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, selectedAnswer, onSelect, wide, fill }: OptionsGridProps) {
+export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, selectedAnswer, onSelect, wide }: OptionsGridProps) {
   return (
     <Box
       role="group"
@@ -65,7 +66,7 @@ export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, sel
         gridTemplateColumns: `repeat(${wide ? 4 : 2}, minmax(0, 1fr))`,
         alignContent: 'start',
         gap: 2,
-        ...(fill && { flex: '5 1 0', minHeight: 0, overflowY: 'auto', p: '4px', m: '-4px' }),
+        flexShrink: 0,
       }}
     >
       {options.map((option, i) => (

@@ -22,7 +22,7 @@ export interface ReviewListViewProps {
 export const ReviewListView = memo(function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: ReviewListViewProps) {
   const theme = useTheme();
   return (
-    <QuizBody scroll={false}>
+    <QuizBody scroll>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, flexShrink: 0 }}>
         <TimerIcon sx={{ fontSize: iconSize('heading'), color: theme.palette.orvanta.icon }} />
         <Typography variant="headlineMedium" component="p">
@@ -32,7 +32,7 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
       <Typography variant="bodyLarge" component="p" sx={{ mt: 2.5, mb: 2, textAlign: 'center', flexShrink: 0 }}>
         Tap a question number to review:
       </Typography>
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: '6px', mx: '-6px' }}>
+      <Box sx={{ flex: '1 0 auto' }}>
         <ReviewGrid results={questions.map(isCorrect)} look={REVIEW_GRID_LOOKS.count} onOpen={onOpen} />
       </Box>
       <Button

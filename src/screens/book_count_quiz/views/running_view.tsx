@@ -13,7 +13,7 @@ import type { QuizQuestion } from '../book_count_quiz_run';
 import { OptionsGrid } from './options_grid';
 import { QUIZ_BODY_MAX_WIDTH, QuizBody } from '../../common/quiz/quiz_body';
 
-/** Below this body height (or on a body wider than high) the run is one scrolling column. */
+/** Below this body height (or on a body wider than high) the question card takes a fixed height, not the room left. */
 const COMPACT_HEIGHT = 500;
 /** Above this body width the options sit in one row of four. */
 const WIDE_WIDTH = 600;
@@ -47,7 +47,8 @@ export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: b
         p: 3,
         textAlign: 'center',
         boxSizing: 'border-box',
-        ...(fill ? { flex: '4 1 0', minHeight: 0 } : { height: 200, flexShrink: 0 }),
+        // Never smaller than its text: where the screen is too short for the question, the view scrolls.
+        ...(fill ? { flex: '1 0 auto' } : { minHeight: 200, flexShrink: 0 }),
       }}
     >
       <Typography variant="bodyLarge" component="p" sx={{ opacity: 0.8 }}>
@@ -56,7 +57,7 @@ export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: b
       <Typography
         variant="headlineMedium"
         component="h2"
-        sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+        sx={{ overflowWrap: 'anywhere' }}
       >
         {groupName}
       </Typography>
@@ -104,18 +105,11 @@ export const RunningView = memo(function RunningView({ question, index, total, o
   const width = Math.min(QUIZ_BODY_MAX_WIDTH, size.width);
   const compact = size.height < COMPACT_HEIGHT || size.height < width;
   return (
-    <QuizBody scroll={compact} ref={body}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, flex: compact ? '0 0 auto' : '1 1 0', minHeight: 0 }}>
+    <QuizBody scroll ref={body} topOn={index}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, flex: compact ? '0 0 auto' : '1 0 auto' }}>
         <QuizProgressBar value={(index + 1) / total} />
         <QuestionCard groupName={question.group.group} fill={!compact} />
-        <OptionsGrid
-          questionKey={index}
-          options={question.options}
-          selectedAnswer={question.selectedAnswer}
-          onSelect={onSelect}
-          wide={width > WIDE_WIDTH}
-          fill={!compact}
-        />
+        <OptionsGrid questionKey={index} options={question.options} selectedAnswer={question.selectedAnswer} onSelect={onSelect} wide={width > WIDE_WIDTH} />
         <NavigationButtons first={index === 0} last={index === total - 1} onBack={onBack} onNext={onNext} onSubmit={onSubmit} />
       </Box>
     </QuizBody>

@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { BibleBook } from '../../../models/bible_structure';
-import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
+import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
 import { radius } from '../../../theme/app_themes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { ScreenAppBar } from '../../common/screen_app_bar';
@@ -38,14 +38,15 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
   return (
     <>
       <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} tone="brand" actions={timer} />
-      <QuizBody scroll={false} maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
+      <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2} topOn={currentQuestionIndex}>
           <QuizProgressBar value={progress} />
-          <Box sx={{ borderRadius: radius('tile'), bgcolor: (t) => alpha(t.palette.secondary.main, 0.12), px: 2, py: 1.5 }}>
+          <Box sx={{ borderRadius: radius('tile'), bgcolor: (t) => alpha(t.palette.secondary.main, 0.12), px: 2, py: 1.5, [SHORT_SCREEN]: { py: 1 } }}>
             <Typography variant="bodyStrong" sx={{ textAlign: 'center', color: 'primary.main' }}>
               {INSTRUCTION}
             </Typography>
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', mx: -0.5, px: 0.5, py: 0.5 }}>
+          {/* The cards take their own height: where the screen is too short for them, the whole view scrolls. */}
+          <Box sx={{ flex: '1 0 auto' }}>
             <ReorderableQuestion
               userOrder={props.userOrder}
               correctOrder={props.correctOrder}

@@ -25,6 +25,7 @@ import type { BibleBook } from '../../../models/bible_structure';
 import { radius, textSize } from '../../../theme/app_themes';
 import { dropTarget } from '../book_order_quiz_run';
 import { LIST_AUTO_SCROLL, useCardSensors, withinList } from './card_drag';
+import { SHORT_SCREEN } from '../../common/quiz/quiz_body';
 
 export interface ReorderableQuestionProps {
   /** The books in the order shown. */
@@ -189,6 +190,7 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
         minHeight: 72,
         px: 2,
         py: 1,
+        [SHORT_SCREEN]: { minHeight: 56, py: 0.5 },
         boxSizing: 'border-box',
         borderRadius: radius('option'),
         border: `2px solid ${colors.border}`,
@@ -208,8 +210,10 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
       <Box
         aria-hidden
         sx={{
-          width: 50,
-          height: 50,
+          // In ems of its number, so the circle grows with the text size (50 and 40 px at the base size).
+          width: '2.5em',
+          height: '2.5em',
+          [SHORT_SCREEN]: { width: '2em', height: '2em' },
           borderRadius: radius('round'),
           flexShrink: 0,
           display: 'grid',
@@ -223,11 +227,15 @@ const CardFace = memo(function CardFace({ book, position, isAnswered, correctPos
         {position + 1}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="label" sx={{ color: 'inherit' }}>
+        {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the
+            card; the note under it keeps below it. */}
+        <Typography variant="label" sx={{ color: 'inherit', fontSize: (t) => `min(${t.typography.label.fontSize}, 6.5vw)` }}>
           {book.name}
         </Typography>
         {isAnswered && !inPlace && (
-          <Typography variant="note" sx={{ color: 'inherit', opacity: 0.95 }}>{`Should be at position ${correctPosition + 1}`}</Typography>
+          <Typography variant="note" sx={{ color: 'inherit', opacity: 0.95, fontSize: (t) => `min(${t.typography.note.fontSize}, 5vw)` }}>
+            {`Should be at position ${correctPosition + 1}`}
+          </Typography>
         )}
       </Box>
       {!isAnswered ? (

@@ -1,13 +1,15 @@
 // A quiz view's body under its top bar: clear of the screen insets, 16 at the sides and top,
 // content centred at most `maxWidth` wide. `scroll` makes the whole body scroll; otherwise the
 // view fills it and scrolls inside where it must.
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 
 /** The widest a quiz's content grows on a wide screen. */
 export const QUIZ_BODY_MAX_WIDTH = 800;
 /** A narrow body: a column 600 wide with its side padding, as the question views use. */
 export const NARROW_QUIZ_BODY = 600 - 32;
+/** For sx: a screen too short for a question at its roomy size, where cards and options take their compact height. */
+export const SHORT_SCREEN = '@media (max-height: 700px)';
 
 export interface QuizBodyProps {
   scroll: boolean;
@@ -20,13 +22,31 @@ export interface QuizBodyProps {
   bottomSpace?: number;
   /** Space between the content's parts, in spacing units. */
   gap?: number;
+  /** A scrolling body goes back to its top whenever this changes (a new question starts at its top). */
+  topOn?: unknown;
 }
 
-export function QuizBody({ scroll, children, ref, maxWidth = QUIZ_BODY_MAX_WIDTH, padding = 2, bottomSpace = 4, gap }: QuizBodyProps) {
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+export function QuizBody({ scroll, children, ref, maxWidth = QUIZ_BODY_MAX_WIDTH, padding = 2, bottomSpace = 4, gap, topOn }: QuizBodyProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const bind = useCallback(
+    (element: HTMLDivElement | null) => {
+      own.current = element;
+      setRef(ref, element);
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    if (own.current !== null) own.current.scrollTop = 0;
+  }, [topOn]);
   return (
     <Box
       component="main"
-      ref={ref}
+      ref={bind}
       sx={(theme) => ({
         flex: 1,
         minHeight: 0,

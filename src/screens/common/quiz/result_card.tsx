@@ -6,14 +6,14 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { alpha, ThemeProvider, type SxProps, type Theme } from '@mui/material/styles';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
 import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable } from '../../../quiz/results';
-import { iconSize, radius, type IconSizes, type TextStyleName } from '../../../theme/app_themes';
+import { fixedTextTheme, iconSize, radius, type IconSizes, type TextStyleName } from '../../../theme/app_themes';
 import { ResultVerse } from '../result_verse';
 
 type Style = SxProps<Theme>;
@@ -137,54 +137,57 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
   const TimeIcon = profile.time.outlinedIcon ? TimerOutlinedIcon : TimerIcon;
   const time = formatDuration(timeTaken);
   const { time: timeLook } = profile;
+  // The card is saved as an image of one size: its text keeps its size whatever the browser's text size.
   return (
-    <Card
-      ref={cardRef}
-      elevation={profile.card.elevation}
-      data-testid="result-card"
-      data-band={band.name}
-      sx={{ borderRadius: radius('card'), p: profile.card.padding, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: profile.card.gap }}
-    >
-      <Icon
-        data-testid={`result-icon-${band.icon}`}
-        titleAccess={profile.icon.named ? (trophy ? 'Trophy' : 'Open book') : undefined}
-        sx={{ fontSize: iconSize(profile.icon.size), color: trophy ? 'orvanta.score.trophy' : profile.icon.bookColor }}
-      />
-      <Typography component={profile.name.component} variant={profile.name.variant} sx={profile.name.sx}>
-        {scoreTitle(userName)}
-      </Typography>
-      <Typography
-        data-testid="result-percentage"
-        data-tone={band.tone}
-        variant={profile.percent.variant}
-        sx={styles(profile.percent.sx, (theme) => ({ color: theme.palette.orvanta.score[band.tone] }))}
+    <ThemeProvider theme={fixedTextTheme}>
+      <Card
+        ref={cardRef}
+        elevation={profile.card.elevation}
+        data-testid="result-card"
+        data-band={band.name}
+        sx={{ borderRadius: radius('card'), p: profile.card.padding, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: profile.card.gap }}
       >
-        {`${percentage(score, total)}%`}
-      </Typography>
-      <Typography variant={profile.correct.variant} sx={profile.correct.sx}>{`${score} / ${total} Correct`}</Typography>
-      <Typography component="p" variant={profile.quizTitle.variant} sx={profile.quizTitle.sx}>
-        {quizTitle}
-      </Typography>
-      <Typography component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>{`Difficulty: ${difficulty}`}</Typography>
-      {timeTaken >= timeLook.fromSeconds && (
-        <Box sx={styles({ display: 'inline-flex', alignItems: 'center', gap: 0.75 }, timeLook.chip)}>
-          <TimeIcon sx={{ fontSize: iconSize(timeLook.icon.size), color: timeLook.icon.color }} />
-          <Typography variant={timeLook.text.variant} sx={timeLook.text.sx}>
-            {timeLook.label}
-            {timeLook.boldValue ? <b>{time}</b> : time}
-          </Typography>
-        </Box>
-      )}
-      <Typography
-        data-testid="result-message"
-        component="p"
-        variant={profile.message.variant}
-        sx={styles({ whiteSpace: 'pre-line', textAlign: 'center' }, profile.message.sx)}
-      >
-        {resultMessage(band, userName)}
-      </Typography>
-      <Divider flexItem sx={{ my: profile.dividerSpace }} />
-      <ResultVerse verse={verse} testId="result-verse" />
-    </Card>
+        <Icon
+          data-testid={`result-icon-${band.icon}`}
+          titleAccess={profile.icon.named ? (trophy ? 'Trophy' : 'Open book') : undefined}
+          sx={{ fontSize: iconSize(profile.icon.size), color: trophy ? 'orvanta.score.trophy' : profile.icon.bookColor }}
+        />
+        <Typography component={profile.name.component} variant={profile.name.variant} sx={profile.name.sx}>
+          {scoreTitle(userName)}
+        </Typography>
+        <Typography
+          data-testid="result-percentage"
+          data-tone={band.tone}
+          variant={profile.percent.variant}
+          sx={styles(profile.percent.sx, (theme) => ({ color: theme.palette.orvanta.score[band.tone] }))}
+        >
+          {`${percentage(score, total)}%`}
+        </Typography>
+        <Typography variant={profile.correct.variant} sx={profile.correct.sx}>{`${score} / ${total} Correct`}</Typography>
+        <Typography component="p" variant={profile.quizTitle.variant} sx={profile.quizTitle.sx}>
+          {quizTitle}
+        </Typography>
+        <Typography component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>{`Difficulty: ${difficulty}`}</Typography>
+        {timeTaken >= timeLook.fromSeconds && (
+          <Box sx={styles({ display: 'inline-flex', alignItems: 'center', gap: 0.75 }, timeLook.chip)}>
+            <TimeIcon sx={{ fontSize: iconSize(timeLook.icon.size), color: timeLook.icon.color }} />
+            <Typography variant={timeLook.text.variant} sx={timeLook.text.sx}>
+              {timeLook.label}
+              {timeLook.boldValue ? <b>{time}</b> : time}
+            </Typography>
+          </Box>
+        )}
+        <Typography
+          data-testid="result-message"
+          component="p"
+          variant={profile.message.variant}
+          sx={styles({ whiteSpace: 'pre-line', textAlign: 'center' }, profile.message.sx)}
+        >
+          {resultMessage(band, userName)}
+        </Typography>
+        <Divider flexItem sx={{ my: profile.dividerSpace }} />
+        <ResultVerse verse={verse} testId="result-verse" />
+      </Card>
+    </ThemeProvider>
   );
 }

@@ -22,7 +22,7 @@ for (const dark of [false, true]) {
       await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
       await expect(page.locator('body')).toHaveCSS('background-color', background);
       await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', css(o.text.groupSubtitle));
-      await expect(page.getByRole('button', { name: 'Quizzes' })).toHaveCSS('background-color', css(o.brand.accent));
+      await expect(page.getByRole('button', { name: 'Quizzes' })).toHaveCSS('background-color', css(o.brand.accentFill));
       await expectAccessible(page);
 
       await page.getByText('Pentateuch (Torah / Law)').click();
@@ -75,7 +75,7 @@ for (const dark of [false, true]) {
       for (const title of ['Book Order Quiz', 'Book Category Quiz', 'How Many Books per Category?']) {
         // The cards stay white with a deep red title in both themes.
         const heading = page.getByRole('heading', { name: title });
-        await expect(heading).toHaveCSS('color', css(o.brand.red));
+        await expect(heading).toHaveCSS('color', css(o.menu.title));
       }
       await expectAccessible(page);
 

@@ -1,9 +1,10 @@
 // The accessibility scan every screen passes: no serious or critical axe-core violation.
 import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
 import { expect, type Page } from '@playwright/test';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { BibleGroupName } from '../src/theme/app_themes';
-import { over } from '../src/theme/contrast';
+import { contrastRatio, over } from '../src/theme/contrast';
 import { hex, pageBackground, themeOf } from './theme_tokens';
 
 /**
@@ -62,6 +63,8 @@ export const FIXED_LOW_CONTRAST: readonly [string, string][] = FIXED_LOW_CONTRAS
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
+  /** Why axe-core could not decide, when it could not. */
+  messageKey?: string;
 }
 
 /** Waits for running transitions to end, so colours are read as they settle, not halfway. */
@@ -78,12 +81,66 @@ async function settled(page: Page): Promise<void> {
   await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 2000))]);
 }
 
+/** What a text is drawn on: every layer of background from the page's root down to the text. */
+interface Drawn {
+  target: string;
+  color: string;
+  layers: string[];
+  fontSize: number;
+  fontWeight: number;
+}
+
+/**
+ * Reads how the texts at `targets` are drawn. A background image counts as a layer only when it is
+ * a gradient of one colour, as the dark theme's elevated surfaces are (any other image is not read).
+ */
+function readDrawn(page: Page, targets: string[]): Promise<Drawn[]> {
+  return page.evaluate((selectors) => {
+    const solid = /^linear-gradient\((rgba?\([^)]*\)), (rgba?\([^)]*\))\)$/;
+    return selectors.flatMap((selector) => {
+      const element = document.querySelector(selector);
+      if (element === null) return [];
+      const chain: Element[] = [];
+      for (let e: Element | null = element; e !== null; e = e.parentElement) chain.unshift(e);
+      const layers = chain.flatMap((e) => {
+        const style = getComputedStyle(e);
+        const image = solid.exec(style.backgroundImage);
+        return [style.backgroundColor, ...(image !== null && image[1] === image[2] ? [image[1]] : [])];
+      });
+      const style = getComputedStyle(element);
+      return [{ target: selector, color: style.color, layers, fontSize: Number.parseFloat(style.fontSize), fontWeight: Number(style.fontWeight) }];
+    });
+  }, targets);
+}
+
+/** Large text (24 px, or 18.66 px bold, and up) needs 3 : 1, other text 4.5 : 1. */
+const leastContrast = ({ fontSize, fontWeight }: Drawn) => (fontSize >= 24 || (fontWeight >= 700 && fontSize >= 18.66) ? 3 : 4.5);
+
+/**
+ * The texts axe-core leaves undecided because a gradient lies under them (the dark theme's elevated
+ * surfaces, such as the home page's group cards), measured here: their layers laid one over another.
+ */
+async function undecidedContrast(page: Page, incomplete: Result[], allowed: readonly [string, string][]): Promise<string[]> {
+  const targets = incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .filter((node) => (node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined)?.messageKey === 'bgGradient')
+    .map((node) => node.target.join(' '));
+  return (await readDrawn(page, targets)).flatMap((drawn) => {
+    const background = drawn.layers.reduce((under, layer) => over(layer, under), '#ffffff');
+    const text = over(drawn.color, background);
+    const ratio = contrastRatio(text, background);
+    if (ratio >= leastContrast(drawn) || allowed.some(([f, b]) => f === text && b === background)) return [];
+    return [`color-contrast (over a gradient): ${drawn.target} — ${ratio.toFixed(2)} : 1 (${text} on ${background}), less than ${leastContrast(drawn)} : 1`];
+  });
+}
+
 export async function scanViolations(page: Page) {
   await settled(page);
   // The pairs kept as designed stand in the light theme only.
   const allowed = (await page.evaluate(() => getComputedStyle(document.body).backgroundColor)) === pageBackground(true) ? [] : FIXED_LOW_CONTRAST;
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  return results.violations
+  const violations = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       ...v,
@@ -96,13 +153,14 @@ export async function scanViolations(page: Page) {
       }),
     }))
     .filter((v) => v.nodes.length > 0);
+  return { violations, undecided: await undecidedContrast(page, results.incomplete, allowed) };
 }
 
 /** Fails with a readable list of what is wrong on the page once it has settled. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const violations = await scanViolations(page);
+  const { violations, undecided } = await scanViolations(page);
   const report = violations.flatMap((v) =>
     v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n').slice(1).join(' ')}`),
   );
-  expect(report, 'accessibility violations').toEqual([]);
+  expect([...report, ...undecided], 'accessibility violations').toEqual([]);
 }

@@ -440,8 +440,8 @@ function brand(red: string, accent: string, accentFill: string) {
   return { bar: DEEP_RED, onBarMuted: 'rgba(255, 255, 255, 0.7)', red, redFill: DEEP_RED, accent, accentFill, accentSoft: LIGHT_ORANGE, heart: 'red' };
 }
 /** The dark theme's brand red and orange for texts and icons on its backgrounds. */
-const DARK_THEME_RED = '#FF9999';
-const DARK_THEME_ORANGE = '#FD9B50';
+const DARK_THEME_RED = '#FFB6B6';
+const DARK_THEME_ORANGE = '#FEBB87';
 const ANSWER_STATES = {
   correct: '#4CAF50',
   wrong: '#F44336',
@@ -581,7 +581,8 @@ const DARK: ThemeTable = {
     },
     groups: groups(LIGHT_ORANGE, '#FD7A16', DARK_THEME_RED),
     groupFallback: group('#9E9E9E'),
-    messageBar: { success: '#2E7D32', error: '#C62828', quizSuccess: '#2E7D32', quizError: '#C62828' },
+    // Deeper than the fills: the bars are raised, and the dark theme lays a white veil on them.
+    messageBar: { success: '#317134', error: '#C62828', quizSuccess: '#317134', quizError: '#C62828' },
     ...SAME_IN_BOTH,
   },
 };

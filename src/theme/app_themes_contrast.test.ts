@@ -1,4 +1,4 @@
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha, getOverlayAlpha, type Theme } from '@mui/material/styles';
 import { AppThemes, BIBLE_GROUP_NAMES, groupColor } from './app_themes';
 import { contrastRatio, hueOf, over } from './contrast';
 
@@ -15,8 +15,10 @@ const sheet = (t: Theme) => t.palette.background.paper;
 const card = (t: Theme) => t.palette.orvanta.card;
 const appBar = (t: Theme) => t.palette.orvanta.appBar;
 const brandBar = (t: Theme) => t.palette.orvanta.brand.bar;
-/** The home page's group cards: the secondary colour at 40 % over the page. */
-const groupCard = (t: Theme) => over(alpha(t.palette.secondary.main, 0.4), page(t));
+/** The white veil the dark theme lays on a surface raised by `elevation`, over the surface's colour. */
+const raised = (elevation: number, surface: (t: Theme) => string) => (t: Theme) => over(alpha('#fff', getOverlayAlpha(elevation)), surface(t));
+/** The home page's group cards, raised by 4: the secondary colour at 40 % over the page. */
+const groupCard = raised(4, (t) => over(alpha(t.palette.secondary.main, 0.4), page(t)));
 /** A translucent colour over an opaque one, as both are seen. */
 const on = (top: (t: Theme) => string, under: (t: Theme) => string) => (t: Theme) => over(top(t), under(t));
 
@@ -82,11 +84,10 @@ const PAIRS: Pair[] = [
   ['a review’s hint', on((t) => t.palette.orvanta.text.hint, page), page, TEXT],
   ['a review’s label', on((t) => t.palette.orvanta.text.muted, page), page, TEXT],
   ['the settings’ icons', (t) => t.palette.orvanta.icon, card, LARGE],
-  // The message bars of sharing and saving.
-  ['white on the success bar', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.messageBar.success, TEXT],
-  ['white on the error bar', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.messageBar.error, TEXT],
-  ['white on a quiz’s success bar', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.messageBar.quizSuccess, TEXT],
-  ['white on a quiz’s error bar', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.messageBar.quizError, TEXT],
+  // The message bars of sharing and saving, raised by 6.
+  ...(['success', 'error', 'quizSuccess', 'quizError'] as const).map(
+    (bar): Pair => [`white on the ${bar} bar`, (t) => t.palette.orvanta.onColor, raised(6, (t) => t.palette.orvanta.messageBar[bar]), TEXT],
+  ),
   // The book picker's group headers: each group's colour on its own tint over the sheet.
   ...[...BIBLE_GROUP_NAMES, 'a group the table does not name'].map(
     (name): Pair => [`the picker’s header of ${name}`, (t) => groupColor(t, name).main, on((t) => groupColor(t, name).tint, sheet), TEXT],

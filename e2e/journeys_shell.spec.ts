@@ -92,10 +92,13 @@ for (const dark of [false, true]) {
       await openApp(page);
       await expect(page.getByRole('heading', { name: "Let's get to know you" })).toBeVisible();
       await expectAccessible(page);
+      // A focused field's label takes the theme's primary colour.
+      await page.getByRole('textbox', { name: 'Surname' }).fill('Moab');
+      await expect(page.getByRole('textbox', { name: 'Surname' })).toBeFocused();
+      await expectAccessible(page);
       await page.getByRole('button', { name: 'Save & Continue' }).click();
       await expect(page.getByText('Please enter your first name')).toBeVisible();
       await expectAccessible(page);
-      await page.getByRole('textbox', { name: 'Surname' }).fill('Moab');
       await page.getByRole('textbox', { name: 'First Name' }).fill('Ruth');
       await page.getByRole('button', { name: 'Save & Continue' }).click();
       await expect(page.getByRole('dialog', { name: 'Welcome Aboard!' })).toBeVisible();

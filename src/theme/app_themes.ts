@@ -541,7 +541,8 @@ const LIGHT: ThemeTable = {
 
 const DARK: ThemeTable = {
   mode: 'dark',
-  primary: '#A03C3C',
+  // What MUI draws in the primary colour (a focused field's label and outline) reads on the dark page.
+  primary: DARK_THEME_RED,
   onPrimary: '#000000',
   secondary: DARK_ORANGE,
   onSecondary: '#000000',

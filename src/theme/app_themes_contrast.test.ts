@@ -30,6 +30,7 @@ const PAIRS: Pair[] = [
   ['brand red on a card', (t) => t.palette.orvanta.brand.red, card, TEXT],
   ['brand red group titles on the home page’s group cards', (t) => t.palette.orvanta.brand.red, groupCard, TEXT],
   ['brand red over the orange tint of the order quiz’s instruction', (t) => t.palette.orvanta.brand.red, on((t) => alpha(t.palette.secondary.main, 0.12), page), TEXT],
+  ['a focused field’s label, in the primary colour, on the page', (t) => t.palette.primary.main, page, TEXT],
   ['white on the brand red Save button', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.brand.redFill, TEXT],
   ['the quiz menu’s titles on its white cards', (t) => t.palette.orvanta.menu.title, (t) => t.palette.orvanta.menu.card, TEXT],
   // The orange of chapter counts, icons and the category quiz's countdown, and its fills.

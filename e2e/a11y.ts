@@ -1,70 +1,49 @@
 // The accessibility scan every screen passes: no serious or critical axe-core violation.
 import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
 import { expect, type Page } from '@playwright/test';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { BibleGroupName } from '../src/theme/app_themes';
-import { hex, over, themeOf } from './theme_tokens';
-
-type Scope = 'light' | 'dark' | 'both';
+import { contrastRatio, over } from '../src/theme/contrast';
+import { hex, pageBackground, themeOf } from './theme_tokens';
 
 /**
- * Colour pairs fixed by the product's design that fall short of the contrast rule, kept as designed.
- * Written as [text colour, background], from the theme's tokens, in the theme (or both) where they
- * stand; translucent layers are laid over what is under them.
+ * Colour pairs fixed by the product's design that fall short of the contrast rule in the light
+ * theme, kept as designed. Written as [text colour, background], from the theme's tokens;
+ * translucent layers are laid over what is under them. The dark theme has no such pair: every text
+ * there is readable.
  */
-const FIXED_LOW_CONTRAST_TOKENS: readonly [Scope, (theme: Theme) => [string, string]][] = [
+const FIXED_LOW_CONTRAST_TOKENS: readonly ((theme: Theme) => [string, string])[] = [
   // White on the orange of the main buttons and the Quizzes button (3.9 : 1).
-  ['both', ({ palette: { orvanta: o } }) => [o.onColor, o.brand.accent]],
+  ({ palette: { orvanta: o } }) => [o.onColor, o.brand.accentFill],
   // The home page's group cards: orange at 40 % over white, with black-54 % subtitles and orange chapter counts.
-  ['light', (t) => [over(t.palette.orvanta.text.groupSubtitle, groupCard(t)), groupCard(t)]],
-  ['light', (t) => [t.palette.orvanta.brand.accent, groupCard(t)]],
-  // Deep red headings kept in the dark theme (1.4 : 1).
-  ['dark', ({ palette }) => [palette.orvanta.brand.red, palette.background.default]],
+  (t) => [over(t.palette.orvanta.text.groupSubtitle, groupCard(t)), groupCard(t)],
+  (t) => [t.palette.orvanta.brand.accent, groupCard(t)],
   // The books-per-category quiz's app bar chips: grey elapsed time (4.1 : 1), orange countdown (3.0 : 1).
-  ['light', ({ palette: { orvanta: o } }) => [o.quiz.elapsed, over(alpha(o.quiz.elapsed, 0.2), o.appBar)]],
-  ['light', ({ palette: { orvanta: o } }) => [o.countdown.normal, over(o.countdown.normalTint, o.appBar)]],
+  ({ palette: { orvanta: o } }) => [o.quiz.elapsed, over(alpha(o.quiz.elapsed, 0.2), o.appBar)],
+  ({ palette: { orvanta: o } }) => [o.countdown.normal, over(o.countdown.normalTint, o.appBar)],
   // Its review cards' labels, green and red at 70 % on their pale backgrounds (3.5 : 1).
-  ['both', ({ palette: { orvanta: o } }) => [over(alpha(o.quiz.answerCard.onCorrect, 0.7), o.quiz.answerCard.correct), o.quiz.answerCard.correct]],
-  ['both', ({ palette: { orvanta: o } }) => [over(alpha(o.quiz.answerCard.onWrong, 0.7), o.quiz.answerCard.wrong), o.quiz.answerCard.wrong]],
+  ({ palette: { orvanta: o } }) => [over(alpha(o.quiz.answerCard.onCorrect, 0.7), o.quiz.answerCard.correct), o.quiz.answerCard.correct],
+  ({ palette: { orvanta: o } }) => [over(alpha(o.quiz.answerCard.onWrong, 0.7), o.quiz.answerCard.wrong), o.quiz.answerCard.wrong],
   // The result screen's amber percentage of the middle band (2.3 : 1, bold 48 px).
-  ['light', ({ palette: { orvanta: o } }) => [o.score.middle, o.card]],
-  // The history screen's fixed colours: the 12 px score count in its band colour, the empty view's
-  // grey hint, and the greys of level and date, which stay the same on the dark theme's cards.
-  ['light', ({ palette: { orvanta: o } }) => [o.history.high, o.card]],
-  ['light', ({ palette: { orvanta: o } }) => [o.history.middle, o.card]],
-  ['light', ({ palette }) => [palette.orvanta.text.faint, palette.background.default]],
-  ['dark', ({ palette: { orvanta: o } }) => [o.text.strong, o.card]],
-  ['dark', ({ palette: { orvanta: o } }) => [o.text.caption, o.card]],
-  ['dark', ({ palette: { orvanta: o } }) => [o.history.high, o.card]],
-  ['dark', ({ palette: { orvanta: o } }) => [o.history.low, o.card]],
-  ['dark', ({ palette }) => [palette.orvanta.text.caption, palette.background.default]],
+  ({ palette: { orvanta: o } }) => [o.score.middle, o.card],
+  // The history screen's 12 px score count in its band colour, and the empty view's grey hint.
+  ({ palette: { orvanta: o } }) => [o.history.high, o.card],
+  ({ palette: { orvanta: o } }) => [o.history.middle, o.card],
+  ({ palette }) => [palette.orvanta.text.faint, palette.background.default],
   // The book category quiz: white numbers on the green and red review tiles, the green right answer
   // of the review detail, and the orange countdown on its 15 % orange badge over the deep red top bar.
-  ['both', ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.correct]],
-  ['light', ({ palette }) => [palette.orvanta.quiz.correct, palette.background.default]],
-  ['both', ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.wrong]],
-  ['both', ({ palette: { orvanta: o } }) => [o.brand.accent, over(alpha(o.brand.accent, 0.15), o.brand.bar)]],
+  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.answerTile.correct],
+  ({ palette }) => [palette.orvanta.quiz.correct, palette.background.default],
+  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.answerTile.wrong],
+  ({ palette: { orvanta: o } }) => [o.brand.accent, over(alpha(o.brand.accent, 0.15), o.brand.bar)],
   // The book picker's group headers: each group's colour on its own 20 % tint (1.8 and 3.0 : 1).
-  ['light', (t) => pickerHeader(t, 'Pentateuch (Torah / Law)')],
-  ['light', (t) => pickerHeader(t, 'Historical Books')],
+  (t) => pickerHeader(t, 'Pentateuch (Torah / Law)'),
+  (t) => pickerHeader(t, 'Historical Books'),
   // Submit buttons: white on the fixed green (4.1 : 1).
-  ['both', ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.submit]],
-  // The red countdown, 10 s and below, on its own 15 % tint over the app bar: deep red (3.1 : 1),
-  // and the dark theme's app bar (4.0 : 1); the dark theme's orange countdown there (4.46 : 1).
-  ['both', ({ palette: { orvanta: o } }) => [o.countdown.low, over(o.countdown.lowTint, o.brand.bar)]],
-  ['dark', ({ palette: { orvanta: o } }) => [o.countdown.low, over(o.countdown.lowTint, o.appBar)]],
-  ['dark', ({ palette: { orvanta: o } }) => [o.countdown.normal, over(o.countdown.normalTint, o.appBar)]],
-  // The dark theme's button colour under white text (3.2 : 1), and its red primary on its
-  // background, for the texts set in the primary colour (2.9 : 1).
-  ['dark', ({ palette: { orvanta: o } }) => [o.onColor, o.filledButton]],
-  ['dark', ({ palette }) => [palette.primary.main, palette.background.default]],
-  // The order quiz's instruction, primary on the secondary colour's 12 % tint, dark theme (2.6 : 1).
-  ['dark', ({ palette }) => [palette.primary.main, over(alpha(palette.secondary.main, 0.12), palette.background.default)]],
-  // The result screen's deep red quiz title on the dark theme's card (1.2 : 1).
-  ['dark', ({ palette: { orvanta: o } }) => [o.brand.red, o.card]],
-  // The book picker in the dark theme: a group's colour on its tint (3.6 : 1) and the grey note (3.8 : 1).
-  ['dark', (t) => pickerHeader(t, 'Historical Books')],
-  ['dark', ({ palette }) => [palette.orvanta.text.caption, palette.background.paper]],
+  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.submit],
+  // The red countdown, 10 s and below, on its own 15 % tint over the deep red top bar (3.1 : 1).
+  ({ palette: { orvanta: o } }) => [o.countdown.low, over(o.countdown.lowTint, o.brand.bar)],
 ];
 
 /** A group card of the home page: the secondary colour at 40 % over the page. */
@@ -78,14 +57,14 @@ function pickerHeader(theme: Theme, group: BibleGroupName): [string, string] {
   return [main, over(tint, theme.palette.background.paper)];
 }
 
-/** The pairs as axe-core reports them (lower-case #rrggbb), each in the themes it stands in. */
-export const FIXED_LOW_CONTRAST: readonly [string, string][] = FIXED_LOW_CONTRAST_TOKENS.flatMap(([scope, pair]) =>
-  (scope === 'both' ? [false, true] : [scope === 'dark']).map((dark) => pair(themeOf(dark)).map(hex) as [string, string]),
-);
+/** The pairs as axe-core reports them (lower-case #rrggbb). */
+export const FIXED_LOW_CONTRAST: readonly [string, string][] = FIXED_LOW_CONTRAST_TOKENS.map((pair) => pair(themeOf(false)).map(hex) as [string, string]);
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
+  /** Why axe-core could not decide, when it could not. */
+  messageKey?: string;
 }
 
 /** Waits for running transitions to end, so colours are read as they settle, not halfway. */
@@ -113,10 +92,66 @@ export interface ScanOptions {
   structure?: boolean;
 }
 
+/** What a text is drawn on: every layer of background from the page's root down to the text. */
+interface Drawn {
+  target: string;
+  color: string;
+  layers: string[];
+  fontSize: number;
+  fontWeight: number;
+}
+
+/**
+ * Reads how the texts at `targets` are drawn. A background image counts as a layer only when it is
+ * a gradient of one colour, as the dark theme's elevated surfaces are (any other image is not read).
+ */
+function readDrawn(page: Page, targets: string[]): Promise<Drawn[]> {
+  return page.evaluate((selectors) => {
+    const solid = /^linear-gradient\((rgba?\([^)]*\)), (rgba?\([^)]*\))\)$/;
+    return selectors.flatMap((selector) => {
+      const element = document.querySelector(selector);
+      if (element === null) return [];
+      const chain: Element[] = [];
+      for (let e: Element | null = element; e !== null; e = e.parentElement) chain.unshift(e);
+      const layers = chain.flatMap((e) => {
+        const style = getComputedStyle(e);
+        const image = solid.exec(style.backgroundImage);
+        return [style.backgroundColor, ...(image !== null && image[1] === image[2] ? [image[1]] : [])];
+      });
+      const style = getComputedStyle(element);
+      return [{ target: selector, color: style.color, layers, fontSize: Number.parseFloat(style.fontSize), fontWeight: Number(style.fontWeight) }];
+    });
+  }, targets);
+}
+
+/** Large text (24 px, or 18.66 px bold, and up) needs 3 : 1, other text 4.5 : 1. */
+const leastContrast = ({ fontSize, fontWeight }: Drawn) => (fontSize >= 24 || (fontWeight >= 700 && fontSize >= 18.66) ? 3 : 4.5);
+
+/**
+ * The texts axe-core leaves undecided because a gradient lies under them (the dark theme's elevated
+ * surfaces, such as the home page's group cards), measured here: their layers laid one over another.
+ */
+async function undecidedContrast(page: Page, incomplete: Result[], allowed: readonly [string, string][]): Promise<string[]> {
+  const targets = incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .filter((node) => (node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined)?.messageKey === 'bgGradient')
+    .map((node) => node.target.join(' '));
+  return (await readDrawn(page, targets)).flatMap((drawn) => {
+    const background = drawn.layers.reduce((under, layer) => over(layer, under), '#ffffff');
+    const text = over(drawn.color, background);
+    const ratio = contrastRatio(text, background);
+    if (ratio >= leastContrast(drawn) || allowed.some(([f, b]) => f === text && b === background)) return [];
+    return [`color-contrast (over a gradient): ${drawn.target} — ${ratio.toFixed(2)} : 1 (${text} on ${background}), less than ${leastContrast(drawn)} : 1`];
+  });
+}
+
 export async function scanViolations(page: Page, { structure = false }: ScanOptions = {}) {
   await settled(page);
+  // The pairs kept as designed stand in the light theme only.
+  const allowed = (await page.evaluate(() => getComputedStyle(document.body).backgroundColor)) === pageBackground(true) ? [] : FIXED_LOW_CONTRAST;
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  return results.violations
+  const violations = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (structure && STRUCTURE_RULES.includes(v.id)))
     .map((v) => ({
       ...v,
@@ -125,17 +160,18 @@ export async function scanViolations(page: Page, { structure = false }: ScanOpti
         const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
         const fg = data?.fgColor?.toLowerCase();
         const bg = data?.bgColor?.toLowerCase();
-        return !FIXED_LOW_CONTRAST.some(([f, b]) => f === fg && b === bg);
+        return !allowed.some(([f, b]) => f === fg && b === bg);
       }),
     }))
     .filter((v) => v.nodes.length > 0);
+  return { violations, undecided: await undecidedContrast(page, results.incomplete, allowed) };
 }
 
 /** Fails with a readable list of what is wrong on the page once it has settled. */
 export async function expectAccessible(page: Page, options?: ScanOptions): Promise<void> {
-  const violations = await scanViolations(page, options);
+  const { violations, undecided } = await scanViolations(page, options);
   const report = violations.flatMap((v) =>
     v.nodes.map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n').slice(1).join(' ')}`),
   );
-  expect(report, 'accessibility violations').toEqual([]);
+  expect([...report, ...undecided], 'accessibility violations').toEqual([]);
 }

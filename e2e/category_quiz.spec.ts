@@ -84,9 +84,9 @@ for (const dark of [false, true]) {
       const tiles = page.getByRole('list', { name: 'Answers' }).getByRole('button');
       await expect(tiles).toHaveCount(10);
       await expect(tiles.nth(3)).toHaveAttribute('data-state', 'wrong');
-      await expect(tiles.nth(3)).toHaveCSS('background-color', css(tokens(dark).quiz.wrong));
+      await expect(tiles.nth(3)).toHaveCSS('background-color', css(tokens(dark).quiz.answerTile.wrong));
       await expect(tiles.nth(4)).toHaveAttribute('data-state', 'correct');
-      await expect(tiles.nth(4)).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
+      await expect(tiles.nth(4)).toHaveCSS('background-color', css(tokens(dark).quiz.answerTile.correct));
       await expectAccessible(page, { structure: true });
       await tapSettled(page, tiles.nth(3));
       await expect(title(page)).toHaveText('Question 4');

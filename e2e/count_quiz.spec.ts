@@ -16,8 +16,8 @@ const LANDSCAPE = { width: 915, height: 412 };
 const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 const tiles = (page: Page) => page.getByRole('group', { name: 'Answers' }).getByRole('button');
 
-async function openQuiz(page: Page) {
-  await returningUser(page);
+async function openQuiz(page: Page, dark = false) {
+  await returningUser(page, { darkMode: dark });
   await openApp(page);
   await page.getByRole('button', { name: 'Quizzes' }).click();
   await page.getByText('How Many Books per Category?').click();
@@ -46,73 +46,76 @@ for (const [orientation, viewport] of [
   test.describe(`books-per-category quiz, ${orientation}`, () => {
     test.use({ viewport });
 
-    test('a full run, the review, the result screen and back, then a new run', async ({ page }) => {
-      await openQuiz(page);
-      await expectAccessible(page);
-      await page.getByRole('combobox').click();
-      await page.getByRole('option', { name: 'Beginner – 45s' }).click();
-      await page.getByRole('button', { name: 'Start Quiz' }).click();
+    // Scanned in both themes: the landscape layout too must read in the dark theme.
+    for (const dark of [false, true]) {
+      test(`a full run, the review, the result screen and back, then a new run, in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
+        await openQuiz(page, dark);
+        await expectAccessible(page);
+        await page.getByRole('combobox').click();
+        await page.getByRole('option', { name: 'Beginner – 45s' }).click();
+        await page.getByRole('button', { name: 'Start Quiz' }).click();
 
-      const asked: string[] = [];
-      for (let i = 0; i < 10; i++) {
-        await expect(title(page)).toHaveText(`Q ${i + 1} / 10`);
-        asked.push(await answer(page, i < 7));
-        if (i === 0) await expectAccessible(page);
-        if (i < 9) await page.getByRole('button', { name: 'Next Question' }).click();
-      }
-      expect(new Set(asked).size).toBe(10);
-      await page.getByRole('button', { name: 'Submit Quiz' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
-      await expect(dialog).toContainText('seconds left.');
-      await dialog.getByRole('button', { name: 'Submit' }).click();
+        const asked: string[] = [];
+        for (let i = 0; i < 10; i++) {
+          await expect(title(page)).toHaveText(`Q ${i + 1} / 10`);
+          asked.push(await answer(page, i < 7));
+          if (i === 0) await expectAccessible(page);
+          if (i < 9) await page.getByRole('button', { name: 'Next Question' }).click();
+        }
+        expect(new Set(asked).size).toBe(10);
+        await page.getByRole('button', { name: 'Submit Quiz' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
+        await expect(dialog).toContainText('seconds left.');
+        await dialog.getByRole('button', { name: 'Submit' }).click();
 
-      await expect(title(page)).toHaveText('Review Answers');
-      await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(7);
-      await expectAccessible(page);
-      await tapSettled(page, page.getByRole('button', { name: 'Question 10: wrong' }));
-      await expect(title(page)).toHaveText('Q 10');
-      await expect(page.getByText('Incorrect')).toBeVisible();
-      await expect(page.getByRole('group', { name: 'Category' })).toContainText(asked[9]);
-      await expectAccessible(page);
-      await tapSettled(page, page.getByRole('button', { name: 'Back to Review List' }));
+        await expect(title(page)).toHaveText('Review Answers');
+        await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(7);
+        await expectAccessible(page);
+        await tapSettled(page, page.getByRole('button', { name: 'Question 10: wrong' }));
+        await expect(title(page)).toHaveText('Q 10');
+        await expect(page.getByText('Incorrect')).toBeVisible();
+        await expect(page.getByRole('group', { name: 'Category' })).toContainText(asked[9]);
+        await expectAccessible(page);
+        await tapSettled(page, page.getByRole('button', { name: 'Back to Review List' }));
 
-      await tapSettled(page, page.getByRole('button', { name: 'See Final Results' }));
-      await expect(page.getByText('7 / 10 Correct')).toBeVisible();
-      await expect(page.getByText('70%')).toBeVisible();
-      await expect(page.getByText("Ruth's Score")).toBeVisible();
-      await expect(page.getByText('Difficulty: Beginner')).toBeVisible();
-      // Scanned once the screen has finished sliding in.
-      await page.waitForTimeout(400);
-      await expectAccessible(page);
+        await tapSettled(page, page.getByRole('button', { name: 'See Final Results' }));
+        await expect(page.getByText('7 / 10 Correct')).toBeVisible();
+        await expect(page.getByText('70%')).toBeVisible();
+        await expect(page.getByText("Ruth's Score")).toBeVisible();
+        await expect(page.getByText('Difficulty: Beginner')).toBeVisible();
+        // Scanned once the screen has finished sliding in.
+        await page.waitForTimeout(400);
+        await expectAccessible(page);
 
-      const verse = (await page.getByTestId('result-verse').textContent()) ?? '';
-      const downloading = page.waitForEvent('download');
-      await page.getByRole('button', { name: 'Save' }).click();
-      expect((await downloading).suggestedFilename()).toMatch(/^BibleQuizResult_\d+\.png$/);
-      await expect(page.getByRole('status')).toHaveText('Saved to Gallery! 📸');
-      await page.getByRole('button', { name: 'Share' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Share' });
-      await expect(sheet).toContainText(/I scored 7\/10 on the Books Per Category \(Beginner level\)! 📖 in 00:\d\d/);
-      await expect(sheet).toContainText(verse.split('\n')[0]);
-      await pressBack(page);
-      await expect(sheet).toBeHidden();
+        const verse = (await page.getByTestId('result-verse').textContent()) ?? '';
+        const downloading = page.waitForEvent('download');
+        await page.getByRole('button', { name: 'Save' }).click();
+        expect((await downloading).suggestedFilename()).toMatch(/^BibleQuizResult_\d+\.png$/);
+        await expect(page.getByRole('status')).toHaveText('Saved to Gallery! 📸');
+        await page.getByRole('button', { name: 'Share' }).click();
+        const sheet = page.getByRole('dialog', { name: 'Share' });
+        await expect(sheet).toContainText(/I scored 7\/10 on the Books Per Category \(Beginner level\)! 📖 in 00:\d\d/);
+        await expect(sheet).toContainText(verse.split('\n')[0]);
+        await pressBack(page);
+        await expect(sheet).toBeHidden();
 
-      await page.getByRole('button', { name: 'Review Answers' }).click();
-      await expect(title(page)).toHaveText('Review Answers');
-      await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(7);
+        await page.getByRole('button', { name: 'Review Answers' }).click();
+        await expect(title(page)).toHaveText('Review Answers');
+        await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(7);
 
-      await page.getByRole('button', { name: 'See Final Results' }).click();
-      await page.getByRole('button', { name: 'Start New Quiz' }).click();
-      await expect(title(page)).toHaveText('Books per Category Quiz');
-      await expect(page.getByRole('combobox')).toHaveText('Beginner – 45s');
-      await tapSettled(page, page.getByRole('button', { name: 'Start Quiz' }));
-      await expect(title(page)).toHaveText('Q 1 / 10');
-      await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveText('45');
+        await page.getByRole('button', { name: 'See Final Results' }).click();
+        await page.getByRole('button', { name: 'Start New Quiz' }).click();
+        await expect(title(page)).toHaveText('Books per Category Quiz');
+        await expect(page.getByRole('combobox')).toHaveText('Beginner – 45s');
+        await tapSettled(page, page.getByRole('button', { name: 'Start Quiz' }));
+        await expect(title(page)).toHaveText('Q 1 / 10');
+        await expect(page.getByRole('timer', { name: 'Seconds left' })).toHaveText('45');
 
-      const history = await storedHistory(page);
-      expect(history).toHaveLength(1);
-      expect(history[0]).toMatchObject({ quizTitle: 'Books Per Category', difficulty: 'Beginner', score: 7, totalQuestions: 10 });
-    });
+        const history = await storedHistory(page);
+        expect(history).toHaveLength(1);
+        expect(history[0]).toMatchObject({ quizTitle: 'Books Per Category', difficulty: 'Beginner', score: 7, totalQuestions: 10 });
+      });
+    }
 
     test('the countdown ends the run a second after 0, unanswered questions wrong', async ({ page }) => {
       await openQuiz(page);

@@ -65,7 +65,7 @@ for (const dark of [false, true]) {
       await expect(screenTitle(page)).toHaveText('Question 8/10');
       const chosen = page.getByRole('group', { name: 'Options' }).getByRole('button', { pressed: true });
       await expect(chosen).toHaveCount(1);
-      await expect(chosen).toHaveCSS('background-color', css(o.brand.accent));
+      await expect(chosen).toHaveCSS('background-color', css(o.brand.accentFill));
       await expect(chosen).toHaveCSS('color', css(o.onColor));
       await expect(options(page).and(page.locator('[aria-pressed="false"]')).first()).toHaveCSS('background-color', css(o.quiz.option));
       await expectAccessible(page);

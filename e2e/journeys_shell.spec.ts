@@ -22,7 +22,7 @@ for (const dark of [false, true]) {
       await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
       await expect(page.locator('body')).toHaveCSS('background-color', background);
       await expect(page.getByText('5 books • 187 chapters')).toHaveCSS('color', css(o.text.groupSubtitle));
-      await expect(page.getByRole('button', { name: 'Quizzes' })).toHaveCSS('background-color', css(o.brand.accent));
+      await expect(page.getByRole('button', { name: 'Quizzes' })).toHaveCSS('background-color', css(o.brand.accentFill));
       await expectAccessible(page, { structure: true });
 
       await page.getByText('Pentateuch (Torah / Law)').click();
@@ -75,7 +75,7 @@ for (const dark of [false, true]) {
       for (const title of ['Book Order Quiz', 'Book Category Quiz', 'How Many Books per Category?']) {
         // The cards stay white with a deep red title in both themes.
         const heading = page.getByRole('heading', { name: title });
-        await expect(heading).toHaveCSS('color', css(o.brand.red));
+        await expect(heading).toHaveCSS('color', css(o.menu.title));
       }
       await expectAccessible(page, { structure: true });
 
@@ -92,10 +92,13 @@ for (const dark of [false, true]) {
       await openApp(page);
       await expect(page.getByRole('heading', { name: "Let's get to know you" })).toBeVisible();
       await expectAccessible(page);
+      // A focused field's label takes the theme's primary colour.
+      await page.getByRole('textbox', { name: 'Surname' }).fill('Moab');
+      await expect(page.getByRole('textbox', { name: 'Surname' })).toBeFocused();
+      await expectAccessible(page);
       await page.getByRole('button', { name: 'Save & Continue' }).click();
       await expect(page.getByText('Please enter your first name')).toBeVisible();
       await expectAccessible(page);
-      await page.getByRole('textbox', { name: 'Surname' }).fill('Moab');
       await page.getByRole('textbox', { name: 'First Name' }).fill('Ruth');
       await page.getByRole('button', { name: 'Save & Continue' }).click();
       await expect(page.getByRole('dialog', { name: 'Welcome Aboard!' })).toBeVisible();

@@ -77,7 +77,7 @@ export function MessageBarProvider({ children, isShown }: { children: ReactNode;
             borderRadius: message?.fullWidth === true ? 0 : '12px',
             whiteSpace: 'pre-line',
             width: '100%',
-            ...(message?.background !== undefined && { bgcolor: message.background, color: 'common.white' }),
+            ...(message?.background !== undefined && { bgcolor: message.background, color: 'orvanta.onColor' }),
           }}
         />
       </Snackbar>

@@ -189,12 +189,12 @@ export function BibleHomePage() {
           // Rises above a message bar, as the bar would otherwise cover it.
           transform: messages.visible || newVersion ? 'translateY(-64px)' : 'none',
           transition: 'transform 200ms ease-out',
-          bgcolor: 'orvanta.brand.accent',
+          bgcolor: 'orvanta.brand.accentFill',
           color: 'orvanta.onColor',
           textTransform: 'none',
           fontSize: textSize('body'),
           fontWeight: 600,
-          '&:hover': { bgcolor: 'orvanta.brand.accent' },
+          '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
         }}
       >
         <QuizOutlinedIcon sx={{ mr: 1 }} />

@@ -55,7 +55,7 @@ export function buildQuizCard({ title, subtitle, icon, accent, onTap, screen }: 
           </Box>
           <Box sx={{ width: 20, flexShrink: 0 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="cardTitle" component="h2" sx={{ color: 'orvanta.brand.red' }}>
+            <Typography variant="cardTitle" component="h2" sx={{ color: 'orvanta.menu.title' }}>
               {title}
             </Typography>
             <Typography variant="body" sx={{ mt: 1, color: 'orvanta.menu.onCard' }}>

@@ -71,7 +71,7 @@ function GreetingDialog({ open, firstName, onStart }: { open: boolean; firstName
         <Button
           onClick={onStart}
           size="compact"
-          sx={{ bgcolor: 'orvanta.brand.accent', color: 'orvanta.onColor', px: 4, py: 1.5, borderRadius: radius('button'), '&:hover': { bgcolor: 'orvanta.brand.accent' } }}
+          sx={{ bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor', px: 4, py: 1.5, borderRadius: radius('button'), '&:hover': { bgcolor: 'orvanta.brand.accentFill' } }}
         >
           Let&apos;s Start
         </Button>
@@ -201,11 +201,11 @@ export function WelcomeScreen() {
                 minHeight: 64,
                 py: 2,
                 borderRadius: radius('tile'),
-                bgcolor: 'orvanta.brand.accent',
+                bgcolor: 'orvanta.brand.accentFill',
                 color: 'orvanta.onColor',
-                '&:hover': { bgcolor: 'orvanta.brand.accent' },
+                '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
                 // Stays orange while saving, so the white spinner shows.
-                '&.Mui-disabled': { bgcolor: 'orvanta.brand.accent', color: 'orvanta.onColor' },
+                '&.Mui-disabled': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
               }}
             >
               {isSaving ? <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} /> : 'Save & Continue'}

@@ -1,6 +1,7 @@
 import { parseBibleStructure } from '../models/bible_structure';
 import { SHIPPED_STRUCTURE } from '../test_utils';
 import { AppThemes, BIBLE_GROUP_NAMES, fixedTextTheme, groupColor, withOpacity } from './app_themes';
+import { hueOf } from './contrast';
 
 const themes = [
   ['light', AppThemes.lightTheme],
@@ -17,8 +18,10 @@ describe('the theme tokens', () => {
     ['Historical Books', 'accent'],
     ['Major Prophets', 'red'],
     ['Apocalyptic', 'red'],
-  ] as const)('draw %s in the brand colour %s, in both themes', (name, brand) => {
-    for (const [, theme] of themes) expect(groupColor(theme, name).main).toBe(theme.palette.orvanta.brand[brand]);
+  ] as const)('draw %s in the brand colour %s, the dark theme in a shade of its own that keeps the hue', (name, brand) => {
+    const { lightTheme: light, darkTheme: dark } = AppThemes;
+    expect(groupColor(light, name).main).toBe(light.palette.orvanta.brand[brand]);
+    expect(hueOf(groupColor(dark, name).main)).toBeCloseTo(hueOf(light.palette.orvanta.brand[brand]), 0);
   });
 
   it.each(themes)('give each group of the %s theme its colour, tint and outline', (_, theme) => {
@@ -30,9 +33,9 @@ describe('the theme tokens', () => {
     expect(groupColor(theme, 'constructor')).toBe(theme.palette.orvanta.groupFallback);
   });
 
-  it.each(themes)('tint the countdown of the %s theme with its own two colours', (_, theme) => {
+  it.each(themes)('tint the countdown of the %s theme with its own two colours, the calm one of the secondary colour’s hue', (_, theme) => {
     const { normal, normalTint, low, lowTint } = theme.palette.orvanta.countdown;
-    expect(normal).toBe(theme.palette.secondary.main);
+    expect(hueOf(normal)).toBeCloseTo(hueOf(theme.palette.secondary.main), 0);
     expect([normalTint, lowTint]).toEqual([withOpacity(normal, 0.15), withOpacity(low, 0.15)]);
   });
 

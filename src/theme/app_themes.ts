@@ -320,10 +320,14 @@ export interface OrvantaColors {
     bar: string;
     /** An unselected tab on the bar. */
     onBarMuted: string;
-    /** Brand-red headings, icons and the Save buttons. */
+    /** Brand-red headings, icons and outlined buttons, drawn on the theme's backgrounds. */
     red: string;
-    /** Orange icons, switches, sliders and chapter counts. */
+    /** Brand red under white text: the Save buttons. */
+    redFill: string;
+    /** Orange icons, switches, sliders and chapter counts, drawn on the theme's backgrounds. */
     accent: string;
+    /** Orange under white text: the Quizzes button, the welcome screen's buttons, a chosen option. */
+    accentFill: string;
     accentSoft: string;
     /** The heart of the settings' "Made with love". */
     heart: string;
@@ -348,6 +352,8 @@ export interface OrvantaColors {
     dragHandle: string;
     /** The numbered review tiles of the count quiz. */
     tile: { correct: string; wrong: string };
+    /** The numbered review tiles of the category quiz: the answer colours under white numbers. */
+    answerTile: { correct: string; wrong: string };
     /** The "your answer" and "correct answer" cards of the count quiz's review. */
     answerCard: { correct: string; wrong: string; onCorrect: string; onWrong: string };
     /** The order quiz's book cards after the answer. */
@@ -379,8 +385,8 @@ export interface OrvantaColors {
     faint: string;
     strong: string;
   };
-  /** The quiz menu's cards, white in both themes, and each quiz's accent. */
-  menu: { card: string; onCard: string; accent: { order: string; category: string; count: string } };
+  /** The quiz menu's cards, white in both themes, their deep red titles, and each quiz's accent. */
+  menu: { card: string; onCard: string; title: string; accent: { order: string; category: string; count: string } };
   groups: Record<BibleGroupName, GroupColor>;
   /** A group the table does not name. */
   groupFallback: GroupColor;
@@ -402,19 +408,22 @@ function group(main: string): GroupColor {
   return { main, tint: withOpacity(main, 0.2), border: withOpacity(main, 0.5) };
 }
 
-// The picker's group colours: the same three brand colours take turns, in both themes.
-const GROUPS: Record<BibleGroupName, GroupColor> = {
-  'Pentateuch (Torah / Law)': group(LIGHT_ORANGE),
-  'Historical Books': group(ORANGE),
-  'Wisdom / Poetry': group(LIGHT_ORANGE),
-  'Major Prophets': group(DEEP_RED),
-  'Minor Prophets': group(ORANGE),
-  Gospels: group(LIGHT_ORANGE),
-  'History (New Testament)': group(ORANGE),
-  'Pauline Epistles': group(DEEP_RED),
-  'General Epistles': group(LIGHT_ORANGE),
-  Apocalyptic: group(DEEP_RED),
-};
+// The picker's group colours: the same three brand colours take turns, in both themes, each
+// theme giving them the shades that read on its sheet.
+function groups(lightOrange: string, orange: string, red: string): Record<BibleGroupName, GroupColor> {
+  return {
+    'Pentateuch (Torah / Law)': group(lightOrange),
+    'Historical Books': group(orange),
+    'Wisdom / Poetry': group(lightOrange),
+    'Major Prophets': group(red),
+    'Minor Prophets': group(orange),
+    Gospels: group(lightOrange),
+    'History (New Testament)': group(orange),
+    'Pauline Epistles': group(red),
+    'General Epistles': group(lightOrange),
+    Apocalyptic: group(red),
+  };
+}
 
 interface ThemeTable {
   mode: 'light' | 'dark';
@@ -435,9 +444,15 @@ interface ThemeTable {
   colors: OrvantaColors;
 }
 
-// Colours that carry meaning (the brand, the answer states, the bands, the groups) keep one value in
-// both themes; each table takes them from here and adds its own.
-const BRAND = { bar: DEEP_RED, onBarMuted: 'rgba(255, 255, 255, 0.7)', red: DEEP_RED, accent: ORANGE, accentSoft: LIGHT_ORANGE, heart: 'red' };
+// Colours that carry meaning (the brand, the answer states, the bands, the groups) keep their hue in
+// both themes. The light theme's are chosen for a white background; the dark theme gives those that
+// would not read on its dark backgrounds lighter shades, and the fills under white text deeper ones.
+function brand(red: string, accent: string, accentFill: string) {
+  return { bar: DEEP_RED, onBarMuted: 'rgba(255, 255, 255, 0.7)', red, redFill: DEEP_RED, accent, accentFill, accentSoft: LIGHT_ORANGE, heart: 'red' };
+}
+/** The dark theme's brand red and orange for texts and icons on its backgrounds. */
+const DARK_THEME_RED = '#FFB6B6';
+const DARK_THEME_ORANGE = '#FEBB87';
 const ANSWER_STATES = {
   correct: '#4CAF50',
   wrong: '#F44336',
@@ -450,33 +465,44 @@ const ANSWER_STATES = {
   elapsed: '#9E9E9E',
   dragHandle: '#9E9E9E',
   tile: { correct: '#66BB6A', wrong: '#EF5350' },
+  answerTile: { correct: '#4CAF50', wrong: '#F44336' },
   answerCard: { correct: '#E8F5E9', wrong: '#FFEBEE', onCorrect: '#1B5E20', onWrong: '#B71C1C' },
   placed: {
     correct: { card: '#43A047', border: '#C8E6C9', circle: '#81C784' },
     wrong: { card: '#E53935', border: '#FFCDD2', circle: '#E57373' },
   },
 };
+const DARK_ANSWER_STATES: typeof ANSWER_STATES = {
+  ...ANSWER_STATES,
+  submit: '#2E7D32',
+  tile: { correct: '#43A047', wrong: '#EF5350' },
+  answerTile: { correct: '#2E7D32', wrong: '#C62828' },
+  // The review cards stay pale: their labels (at 70 %) take deeper shades.
+  answerCard: { ...ANSWER_STATES.answerCard, onCorrect: '#123E15', onWrong: '#7D1313' },
+  placed: {
+    correct: { card: '#2E7D32', border: '#C8E6C9', circle: '#43A047' },
+    wrong: { card: '#C62828', border: '#FFCDD2', circle: '#E53935' },
+  },
+};
 const LOW_RED = '#F44336';
 const SCORE = { high: '#388E3C', middle: '#FF8F00', low: '#D32F2F', trophy: '#FFC107' };
-const HISTORY = { high: '#388E3C', middle: '#EF6C00', low: '#D32F2F', none: '#9E9E9E', icon: DEEP_RED, iconTint: withOpacity(DEEP_RED, 0.1), emptyIcon: '#E0E0E0' };
+function history(high: string, low: string, icon: string) {
+  return { high, middle: '#EF6C00', low, none: '#9E9E9E', icon, iconTint: withOpacity(icon, 0.1), emptyIcon: '#E0E0E0' };
+}
 const VERSE = { verse: withOpacity(DEEP_RED, 0.05), verseBorder: withOpacity(DEEP_RED, 0.2) };
 const GREYS = { caption: '#757575', faint: '#9E9E9E', strong: '#424242' };
-const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED } };
+const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', title: DEEP_RED, accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED } };
 const PICKER = { handle: '#BDBDBD', disabled: '#BDBDBD', onDisabled: '#EEEEEE' };
-const MESSAGE_BAR = { success: '#4CAF50', error: '#F44336', quizSuccess: '#388E3C', quizError: '#D32F2F' };
 
-function countdown(normal: string) {
-  return { normal, normalTint: withOpacity(normal, 0.15), low: LOW_RED, lowTint: withOpacity(LOW_RED, 0.15) };
+function countdown(normal: string, low: string) {
+  return { normal, normalTint: withOpacity(normal, 0.15), low, lowTint: withOpacity(low, 0.15) };
 }
 
 /** The tokens both themes give the same value, beyond those above. */
 const SAME_IN_BOTH = {
   menu: MENU,
-  groups: GROUPS,
-  groupFallback: group('#616161'),
   picker: PICKER,
   splash: WHITE,
-  messageBar: MESSAGE_BAR,
 };
 
 const LIGHT: ThemeTable = {
@@ -504,12 +530,12 @@ const LIGHT: ThemeTable = {
     progress: ORANGE,
     icon: ORANGE,
     onColor: WHITE,
-    brand: BRAND,
+    brand: brand(DEEP_RED, ORANGE, ORANGE),
     quiz: { ...ANSWER_STATES, bookName: DEEP_RED, resultTitle: '#388E3C' },
-    countdown: countdown(ORANGE),
+    countdown: countdown(ORANGE, LOW_RED),
     score: SCORE,
     result: { ...VERSE, timeChip: withOpacity('#9E9E9E', 0.1) },
-    history: HISTORY,
+    history: history('#388E3C', '#D32F2F', DEEP_RED),
     text: {
       ...GREYS,
       subtitle: '#757575',
@@ -517,13 +543,17 @@ const LIGHT: ThemeTable = {
       hint: withOpacity('#000000', 0.7),
       muted: withOpacity('#000000', 0.6),
     },
+    groups: groups(LIGHT_ORANGE, ORANGE, DEEP_RED),
+    groupFallback: group('#616161'),
+    messageBar: { success: '#4CAF50', error: '#F44336', quizSuccess: '#388E3C', quizError: '#D32F2F' },
     ...SAME_IN_BOTH,
   },
 };
 
 const DARK: ThemeTable = {
   mode: 'dark',
-  primary: '#A03C3C',
+  // What MUI draws in the primary colour (a focused field's label and outline) reads on the dark page.
+  primary: DARK_THEME_RED,
   onPrimary: '#000000',
   secondary: DARK_ORANGE,
   onSecondary: '#000000',
@@ -540,25 +570,31 @@ const DARK: ThemeTable = {
   colors: {
     appBar: '#2D0F0F',
     card: '#1E1E1E',
-    filledButton: DARK_ORANGE,
+    filledButton: '#C05514',
     outlinedButton: DARK_ORANGE,
     outlinedButtonText: DARK_ORANGE,
     progress: DARK_ORANGE,
     icon: '#FFB27D',
     onColor: WHITE,
-    brand: BRAND,
-    quiz: { ...ANSWER_STATES, bookName: '#B2FF59', resultTitle: '#81C784' },
-    countdown: countdown(DARK_ORANGE),
+    brand: brand(DARK_THEME_RED, DARK_THEME_ORANGE, '#C15402'),
+    quiz: { ...DARK_ANSWER_STATES, bookName: '#B2FF59', resultTitle: '#81C784' },
+    countdown: countdown('#EA7832', '#F88F87'),
     score: SCORE,
     result: { ...VERSE, timeChip: withOpacity(WHITE, 0.1) },
-    history: HISTORY,
+    history: history('#4CAF50', '#E57373', DARK_THEME_RED),
     text: {
       ...GREYS,
+      caption: '#9E9E9E',
+      strong: '#BDBDBD',
       subtitle: '#9E9E9E',
       groupSubtitle: 'rgba(255, 255, 255, 0.7)',
       hint: withOpacity(WHITE, 0.7),
       muted: withOpacity(WHITE, 0.6),
     },
+    groups: groups(LIGHT_ORANGE, '#FD7A16', DARK_THEME_RED),
+    groupFallback: group('#9E9E9E'),
+    // Deeper than the fills: the bars are raised, and the dark theme lays a white veil on them.
+    messageBar: { success: '#317134', error: '#C62828', quizSuccess: '#317134', quizError: '#C62828' },
     ...SAME_IN_BOTH,
   },
 };
@@ -645,7 +681,7 @@ function buildTheme(t: ThemeTable): Theme {
             '&:hover': { backgroundColor: t.colors.filledButton },
             variants: [
               { props: { color: 'submit' }, style: { backgroundColor: t.colors.quiz.submit, '&:hover': { backgroundColor: t.colors.quiz.submit } } },
-              { props: { color: 'brand' }, style: { backgroundColor: t.colors.brand.red, '&:hover': { backgroundColor: t.colors.brand.red } } },
+              { props: { color: 'brand' }, style: { backgroundColor: t.colors.brand.redFill, '&:hover': { backgroundColor: t.colors.brand.redFill } } },
             ],
           },
           outlined: {

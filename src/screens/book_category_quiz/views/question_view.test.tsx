@@ -33,7 +33,7 @@ describe('QuestionView', () => {
       ['Gospels', 'true'],
       ['Prophets', 'false'],
     ]);
-    expect(screen.getByRole('button', { name: 'Gospels' })).toHaveStyle({ backgroundColor: brand.accent, color: onColor });
+    expect(screen.getByRole('button', { name: 'Gospels' })).toHaveStyle({ backgroundColor: brand.accentFill, color: onColor });
     expect(screen.getByRole('button', { name: 'Law' })).toHaveStyle({ backgroundColor: quiz.option });
     // The chosen option stays enabled, so it can be chosen again.
     await user.click(screen.getByRole('button', { name: 'Gospels' }));

@@ -70,10 +70,10 @@ const OPTION_SX = {
 const CHOSEN_SX = {
   ...OPTION_SX,
   fontWeight: 700,
-  bgcolor: 'orvanta.brand.accent',
+  bgcolor: 'orvanta.brand.accentFill',
   color: 'orvanta.onColor',
   boxShadow: chosenShadow,
-  '&:hover': { bgcolor: 'orvanta.brand.accent' },
+  '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
 } as const;
 
 const OptionButton = memo(function OptionButton({ option, chosen, onSelect }: { option: string; chosen: boolean; onSelect(answer: string): void }) {

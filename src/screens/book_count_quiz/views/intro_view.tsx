@@ -27,13 +27,13 @@ export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onS
     <QuizBody scroll>
       <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <FormatListNumberedIcon sx={{ fontSize: iconSize('hero'), color: theme.palette.orvanta.icon }} />
-        <Typography variant="headlineMedium" component="h2" sx={{ mt: 2.5, color: 'primary.main' }}>
+        <Typography variant="headlineMedium" component="h2" sx={{ mt: 2.5, color: 'orvanta.brand.red' }}>
           How Many Books per Category?
         </Typography>
         <Typography variant="body" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
           {INTRO_TEXT}
         </Typography>
-        <Typography variant="label" id="count-quiz-difficulty-label" sx={{ mt: 5, mb: 1.5, color: 'primary.main' }}>
+        <Typography variant="label" id="count-quiz-difficulty-label" sx={{ mt: 5, mb: 1.5, color: 'orvanta.brand.red' }}>
           Select Difficulty Level:
         </Typography>
         <Select

@@ -41,7 +41,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
       <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2} topOn={currentQuestionIndex}>
           <QuizProgressBar value={progress} />
           <Box sx={{ borderRadius: radius('tile'), bgcolor: (t) => alpha(t.palette.secondary.main, 0.12), px: 2, py: 1.5, [SHORT_SCREEN]: { py: 1 } }}>
-            <Typography variant="bodyStrong" sx={{ textAlign: 'center', color: 'primary.main' }}>
+            <Typography variant="bodyStrong" sx={{ textAlign: 'center', color: 'orvanta.brand.red' }}>
               {INSTRUCTION}
             </Typography>
           </Box>

@@ -26,7 +26,7 @@ export const REVIEW_GRID_LOOKS = {
 
 function tileSx(theme: Theme, look: ReviewGridLook, correct: boolean) {
   const { quiz } = theme.palette.orvanta;
-  const color = look.tiles === 'answer' ? (correct ? quiz.correct : quiz.wrong) : correct ? quiz.tile.correct : quiz.tile.wrong;
+  const color = look.tiles === 'answer' ? (correct ? quiz.answerTile.correct : quiz.answerTile.wrong) : correct ? quiz.tile.correct : quiz.tile.wrong;
   return {
     aspectRatio: '1',
     borderRadius: theme.shape.radius[look.radius],

@@ -86,15 +86,17 @@ test.describe('two windows of the app', () => {
     await expect(other.locator('body')).toHaveCSS('background-color', pageBackground(true));
     await pressBack(page);
 
-    await page.getByRole('button', { name: 'Quizzes' }).click();
-    await page.getByText('Book Category Quiz').click();
+    // The other window shows the quiz's set-up while this one starts a run of 20 questions.
+    for (const window of [page, other]) {
+      await window.getByRole('button', { name: 'Quizzes' }).click();
+      await window.getByRole('button', { name: /^Book Category Quiz/ }).click();
+    }
+    const countInOther = other.getByRole('combobox', { name: 'Choose number of questions:' });
+    await expect(countInOther).toHaveText('10');
     await page.getByRole('combobox', { name: 'Choose number of questions:' }).click();
     await page.getByRole('option', { name: '20', exact: true }).click();
     await page.getByRole('button', { name: 'Start Quiz' }).click();
     await expect(title(page)).toHaveText('Question 1/20');
-
-    await other.getByRole('button', { name: 'Quizzes' }).click();
-    await other.getByText('Book Category Quiz').click();
-    await expect(other.getByRole('combobox', { name: 'Choose number of questions:' })).toHaveText('20');
+    await expect(countInOther).toHaveText('20');
   });
 });

@@ -290,6 +290,15 @@ describe('HistoryService', () => {
       await vi.waitFor(() => expect(stored()).toEqual([later, own(3), entry({ score: 1 })]));
     });
 
+    it('still puts back its result after a save that let an older one of the full history age out', async () => {
+      const full = Array.from({ length: 50 }, (_, i) => entry({ score: i % 5 }));
+      const { backend, stored } = useStore(full);
+      await HistoryService.saveResult(result(3));
+      backend.changeElsewhere('quiz_history_data', { t: 'list', v: full });
+      await vi.waitFor(() => expect(stored()[0]).toBe(own(3)));
+      expect(stored()).toHaveLength(50);
+    });
+
     it('tells its listeners of the change, and writes nothing when none of its results is missing', async () => {
       const { backend, store } = useStore();
       await HistoryService.saveResult(result(3));

@@ -165,7 +165,7 @@ function readStoredHistory(store: PreferencesStore): StoredHistory {
 /**
  * The stored items with `own` results put back where a write of another window left them out
  * (by date, newest first), readable items re-encoded, unreadable ones kept verbatim in place, and
- * readable results beyond the newest 50 dropped. `dropped` names the own results that aged out.
+ * readable results beyond the newest 50 dropped. `dropped` names the results that aged out.
  */
 export function mergeHistory(items: readonly unknown[], own: readonly string[]): { items: unknown[]; dropped: string[] } {
   const merged = items.map((item) => {
@@ -237,7 +237,10 @@ function writeHistory(store: PreferencesStore, session: Session, onlyIfMissing: 
   const stored = readStoredHistory(store);
   if (onlyIfMissing && stored.unreadable !== undefined) return;
   const { items, dropped } = mergeHistory(newest === undefined ? stored.items : [newest, ...stored.items], session.own);
-  for (const text of dropped) session.own.splice(session.own.indexOf(text), 1);
+  for (const text of dropped) {
+    const at = session.own.indexOf(text);
+    if (at >= 0) session.own.splice(at, 1);
+  }
   if (onlyIfMissing && JSON.stringify(items) === JSON.stringify(mergeHistory(stored.items, []).items)) return;
   if (stored.unreadable !== undefined) backUp(store, stored.unreadable);
   store.writeStored(KEYS.history.key, { t: KEYS.history.kind, v: items });

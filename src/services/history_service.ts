@@ -167,7 +167,7 @@ function readStoredHistory(store: PreferencesStore): StoredHistory {
  * (by date, newest first), readable items re-encoded, unreadable ones kept verbatim in place, and
  * readable results beyond the newest 50 dropped. `dropped` names the results that aged out.
  */
-export function mergeHistory(items: readonly unknown[], own: readonly string[]): { items: unknown[]; dropped: string[] } {
+function mergeHistory(items: readonly unknown[], own: readonly string[]): { items: unknown[]; dropped: string[] } {
   const merged = items.map((item) => {
     const result = readItem(item);
     return result === undefined ? { item } : { item: encode(result) as unknown, time: result.date.getTime() };

@@ -1,6 +1,6 @@
 // Shared steps of the journeys: seeding what a previous launch stored, reading what the app stored.
 // Keys and their stored form come from the app's own preferences table.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { TAP_SETTLE_MS } from '../src/quiz/tap_settle';
 import { storageItemOf, storageItems, storedValue, type PreferenceName, type PreferenceSeed, type StoredValueOf } from '../src/services/preferences_schema';
 
@@ -89,4 +89,47 @@ export async function setBrowserTextSize(page: Page, px: number): Promise<void> 
   // NOTE: the session stays attached for the page's life: detaching it undoes the setting.
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
+}
+
+/** Another window of the app in the same browser, past its splash; the clock is the one `openApp` installed for the first. */
+export async function openAnotherWindow(context: BrowserContext, path = './'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(path);
+  await splashIcon(page).waitFor({ state: 'attached' });
+  await page.clock.runFor(5000);
+  await splashIcon(page).waitFor({ state: 'detached' });
+  return page;
+}
+
+/**
+ * From the quiz menu, a run of the book category quiz at `difficulty` (the stored one when not
+ * given), answered with the first option each time; the last answer is left for the caller, whose
+ * tap counts at once.
+ */
+export async function playCategoryRunToLastAnswer(page: Page, difficulty?: string): Promise<Locator> {
+  await page.getByRole('button', { name: /^Book Category Quiz/ }).click();
+  if (difficulty !== undefined) {
+    await page.getByRole('combobox', { name: 'Choose difficulty level:' }).click();
+    await page.getByRole('option', { name: difficulty, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  const heading = page.getByRole('banner').last().getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(/^Question 1\/\d+$/);
+  const total = Number((await heading.textContent())!.split('/')[1]);
+  const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+  for (let i = 1; i < total; i++) {
+    await tapSettled(page, options.first());
+    await expect(heading).toHaveText(`Question ${i + 1}/${total}`);
+  }
+  // The last question has settled, so the caller's tap counts.
+  await settleTaps(page);
+  return options.first();
+}
+
+/** The history as stored, item by item, whatever the items are; undefined when nothing is stored. */
+export async function readStoredHistory(page: Page): Promise<unknown[] | undefined> {
+  const text = await page.evaluate((item) => localStorage.getItem(item), storageItemOf('history'));
+  if (text === null) return undefined;
+  const value = JSON.parse(text) as unknown;
+  return Array.isArray(value) ? value : (value as { v: unknown[] }).v;
 }

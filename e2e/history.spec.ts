@@ -1,7 +1,7 @@
 // The history screen, reached from the quiz menu, over results a previous launch stored.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pressBack, returningUser } from './helpers';
+import { openApp, playCategoryRunToLastAnswer, pressBack, readStoredHistory, returningUser, seedStoredTexts } from './helpers';
 import { css, tokens } from './theme_tokens';
 
 const entry = (quizTitle: string, difficulty: string, score: number, totalQuestions: number, date: string, timeTaken?: string) =>
@@ -53,3 +53,48 @@ for (const dark of [false, true]) {
     });
   });
 }
+
+test.describe('a stored history the app would not have written', () => {
+  const record = (i: number) => ({ quizTitle: `Run ${i}`, difficulty: 'Custom', score: 4, totalQuestions: 5, date: `2026-01-01T10:${String(59 - i).padStart(2, '0')}:00.000`, timeTaken: '00:42' });
+  const texts = (count: number) => Array.from({ length: count }, (_, i) => JSON.stringify(record(i)));
+  const FORMS: [string, unknown, number][] = [
+    ['49 results and a number', { t: 'list', v: [...texts(20), 7, ...texts(49).slice(20)] }, 49],
+    ['49 results and null', { t: 'list', v: [...texts(49), null] }, 49],
+    ['49 results and an object that is no result', { t: 'list', v: [{ note: 'kept' }, ...texts(49)] }, 49],
+    ['a bare list of texts', texts(3), 3],
+    ['a bare list of records', texts(3).map((text) => JSON.parse(text) as unknown), 3],
+  ];
+
+  for (const [name, stored, readable] of FORMS) {
+    test(`lists every readable result, and the next run keeps them and what it cannot read (${name})`, async ({ page }) => {
+      await returningUser(page, { questionCount: 10 });
+      await seedStoredTexts(page, { history: JSON.stringify(stored) });
+      await openHistory(page);
+      await expect(page.getByRole('listitem')).toHaveCount(readable);
+      await expect(page.getByRole('listitem').first()).toContainText('Run 0');
+      await pressBack(page);
+      await (await playCategoryRunToLastAnswer(page)).click();
+      await expect(page.getByRole('heading', { name: 'Quiz Result' })).toBeVisible();
+      const items = Array.isArray(stored) ? stored : (stored as { v: unknown[] }).v;
+      const expected = [expect.stringContaining('"quizTitle":"Book Category Quiz"'), ...items.map((item) => (typeof item === 'object' && item !== null && 'quizTitle' in item ? JSON.stringify(item) : item))];
+      await expect.poll(() => readStoredHistory(page)).toEqual(expected);
+      await pressBack(page);
+      await page.getByRole('button', { name: 'Result History' }).click();
+      await expect(page.getByRole('listitem')).toHaveCount(readable + 1);
+    });
+  }
+
+  test('sets a stored value it cannot read at all aside before the next run is saved, and says so', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+    await returningUser(page, { questionCount: 10 });
+    await seedStoredTexts(page, { history: '{"t":"list","v":["{\\"quizTitle' });
+    await openHistory(page);
+    await expect(page.getByText('No history yet')).toBeVisible();
+    await pressBack(page);
+    await (await playCategoryRunToLastAnswer(page)).click();
+    await expect.poll(() => readStoredHistory(page)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('orvanta:quiz_history_data_backup'))).toBe('{"t":"list","v":["{\\"quizTitle');
+    expect(warnings).toEqual([expect.stringContaining('orvanta:quiz_history_data_backup')]);
+  });
+});

@@ -3,7 +3,7 @@
 // Replay a failing run with RANDOM_INPUT_SEED=<the printed seed>.
 import { expect, test, type Page } from '@playwright/test';
 import { readPreference, seedPreferences, splashIcon } from './helpers';
-import { watchScreens, inputSeed, QUIZ_TITLES, RandomInput, type QuizTitle, type Steering } from './random_input';
+import { watchScreens, inputSeed, QUIZ_TITLES, RandomInput, type QuizTitle, type ScreenWatch, type Steering } from './random_input';
 
 const T0 = new Date('2026-03-02T09:00:00');
 /** Each area stops early when its share of wall time is used up, so CI stays fast on slow machines. */
@@ -47,6 +47,8 @@ interface Area {
   finishes: QuizTitle[];
   /** What to tap, earliest first, to finish them when the random steps did not. */
   finishBy?: RegExp[];
+  /** Windows of the app open side by side in one browser, the input going to each in turn; one when not given. */
+  windows?: number;
 }
 
 const home = [
@@ -121,10 +123,23 @@ const AREAS: Area[] = [
     finishes: ['Book Order Quiz'],
     finishBy: [/^Book Order Quiz/, /^Quizzes$/, /^Start Quiz$/, /^(Submit Answer|Next Question|See Final Score)$/],
   },
+  {
+    name: 'two windows side by side, both playing the book category quiz',
+    seed: 8105,
+    steps: 900,
+    stored: { ...returning, questionCount: 10, difficulty: 'Beginner' },
+    steering: {
+      prefer: [{ label: /^Book Category Quiz/, chance: 0.8 }, ...home, { label: /^Submit$/, chance: 0.5 }, { label: /^(Start New Quiz|Result History)$/, chance: 0.4 }],
+      back: 0.02,
+      avoid: { label: /^Back$/, chance: 0.9 },
+    },
+    finishes: ['Book Category Quiz'],
+    finishBy: [/^Book Category Quiz/, /^Quizzes$/, /^Start Quiz$/, /^Submit$/],
+    windows: 2,
+  },
 ];
 
-function watchForErrors(page: Page): string[] {
-  const errors: string[] = [];
+function watchForErrors(page: Page, errors: string[] = []): string[] {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
   page.on('console', (message) => message.type() === 'error' && errors.push(`console: ${message.text()} (${message.location().url})`));
   page.on('dialog', (dialog) => {
@@ -142,44 +157,65 @@ test.describe('random input', () => {
       console.log(`random input "${area.name}": seed ${seed} (replay with RANDOM_INPUT_SEED=${seed})`);
       testInfo.annotations.push({ type: 'seed', description: String(seed) });
 
-      const errors = watchForErrors(page);
-      const { finished, shown } = await watchScreens(page);
+      const errors: string[] = [];
+      const pages = [page];
+      while (pages.length < (area.windows ?? 1)) pages.push(await page.context().newPage());
+      const watches: ScreenWatch[] = [];
+      for (const window of pages) {
+        watchForErrors(window, errors);
+        watches.push(await watchScreens(window));
+      }
+      // The runs finished in every window.
+      const finished = Object.fromEntries(
+        QUIZ_TITLES.map((title) => [title, () => watches.reduce((sum, watch) => sum + watch.finished[title], 0)]),
+      ) as Record<QuizTitle, () => number>;
+      const finishedNow = () => Object.fromEntries(QUIZ_TITLES.map((title) => [title, finished[title]()]));
+      // Only the first window is seeded: the others open on what it stored.
       await seedPreferences(page, area.stored);
       await page.clock.install({ time: T0 });
       await page.clock.pauseAt(new Date(T0.getTime() + 1000));
 
-      const input = new RandomInput(page, seed, area.steering);
-      await input.launch();
+      const inputs = pages.map((window, i) => new RandomInput(window, seed + i, area.steering));
+      for (const input of inputs) await input.launch();
+      const input = inputs[0];
       const deadline = Date.now() + TIME_BUDGET_MS;
       let steps = 0;
       while (steps < area.steps && Date.now() < deadline && errors.length === 0) {
-        await input.step();
+        await inputs[steps % inputs.length].step();
         steps++;
       }
       // Whether the random steps finish a run depends on this machine's timing (what is on screen
       // when each step looks), so the history check is made non-empty by playing on if needed.
-      const unfinished = () => area.finishes.filter((quiz) => finished[quiz] === 0);
-      if (errors.length === 0 && unfinished().length > 0) {
-        input.log.push(`playing on to finish ${unfinished().join(', ')}`);
-        await input.playUntil(() => unfinished().length === 0 || errors.length > 0, area.finishBy ?? [], /^Back$/, 400);
+      // Each window plays on, so that every one of them has a result of its own in the history.
+      const unfinishedIn = (watch: ScreenWatch) => area.finishes.filter((quiz) => watch.finished[quiz] === 0);
+      const unfinished = () => [...new Set(watches.flatMap(unfinishedIn))];
+      for (const [i, each] of inputs.entries()) {
+        if (errors.length > 0 || unfinishedIn(watches[i]).length === 0) continue;
+        each.log.push(`playing on to finish ${unfinishedIn(watches[i]).join(', ')}`);
+        await each.playUntil(() => unfinishedIn(watches[i]).length === 0 || errors.length > 0, area.finishBy ?? [], /^Back$/, 400);
       }
       // Saves still under way land before the history is read.
       await page.clock.runFor(500);
       const until = new Date(await page.evaluate(() => Date.now()));
-      const replay = `seed ${seed}, step ${steps}; the last actions:\n  ${input.log.slice(-25).join('\n  ')}`;
-      console.log(`  ${steps} steps, ${input.launches} launches, finished runs ${JSON.stringify(finished)}`);
-      console.log(`  screens: ${[...shown].map(([title, n]) => `${title || '(none)'} ×${n}`).join(', ')}`);
+      const lastActions = (each: RandomInput) => each.log.slice(-25).join('\n  ');
+      const actions = inputs.length === 1 ? lastActions(input) : inputs.map((each, i) => `window ${i + 1}:\n  ${lastActions(each)}`).join('\n  ');
+      const replay = `seed ${seed}, step ${steps}; the last actions:\n  ${actions}`;
+      console.log(`  ${steps} steps, ${inputs.map((each) => each.launches).join(' + ')} launches, finished runs ${JSON.stringify(finishedNow())}`);
+      for (const [i, { shown }] of watches.entries()) {
+        console.log(`  screens${pages.length > 1 ? ` of window ${i + 1}` : ''}: ${[...shown].map(([title, n]) => `${title || '(none)'} ×${n}`).join(', ')}`);
+      }
       expect(errors, replay).toEqual([]);
 
-      const entries = (await readPreference(page, 'history')) ?? [];
-      expect(entries.flatMap((entry) => problemsOf(entry, T0, until)), replay).toEqual([]);
-      const total = Object.values(finished).reduce((sum, n) => sum + n, 0);
-      if (total <= 50) {
-        const stored = Object.fromEntries(QUIZ_TITLES.map((title) => [title, entries.filter((e) => e.includes(`"quizTitle":"${title}"`)).length]));
-        expect(stored, replay).toEqual(finished);
-      } else {
-        expect(entries).toHaveLength(50);
-      }
+      const entries = async () => (await readPreference(page, 'history')) ?? [];
+      expect((await entries()).flatMap((entry) => problemsOf(entry, T0, until)), replay).toEqual([]);
+      const total = Object.values(finishedNow()).reduce((sum, n) => sum + n, 0);
+      const storedRuns = async () => {
+        const stored = await entries();
+        return Object.fromEntries(QUIZ_TITLES.map((title) => [title, stored.filter((e) => e.includes(`"quizTitle":"${title}"`)).length]));
+      };
+      // A window puts back a result another window's write left out as soon as it hears of it.
+      if (total <= 50) await expect.poll(storedRuns, { message: replay }).toEqual(finishedNow());
+      else expect(await entries()).toHaveLength(50);
       expect(unfinished(), `runs not finished with ${replay}`).toEqual([]);
 
       // The app still starts and shows its first screen after all of it.

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { encodeEntry, storedEntry, type PreferenceKind } from '../src/platform/preferences';
 import { KEYS, type PreferenceName, type PreferenceSeed } from '../src/services/preferences_schema';
-import { openApp, pressBack, returningUser, seedStoredTexts, tapSettled } from './helpers';
+import { openApp, playCategoryRunToLastAnswer, pressBack, readStoredHistory, returningUser, seedStoredTexts, tapSettled } from './helpers';
 import { css, pageBackground, tokens } from './theme_tokens';
 
 const failures = {
@@ -286,13 +286,13 @@ test('the history lists well-formed entries, however odd, past entries it cannot
   await page.getByRole('button', { name: 'Quizzes' }).click();
   await page.getByRole('button', { name: 'Result History' }).click();
   const cards = page.getByRole('listitem');
-  // The first 50 stored entries, less the two whose dates no clock can show.
-  await expect(cards).toHaveCount(48);
+  // The 50 newest readable entries: the two whose dates no clock can show do not count.
+  await expect(cards).toHaveCount(50);
   await expect(cards.nth(0)).toContainText('No Questions');
   await expect(cards.nth(0).getByText('0%')).toHaveCSS('color', css(tokens(false).history.none));
   await expect(cards.nth(1)).toContainText('120%');
   await expect(cards.nth(2)).toContainText('-60%');
-  await expect(cards.nth(47)).toContainText('Run 44');
+  await expect(cards.nth(49)).toContainText('Run 46');
   await pressBack(page);
 
   await page.getByText('Book Category Quiz').click();
@@ -305,4 +305,85 @@ test('the history lists well-formed entries, however odd, past entries it cannot
   await expect(cards.nth(0)).toContainText('Book Category Quiz');
   await expect(cards.nth(1)).toContainText('No Questions');
   expect(errors).toEqual([]);
+});
+
+// --- a storage that is full, or fails to read once
+
+const earlier = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    JSON.stringify({ quizTitle: `Earlier Run ${count - i}`, difficulty: 'Custom', score: 4, totalQuestions: 5, date: `2026-01-01T10:${String(59 - i).padStart(2, '0')}:00.000`, timeTaken: '00:42' }),
+  );
+
+/** Fills the origin's local storage until it refuses more; returns the names of the filler items. */
+function fillStorage(): string[] {
+  const names: string[] = [];
+  for (let size = 1 << 20; size >= 1; ) {
+    const name = `filler-${names.length}`;
+    try {
+      localStorage.setItem(name, 'x'.repeat(size));
+      names.push(name);
+    } catch {
+      size = Math.floor(size / 2);
+    }
+  }
+  return names;
+}
+
+test('with the storage full, a finished run is listed for the session, the user is told, and it is stored at the next save once there is room', async ({ page }) => {
+  const errors = await collectErrors(page);
+  await returningUser(page, { questionCount: 10, history: earlier(2) });
+  await openApp(page);
+  const fillers = await page.evaluate(fillStorage);
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  await (await playCategoryRunToLastAnswer(page, 'Beginner')).click();
+  await expect(title(page)).toHaveText('Quiz Result');
+  await expect(page.getByRole('status')).toHaveText('Could not save this result: storage is full');
+  await pressBack(page);
+  await page.getByRole('button', { name: 'Result History' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByRole('listitem').first()).toContainText('Beginner');
+  expect(await readStoredHistory(page)).toEqual(earlier(2));
+
+  await page.evaluate((names) => names.forEach((name) => localStorage.removeItem(name)), fillers);
+  await pressBack(page);
+  await (await playCategoryRunToLastAnswer(page, 'Bible Scholar')).click();
+  await expect(title(page)).toHaveText('Quiz Result');
+  const levels = async () => ((await readStoredHistory(page)) ?? []).map((text) => (JSON.parse(text as string) as { difficulty: string }).difficulty);
+  await expect.poll(levels).toEqual(['Bible Scholar', 'Beginner', 'Custom', 'Custom']);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a read of the storage that fails once at start-up neither greets the user as new nor loses the stored results', async ({ page }) => {
+  await returningUser(page, { questionCount: 10, history: earlier(30) });
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    const failed = new Set<string>();
+    Storage.prototype.getItem = function (name: string) {
+      if (name.startsWith('orvanta:') && !failed.has(name)) {
+        failed.add(name);
+        throw new DOMException('The storage is not ready.', 'UnknownError');
+      }
+      return getItem.call(this, name);
+    };
+  });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Quizzes' })).toBeVisible();
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  await page.getByRole('button', { name: 'Result History' }).click();
+  await expect(page.getByRole('listitem')).toHaveCount(30);
+  await pressBack(page);
+  await (await playCategoryRunToLastAnswer(page)).click();
+  await expect(title(page)).toHaveText('Quiz Result');
+  await expect.poll(async () => (await readStoredHistory(page))?.length).toBe(31);
+});
+
+test("asks the browser once, at start-up, to keep the app's storage, and logs its answer", async ({ page }) => {
+  const answers: string[] = [];
+  page.on('console', (message) => message.text().startsWith('Persistent storage:') && answers.push(`${message.type()}: ${message.text()}`));
+  await returningUser(page);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Quizzes' })).toBeVisible();
+  expect(answers).toHaveLength(1);
+  expect(answers[0]).toMatch(/^debug: Persistent storage: (granted|not granted)$/);
 });

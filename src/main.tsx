@@ -10,10 +10,12 @@ import { createRoot } from 'react-dom/client';
 import { OrvantaApp } from './app';
 import { settingsController } from './providers/settings_controller';
 import { registerServiceWorker } from './platform/offline';
+import { requestPersistentStorage } from './platform/persistent_storage';
 import { platform } from './platform/platform';
 import { removeStaleTemporaryFiles } from './platform/temporary_directory';
 
 async function main(): Promise<void> {
+  void requestPersistentStorage();
   await settingsController.initialize();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The document has no #root');

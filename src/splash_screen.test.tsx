@@ -10,6 +10,11 @@ import { AppThemes } from './theme/app_themes';
 import './screens/welcome_screen';
 import structure from '../public/assets/data/bible_structure.json?raw';
 import { memoryHistory } from './platform/testing/fakes';
+import { Preferences } from './platform/preferences';
+
+function raise(): never {
+  throw new DOMException('The operation is insecure.', 'SecurityError');
+}
 
 function launch(prefs: PreferenceSeed = {}) {
   installTestApp({ prefs, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });
@@ -43,6 +48,23 @@ describe('BlinkingSplashScreen', () => {
     await screen.findByRole(next === 'home' ? 'heading' : 'button', { name: next === 'home' ? 'Orvanta' : 'Save & Continue' });
     expect(splashIcon()).not.toBeInTheDocument();
     expect(next === 'home' ? homeShown() : welcomeShown()).toBe(true);
+  });
+
+  it.each([
+    ['fails once, then gives the stored name', 1],
+    ['keeps failing', Infinity],
+  ])('goes to the home page, not the welcome screen, when reading the storage %s', async (_, failures) => {
+    const { backend } = installTestApp({ prefs: { firstName: 'Ruth' }, assets: { [BIBLE_STRUCTURE_ASSET]: structure } });
+    let failed = 0;
+    installTestApp({
+      preferences: new Preferences({ ...backend, read: (key) => (failed++ < failures ? raise() : backend.read(key)) }),
+      assets: { [BIBLE_STRUCTURE_ASSET]: structure },
+    });
+    vi.useFakeTimers();
+    render(<OrvantaApp history={memoryHistory()} />);
+    await advance(5000);
+    await screen.findByRole('heading', { name: 'Orvanta' });
+    expect(welcomeShown()).toBe(false);
   });
 
   it('is replaced, not covered: back from the home page leaves the app', async () => {

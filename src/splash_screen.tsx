@@ -1,5 +1,5 @@
 // The first screen of every launch: for five seconds the icon fades in, swells and tilts on white,
-// then the home page (a first name is stored) or the welcome screen takes its place.
+// then the home page (a first name is stored) or the welcome screen (none is) takes its place.
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
@@ -29,17 +29,20 @@ export function BlinkingSplashScreen() {
       decoded.then(boot.remove, boot.remove);
     }
 
-    void readFirstName().then((name) => {
-      if (!name) void loadWelcomeScreen();
+    // NOTE: only a first name that is truly absent means a new user: when the storage cannot be
+    // read, the user is taken to the home page rather than greeted as new.
+    const isNewUser = () => readFirstName().then((name) => name === '', () => false);
+    void isNewUser().then((isNew) => {
+      if (isNew) void loadWelcomeScreen();
     });
 
     // The five seconds count from the first frame of the document's splash.
     const timer = setTimeout(
       async () => {
         if (!route.isShown()) return;
-        const firstName = await readFirstName();
+        const isNew = await isNewUser();
         controller?.pause();
-        if (firstName) {
+        if (!isNew) {
           if (route.isShown()) route.replace(<BibleHomePage />);
           return;
         }

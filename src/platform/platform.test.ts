@@ -13,12 +13,13 @@ describe('platform', () => {
     expect(platform()).toBe(browserPlatform);
   });
 
-  it("loads the browser's preferences once, from local storage, and hands out the same store after", async () => {
+  it("hands out one store on local storage, which reads what is stored now (another window may have written since)", async () => {
     localStorage.setItem('orvanta:name', encodeEntry(storedEntry('string', 'Ruth')));
     const store = await browserPlatform.preferences();
+    expect(store.read(NAME)).toBe('Ruth');
     localStorage.setItem('orvanta:name', encodeEntry(storedEntry('string', 'Naomi')));
     expect(await browserPlatform.preferences()).toBe(store);
-    expect(store.read(NAME)).toBe('Ruth');
+    expect(store.read(NAME)).toBe('Naomi');
   });
 
   it('hands out a fresh random source for each run', () => {

@@ -11,7 +11,7 @@ import { createBrowserShareSheet, type ShareSheet } from './share_sheet';
 import { browserTemporaryDirectory, type TemporaryDirectory } from './temporary_directory';
 
 export interface Platform {
-  /** The preferences store; the first call loads every stored value, later calls give the same store. */
+  /** The preferences store, shared with every other window of the app; every call gives the same store. */
   preferences(): Promise<PreferencesStore>;
   readonly assets: AssetBundle;
   readonly imageCapture: ImageCapture;

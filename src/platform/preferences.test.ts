@@ -2,10 +2,13 @@ import {
   decodeEntry,
   localStorageBackend,
   Preferences,
+  READ_ATTEMPTS,
   type PreferenceKey,
   type PreferenceKind,
   type PreferencesBackend,
+  type StoredEntry,
   type StoredValues,
+  UnparsedText,
 } from './preferences';
 import { memoryBackend } from './testing/fakes';
 
@@ -81,8 +84,8 @@ describe('Preferences', () => {
   it('lands writes to one key in the order they were issued', async () => {
     const order: unknown[] = [];
     const backend: PreferencesBackend = {
-      load: () => new Map(),
-      write: (_, entry) => void order.push(entry.v),
+      ...memoryBackend(),
+      write: (_, entry) => void order.push((entry as StoredEntry).v),
     };
     const store = new Preferences(backend);
     void store.write(KEYS.int, 1);
@@ -93,7 +96,7 @@ describe('Preferences', () => {
 
   it('keeps working on in-memory values when the storage refuses writes', async () => {
     const backend: PreferencesBackend = {
-      load: () => new Map(),
+      ...memoryBackend(),
       write: () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       },
@@ -113,6 +116,49 @@ describe('Preferences', () => {
   });
 });
 
+describe('Preferences shared with other windows', () => {
+  it('reads what another window stored after this one started, and tells its listeners', () => {
+    const backend = memoryBackend({ b: { t: 'bool', v: false } });
+    const store = new Preferences(backend);
+    const listener = vi.fn();
+    store.onChange(listener);
+    backend.changeElsewhere('b', { t: 'bool', v: true });
+    expect(store.read(KEYS.bool)).toBe(true);
+    expect(listener).toHaveBeenCalledWith('b');
+  });
+
+  it("lets another window's later write take the place of a value this one could not store", async () => {
+    const backend = memoryBackend();
+    const refusing = { ...backend, write: () => { throw new DOMException('full', 'QuotaExceededError'); } };
+    const store = new Preferences(refusing);
+    await store.write(KEYS.int, 5);
+    expect(store.read(KEYS.int)).toBe(5);
+    backend.changeElsewhere('i', { t: 'int', v: 9 });
+    expect(store.read(KEYS.int)).toBe(9);
+  });
+
+  it.each([
+    ['once', 1, 'Ruth'],
+    [`${READ_ATTEMPTS - 1} times`, READ_ATTEMPTS - 1, 'Ruth'],
+  ])('tries again a read that fails %s', (_, failures, expected) => {
+    let failed = 0;
+    const backend = memoryBackend({ s: { t: 'string', v: 'Ruth' } });
+    const flaky = { ...backend, read: (key: string) => (failed++ < failures ? raise() : backend.read(key)) };
+    expect(new Preferences(flaky).readStrict(KEYS.string)).toBe(expected);
+  });
+
+  it('tells a read that keeps failing from an absent value, and reads it as the default', () => {
+    const store = new Preferences({ ...memoryBackend({ s: { t: 'string', v: 'Ruth' } }), read: raise });
+    expect(() => store.readStrict(KEYS.string)).toThrow('insecure');
+    expect(store.read(KEYS.string)).toBe('');
+    expect(new Preferences(memoryBackend()).readStrict(KEYS.string)).toBe('');
+  });
+});
+
+function raise(): never {
+  throw new DOMException('The operation is insecure.', 'SecurityError');
+}
+
 describe('localStorageBackend', () => {
   it('keeps each entry in an item of its own, as every launch has kept it', async () => {
     const store = new Preferences(localStorageBackend);
@@ -120,11 +166,31 @@ describe('localStorageBackend', () => {
     expect([localStorage.getItem('orvanta:b'), localStorage.getItem('orvanta:s')]).toEqual(['{"t":"bool","v":true}', '{"t":"string","v":"Ruth"}']);
   });
 
-  it("loads the app's items only, and passes over texts that are no entry", () => {
+  it("reads the app's items only, a text that is no JSON as it is, and what another window wrote since", () => {
     localStorage.setItem('orvanta:l', '{"t":"list","v":["a"]}');
     localStorage.setItem('orvanta:s', 'not JSON {');
-    localStorage.setItem('other:b', '{"t":"bool","v":true}');
-    expect(Object.fromEntries(localStorageBackend.load())).toEqual({ l: { t: 'list', v: ['a'] } });
+    localStorage.setItem('b', '{"t":"bool","v":true}');
+    expect([localStorageBackend.read('l'), localStorageBackend.read('s'), localStorageBackend.read('b')]).toEqual([
+      { t: 'list', v: ['a'] },
+      new UnparsedText('not JSON {'),
+      undefined,
+    ]);
+    localStorage.setItem('orvanta:l', '{"t":"list","v":["b"]}');
+    expect(localStorageBackend.read('l')).toEqual({ t: 'list', v: ['b'] });
+  });
+
+  it('writes a text that is no JSON back as it was', () => {
+    localStorageBackend.write('s', new UnparsedText('not JSON {'));
+    expect(localStorage.getItem('orvanta:s')).toBe('not JSON {');
+  });
+
+  it("reports the app's keys another window changed, and no other", () => {
+    const changed: (string | null)[] = [];
+    const stop = localStorageBackend.watch((key) => changed.push(key));
+    for (const key of ['orvanta:isDarkMode', 'other', null]) window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'orvanta:fontSize' }));
+    expect(changed).toEqual(['isDarkMode', null]);
   });
 });
 

@@ -1,6 +1,7 @@
-// The one persistent key-value store of the app. Obtaining it loads every stored value once;
-// reads are synchronous on the loaded values; writes show at once and persist in the background.
-// Values are read and written through a key that names its kind, default and check.
+// The one persistent key-value store of the app, shared by every open window of it. Reads are
+// synchronous and always see what is stored now (another window may have written since);
+// writes show at once and persist in the background. Values are read and written through a key
+// that names its kind, default and check.
 
 export type PreferenceKind = 'bool' | 'int' | 'double' | 'string' | 'list';
 
@@ -25,9 +26,18 @@ export interface PreferenceKey<K extends PreferenceKind = PreferenceKind, T exte
 }
 
 export interface PreferencesStore {
-  /** The stored value as its key checks it; the default when it is absent or fails the check. */
+  /** The stored value as its key checks it; the default when it is absent, fails the check, or cannot be read. */
   read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
+  /** As `read`, but throws when the storage cannot be read, so absent and unreadable are told apart. */
+  readStrict<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
+  /** Shows at once in this window; persists in the background, and is kept for the session when it cannot be. */
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void>;
+  /** The value stored under a key as it stands now, unchecked; undefined when absent. Throws when the storage cannot be read. */
+  readStored(key: string): unknown;
+  /** Stores a value as it is, now; throws when the storage refuses it. */
+  writeStored(key: string, value: unknown): void;
+  /** Calls `listener` with each key another window changed (null: any may have); returns the way to stop. */
+  onChange(listener: (key: string | null) => void): () => void;
 }
 
 /** An entry as it is stored: its kind, then its value. */
@@ -36,10 +46,19 @@ export interface StoredEntry {
   v: PreferenceValue;
 }
 
+/** A stored text that is not JSON, kept as it is. */
+export class UnparsedText {
+  constructor(readonly text: string) {}
+}
+
 /** Where entries are persisted; the browser's local storage in the app, a map in tests. */
 export interface PreferencesBackend {
-  load(): Map<string, unknown>;
-  write(key: string, entry: StoredEntry): void;
+  /** The value stored under a key as decoded JSON (an `UnparsedText` when it is none); undefined when absent. Throws when the storage cannot be read. */
+  read(key: string): unknown;
+  /** Throws when the storage refuses the value (full, or disabled). An `UnparsedText` is stored as its text. */
+  write(key: string, value: unknown): void;
+  /** Calls `listener` with each key another window changed (null: any may have); returns the way to stop. */
+  watch(listener: (key: string | null) => void): () => void;
 }
 
 const STORAGE_PREFIX = 'orvanta:';
@@ -94,53 +113,98 @@ export function decodeEntry(text: string | null): StoredEntry | undefined {
   }
 }
 
+function decodeText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return new UnparsedText(text);
+  }
+}
+
 export const localStorageBackend: PreferencesBackend = {
-  load() {
-    const values = new Map<string, unknown>();
-    // NOTE: local storage may be disabled (privacy modes): then the app runs on in-memory values.
-    try {
-      const storage = window.localStorage;
-      for (let i = 0; i < storage.length; i++) {
-        const name = storage.key(i);
-        const key = name === null ? undefined : keyOfStorageItem(name);
-        if (key === undefined) continue;
-        // An unreadable value reads as absent.
-        const entry = decodeEntry(storage.getItem(name!));
-        if (entry !== undefined) values.set(key, entry);
-      }
-    } catch {
-      // Storage unavailable: start from nothing.
-    }
-    return values;
+  // NOTE: read on every call, never cached: another window of the app may have written since.
+  read(key) {
+    const text = window.localStorage.getItem(storageItemName(key));
+    return text === null ? undefined : decodeText(text);
   },
-  write(key, entry) {
-    window.localStorage.setItem(storageItemName(key), encodeEntry(entry));
+  write(key, value) {
+    window.localStorage.setItem(storageItemName(key), value instanceof UnparsedText ? value.text : JSON.stringify(value));
+  },
+  watch(listener) {
+    const onStorage = (event: StorageEvent) => {
+      // null: the other window cleared the storage.
+      const key = event.key === null ? null : keyOfStorageItem(event.key);
+      if (key !== undefined) listener(key);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   },
 };
+
 const copy = <T,>(value: T): T => (Array.isArray(value) ? ([...value] as T) : value);
 
+/** How often a read the storage refuses is tried before it counts as failed. */
+export const READ_ATTEMPTS = 3;
+
 export class Preferences implements PreferencesStore {
-  private readonly values = new Map<string, StoredEntry>();
+  // Values written in this window that the storage has not taken yet, or refused: they stay in
+  // force here until another window writes the same key.
+  private readonly unsaved = new Map<string, StoredEntry>();
   private readonly pending = new Map<string, Promise<void>>();
+  private readonly listeners = new Set<(key: string | null) => void>();
 
   constructor(private readonly backend: PreferencesBackend) {
-    for (const [key, raw] of backend.load()) {
-      if (isValidEntry(raw)) this.values.set(key, raw);
-    }
+    backend.watch((key) => {
+      if (key === null) this.unsaved.clear();
+      else this.unsaved.delete(key);
+      for (const listener of [...this.listeners]) listener(key);
+    });
   }
 
   read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T {
-    const entry = this.values.get(key.key);
+    try {
+      return this.readStrict(key);
+    } catch {
+      return copy(key.default);
+    }
+  }
+
+  readStrict<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T {
+    const raw = this.unsaved.get(key.key) ?? this.readStored(key.key);
     // A value of another kind than the key's reads as absent.
-    const checked = entry !== undefined && entry.t === key.kind ? key.check(copy(entry.v as StoredValues[K])) : undefined;
+    const checked = isValidEntry(raw) && raw.t === key.kind ? key.check(copy(raw.v as StoredValues[K])) : undefined;
     // Copies, so a caller cannot change what is stored.
     return copy(checked ?? key.default);
   }
 
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void> {
     const entry = storedEntry(key.kind, value);
-    this.values.set(key.key, entry);
-    return this.persist(key.key, () => this.backend.write(key.key, entry));
+    this.unsaved.set(key.key, entry);
+    return this.persist(key.key, () => {
+      this.backend.write(key.key, entry);
+      if (this.unsaved.get(key.key) === entry) this.unsaved.delete(key.key);
+    });
+  }
+
+  readStored(key: string): unknown {
+    // NOTE: a read can fail once and then succeed (a busy or waking storage): only a read that
+    // keeps failing counts, so a returning user is never taken for a new one by one failure.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return this.backend.read(key);
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+      }
+    }
+  }
+
+  writeStored(key: string, value: unknown): void {
+    this.backend.write(key, value);
+  }
+
+  onChange(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 
   // Writes to one key are chained so they land in the order issued.
@@ -150,7 +214,7 @@ export class Preferences implements PreferencesStore {
       try {
         action();
       } catch {
-        // NOTE: storage full or disabled: the in-memory value stays in force for this session, silently.
+        // NOTE: storage full or disabled: the value stays in force for this session, silently.
       }
     });
     this.pending.set(key, next);

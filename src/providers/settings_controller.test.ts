@@ -22,6 +22,19 @@ describe('settingsController', () => {
     expect([settingsController.isDarkMode, settingsController.fontSize]).toEqual(expected);
   });
 
+  it('takes up a setting another window of the app changed, and notifies', async () => {
+    const { backend } = installTestApp();
+    await settingsController.initialize();
+    const listener = vi.fn();
+    settingsController.addListener(listener);
+    backend.changeElsewhere('isDarkMode', { t: 'bool', v: true });
+    backend.changeElsewhere('fontSize', { t: 'double', v: 20 });
+    expect([settingsController.isDarkMode, settingsController.fontSize]).toEqual([true, 20]);
+    expect(listener).toHaveBeenCalledTimes(2);
+    backend.changeElsewhere('category_quiz_questions', { t: 'int', v: 10 });
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
   it('changes at once, notifies, and stores the last of rapid changes', async () => {
     const { backend } = installTestApp();
     await settingsController.initialize();

@@ -35,10 +35,20 @@ export class SettingsController {
 
   async initialize(): Promise<void> {
     const store = await platform().preferences();
-    this._isDarkMode = store.read(KEYS.darkMode);
-    this._fontSize = store.read(KEYS.fontSize);
-    this.notifyListeners();
+    this.stopWatching();
+    const load = () => {
+      this._isDarkMode = store.read(KEYS.darkMode);
+      this._fontSize = store.read(KEYS.fontSize);
+      this.notifyListeners();
+    };
+    load();
+    // A setting changed in another window of the app re-themes this one too.
+    this.stopWatching = store.onChange((key) => {
+      if (key === null || key === KEYS.darkMode.key || key === KEYS.fontSize.key) load();
+    });
   }
+
+  private stopWatching = () => {};
 
   toggleDarkMode(): void {
     this._isDarkMode = !this._isDarkMode;
@@ -57,6 +67,8 @@ export class SettingsController {
     this._isDarkMode = KEYS.darkMode.default;
     this._fontSize = KEYS.fontSize.default;
     this.listeners.length = 0;
+    this.stopWatching();
+    this.stopWatching = () => {};
     this.version++;
   }
 

@@ -5,9 +5,9 @@ import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { KEYS } from '../services/preferences_schema';
 
-/** The stored first name as it was stored; empty when none is. */
+/** The stored first name as it was stored; empty when none is. Fails when the storage cannot be read. */
 export async function readFirstName(): Promise<string> {
-  return (await platform().preferences()).read(KEYS.firstName);
+  return (await platform().preferences()).readStrict(KEYS.firstName);
 }
 
 /**

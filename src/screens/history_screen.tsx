@@ -109,12 +109,21 @@ export function HistoryScreen() {
   const [history, setHistory] = useState<HistoryLoad>({ state: 'pending' });
   const userName = useFirstName();
 
-  // Read once per opening; a failed read shows the empty view, like an empty history.
+  // Read on opening, and again whenever another window of the app changes the history; a failed
+  // read shows the empty view, like an empty history.
   useEffect(() => {
-    HistoryService.getHistory().then(
-      (results) => route.isShown() && setHistory({ state: 'done', results }),
-      () => route.isShown() && setHistory({ state: 'done', results: [] }),
-    );
+    let open = true;
+    const load = () =>
+      HistoryService.getHistory().then(
+        (results) => open && route.isShown() && setHistory({ state: 'done', results }),
+        () => open && route.isShown() && setHistory({ state: 'done', results: [] }),
+      );
+    void load();
+    const stop = HistoryService.onChange(() => void load());
+    return () => {
+      open = false;
+      stop();
+    };
   }, [route]);
 
   const results = history.state === 'done' ? history.results : [];

@@ -1,6 +1,7 @@
-import { Preferences } from '../platform/preferences';
+import { Preferences, UnparsedText } from '../platform/preferences';
+import { memoryBackend } from '../platform/testing/fakes';
 import { installTestPlatform } from '../platform/testing/test_platform';
-import { HistoryService, parseIsoDate, QuizResult } from './history_service';
+import { HistoryService, parseIsoDate, QuizResult, saveFailureMessage } from './history_service';
 import { KEYS, seededEntries } from './preferences_schema';
 
 const result = (score: number, date = new Date(2026, 2, 9, 15, 7, 42, 120), title = 'Book Category Quiz') =>
@@ -159,27 +160,160 @@ describe('HistoryService', () => {
       expect((await HistoryService.getHistory()).map((r) => r.score)).toEqual([8, 3]);
     });
 
-    it('counts it toward the 50 and lets it age out like any entry', async () => {
+    it('keeps it past the 50 newest results: it is never destroyed', async () => {
       const { stored } = useStore(['oops', ...Array.from({ length: 49 }, (_, i) => entry({ score: i }))].reverse());
       await HistoryService.saveResult(result(100));
-      expect(stored()).toHaveLength(50);
-      expect(stored()).not.toContain('oops');
+      await HistoryService.saveResult(result(101));
+      expect(stored()).toHaveLength(51);
+      expect(stored().at(-1)).toBe('oops');
+      expect(await HistoryService.getHistory()).toHaveLength(50);
     });
   });
 
-  it('reads a history of the wrong stored type as empty and replaces it on the next save', async () => {
-    const { store } = installTestPlatform({ stored: { quiz_history_data: { t: 'string', v: 'garbage' } } });
-    await expect(HistoryService.getHistory()).resolves.toEqual([]);
-    await HistoryService.saveResult(result(5));
-    expect(store.read(KEYS.history)).toHaveLength(1);
+  describe('with items of the list that are no text', () => {
+    const readable = Array.from({ length: 49 }, (_, i) => entry({ score: i % 5 }));
+    const storedList = (items: unknown[]) => installTestPlatform({ stored: { quiz_history_data: { t: 'list', v: items } } });
+    const items = (backend: { data: Map<string, unknown> }) => (backend.data.get('quiz_history_data') as { v: unknown[] }).v;
+
+    it.each([
+      ['a number', 7],
+      ['null', null],
+      ['an object that is no record', { note: 'kept' }],
+    ])('lists the 49 readable results around %s and keeps it in its place on saving', async (_, odd) => {
+      const { backend } = storedList([...readable.slice(0, 20), odd, ...readable.slice(20)]);
+      expect(await HistoryService.getHistory()).toHaveLength(49);
+      await HistoryService.saveResult(result(4));
+      expect(items(backend)).toEqual([JSON.stringify(result(4).toJson()), ...readable.slice(0, 20), odd, ...readable.slice(20)]);
+      expect(await HistoryService.getHistory()).toHaveLength(50);
+    });
+
+    it('reads a record stored as an object in the list, and stores it back as its text', async () => {
+      const { backend } = storedList([JSON.parse(entry({ score: 2 })), entry({ score: 1 })]);
+      expect((await HistoryService.getHistory()).map((r) => r.score)).toEqual([2, 1]);
+      await HistoryService.saveResult(result(3));
+      expect(items(backend)).toEqual([JSON.stringify(result(3).toJson()), entry({ score: 2 }), entry({ score: 1 })]);
+    });
   });
 
-  it('goes on saving after a save has failed', async () => {
-    const { store, stored } = useStore();
-    const write = vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('quota'));
-    await expect(HistoryService.saveResult(result(1))).rejects.toThrow('quota');
-    write.mockRestore();
-    await HistoryService.saveResult(result(2));
-    expect(stored().map((text) => JSON.parse(text).score)).toEqual([2]);
+  it.each([
+    ['texts', [entry({ score: 2 }), entry({ score: 1 })]],
+    ['record objects', [JSON.parse(entry({ score: 2 })), JSON.parse(entry({ score: 1 }))]],
+  ])('reads a bare list of %s, and saves it back as the typed list', async (_, list) => {
+    const { backend } = installTestPlatform({ stored: { quiz_history_data: list } });
+    expect((await HistoryService.getHistory()).map((r) => r.score)).toEqual([2, 1]);
+    await HistoryService.saveResult(result(3));
+    expect(backend.data.get('quiz_history_data')).toEqual({
+      t: 'list',
+      v: [JSON.stringify(result(3).toJson()), entry({ score: 2 }), entry({ score: 1 })],
+    });
+  });
+
+  it.each([
+    ['a value of another kind', { t: 'string', v: 'garbage' }],
+    ['a number', 42],
+    ['a text that is no JSON', new UnparsedText('{"t":"list","v":["')],
+  ])('sets %s aside under a backup key before the next save replaces it, and says so', async (_, odd) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { backend, store } = installTestPlatform({ stored: { quiz_history_data: odd, quiz_history_data_backup: 'an earlier one' } });
+    await expect(HistoryService.getHistory()).resolves.toEqual([]);
+    await HistoryService.saveResult(result(5));
+    expect(store.read(KEYS.history)).toEqual([JSON.stringify(result(5).toJson())]);
+    expect(backend.data.get('quiz_history_data_backup_2')).toEqual(odd);
+    expect(backend.data.get('quiz_history_data_backup')).toBe('an earlier one');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('orvanta:quiz_history_data_backup_2'));
+  });
+
+  describe('when the storage fails', () => {
+    const thirty = Array.from({ length: 30 }, (_, i) => entry({ score: i % 5 }));
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+    function flaky(failures: { reads?: number; writes?: number }) {
+      const backend = memoryBackend(seededEntries({ history: thirty }));
+      let { reads = 0, writes = 0 } = failures;
+      const store = new Preferences({
+        ...backend,
+        read: (key) => (reads-- > 0 ? raise(new DOMException('busy', 'UnknownError')) : backend.read(key)),
+        write: (key, value) => (writes-- > 0 ? raise(quota()) : backend.write(key, value)),
+      });
+      installTestPlatform({ preferences: store });
+      return { backend, stored: () => new Preferences(backend).read(KEYS.history) };
+    }
+
+    it('tries again a read that fails once, so the stored results are kept', async () => {
+      const { stored } = flaky({ reads: 1 });
+      expect(await HistoryService.getHistory()).toHaveLength(30);
+      await HistoryService.saveResult(result(3));
+      expect(stored()).toHaveLength(31);
+    });
+
+    it('writes nothing when the list cannot be read at all, and still lists the result here', async () => {
+      const { stored } = flaky({ reads: Infinity });
+      await expect(HistoryService.saveResult(result(3))).rejects.toThrow('busy');
+      expect(stored()).toEqual(thirty);
+      expect((await HistoryService.getHistory()).map((r) => r.score)).toEqual([3]);
+    });
+
+    it('lists a result it could not write for the session, and writes it with the next save', async () => {
+      const { stored } = flaky({ writes: 1 });
+      await expect(HistoryService.saveResult(result(1))).rejects.toThrow('quota');
+      expect(stored()).toEqual(thirty);
+      expect((await HistoryService.getHistory()).slice(0, 2).map((r) => r.score)).toEqual([1, 0]);
+      await HistoryService.saveResult(result(2, new Date(2026, 2, 9, 15, 8)));
+      expect(stored().slice(0, 3).map((text) => JSON.parse(text).score)).toEqual([2, 1, 0]);
+      expect(stored()).toHaveLength(32);
+    });
+
+    it.each([
+      [quota(), 'Could not save this result: storage is full'],
+      [new DOMException('The operation is insecure.', 'SecurityError'), 'Could not save this result: The operation is insecure.'],
+    ])('says why a result was not stored (%s)', (error, text) => {
+      expect(saveFailureMessage(error)).toBe(text);
+    });
+  });
+
+  describe('with another window of the app', () => {
+    const own = (score: number) => JSON.stringify(result(score).toJson());
+
+    it('reads the list as another window left it when saving, so no result of either is lost', async () => {
+      const { backend, stored } = useStore([entry({ score: 1 })]);
+      await HistoryService.getHistory();
+      backend.changeElsewhere('quiz_history_data', { t: 'list', v: [entry({ score: 2 }), entry({ score: 1 })] });
+      await HistoryService.saveResult(result(3));
+      expect(stored()).toEqual([own(3), entry({ score: 2 }), entry({ score: 1 })]);
+    });
+
+    it("puts back its own result that the other window's write left out, by date", async () => {
+      const { backend, stored } = useStore([entry({ score: 1 })]);
+      await HistoryService.saveResult(result(3));
+      const later = entry({ score: 2, date: '2026-03-09T15:07:42.500' });
+      backend.changeElsewhere('quiz_history_data', { t: 'list', v: [later, entry({ score: 1 })] });
+      await vi.waitFor(() => expect(stored()).toEqual([later, own(3), entry({ score: 1 })]));
+    });
+
+    it('still puts back its result after a save that let an older one of the full history age out', async () => {
+      const full = Array.from({ length: 50 }, (_, i) => entry({ score: i % 5 }));
+      const { backend, stored } = useStore(full);
+      await HistoryService.saveResult(result(3));
+      backend.changeElsewhere('quiz_history_data', { t: 'list', v: full });
+      await vi.waitFor(() => expect(stored()[0]).toBe(own(3)));
+      expect(stored()).toHaveLength(50);
+    });
+
+    it('tells its listeners of the change, and writes nothing when none of its results is missing', async () => {
+      const { backend, store } = useStore();
+      await HistoryService.saveResult(result(3));
+      const listener = vi.fn();
+      HistoryService.onChange(listener);
+      await HistoryService.getHistory();
+      const writeStored = vi.spyOn(store, 'writeStored');
+      backend.changeElsewhere('quiz_history_data', { t: 'list', v: [entry({ score: 2 }), own(3)] });
+      expect(listener).toHaveBeenCalledTimes(1);
+      await HistoryService.saveResult(result(4));
+      expect(writeStored).toHaveBeenCalledTimes(1);
+    });
   });
 });
+
+function raise(error: unknown): never {
+  throw error;
+}

@@ -1,6 +1,10 @@
 // The record of one finished quiz and the history of the latest 50 of them, newest first,
-// kept in the preferences store as one compact JSON text per result.
+// kept in the preferences store as one compact JSON text per result. Every open window of the app
+// reads and writes the same list: a save reads the list as it stands at that moment, and a window
+// puts back any of its own results that another window's write left out.
+import { errorName } from '../platform/error_name';
 import { platform } from '../platform/platform';
+import { storageItemName, type PreferencesStore } from '../platform/preferences';
 import { KEYS } from './preferences_schema';
 
 export const HISTORY_LIMIT = 50;
@@ -129,56 +133,182 @@ export class QuizResult {
   }
 }
 
-function decode(entry: string): QuizResult {
-  return QuizResult.fromJson(JSON.parse(entry));
-}
-
 function encode(result: QuizResult): string {
   return JSON.stringify(result.toJson());
 }
 
-async function readEntries(): Promise<string[]> {
-  const store = await platform().preferences();
-  return store.read(KEYS.history);
+/** A stored item as a result: a record's JSON text, or (in a list a hand or an older tool stored) the record itself. */
+function readItem(item: unknown): QuizResult | undefined {
+  try {
+    return QuizResult.fromJson(typeof item === 'string' ? JSON.parse(item) : item);
+  } catch {
+    return undefined;
+  }
 }
 
-async function save(result: QuizResult): Promise<void> {
-  const store = await platform().preferences();
-  // NOTE: nothing may be awaited between this read and the write below, or a save could be lost.
-  const kept = store.read(KEYS.history).map((entry) => {
-    // An entry that cannot be read stays exactly as stored, so no stored result is ever destroyed
-    // and one bad entry never stops new results from being saved.
-    try {
-      return encode(decode(entry));
-    } catch {
-      return entry;
-    }
+/** The stored history's items; `unreadable` holds a stored value that is no list at all. */
+interface StoredHistory {
+  items: unknown[];
+  unreadable?: unknown;
+}
+
+/** Reads the list as the app stores it (`{"t":"list","v":[...]}`) or bare; throws when the storage cannot be read. */
+function readStoredHistory(store: PreferencesStore): StoredHistory {
+  const raw = store.readStored(KEYS.history.key);
+  if (raw === undefined) return { items: [] };
+  if (Array.isArray(raw)) return { items: raw };
+  const { t, v } = (typeof raw === 'object' && raw !== null ? raw : {}) as { t?: unknown; v?: unknown };
+  if (t === KEYS.history.kind && Array.isArray(v)) return { items: v };
+  return { items: [], unreadable: raw };
+}
+
+/**
+ * The stored items with `own` results put back where a write of another window left them out
+ * (by date, newest first), readable items re-encoded, unreadable ones kept verbatim in place, and
+ * readable results beyond the newest 50 dropped. `dropped` names the results that aged out.
+ */
+function mergeHistory(items: readonly unknown[], own: readonly string[]): { items: unknown[]; dropped: string[] } {
+  const merged = items.map((item) => {
+    const result = readItem(item);
+    return result === undefined ? { item } : { item: encode(result) as unknown, time: result.date.getTime() };
   });
-  const next = [encode(result), ...kept].slice(0, HISTORY_LIMIT);
-  await store.write(KEYS.history, next);
+  const missing = new Map<string, number>();
+  for (const text of own) missing.set(text, (missing.get(text) ?? 0) + 1);
+  for (const { item } of merged) if (typeof item === 'string' && (missing.get(item) ?? 0) > 0) missing.set(item, missing.get(item)! - 1);
+  for (const [text, count] of missing) {
+    const time = readItem(text)!.date.getTime();
+    for (let i = 0; i < count; i++) {
+      const at = merged.findIndex((m) => m.time !== undefined && m.time < time);
+      merged.splice(at < 0 ? merged.length : at, 0, { item: text, time });
+    }
+  }
+  const kept: unknown[] = [];
+  const dropped: string[] = [];
+  let results = 0;
+  for (const { item, time } of merged) {
+    // NOTE: what cannot be read is never dropped: the app cannot tell how old it is or what it holds.
+    if (time === undefined) kept.push(item);
+    else if (++results <= HISTORY_LIMIT) kept.push(item);
+    else dropped.push(item as string);
+  }
+  return { items: kept, dropped };
+}
+
+/** What one window of the app knows of the history beyond what is stored. */
+interface Session {
+  /** This window's results: put back if another window's write left them out, written again if a save failed. */
+  own: string[];
+  listeners: Set<() => void>;
+}
+
+const sessions = new WeakMap<PreferencesStore, Session>();
+
+function sessionOf(store: PreferencesStore): Session {
+  let session = sessions.get(store);
+  if (session === undefined) {
+    const created: Session = { own: [], listeners: new Set() };
+    session = created;
+    sessions.set(store, created);
+    store.onChange((key) => {
+      if (key !== null && key !== KEYS.history.key) return;
+      // Another window saved: this window's results it had not seen are put back, then every open list is refreshed.
+      if (created.own.length > 0) void enqueue(() => writeHistory(store, created, true)).catch(() => undefined);
+      for (const listener of [...created.listeners]) listener();
+    });
+  }
+  return session;
+}
+
+/** Sets aside a stored value that is no list, under a key of its own, before a save replaces it. */
+function backUp(store: PreferencesStore, value: unknown): void {
+  let name = BACKUP_KEY;
+  for (let n = 2; store.readStored(name) !== undefined; n++) name = `${BACKUP_KEY}_${n}`;
+  store.writeStored(name, value);
+  console.warn(`The stored history could not be read; it is kept as it was under "${storageItemName(name)}", and a new history is started.`);
+}
+
+const BACKUP_KEY = `${KEYS.history.key}_backup`;
+
+/**
+ * Writes the stored list with this window's results in it; with `onlyIfMissing`, only when one of
+ * them is missing. Nothing may be awaited in here: the list is read and written in one step.
+ */
+function writeHistory(store: PreferencesStore, session: Session, onlyIfMissing: boolean, newest?: string): void {
+  const stored = readStoredHistory(store);
+  if (onlyIfMissing && stored.unreadable !== undefined) return;
+  const { items, dropped } = mergeHistory(newest === undefined ? stored.items : [newest, ...stored.items], session.own);
+  for (const text of dropped) {
+    const at = session.own.indexOf(text);
+    if (at >= 0) session.own.splice(at, 1);
+  }
+  if (onlyIfMissing && JSON.stringify(items) === JSON.stringify(mergeHistory(stored.items, []).items)) return;
+  if (stored.unreadable !== undefined) backUp(store, stored.unreadable);
+  store.writeStored(KEYS.history.key, { t: KEYS.history.kind, v: items });
 }
 
 // Saves run one after another in the order they were started, so back-to-back saves both land,
 // the later in front, whatever the store's own timing.
 let queue: Promise<void> = Promise.resolve();
 
+function enqueue(action: () => void): Promise<void> {
+  const run = queue.then(action);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** What the user is told when a result could not be stored: the storage's reason, in words where it is known. */
+export function saveFailureMessage(error: unknown): string {
+  // By shape: a DOMException need not be an Error.
+  const { message } = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown };
+  const reason =
+    errorName(error) === 'QuotaExceededError'
+      ? 'storage is full'
+      : typeof message === 'string' && message !== ''
+        ? message
+        : errorName(error) || String(error);
+  return `Could not save this result: ${reason}`;
+}
+
 export const HistoryService = {
-  saveResult(result: QuizResult): Promise<void> {
-    const run = queue.then(() => save(result));
-    queue = run.catch(() => undefined);
-    return run;
+  /**
+   * Puts the result at the front of the stored history. Fails with the storage's reason when it
+   * cannot be written; the result is then still listed in this window, and written with the next save.
+   */
+  async saveResult(result: QuizResult): Promise<void> {
+    const store = await platform().preferences();
+    const session = sessionOf(store);
+    const text = encode(result);
+    await enqueue(() => {
+      session.own.push(text);
+      writeHistory(store, session, false, text);
+    });
   },
 
-  /** The stored results, newest first; an entry that cannot be read is left out. */
+  /** The results, newest first: every stored item that reads as one, and this window's unsaved ones. */
   async getHistory(): Promise<QuizResult[]> {
-    const results: QuizResult[] = [];
-    for (const entry of (await readEntries()).slice(0, HISTORY_LIMIT)) {
-      try {
-        results.push(decode(entry));
-      } catch {
-        // Skipped: the other results are still listed.
-      }
+    const store = await platform().preferences();
+    const session = sessionOf(store);
+    let items: readonly unknown[] = [];
+    try {
+      items = readStoredHistory(store).items;
+    } catch {
+      // The storage cannot be read: this window's own results are still shown.
     }
-    return results;
+    return mergeHistory(items, session.own).items.flatMap((item) => readItem(item) ?? []);
+  },
+
+  /** Calls `listener` whenever another window changes the history; returns the way to stop. */
+  onChange(listener: () => void): () => void {
+    let stopped = false;
+    let stop = () => void (stopped = true);
+    void platform()
+      .preferences()
+      .then((store) => {
+        if (stopped) return;
+        const { listeners } = sessionOf(store);
+        listeners.add(listener);
+        stop = () => void listeners.delete(listener);
+      });
+    return () => stop();
   },
 };

@@ -5,7 +5,7 @@ import type { Clock } from '../clock';
 import { DEFAULT_GALLERY_NAME, type GallerySaver } from '../gallery_saver';
 import type { BackHistory } from '../history_adapter';
 import { PNG_SIGNATURE, type ImageCapture } from '../image_capture';
-import type { PreferencesBackend } from '../preferences';
+import { UnparsedText, type PreferencesBackend } from '../preferences';
 import type { RandomSource } from '../random';
 import type { AppUpdate } from '../offline';
 import type { ShareRequest, ShareSheet } from '../share_sheet';
@@ -103,13 +103,31 @@ export function memoryHistory(): BackHistory & { pressBack(): boolean; depth(): 
   };
 }
 
-/** A backend on a map of stored entries by key, as a previous launch would have left them. */
-export function memoryBackend(initial: Record<string, unknown> = {}): PreferencesBackend & { data: Map<string, unknown> } {
+export interface MemoryBackend extends PreferencesBackend {
+  readonly data: Map<string, unknown>;
+  changeElsewhere(key: string, value: unknown): void;
+}
+
+/**
+ * A backend on a map of stored values by key, as a previous launch would have left them.
+ * `changeElsewhere` stands for another window of the app writing (undefined: removing) a value.
+ */
+export function memoryBackend(initial: Record<string, unknown> = {}): MemoryBackend {
   const data = new Map<string, unknown>(Object.entries(initial));
+  const watchers = new Set<(key: string | null) => void>();
   return {
     data,
-    load: () => new Map(data),
-    write: (key, entry) => void data.set(key, structuredClone(entry)),
+    read: (key: string) => data.get(key),
+    write: (key: string, value: unknown) => void data.set(key, value instanceof UnparsedText ? value : structuredClone(value)),
+    watch(listener: (key: string | null) => void) {
+      watchers.add(listener);
+      return () => void watchers.delete(listener);
+    },
+    changeElsewhere(key: string, value: unknown) {
+      if (value === undefined) data.delete(key);
+      else data.set(key, value);
+      for (const watcher of [...watchers]) watcher(key);
+    },
   };
 }
 

@@ -224,6 +224,29 @@ describe('BookCategoryQuizScreen', () => {
     await vi.waitFor(() => expect(fakes.gallerySaver.saved).toHaveLength(1));
   });
 
+  it('shows choices stored in another window of the app until a run starts', async () => {
+    const { user, backend } = start();
+    const count = () => screen.getByRole('combobox', { name: 'Choose number of questions:' });
+    await screen.findByText('Start Quiz');
+    act(() => backend.changeElsewhere('category_quiz_questions', { t: 'int', v: 10 }));
+    expect(count()).toHaveTextContent('10');
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    act(() => backend.changeElsewhere('category_quiz_questions', { t: 'int', v: 50 }));
+    expect(title()).toBe('Question 1/10');
+  });
+
+  it('tells the user when the result could not be stored, and still lists it', async () => {
+    const { user, store } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
+    vi.spyOn(store, 'writeStored').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    await advance(21_000);
+    expect(title()).toBe('Quiz Result');
+    expect(await screen.findByRole('status')).toHaveTextContent('Could not save this result: storage is full');
+    expect(await history()).toMatchObject([{ score: 0, totalQuestions: 10 }]);
+  });
+
   it('stays on its progress indicator when the structure cannot be loaded', async () => {
     vi.useFakeTimers();
     renderScreen(<BookCategoryQuizScreen />, { assets: {} });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
 import { QUESTION_COUNT_OPTIONS } from '../../models/quiz_choices';
 import { platform } from '../../platform/platform';
+import { KEYS } from '../../services/preferences_schema';
 import { useFirstName } from '../../providers/user_names';
 import { equalExcept } from '../../platform/value_notifier';
 import { formatDuration } from '../../quiz/format_duration';
@@ -74,14 +75,26 @@ export function BookCategoryQuizScreen() {
   }));
   // The settings, then the structure. A failure leaves the loading view.
   useEffect(() => {
+    let stop = () => {};
+    let open = true;
     void platform()
       .preferences()
       .then(async (prefs) => {
         quiz.update((s) => withSettings(s, readSettings(prefs)));
+        // Choices stored in another window of the app show here too, until a run starts.
+        const watched: (string | null)[] = [null, KEYS.questionCount.key, KEYS.difficulty.key];
+        const onChange = (key: string | null) => {
+          if (watched.includes(key)) quiz.update((s) => (s.quizStarted ? s : withSettings(s, readSettings(prefs))));
+        };
+        if (open) stop = prefs.onChange(onChange);
         const groups = await loadBibleStructure();
         quiz.update((s) => withStructure(s, groups));
       })
       .catch(() => {});
+    return () => {
+      open = false;
+      stop();
+    };
   }, [quiz]);
   const state = useQuizState(quiz, (s) => s, ignoreCountdown);
 

@@ -1,12 +1,13 @@
 // The quiz engine bound to a screen: one engine for the screen's life, its dialog shown over the
 // screen, its results stored in the history, its timers ended when the screen closes.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useMessageBar } from '../../../platform/message_bar';
 import type { ModalProps } from '../../../platform/navigation';
 import { useRoute } from '../../../platform/navigation';
 import { platform } from '../../../platform/platform';
 import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
-import { HistoryService } from '../../../services/history_service';
+import { HistoryService, saveFailureMessage } from '../../../services/history_service';
 import { SubmitDialog } from './submit_dialog';
 
 /** The "Submit Quiz?" dialog, closed with no when the countdown ends the run while it is open. */
@@ -26,13 +27,19 @@ function everySecond(callback: () => void): () => void {
 
 export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEngine<S> {
   const route = useRoute();
+  const bars = useMessageBar();
+  const showBar = useRef(bars.show);
+  showBar.current = bars.show;
   const [engine] = useState(() => {
     const quiz: QuizEngine<S> = new QuizEngine(rules, initial(), {
       random: platform().newRandom(),
       clock: platform().clock,
       isShown: route.isShown,
-      // A failed save is silent: the run's own views work the same.
-      saveResult: (result) => void HistoryService.saveResult(result).catch(() => {}),
+      // The run's own views work the same when the save fails; the user is told it was not stored.
+      saveResult: (result) =>
+        void HistoryService.saveResult(result).catch((error: unknown) =>
+          showBar.current({ text: saveFailureMessage(error), background: 'orvanta.messageBar.error' }),
+        ),
       confirmSubmit: async (seconds) =>
         (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,
       everySecond,

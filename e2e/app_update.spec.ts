@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { openApp, pressBack, returningUser, splashIcon } from './helpers';
+import { openApp, pressBack, returningUser, splashIcon, tapSettled } from './helpers';
 
 const BUILDS = ['first', 'second'] as const;
 type Build = (typeof BUILDS)[number];
@@ -112,7 +112,7 @@ test.describe('a new version', () => {
     await page.getByRole('button', { name: 'Quizzes' }).click();
     await page.getByText('Book Category Quiz').click();
     await page.getByRole('button', { name: 'Start Quiz' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await expect(page.getByRole('heading', { name: 'Question 2/30' })).toBeVisible();
     await markDocument(page);
 
@@ -125,7 +125,7 @@ test.describe('a new version', () => {
     await expect(newVersionBar(other)).toBeVisible();
 
     // The run goes on as it was, and is offered nothing.
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await expect(page.getByRole('heading', { name: 'Question 3/30' })).toBeVisible();
     await expect(newVersionBar(page)).toHaveCount(0);
     expect(await unreloaded(page)).toBe(true);
@@ -138,7 +138,7 @@ test.describe('a new version', () => {
     await expect(newVersionBar(other)).toHaveCount(0);
 
     // The run in the first window is still not reloaded, and plays on.
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await expect(page.getByRole('heading', { name: 'Question 4/30' })).toBeVisible();
     expect(await unreloaded(page)).toBe(true);
     expect(await buildOf(page)).toBe('first');
@@ -157,7 +157,7 @@ test.describe('a new version', () => {
     await page.evaluate(async () => void (await navigator.serviceWorker.getRegistration())?.update());
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
 
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await expect(page.getByRole('heading', { name: 'Question 2/30' })).toBeVisible();
     await expect(newVersionBar(page)).toHaveCount(0);
     expect(await unreloaded(page)).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openApp, readPreference, returningUser, seedPreferences, pressBack } from './helpers';
+import { openApp, readPreference, returningUser, seedPreferences, pressBack, tapSettled } from './helpers';
 import { css, pageBackground, tokens } from './theme_tokens';
 
 async function toHome(page: Page) {
@@ -39,10 +39,10 @@ async function skipToSubmit(page: Page) {
   const submit = page.getByRole('button', { name: 'Submit Quiz' });
   for (let question = 1; question < 30; question++) {
     await expect(page.getByRole('heading', { name: `Question ${question}/30` })).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next' }));
   }
-  await submit.click();
-  await page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }).click();
+  await tapSettled(page, submit);
+  await tapSettled(page, page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }));
 }
 
 test.describe('app shell', () => {
@@ -80,7 +80,7 @@ test.describe('app shell', () => {
     await skipToSubmit(page);
     await expect(page.getByText('0 / 30 Correct')).toBeVisible();
     const downloading = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Save' }));
     await downloading;
     await expect(page.getByRole('status')).toHaveText(/Saved|saved/);
     await page.getByRole('button', { name: 'Share' }).click();

@@ -1,7 +1,7 @@
 // What a finger does that a mouse seldom does: a double tap on an action, which must act once,
 // and a name typed with characters that show nothing.
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
-import { openApp, readPreference } from './helpers';
+import { openApp, readPreference, tapSettled } from './helpers';
 import { openQuizMenu, screenTitle } from './journey_steps';
 import { css, tokens } from './theme_tokens';
 
@@ -35,7 +35,7 @@ async function onLastQuestion(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Start Quiz' }).click();
   for (let q = 1; q < 10; q++) {
     await expect(screenTitle(page)).toHaveText(`Question ${q}/10`);
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await tapSettled(page, page.getByRole('button', { name: 'Next', exact: true }));
   }
   await expect(screenTitle(page)).toHaveText('Question 10/10');
 }
@@ -46,8 +46,8 @@ const RESULT_VIEWS = [
     view: 'the book category quiz',
     reach: async (page: Page) => {
       await onLastQuestion(page);
-      await page.getByRole('button', { name: 'Submit Quiz' }).click();
-      await page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Submit Quiz' }));
+      await tapSettled(page, page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }));
       await expect(screenTitle(page)).toHaveText('Quiz Result');
     },
     saved: 'Result saved to gallery! 📸',
@@ -61,11 +61,11 @@ const RESULT_VIEWS = [
       await page.getByRole('button', { name: 'Start Quiz' }).click();
       for (let q = 1; q < 10; q++) {
         await expect(screenTitle(page)).toHaveText(`Q ${q} / 10`);
-        await page.getByRole('button', { name: 'Next Question' }).click();
+        await tapSettled(page, page.getByRole('button', { name: 'Next Question' }));
       }
-      await page.getByRole('button', { name: 'Submit Quiz' }).click();
-      await page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }).click();
-      await page.getByRole('button', { name: 'See Final Results' }).click();
+      await tapSettled(page, page.getByRole('button', { name: 'Submit Quiz' }));
+      await tapSettled(page, page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }));
+      await tapSettled(page, page.getByRole('button', { name: 'See Final Results' }));
       await expect(page.getByText('0 / 10 Correct')).toBeVisible();
     },
     saved: 'Saved to Gallery! 📸',
@@ -78,8 +78,8 @@ const RESULT_VIEWS = [
       await page.getByText('Book Order Quiz', { exact: true }).click();
       await page.getByRole('button', { name: 'Start Quiz' }).click();
       for (let q = 1; q <= 10; q++) {
-        await page.getByRole('button', { name: 'Submit Answer' }).click();
-        await page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }).click();
+        await tapSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
+        await tapSettled(page, page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
       }
       await expect(page.getByRole('heading', { name: 'Quiz Complete!' })).toBeVisible();
     },

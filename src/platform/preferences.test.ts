@@ -138,3 +138,34 @@ describe('decodeEntry', () => {
     expect(decodeEntry(text)).toEqual(entry);
   });
 });
+
+describe('Preferences.readLatest', () => {
+  it('sees what another window wrote since this one loaded, where read does not', async () => {
+    const backend = memoryBackend();
+    const mine = new Preferences(backend);
+    const other = new Preferences(backend);
+    await other.write(KEYS.list, ['theirs']);
+    expect(mine.read(KEYS.list)).toEqual([]);
+    expect(mine.readLatest(KEYS.list)).toEqual(['theirs']);
+    expect(mine.read(KEYS.list)).toEqual(['theirs']);
+  });
+
+  it('keeps a write of its own still on its way, and its values when storage cannot be read', async () => {
+    const backend = memoryBackend();
+    const mine = new Preferences(backend);
+    const writing = mine.write(KEYS.list, ['mine']);
+    expect(mine.readLatest(KEYS.list)).toEqual(['mine']);
+    await writing;
+    backend.readNow = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    expect(mine.readLatest(KEYS.list)).toEqual(['mine']);
+  });
+
+  it('reads an entry removed or made unreadable since as absent', async () => {
+    const backend = memoryBackend({ l: { t: 'list', v: ['old'] } });
+    const mine = new Preferences(backend);
+    backend.data.set('l', { t: 'list', v: 'not a list' });
+    expect(mine.readLatest(KEYS.list)).toEqual([]);
+  });
+});

@@ -28,6 +28,11 @@ export interface PreferencesStore {
   /** The stored value as its key checks it; the default when it is absent or fails the check. */
   read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void>;
+  /**
+   * As `read`, but first takes the key's value as persisted now, so a read-modify-write sees what
+   * another window of the app has written since this one loaded.
+   */
+  readLatest<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
 }
 
 /** An entry as it is stored: its kind, then its value. */
@@ -40,6 +45,8 @@ export interface StoredEntry {
 export interface PreferencesBackend {
   load(): Map<string, unknown>;
   write(key: string, entry: StoredEntry): void;
+  /** The entry persisted under `key` now (undefined when absent); throws when it cannot be read. */
+  readNow?(key: string): unknown;
 }
 
 const STORAGE_PREFIX = 'orvanta:';
@@ -116,6 +123,9 @@ export const localStorageBackend: PreferencesBackend = {
   write(key, entry) {
     window.localStorage.setItem(storageItemName(key), encodeEntry(entry));
   },
+  readNow(key) {
+    return decodeEntry(window.localStorage.getItem(storageItemName(key)));
+  },
 };
 const copy = <T,>(value: T): T => (Array.isArray(value) ? ([...value] as T) : value);
 
@@ -135,6 +145,20 @@ export class Preferences implements PreferencesStore {
     const checked = entry !== undefined && entry.t === key.kind ? key.check(copy(entry.v as StoredValues[K])) : undefined;
     // Copies, so a caller cannot change what is stored.
     return copy(checked ?? key.default);
+  }
+
+  readLatest<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T {
+    // A write of this window still on its way is newer than what is persisted.
+    if (this.backend.readNow !== undefined && !this.pending.has(key.key)) {
+      try {
+        const raw = this.backend.readNow(key.key);
+        if (isValidEntry(raw)) this.values.set(key.key, raw);
+        else this.values.delete(key.key);
+      } catch {
+        // Storage unavailable: the values this window holds stay in force.
+      }
+    }
+    return this.read(key);
   }
 
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void> {

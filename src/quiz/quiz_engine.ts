@@ -6,6 +6,7 @@ import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/random';
 import { ElapsedTicker } from '../platform/ticker';
 import { ValueNotifier } from '../platform/value_notifier';
+import type { RunReviews } from '../practice/items';
 import type { QuizResult } from '../services/history_service';
 
 /** What a transition that can end a run reads: how long the run has gone on, and the local time. */
@@ -42,6 +43,8 @@ export interface QuizRules<S> {
   finish: RunTransition<S>;
   /** A submit request asks first: the seconds the dialog tells, or undefined to finish at once. */
   confirmationSeconds?(state: S): number | undefined;
+  /** The answers of a run that has just ended, as reviews of the items they touch. */
+  reviewsOf?(state: S): RunReviews;
 }
 
 export interface QuizEngineDeps {
@@ -51,6 +54,8 @@ export interface QuizEngineDeps {
   isShown(): boolean;
   /** Stores a finished run; not waited for, and a failure is the store's to handle. */
   saveResult(result: QuizResult): void;
+  /** Records a finished run's reviews in the memory of answers; not waited for, like the result. */
+  saveReviews?(reviews: RunReviews, at: Date): void;
   /** The "Submit Quiz?" dialog; resolves true only for "Submit". */
   confirmSubmit(seconds: number): Promise<boolean>;
   /** Calls `callback` once a second until the returned cancel is called. */
@@ -109,6 +114,8 @@ export class QuizEngine<S> {
     this.ticker.stop();
     this.stopCountdown();
     this.deps.saveResult(step.result);
+    const reviews = this.rules.reviewsOf?.(step.state);
+    if (reviews !== undefined && reviews.reviews.length > 0) this.deps.saveReviews?.(reviews, step.result.date);
   };
 
   /** A new run from `begin`; the elapsed time and the countdown start from zero. */

@@ -108,6 +108,7 @@ export function memoryBackend(initial: Record<string, unknown> = {}): Preference
     data,
     load: () => new Map(data),
     write: (key, entry) => void data.set(key, structuredClone(entry)),
+    readNow: (key) => structuredClone(data.get(key)),
   };
 }
 

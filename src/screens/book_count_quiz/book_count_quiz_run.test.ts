@@ -14,6 +14,7 @@ import {
   nextQuestion,
   previousQuestion,
   restartQuiz,
+  reviewsOfRun,
   secondsForDifficulty,
   selectAnswer,
   setDifficulty,
@@ -229,5 +230,20 @@ describe('book count quiz run', () => {
   it('shows the loading view until the groups arrive, then the intro', () => {
     expect(viewOf(initialState())).toBe('loading');
     expect(viewOf(withGroups(initialState(), groupsOfSizes([3])))).toBe('intro');
+  });
+});
+
+describe('reviewsOfRun', () => {
+  it('reviews the size of each answered group, right or wrong', () => {
+    let state = started([2, 3, 4]);
+    state = selectAnswer(state, state.questions[0].correctCount);
+    state = nextQuestion(state);
+    state = selectAnswer(state, state.questions[1].options.find((o) => o !== state.questions[1].correctCount)!);
+    const ended = finishQuiz(state, after(5)).state;
+    const id = (i: number) => `size:${ended.questions[i].group.testament}/${ended.questions[i].group.group}`;
+    expect(reviewsOfRun(ended).reviews).toEqual([
+      { itemId: id(0), correct: true },
+      { itemId: id(1), correct: false },
+    ]);
   });
 });

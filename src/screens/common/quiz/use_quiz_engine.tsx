@@ -6,6 +6,7 @@ import { useRoute } from '../../../platform/navigation';
 import { platform } from '../../../platform/platform';
 import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
+import { MemoryStore } from '../../../practice/memory_store';
 import { HistoryService } from '../../../services/history_service';
 import { SubmitDialog } from './submit_dialog';
 
@@ -33,6 +34,7 @@ export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEng
       isShown: route.isShown,
       // A failed save is silent: the run's own views work the same.
       saveResult: (result) => void HistoryService.saveResult(result).catch(() => {}),
+      saveReviews: (reviews, at) => void MemoryStore.saveReviews(reviews, at).catch(() => {}),
       confirmSubmit: async (seconds) =>
         (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,
       everySecond,

@@ -369,7 +369,7 @@ export interface OrvantaColors {
     strong: string;
   };
   /** The quiz menu's cards, white in both themes, and each quiz's accent. */
-  menu: { card: string; onCard: string; accent: { order: string; category: string; count: string } };
+  menu: { card: string; onCard: string; accent: { order: string; category: string; count: string; practice: string } };
   groups: Record<BibleGroupName, GroupColor>;
   /** A group the table does not name. */
   groupFallback: GroupColor;
@@ -450,7 +450,7 @@ const SCORE = { high: '#388E3C', middle: '#FF8F00', low: '#D32F2F', trophy: '#FF
 const HISTORY = { high: '#388E3C', middle: '#EF6C00', low: '#D32F2F', none: '#9E9E9E', icon: DEEP_RED, iconTint: withOpacity(DEEP_RED, 0.1), emptyIcon: '#E0E0E0' };
 const VERSE = { verse: withOpacity(DEEP_RED, 0.05), verseBorder: withOpacity(DEEP_RED, 0.2) };
 const GREYS = { caption: '#757575', faint: '#9E9E9E', strong: '#424242' };
-const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED } };
+const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED, practice: ORANGE } };
 const PICKER = { handle: '#BDBDBD', disabled: '#BDBDBD', onDisabled: '#EEEEEE' };
 const MESSAGE_BAR = { success: '#4CAF50', error: '#F44336', quizSuccess: '#388E3C', quizError: '#D32F2F' };
 

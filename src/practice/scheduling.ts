@@ -1,6 +1,6 @@
 // When each item should be asked again, by FSRS: a right answer is rated Good, a wrong one Again.
 // A miss comes back within a minute and counts as due at once; a right answer moves it out by days.
-import { createEmptyCard, fsrs, Rating, State, type Card } from 'ts-fsrs';
+import { createEmptyCard, forgetting_curve, fsrs, Rating, State, type Card } from 'ts-fsrs';
 import type { ItemKind, PracticeItem, Review } from './items';
 
 export type { Card } from 'ts-fsrs';
@@ -8,6 +8,9 @@ export { State } from 'ts-fsrs';
 
 // No fuzz, so the same answers always give the same dates; one short step after a miss.
 const scheduler = fsrs({ enable_fuzz: false, learning_steps: ['1m'], relearning_steps: ['1m'] });
+// Read once: the scheduler's parameters sit behind a proxy that would be crossed for every item.
+const WEIGHTS: readonly number[] = [...scheduler.parameters.w];
+const DAY_MS = 86_400_000;
 
 /** The item's memory after one answer at `at`; `card` undefined for an item never answered. */
 export function reviewCard(card: Card | undefined, correct: boolean, at: Date): Card {
@@ -27,9 +30,10 @@ export function isDue(card: Card, now: Date): boolean {
   return card.state === State.Learning || card.state === State.Relearning || card.due.getTime() <= now.getTime();
 }
 
-/** How likely the item is remembered now, from 0 to 1. */
+/** How likely the item is remembered now, from 0 to 1, on the time since its last review to the minute. */
 export function recall(card: Card, now: Date): number {
-  return scheduler.get_retrievability(card, now, false);
+  const since = now.getTime() - (card.last_review ?? card.due).getTime();
+  return forgetting_curve(WEIGHTS, Math.max(0, since) / DAY_MS, card.stability);
 }
 
 export interface DueItem {

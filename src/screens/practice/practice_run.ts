@@ -17,6 +17,8 @@ export const PRACTICE_LEVEL = 'Practice';
 export const QUESTIONS_PER_RUN = 10;
 export const ELAPSED_SPAN_SECONDS = 3600;
 const WRONG_OPTIONS = 3;
+/** The User Timing entry of the time a run took to build. */
+export const BUILD_MEASURE = 'practice: build run';
 const DAY_MS = 86_400_000;
 
 export interface PracticeQuestion {
@@ -105,8 +107,7 @@ function sizeQuestion(group: BibleGroup, random: RandomSource): Built {
 }
 
 /** The gap a book fills between its neighbours in canonical order, and four books of its Testament to fill it. */
-export function placeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource): Built {
-  const books = canonicalBooks(groups);
+export function placeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource, books: readonly BibleBook[] = canonicalBooks(groups)): Built {
   const index = books.indexOf(book);
   const before = books[index - 1];
   const after = books[index + 1];
@@ -132,14 +133,19 @@ export function placeQuestion(groups: readonly BibleGroup[], book: BibleBook, ra
 }
 
 /** The question on `item`, in the form of its kind; undefined for an item the structure does not hold. */
-export function buildPracticeQuestion(groups: readonly BibleGroup[], item: PracticeItem, random: RandomSource): PracticeQuestion | undefined {
+export function buildPracticeQuestion(
+  groups: readonly BibleGroup[],
+  item: PracticeItem,
+  random: RandomSource,
+  books: readonly BibleBook[] = canonicalBooks(groups),
+): PracticeQuestion | undefined {
   let built: Built | undefined;
   if (item.kind === 'size') {
     const group = groups.find((g) => sizeItemId(g) === item.id);
     built = group && sizeQuestion(group, random);
   } else {
-    const book = canonicalBooks(groups).find((b) => b.name === item.name);
-    built = book && (item.kind === 'group' ? groupQuestion(groups, book, random) : placeQuestion(groups, book, random));
+    const book = books.find((b) => b.name === item.name);
+    built = book && (item.kind === 'group' ? groupQuestion(groups, book, random) : placeQuestion(groups, book, random, books));
   }
   return built && { item, ...built, selectedAnswer: undefined };
 }
@@ -150,7 +156,8 @@ export function buildPracticeQuestion(groups: readonly BibleGroup[], item: Pract
 export function startPractice(state: PracticeState, random: RandomSource, now: Date): PracticeState {
   if (!state.loaded) return state;
   const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN);
-  const questions = picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random) ?? []);
+  const books = canonicalBooks(state.groups);
+  const questions = picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books) ?? []);
   if (questions.length === 0) return state;
   return { ...state, phase: 'question', questions, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
 }

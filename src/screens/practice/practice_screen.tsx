@@ -10,6 +10,7 @@ import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { CloseButton, ScreenAppBar } from '../common/screen_app_bar';
 import {
   backToSummary,
+  BUILD_MEASURE,
   currentQuestion,
   initialState,
   nextQuestion,
@@ -23,11 +24,23 @@ import { EndView } from './views/end_view';
 import { QuestionView } from './views/question_view';
 import { SummaryView } from './views/summary_view';
 
+/** Leaves how long `build` took as a User Timing entry, so the benchmark can read it. */
+function timed<T>(name: string, clock: { monotonicMs(): number }, build: () => T): T {
+  const start = clock.monotonicMs();
+  const value = build();
+  try {
+    performance.measure(name, { start, end: clock.monotonicMs() });
+  } catch {
+    // A clock of a test's own is not the page's timeline: nothing to tell.
+  }
+  return value;
+}
+
 export function PracticeScreen() {
   const route = useRoute();
   const quiz = useQuizEngine(PRACTICE_RULES, initialState);
   const [on] = useState(() => {
-    const start = () => quiz.start((s, random) => startPractice(s, random, quiz.clock.now()));
+    const start = () => quiz.start((s, random) => timed(BUILD_MEASURE, quiz.clock, () => startPractice(s, random, quiz.clock.now())));
     return {
       start,
       again: () => {

@@ -149,3 +149,43 @@ for (const dark of [false, true]) {
     });
   });
 }
+
+test('two windows open at once both keep their answers in the memory', async ({ page, context }) => {
+  await returningUser(page, { questionCount: 10, difficulty: 'Beginner' });
+  await openApp(page);
+  // A second window of the app, opened before the first one stores anything.
+  const other = await context.newPage();
+  await other.goto('./');
+  await splashIcon(other).waitFor({ state: 'attached' });
+  await page.clock.runFor(5000);
+  await other.getByRole('button', { name: 'Quizzes' }).tap();
+  await openPractice(other);
+
+  // The first window: a category run. The window in front is the one a finger is on.
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Quizzes' }).tap();
+  await shown(page.getByText('Book Category Quiz')).tap();
+  await button(page, 'Start Quiz').tap();
+  const asked: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    await expect(shown(page.getByRole('banner')).getByRole('heading', { level: 1 })).toHaveText(`Question ${i + 1}/10`);
+    asked.push((await subject(page).textContent()) ?? '');
+    await tapOption(page, i % 2 === 0);
+  }
+  await expect(page.getByTestId('result-percentage')).toHaveText('50%');
+  await expect.poll(async () => (await readPreference(page, 'practiceMemory'))?.length).toBe(10);
+
+  // The second window, which loaded before that run was stored, plays a practice run.
+  await other.bringToFront();
+  await button(other, 'Start Practice').tap();
+  for (let i = 0; i < 10; i++) {
+    await tapOption(other, true);
+    await button(other, i < 9 ? 'Next' : 'See Results').tap();
+  }
+  await expect(shown(other.getByText('10 of 10 right'))).toBeVisible();
+  // Its run asked the first items of the structure, never answered in its memory.
+  const practised = ['size:Old/Pentateuch (Torah / Law)', ...['Genesis', 'Exodus', 'Leviticus', 'Numbers'].flatMap((b) => [`group:${b}`, `place:${b}`]), 'group:Deuteronomy'];
+  const expected = [...new Set([...asked.map((book) => `group:${book}`), ...practised])].sort();
+  const storedIds = async () => ((await readPreference(page, 'practiceMemory')) ?? []).map((text) => (JSON.parse(text) as { id: string }).id).sort();
+  await expect.poll(storedIds).toEqual(expected);
+});

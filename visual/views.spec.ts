@@ -4,6 +4,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, seedPreferences, splashIcon } from '../e2e/helpers';
 import { booksIn, categoryOf, screenTitle } from '../e2e/journey_steps';
+import { encodeRecord } from '../src/practice/memory_records';
+import { reviewCard } from '../src/practice/scheduling';
 
 const VIEWPORTS = [
   { width: 412, height: 915 },
@@ -24,6 +26,21 @@ const HISTORY = [
     { quizTitle: 'Book Category Quiz', difficulty: 'Intermediate', score: 2, totalQuestions: 3, date: '2026-02-27T12:05:00.000', timeTaken: '00:18' },
     { quizTitle: 'Book Category Quiz', difficulty: 'Beginner', score: 10, totalQuestions: 10, date: '2026-02-20T08:15:00.000', timeTaken: '00:37' },
 ].map((entry) => JSON.stringify(entry));
+
+/** A memory of answers: the given items answered at the given hours before the start, right or wrong. */
+const memoryOf = (answers: [id: string, correct: boolean, hoursBefore: number][]) =>
+  answers.map(([id, correct, hours]) => encodeRecord(id, reviewCard(undefined, correct, new Date(START - hours * 3_600_000))));
+const WEAK_SPOTS = memoryOf([
+  ['group:Obadiah', false, 1],
+  ['group:Titus', false, 1],
+  ['size:Old/Minor Prophets', false, 2],
+  ['place:Amos', false, 1],
+  ['group:Genesis', true, 20],
+]);
+const ALL_KNOWN = memoryOf([
+  ['group:Genesis', true, 45],
+  ['size:Old/Pentateuch (Torah / Law)', true, 10],
+]);
 
 /** Replaces the system's entropy with a fixed sequence, so every quiz draws the same questions. */
 async function fixRandomness(page: Page): Promise<void> {
@@ -264,6 +281,34 @@ for (const viewport of VIEWPORTS) {
           await tap(page, button(page, q === 10 ? 'See Final Score' : 'Next Question'));
         }
         await shot(page, theme, 'order-result', page.getByTestId('result-percentage').filter({ visible: true }));
+      });
+
+      const openPractice = async (page: Page, practiceMemory: string[]) => {
+        await returningUser(page, { darkMode: dark, practiceMemory });
+        await launch(page);
+        await openQuizMenu(page);
+        await tap(page, button(page, /^Practice Weak Spots/));
+      };
+
+      test('practice weak spots', async ({ page }) => {
+        await openPractice(page, WEAK_SPOTS);
+        await shot(page, theme, 'practice-summary', visibleText(page, 'Book groups: 2 due'));
+
+        await tap(page, button(page, 'Start Practice'));
+        const options = page.getByRole('group', { name: 'Options' }).filter({ visible: true }).getByRole('button');
+        await shot(page, theme, 'practice-question', visibleText(page, 'Question 1 of 10'));
+        await tap(page, options.first());
+        await shot(page, theme, 'practice-answered', page.getByRole('status').filter({ visible: true }));
+        for (let q = 1; q <= 10; q++) {
+          if (q > 1) await tap(page, options.first());
+          await tap(page, button(page, q === 10 ? 'See Results' : 'Next'));
+        }
+        await shot(page, theme, 'practice-end', visibleText(page, 'Practice complete'));
+      });
+
+      test('practice with nothing due', async ({ page }) => {
+        await openPractice(page, ALL_KNOWN);
+        await shot(page, theme, 'practice-nothing-due', visibleText(page, 'Nothing due — next review in 3 hours'));
       });
     });
   }

@@ -26,7 +26,7 @@ async function fullMemory() {
   const { parseBibleStructure } = await load('../../src/models/bible_structure.ts');
   const { itemsOf } = await load('../../src/practice/items.ts');
   const { reviewCard } = await load('../../src/practice/scheduling.ts');
-  const { encodeRecord } = await load('../../src/practice/memory_store.ts');
+  const { encodeRecord } = await load('../../src/practice/memory_records.ts');
   const groups = parseBibleStructure(readFileSync(new URL('../../public/assets/data/bible_structure.json', import.meta.url), 'utf8'));
   const now = Date.now();
   return itemsOf(groups).map((item, i) => {

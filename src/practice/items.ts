@@ -1,10 +1,14 @@
 // What can be practised: a book's group, a group's size and a book's place, each with an id made
 // of the structure's names, so a changed structure keeps the memory of what it still holds.
-import type { BibleGroup } from '../models/bible_structure';
+
+/** What the items are made of: the names of the structure's groups and books (a `BibleGroup` fits). */
+export interface NamedGroup {
+  readonly testament: string;
+  readonly group: string;
+  readonly books: readonly { readonly name: string }[];
+}
 
 export type ItemKind = 'group' | 'size' | 'place';
-
-export const ITEM_KINDS: readonly ItemKind[] = ['group', 'size', 'place'];
 
 export interface PracticeItem {
   readonly id: string;
@@ -16,10 +20,10 @@ export interface PracticeItem {
 export const groupItemId = (book: string): string => `group:${book}`;
 export const placeItemId = (book: string): string => `place:${book}`;
 // A group's name alone could be used in both Testaments.
-export const sizeItemId = (group: Pick<BibleGroup, 'testament' | 'group'>): string => `size:${group.testament}/${group.group}`;
+export const sizeItemId = (group: Pick<NamedGroup, 'testament' | 'group'>): string => `size:${group.testament}/${group.group}`;
 
 /** Every item of the structure, in its order: each group's size, then each of its books' group and place. */
-export function itemsOf(groups: readonly BibleGroup[]): PracticeItem[] {
+export function itemsOf(groups: readonly NamedGroup[]): PracticeItem[] {
   return groups.flatMap((group) => [
     { id: sizeItemId(group), kind: 'size' as const, name: group.group },
     ...group.books.flatMap((book) => [
@@ -42,6 +46,6 @@ export interface RunReviews {
 }
 
 /** The reviews of a run played on `groups`, which tell what ids still exist. */
-export function reviewsOnStructure(groups: readonly BibleGroup[], reviews: readonly Review[]): RunReviews {
+export function reviewsOnStructure(groups: readonly NamedGroup[], reviews: readonly Review[]): RunReviews {
   return { reviews, knownIds: new Set(itemsOf(groups).map((item) => item.id)) };
 }

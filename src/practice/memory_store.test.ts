@@ -4,7 +4,8 @@ import { installTestPlatform } from '../platform/testing/test_platform';
 import { KEYS } from '../services/preferences_schema';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { groupItemId, itemsOf, placeItemId, reviewsOnStructure, sizeItemId, type Review } from './items';
-import { decodeRecord, encodeRecord, MemoryStore } from './memory_store';
+import { decodeRecord, encodeRecord } from './memory_records';
+import { MemoryStore } from './memory_store';
 import { applyReviews, reviewCard, type Card } from './scheduling';
 
 const HOUR = 3_600_000;

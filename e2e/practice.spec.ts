@@ -5,6 +5,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { openApp, pressBack, readPreference, returningUser, splashIcon } from './helpers';
 import { css, tokens } from './theme_tokens';
+import { encodeRecord } from '../src/practice/memory_records';
+import { reviewCard } from '../src/practice/scheduling';
 
 interface Group {
   testament: string;
@@ -14,6 +16,9 @@ interface Group {
 const groups = JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as Group[];
 const books = groups.flatMap((g) => g.books.map((b) => b.name));
 const groupAnswer = new Map(groups.flatMap((g) => g.books.map((b) => [b.name, b.subgroup === 'Synoptic Gospels' ? 'Synoptic Gospels' : g.group])));
+
+/** A memory in which each of the items was missed a minute ago. */
+const memoryOf = (missed: string[]) => missed.map((id) => encodeRecord(id, reviewCard(undefined, false, new Date(Date.now() - 60_000))));
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const subject = (page: Page) => shown(page.getByRole('heading', { level: 2 })).first();
@@ -118,7 +123,8 @@ for (const dark of [false, true]) {
         }
         await button(page, i < 9 ? 'Next' : 'See Results').tap();
       }
-      await expect(shown(page.getByText('10 of 10 right'))).toBeVisible();
+      await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
+      await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('10 / 10 Correct');
       await expect(shown(page.getByText('2 items now known until tomorrow'))).toBeVisible();
       await expect(shown(page.getByText('8 items now known for 2 days'))).toBeVisible();
       await expectAccessible(page);
@@ -182,10 +188,42 @@ test('two windows open at once both keep their answers in the memory', async ({ 
     await tapOption(other, true);
     await button(other, i < 9 ? 'Next' : 'See Results').tap();
   }
-  await expect(shown(other.getByText('10 of 10 right'))).toBeVisible();
+  await expect(other.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
   // Its run asked the first items of the structure, never answered in its memory.
   const practised = ['size:Old/Pentateuch (Torah / Law)', ...['Genesis', 'Exodus', 'Leviticus', 'Numbers'].flatMap((b) => [`group:${b}`, `place:${b}`]), 'group:Deuteronomy'];
   const expected = [...new Set([...asked.map((book) => `group:${book}`), ...practised])].sort();
   const storedIds = async () => ((await readPreference(page, 'practiceMemory')) ?? []).map((text) => (JSON.parse(text) as { id: string }).id).sort();
   await expect.poll(storedIds).toEqual(expected);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+]) {
+  for (const dark of [false, true]) {
+    test.describe(`practice at ${viewport.width}×${viewport.height} in the ${dark ? 'dark' : 'light'} theme`, () => {
+      test.use({ viewport });
+
+      test('every view is reachable and readable, the answer shown beside its options', async ({ page }) => {
+        await returningUser(page, { darkMode: dark, practiceMemory: memoryOf(['group:Obadiah', 'place:Amos']) });
+        await openApp(page);
+        await page.getByRole('button', { name: 'Quizzes' }).tap();
+        await openPractice(page);
+        await expect(shown(page.getByText('Book groups: 1 due'))).toBeVisible();
+        await expectAccessible(page);
+        await button(page, 'Start Practice').tap();
+        for (let i = 0; i < 10; i++) {
+          await tapOption(page, i !== 1);
+          await expect(shown(page.getByRole('status'))).toBeInViewport();
+          const next = button(page, i < 9 ? 'Next' : 'See Results');
+          await expect(next).toBeInViewport();
+          if (i < 2) await expectAccessible(page);
+          await next.tap();
+        }
+        await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('90%');
+        await expect(button(page, 'Practice Again')).toBeInViewport();
+        await expectAccessible(page);
+      });
+    });
+  }
+}

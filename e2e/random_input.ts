@@ -38,7 +38,7 @@ function watchFinishedRuns(): void {
         : 'other',
     'Book Order Quiz': /^Q \d+\/\d+$/.test(title) ? 'question' : title === 'Quiz Complete!' ? 'result' : 'other',
     // Practice keeps its title: its views tell themselves apart by what they show.
-    Practice: title !== 'Practice' ? 'other' : /Question \d+ of \d+/.test(text) ? 'question' : text.includes('Practice complete') ? 'result' : 'other',
+    Practice: title !== 'Practice' ? 'other' : /Question \d+ of \d+/.test(text) ? 'question' : text.includes('Practice Again') ? 'result' : 'other',
   });
   const check = () => {
     // Covered and closing screens are hidden from assistive technology; the open one is not.

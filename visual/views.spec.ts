@@ -303,7 +303,7 @@ for (const viewport of VIEWPORTS) {
           if (q > 1) await tap(page, options.first());
           await tap(page, button(page, q === 10 ? 'See Results' : 'Next'));
         }
-        await shot(page, theme, 'practice-end', visibleText(page, 'Practice complete'));
+        await shot(page, theme, 'practice-end', page.getByTestId('result-percentage').filter({ visible: true }));
       });
 
       test('practice with nothing due', async ({ page }) => {

@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
-export function ScrollBody({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+/** `label`: the body can take the focus and is named, for a body whose controls all sit outside it. */
+export function ScrollBody({ children, sx, label }: { children: ReactNode; sx?: SxProps<Theme>; label?: string }) {
   return (
     <Box
       component="main"
+      tabIndex={label === undefined ? undefined : 0}
+      aria-label={label}
       sx={[
         { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', pb: 'env(safe-area-inset-bottom)' },
         ...(Array.isArray(sx) ? sx : [sx]),

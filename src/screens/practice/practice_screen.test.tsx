@@ -85,8 +85,8 @@ describe('PracticeScreen', () => {
       await answerRight(user);
     }
     await user.click(screen.getByRole('button', { name: 'See Results' }));
-    expect(await screen.findByText('Practice complete')).toBeInTheDocument();
-    expect(screen.getByText(/^(9|10) of 10 right$/)).toBeInTheDocument();
+    expect(await screen.findByTestId('result-card')).toHaveTextContent(/(9|10) \/ 10 Correct/);
+    expect(screen.getByTestId('result-card')).toHaveTextContent('Difficulty: Practice');
     // The misses answered right come back tomorrow; the new items answered right in two days.
     const moved = screen.getAllByText(/now known/).map((line) => line.textContent);
     expect(moved.length).toBeGreaterThan(0);
@@ -117,7 +117,7 @@ describe('PracticeScreen', () => {
       await answerRight(user);
       await user.click(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
     }
-    await screen.findByText('Practice complete');
+    await screen.findByTestId('result-card');
     await act(async () => {});
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
     expect(stored.slice(0, 2)).toEqual(bad);
@@ -131,7 +131,7 @@ describe('PracticeScreen', () => {
       await user.click(options()[0]);
       await user.click(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
     }
-    await screen.findByText('Practice complete');
+    await screen.findByTestId('result-card');
     clock.advance(HOUR);
     await user.click(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
 import { MemoryStore } from '../../practice/memory_store';
+import { useFirstName } from '../../providers/user_names';
+import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { dueSummary } from '../../practice/scheduling';
 import { LoadingView } from '../common/loading_view';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
@@ -38,6 +40,7 @@ function timed<T>(name: string, clock: { monotonicMs(): number }, build: () => T
 
 export function PracticeScreen() {
   const route = useRoute();
+  const userName = useFirstName();
   const quiz = useQuizEngine(PRACTICE_RULES, initialState);
   const [on] = useState(() => {
     const start = () => quiz.start((s, random) => timed(BUILD_MEASURE, quiz.clock, () => startPractice(s, random, quiz.clock.now())));
@@ -79,7 +82,15 @@ export function PracticeScreen() {
     return (
       <>
         {appBar}
-        <EndView score={state.score} total={state.questions.length} timeTaken={state.timeTaken} moved={state.moved} onAgain={on.again} />
+        <EndView
+          score={state.score}
+          total={state.questions.length}
+          timeTaken={state.timeTaken}
+          moved={state.moved}
+          userName={userName}
+          verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
+          onAgain={on.again}
+        />
       </>
     );
   }

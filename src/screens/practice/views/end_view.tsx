@@ -1,17 +1,14 @@
-// The end of a practice run: the score, the time, how far the answers moved the items, and another
-// run; the top bar's close button leaves.
+// The end of a practice run: the quizzes' result card, how far the answers moved the items, and
+// another run; the top bar's close button leaves.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReplayIcon from '@mui/icons-material/Replay';
-import { formatDuration } from '../../../quiz/format_duration';
-import { percentage, SCHOLAR_BANDS, scoreBand } from '../../../quiz/results';
-import { radius } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import type { MovedItems } from '../practice_run';
+import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
+import { PRACTICE_LEVEL, PRACTICE_TITLE, type MovedItems } from '../practice_run';
 import { BottomBar } from './bottom_bar';
 
 export interface EndViewProps {
@@ -19,6 +16,8 @@ export interface EndViewProps {
   total: number;
   timeTaken: number;
   moved: MovedItems;
+  userName: string;
+  verse: string;
   onAgain(): void;
 }
 
@@ -34,24 +33,12 @@ function MovedLine({ icon, text }: { icon: 'known' | 'missed'; text: string }) {
   );
 }
 
-export function EndView({ score, total, timeTaken, moved, onAgain }: EndViewProps) {
-  const band = scoreBand(SCHOLAR_BANDS, score, total);
+export function EndView({ score, total, timeTaken, moved, userName, verse, onAgain }: EndViewProps) {
   return (
     <>
-      <ScrollBody>
+      <ScrollBody label="Practice result">
         <ContentColumn padding={2.5}>
-          <Card elevation={8} data-testid="practice-score" sx={{ borderRadius: radius('card'), p: 3, textAlign: 'center' }}>
-            <Typography variant="scoreHeading" component="h2">
-              Practice complete
-            </Typography>
-            <Typography variant="displayLarge" component="p" sx={{ color: `orvanta.score.${band.tone}`, my: 1 }}>
-              {`${percentage(score, total)}%`}
-            </Typography>
-            <Typography variant="cardTitle" component="p">{`${score} of ${total} right`}</Typography>
-            <Typography variant="note" component="p" sx={{ color: 'orvanta.text.muted', mt: 0.5 }}>
-              {`Time: ${formatDuration(timeTaken)}`}
-            </Typography>
-          </Card>
+          <ResultCard profile={RESULT_CARD_PROFILES.categoryQuiz} score={score} total={total} quizTitle={PRACTICE_TITLE} difficulty={PRACTICE_LEVEL} timeTaken={timeTaken} userName={userName} verse={verse} />
           <Box sx={{ mt: 3 }}>
             {moved.known.map(({ label, count }) => (
               <MovedLine key={label} icon="known" text={`${items(count)} now known ${label}`} />

@@ -28,14 +28,15 @@ type OptionState = 'open' | 'right' | 'wrong' | 'other';
 /** A screen too low for the question card's full padding (a phone held sideways). */
 const SHORT = '@media (max-height: 500px)';
 
-// A chosen option stays drawn as chosen while the buttons are disabled after the answer.
-const OPTION_SX = { ...CATEGORY_OPTION_SX, py: 1.75, '&.Mui-disabled': { color: 'orvanta.quiz.onOption' } } as const;
+const OPTION_SX = { ...CATEGORY_OPTION_SX, py: 1.75 } as const;
+// Once answered, the options stay where they are and keep the focus, but a press no longer dims them.
+const ANSWERED_SX = { '&:active': { filter: 'none' }, cursor: 'default' } as const;
 
 const STATE_SX: Record<OptionState, object> = {
   open: OPTION_SX,
-  right: { ...OPTION_SX, fontWeight: 700, '&, &:hover, &.Mui-disabled': { bgcolor: 'orvanta.quiz.correct', color: 'orvanta.onColor' } },
-  wrong: { ...OPTION_SX, fontWeight: 700, '&, &:hover, &.Mui-disabled': { bgcolor: 'orvanta.quiz.wrong', color: 'orvanta.onColor' } },
-  other: { ...OPTION_SX, opacity: 0.6, boxShadow: 1 },
+  right: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.correct', color: 'orvanta.onColor' } },
+  wrong: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.wrong', color: 'orvanta.onColor' } },
+  other: { ...OPTION_SX, ...ANSWERED_SX, opacity: 0.6, boxShadow: 1 },
 };
 
 function optionState(question: PracticeQuestion, option: string): OptionState {
@@ -102,7 +103,8 @@ export function QuestionView({ question, index, total, onSelect, onNext }: Quest
                 fullWidth
                 disableRipple
                 disableTouchRipple
-                disabled={answered}
+                // The first answer stands: a later tap changes nothing.
+                aria-disabled={answered}
                 aria-pressed={option === question.selectedAnswer}
                 data-state={state}
                 onClick={() => onSelect(option)}

@@ -41,7 +41,7 @@ export function SummaryView(props: SummaryViewProps) {
   const { summary, canStart, onStart } = props;
   return (
     <>
-      <ScrollBody>
+      <ScrollBody label="Due for practice">
         <ContentColumn padding={2.5}>
           <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red', mb: 1 }}>
             Your weak spots

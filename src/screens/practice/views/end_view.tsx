@@ -2,10 +2,12 @@
 // another run; the top bar's close button leaves.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReplayIcon from '@mui/icons-material/Replay';
+import { radius } from '../../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
 import { PRACTICE_LEVEL, PRACTICE_TITLE, type MovedItems } from '../practice_run';
@@ -38,13 +40,14 @@ export function EndView({ score, total, timeTaken, moved, userName, verse, onAga
     <>
       <ScrollBody label="Practice result">
         <ContentColumn padding={2.5}>
-          <ResultCard profile={RESULT_CARD_PROFILES.categoryQuiz} score={score} total={total} quizTitle={PRACTICE_TITLE} difficulty={PRACTICE_LEVEL} timeTaken={timeTaken} userName={userName} verse={verse} />
-          <Box sx={{ mt: 3 }}>
+          {/* What the run moved comes first, where a short screen shows it without scrolling. */}
+          <Card elevation={2} sx={{ borderRadius: radius('panel'), px: 2, py: 1, mb: 2.5 }}>
             {moved.known.map(({ label, count }) => (
               <MovedLine key={label} icon="known" text={`${items(count)} now known ${label}`} />
             ))}
             {moved.missed > 0 && <MovedLine icon="missed" text={`${items(moved.missed)} to practise again soon`} />}
-          </Box>
+          </Card>
+          <ResultCard {...{ profile: RESULT_CARD_PROFILES.categoryQuiz, quizTitle: PRACTICE_TITLE, difficulty: PRACTICE_LEVEL }} {...{ score, total, timeTaken, userName, verse }} />
         </ContentColumn>
       </ScrollBody>
       <BottomBar>

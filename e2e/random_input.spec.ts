@@ -27,7 +27,8 @@ function problemsOf(text: string, from: Date, to: Date): string[] {
   if (JSON.stringify(Object.keys(entry)) !== JSON.stringify(ENTRY_KEYS)) fail('keys');
   const { quizTitle, difficulty, score, totalQuestions, date, timeTaken } = entry;
   if (!QUIZ_TITLES.includes(quizTitle as QuizTitle)) fail('quiz title');
-  if (!(LEVELS.includes(difficulty as string) || (quizTitle === 'Book Order Quiz' && difficulty === 'Custom'))) fail('difficulty');
+  const ownLevel = (quizTitle === 'Book Order Quiz' && difficulty === 'Custom') || (quizTitle === 'Practice' && difficulty === 'Practice');
+  if (!(LEVELS.includes(difficulty as string) || ownLevel)) fail('difficulty');
   if (!Number.isInteger(totalQuestions) || (totalQuestions as number) < 1) fail('total questions');
   if (!Number.isInteger(score) || (score as number) < 0 || (score as number) > (totalQuestions as number)) fail('score');
   const when = typeof date === 'string' && LOCAL_ISO_DATE.test(date) ? new Date(date) : undefined;

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { createRandom, type RandomSource } from '../src/platform/random';
 
-export const QUIZ_TITLES = ['Book Category Quiz', 'Books Per Category', 'Book Order Quiz'] as const;
+export const QUIZ_TITLES = ['Book Category Quiz', 'Books Per Category', 'Book Order Quiz', 'Practice'] as const;
 export type QuizTitle = (typeof QUIZ_TITLES)[number];
 
 /** The seed of a run: RANDOM_INPUT_SEED replays a printed one. */
@@ -37,6 +37,8 @@ function watchFinishedRuns(): void {
         ? 'result'
         : 'other',
     'Book Order Quiz': /^Q \d+\/\d+$/.test(title) ? 'question' : title === 'Quiz Complete!' ? 'result' : 'other',
+    // Practice keeps its title: its views tell themselves apart by what they show.
+    Practice: title !== 'Practice' ? 'other' : /Question \d+ of \d+/.test(text) ? 'question' : text.includes('Practice Again') ? 'result' : 'other',
   });
   const check = () => {
     // Covered and closing screens are hidden from assistive technology; the open one is not.

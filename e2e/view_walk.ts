@@ -5,6 +5,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { returningUser, seedPreferences, setBrowserTextSize, splashIcon } from './helpers';
 import { booksIn, categoryOf, screenTitle } from './journey_steps';
+import { encodeRecord } from '../src/practice/memory_records';
+import { reviewCard } from '../src/practice/scheduling';
 
 /** What a walk does at each view, once `ready` shows: `view` names it. */
 export type AtView = (view: string, ready: Locator) => Promise<void>;
@@ -31,6 +33,21 @@ const HISTORY = [
     { quizTitle: 'Book Category Quiz', difficulty: 'Intermediate', score: 2, totalQuestions: 3, date: '2026-02-27T12:05:00.000', timeTaken: '00:18' },
     { quizTitle: 'Book Category Quiz', difficulty: 'Beginner', score: 10, totalQuestions: 10, date: '2026-02-20T08:15:00.000', timeTaken: '00:37' },
 ].map((entry) => JSON.stringify(entry));
+
+/** A memory of answers: the given items answered at the given hours before the start, right or wrong. */
+const memoryOf = (answers: [id: string, correct: boolean, hoursBefore: number][]) =>
+  answers.map(([id, correct, hours]) => encodeRecord(id, reviewCard(undefined, correct, new Date(START - hours * 3_600_000))));
+const WEAK_SPOTS = memoryOf([
+  ['group:Obadiah', false, 1],
+  ['group:Titus', false, 1],
+  ['size:Old/Minor Prophets', false, 2],
+  ['place:Amos', false, 1],
+  ['group:Genesis', true, 20],
+]);
+const ALL_KNOWN = memoryOf([
+  ['group:Genesis', true, 45],
+  ['size:Old/Pentateuch (Torah / Law)', true, 10],
+]);
 
 /** Replaces the system's entropy with a fixed sequence, so every quiz draws the same questions. */
 async function fixRandomness(page: Page): Promise<void> {
@@ -122,6 +139,13 @@ async function submitRun(page: Page): Promise<void> {
 async function openQuizMenu(page: Page): Promise<void> {
   await tap(page, button(page, 'Quizzes'));
   await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
+}
+
+async function openPractice(page: Page, dark: boolean, practiceMemory: string[]): Promise<void> {
+  await returningUser(page, { darkMode: dark, practiceMemory });
+  await launch(page);
+  await openQuizMenu(page);
+  await tap(page, button(page, /^Practice Weak Spots/));
 }
 
 /** The walks, one a test: together they reach every view. */
@@ -273,6 +297,31 @@ const VIEW_WALKS: Walk[] = [
         await tap(page, button(page, q === 10 ? 'See Final Score' : 'Next Question'));
       }
       await at('order-result', page.getByTestId('result-percentage').filter({ visible: true }));
+    },
+  },
+  {
+    name: 'practice weak spots',
+    async run(page, { dark }, at) {
+      await openPractice(page, dark, WEAK_SPOTS);
+      await at('practice-summary', visibleText(page, 'Book groups: 2 due'));
+
+      await tap(page, button(page, 'Start Practice'));
+      const options = page.getByRole('group', { name: 'Options' }).filter({ visible: true }).getByRole('button');
+      await at('practice-question', visibleText(page, 'Question 1 of 10'));
+      await tap(page, options.first());
+      await at('practice-answered', page.getByRole('status').filter({ visible: true }));
+      for (let q = 1; q <= 10; q++) {
+        if (q > 1) await tap(page, options.first());
+        await tap(page, button(page, q === 10 ? 'See Results' : 'Next'));
+      }
+      await at('practice-end', page.getByTestId('result-percentage').filter({ visible: true }));
+    },
+  },
+  {
+    name: 'practice with nothing due',
+    async run(page, { dark }, at) {
+      await openPractice(page, dark, ALL_KNOWN);
+      await at('practice-nothing-due', visibleText(page, 'Nothing due — next review in 3 hours'));
     },
   },
 ];

@@ -293,3 +293,37 @@ describe('QuizEngine', () => {
     });
   });
 });
+
+describe('QuizEngine reviews', () => {
+  const reviewed = (state: Toy) => ({ reviews: [{ itemId: `item ${state.drawn}`, correct: state.endedAfter === 0 }] });
+
+  function withReviews(quizRules: QuizRules<Toy>) {
+    const test = setUp(quizRules);
+    const reviews: { ids: string[]; at: Date }[] = [];
+    test.deps.saveReviews = (run, at) => void reviews.push({ ids: run.reviews.map((r) => r.itemId), at });
+    return { ...test, reviews };
+  }
+
+  it('records a finished run’s reviews once, dated with its result', async () => {
+    const { engine, saved, reviews, seconds } = withReviews(rules({ reviewsOf: reviewed }));
+    engine.start(begin(2));
+    seconds(1);
+    await engine.submit();
+    expect(reviews).toHaveLength(0);
+    seconds(2);
+    engine.act(end);
+    expect(reviews).toEqual([{ ids: [`item ${engine.state.drawn}`], at: saved[0].date }]);
+  });
+
+  it('records nothing for a run left part-way or a quiz that gives no reviews', () => {
+    const left = withReviews(rules({ reviewsOf: reviewed }));
+    left.engine.start(begin(5));
+    left.engine.restart((s) => ({ ...s, running: false }));
+    left.seconds(10);
+    expect(left.reviews).toHaveLength(0);
+    const none = withReviews(rules({ reviewsOf: () => ({ reviews: [] }) }));
+    none.engine.start(begin(0));
+    none.seconds(1);
+    expect([none.saved.length, none.reviews.length]).toEqual([1, 0]);
+  });
+});

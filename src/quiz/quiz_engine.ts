@@ -8,6 +8,7 @@ import type { RandomSource } from '../platform/random';
 import { ElapsedTicker } from '../platform/ticker';
 import { TAP_SETTLE_MS } from './tap_settle';
 import { ValueNotifier } from '../platform/value_notifier';
+import type { RunReviews } from '../practice/items';
 import type { QuizResult } from '../services/history_service';
 
 /** What a transition that can end a run reads: how long the run has gone on, and the local time. */
@@ -60,6 +61,8 @@ export interface QuizRules<S> {
    * turns a button into another in place. Undefined while there is nothing to tap (loading).
    */
   inputMeaning?(state: S): string | undefined;
+  /** The answers of a run that has just ended, as reviews of the items they touch. */
+  reviewsOf?(state: S): RunReviews;
 }
 
 export interface QuizEngineDeps {
@@ -69,6 +72,8 @@ export interface QuizEngineDeps {
   isShown(): boolean;
   /** Stores a finished run; not waited for, and a failure is the store's to handle. */
   saveResult(result: QuizResult): void;
+  /** Records a finished run's reviews in the memory of answers; not waited for, like the result. */
+  saveReviews?(reviews: RunReviews, at: Date): void;
   /** The "Submit Quiz?" dialog; resolves true only for "Submit". */
   confirmSubmit(seconds: number): Promise<boolean>;
   /** Calls `callback` once a second until the returned cancel is called. */
@@ -131,6 +136,8 @@ export class QuizEngine<S> implements TapGate {
     this.ticker.stop();
     this.stopCountdown();
     this.deps.saveResult(step.result);
+    const reviews = this.rules.reviewsOf?.(step.state);
+    if (reviews !== undefined && reviews.reviews.length > 0) this.deps.saveReviews?.(reviews, step.result.date);
   };
 
   /** A new run from `begin`; the elapsed time and the countdown start from zero. */

@@ -11,6 +11,7 @@ const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
+const PracticeScreen = lazy(() => import('./practice/practice_screen').then((m) => ({ default: m.PracticeScreen })));
 
 export interface QuizMenuRoutes {
   history?: () => ReactNode;
@@ -18,6 +19,7 @@ export interface QuizMenuRoutes {
   orderQuiz?: () => ReactNode;
   categoryQuiz?: () => ReactNode;
   countQuiz?: () => ReactNode;
+  practice?: () => ReactNode;
 }
 
 export const quizMenuRoutes: QuizMenuRoutes = {
@@ -26,4 +28,5 @@ export const quizMenuRoutes: QuizMenuRoutes = {
   orderSettings: () => <QuizSettingsScreen />,
   orderQuiz: () => <BookOrderQuizScreen />,
   countQuiz: () => <BookCountQuizScreen />,
+  practice: () => <PracticeScreen />,
 };

@@ -18,12 +18,24 @@ function menuWith(result: unknown) {
         categoryQuiz: () => <p>category quiz</p>,
         countQuiz: () => <p>count quiz</p>,
         history: () => <p>history</p>,
+        practice: () => <p>practice</p>,
       }}
     />
   );
 }
 
 describe('QuizMenuScreen', () => {
+  it('offers the three quizzes, then the practice of what the user misses', () => {
+    renderScreen(menuWith(true));
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Book Order Quiz',
+      'Book Category Quiz',
+      'How Many Books per Category?',
+      'Practice Weak Spots',
+    ]);
+    expect(screen.getByText('Questions on what you miss most')).toBeVisible();
+  });
+
   it('opens the order quiz only when its settings close with true', async () => {
     const user = userEvent.setup();
     renderScreen(menuWith(true));
@@ -50,6 +62,7 @@ describe('QuizMenuScreen', () => {
     ['Book Category Quiz', 'category quiz'],
     ['How Many Books per Category?', 'count quiz'],
     ['Result History', 'history'],
+    ['Practice Weak Spots', 'practice'],
   ])('opens %s', async (label, opened) => {
     const user = userEvent.setup();
     renderScreen(menuWith(true));

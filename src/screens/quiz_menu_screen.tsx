@@ -1,4 +1,4 @@
-// The door to the three quizzes and the history of results.
+// The door to the three quizzes, the practice of what the user misses, and the history of results.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,6 +10,7 @@ import CategoryIcon from '@mui/icons-material/Category';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import HistoryIcon from '@mui/icons-material/History';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
+import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute, type RouteHandle } from '../platform/navigation';
 import { alpha, type Theme } from '@mui/material/styles';
@@ -95,6 +96,13 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
       icon: <FormatListBulletedIcon />,
       accent: 'count',
       screen: routes.countQuiz,
+    },
+    {
+      title: 'Practice Weak Spots',
+      subtitle: 'Questions on what you miss most',
+      icon: <TrackChangesIcon />,
+      accent: 'practice',
+      screen: routes.practice,
     },
   ];
   const history = routes.history;

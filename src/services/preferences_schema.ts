@@ -54,6 +54,8 @@ export const KEYS = {
   orderTotalQuestions: define('order_quiz_total_questions', 'int', 30, within(TOTAL_QUESTIONS_RANGE)),
   /** The latest results, newest first, one JSON text each; the history service reads the entries. */
   history: define('quiz_history_data', 'list', []),
+  /** What each answered item's memory is, one JSON text per item; the memory store reads the records. */
+  practiceMemory: define('practice_memory', 'list', []),
 } as const;
 
 export type PreferenceName = keyof typeof KEYS;

@@ -386,7 +386,7 @@ export interface OrvantaColors {
     strong: string;
   };
   /** The quiz menu's cards, white in both themes, their deep red titles, and each quiz's accent. */
-  menu: { card: string; onCard: string; title: string; accent: { order: string; category: string; count: string } };
+  menu: { card: string; onCard: string; title: string; accent: { order: string; category: string; count: string; practice: string } };
   groups: Record<BibleGroupName, GroupColor>;
   /** A group the table does not name. */
   groupFallback: GroupColor;
@@ -491,7 +491,7 @@ function history(high: string, low: string, icon: string) {
 }
 const VERSE = { verse: withOpacity(DEEP_RED, 0.05), verseBorder: withOpacity(DEEP_RED, 0.2) };
 const GREYS = { caption: '#757575', faint: '#9E9E9E', strong: '#424242' };
-const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', title: DEEP_RED, accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED } };
+const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', title: DEEP_RED, accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED, practice: ORANGE } };
 const PICKER = { handle: '#BDBDBD', disabled: '#BDBDBD', onDisabled: '#EEEEEE' };
 
 function countdown(normal: string, low: string) {

@@ -25,6 +25,7 @@ import {
   previousQuestion,
   readSettings,
   restartQuiz,
+  reviewsOfRun,
   saveSettings,
   selectAnswer,
   startQuiz,
@@ -380,5 +381,23 @@ describe('what the book category quiz buttons mean', () => {
   it('means nothing while loading', () => {
     expect(inputMeaning(initialState())).toBeUndefined();
     expect(inputMeaning(loaded())).toBeDefined();
+  });
+});
+
+describe('reviewsOfRun', () => {
+  it('reviews the group of each answered book, right or wrong, and knows the structure’s items', () => {
+    const { runClock } = drivenClock();
+    let state = started(3, 10);
+    state = selectAnswer(state, state.questions[0].correctAnswer, runClock).state;
+    state = selectAnswer(state, state.questions[1].options.find((o) => o !== state.questions[1].correctAnswer)!, runClock).state;
+    // Two answered, then time runs out.
+    const ended = finishQuiz(state, runClock).state;
+    const { reviews, knownIds } = reviewsOfRun(ended);
+    expect(reviews).toEqual([
+      { itemId: `group:${ended.questions[0].book.name}`, correct: true },
+      { itemId: `group:${ended.questions[1].book.name}`, correct: false },
+    ]);
+    expect(knownIds?.has('group:Obadiah')).toBe(true);
+    expect(knownIds?.has('group:Gone')).toBe(false);
   });
 });

@@ -4,6 +4,7 @@
 import type { BibleBook, BibleGroup } from '../../models/bible_structure';
 import { canonicalBooks } from '../../models/bible_structure';
 import type { PreferencesStore } from '../../platform/preferences';
+import { groupItemId, reviewsOnStructure, type RunReviews } from '../../practice/items';
 import type { RandomSource } from '../../platform/random';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
@@ -139,7 +140,7 @@ export function answerFor(groups: readonly BibleGroup[], book: BibleBook): { cor
   return { correctAnswer: book.subgroup === SYNOPTIC_GOSPELS ? SYNOPTIC_GOSPELS : groupName, groupName };
 }
 
-function makeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource): QuizQuestion {
+export function makeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource): QuizQuestion {
   const { correctAnswer, groupName } = answerFor(groups, book);
   // A Synoptic Gospel is never offered its own group, which would be right too.
   const eligible = (name: string) => name !== correctAnswer && name !== groupName;
@@ -244,6 +245,12 @@ export function finishQuiz(state: CategoryQuizState, clock: RunClock): Step {
   };
 }
 
+/** Each answered question reviews its book's group. */
+export function reviewsOfRun(state: CategoryQuizState): RunReviews {
+  const answered = state.questions.filter((q) => q.selectedAnswer !== undefined);
+  return reviewsOnStructure(state.groups, answered.map((q) => ({ itemId: groupItemId(q.book.name), correct: isCorrect(q) })));
+}
+
 // --- after the run
 
 export function openReview(state: CategoryQuizState): CategoryQuizState {
@@ -284,4 +291,5 @@ export const CATEGORY_QUIZ_RULES: QuizRules<CategoryQuizState> = {
   finish: finishQuiz,
   confirmationSeconds: submitConfirmationSeconds,
   inputMeaning,
+  reviewsOf: reviewsOfRun,
 };

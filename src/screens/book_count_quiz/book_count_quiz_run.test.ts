@@ -15,6 +15,7 @@ import {
   nextQuestion,
   previousQuestion,
   restartQuiz,
+  reviewsOfRun,
   secondsForDifficulty,
   selectAnswer,
   setDifficulty,
@@ -252,5 +253,20 @@ describe('what the book count quiz buttons mean', () => {
 
   it('means nothing while loading', () => {
     expect(inputMeaning(initialState())).toBeUndefined();
+  });
+});
+
+describe('reviewsOfRun', () => {
+  it('reviews the size of each answered group, right or wrong', () => {
+    let state = started([2, 3, 4]);
+    state = selectAnswer(state, state.questions[0].correctCount);
+    state = nextQuestion(state);
+    state = selectAnswer(state, state.questions[1].options.find((o) => o !== state.questions[1].correctCount)!);
+    const ended = finishQuiz(state, after(5)).state;
+    const id = (i: number) => `size:${ended.questions[i].group.testament}/${ended.questions[i].group.group}`;
+    expect(reviewsOfRun(ended).reviews).toEqual([
+      { itemId: id(0), correct: true },
+      { itemId: id(1), correct: false },
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 // elapsed-time ticker and passes their readings in.
 import type { BibleGroup } from '../../models/bible_structure';
 import type { RandomSource } from '../../platform/random';
+import { reviewsOnStructure, sizeItemId, type RunReviews } from '../../practice/items';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { QuizResult } from '../../services/history_service';
@@ -188,6 +189,12 @@ export function finishQuiz(state: BookCountQuizState, clock: RunClock): QuizStep
   return { state: finished, result };
 }
 
+/** Each answered question reviews its group's size. */
+export function reviewsOfRun(state: BookCountQuizState): RunReviews {
+  const answered = state.questions.filter((q) => q.selectedAnswer !== undefined);
+  return reviewsOnStructure(state.groups, answered.map((q) => ({ itemId: sizeItemId(q.group), correct: isCorrect(q) })));
+}
+
 export function goToReviewDetail(state: BookCountQuizState, index: number): BookCountQuizState {
   if (!state.quizFinished || index < 0 || index >= state.questions.length) return state;
   return { ...state, reviewIndex: index };
@@ -239,4 +246,5 @@ export const COUNT_QUIZ_RULES: QuizRules<BookCountQuizState> = {
   finish: finishQuiz,
   confirmationSeconds: submitConfirmationSeconds,
   inputMeaning,
+  reviewsOf: reviewsOfRun,
 };

@@ -14,6 +14,7 @@ import {
   nextQuestion,
   reorderBook,
   resultOfRun,
+  reviewsOfRun,
   submitCurrentQuestion,
   type OrderQuizRun,
   type OrderQuizSettings,
@@ -287,5 +288,30 @@ describe('what the book order quiz buttons mean', () => {
 
   it('means nothing while loading', () => {
     expect(inputMeaning(undefined)).toBeUndefined();
+  });
+});
+
+describe('reviewsOfRun', () => {
+  it('reviews the place of every book of each judged question: right where it ended in its right position', () => {
+    let run = newRun({ totalQuestions: 2, booksPerQuestion: 3 }, 3);
+    run = submitCurrentQuestion(solve(run));
+    run = nextQuestion(run, after(1)).state;
+    // The second question with its first two books swapped from the right order.
+    const target = run.correctOrders[1];
+    run = reorderBook(solve(run), 1, 0);
+    run = submitCurrentQuestion(run);
+    const ended = nextQuestion(run, after(2)).state;
+    expect(reviewsOfRun(ended).reviews).toEqual([
+      ...run.correctOrders[0].map((b) => ({ itemId: `place:${b.name}`, correct: true })),
+      { itemId: `place:${target[0].name}`, correct: false },
+      { itemId: `place:${target[1].name}`, correct: false },
+      { itemId: `place:${target[2].name}`, correct: true },
+    ]);
+  });
+
+  it('reviews only the questions judged so far', () => {
+    const run = submitCurrentQuestion(solve(newRun({ totalQuestions: 3 })));
+    expect(reviewsOfRun(run).reviews).toHaveLength(run.correctOrders[0].length);
+    expect(reviewsOfRun(newRun({ totalQuestions: 3 })).reviews).toEqual([]);
   });
 });

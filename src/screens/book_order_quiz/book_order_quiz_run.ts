@@ -3,6 +3,7 @@
 import type { BibleBook } from '../../models/bible_structure';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RandomSource } from '../../platform/random';
+import { placeItemId, type Review, type RunReviews } from '../../practice/items';
 import { QuizResult } from '../../services/history_service';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
@@ -168,6 +169,13 @@ export function resultOfRun(run: OrderQuizRun, date: Date): QuizResult {
   return new QuizResult(QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds));
 }
 
+/** Each judged question reviews the place of each of its books: right where it ended in its right position. */
+export function reviewsOfRun(run: OrderQuizRun): RunReviews {
+  const judged = run.correctOrders.slice(0, run.currentQuestionIndex + (run.isAnswered || run.quizCompleted ? 1 : 0));
+  const reviews: Review[] = judged.flatMap((books, q) => books.map((book, p) => ({ itemId: placeItemId(book.name), correct: run.userOrders[q][p] === book })));
+  return { reviews };
+}
+
 /** The screen's state: no run until the settings and the structure have arrived. */
 export type OrderQuizState = OrderQuizRun | undefined;
 
@@ -192,4 +200,5 @@ export const ORDER_QUIZ_RULES: QuizRules<OrderQuizState> = {
   tick: (run) => ({ state: run && countdownTick(run) }),
   finish: nextStep,
   inputMeaning,
+  reviewsOf: (run) => (run === undefined ? { reviews: [] } : reviewsOfRun(run)),
 };

@@ -50,7 +50,8 @@ const BookCard = memo(function BookCard({ name }: { name: string }) {
   );
 });
 
-const OPTION_SX = {
+/** An option button of a quiz's list of answers; the practice questions draw theirs the same. */
+export const OPTION_SX = {
   flexShrink: 0,
   py: 2,
   px: 2,

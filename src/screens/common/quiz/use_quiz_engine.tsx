@@ -7,6 +7,7 @@ import { useRoute } from '../../../platform/navigation';
 import { platform } from '../../../platform/platform';
 import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
+import { MemoryStore } from '../../../practice/memory_store';
 import { HistoryService, saveFailureMessage } from '../../../services/history_service';
 import { SubmitDialog } from './submit_dialog';
 
@@ -40,6 +41,7 @@ export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEng
         void HistoryService.saveResult(result).catch((error: unknown) =>
           showBar.current({ text: saveFailureMessage(error), background: 'orvanta.messageBar.error' }),
         ),
+      saveReviews: (reviews, at) => void MemoryStore.saveReviews(reviews, at).catch(() => {}),
       confirmSubmit: async (seconds) =>
         (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,
       everySecond,

@@ -1,0 +1,229 @@
+// Practice Weak Spots: the books missed in a category run come back as due, are practised right,
+// leave the due list, and the memory is still there after a reload.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { openApp, pressBack, readPreference, returningUser, splashIcon } from './helpers';
+import { css, tokens } from './theme_tokens';
+import { encodeRecord } from '../src/practice/memory_records';
+import { reviewCard } from '../src/practice/scheduling';
+
+interface Group {
+  testament: string;
+  group: string;
+  books: { name: string; subgroup?: string | null }[];
+}
+const groups = JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as Group[];
+const books = groups.flatMap((g) => g.books.map((b) => b.name));
+const groupAnswer = new Map(groups.flatMap((g) => g.books.map((b) => [b.name, b.subgroup === 'Synoptic Gospels' ? 'Synoptic Gospels' : g.group])));
+
+/** A memory in which each of the items was missed a minute ago. */
+const memoryOf = (missed: string[]) => missed.map((id) => encodeRecord(id, reviewCard(undefined, false, new Date(Date.now() - 60_000))));
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const subject = (page: Page) => shown(page.getByRole('heading', { level: 2 })).first();
+const options = (page: Page) => shown(page.getByRole('group', { name: 'Options' })).getByRole('button');
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
+/** The right answer to the practice question or category question on screen. */
+async function rightAnswer(page: Page): Promise<string> {
+  const text = (await subject(page).textContent()) ?? '';
+  const prompt = await shown(page.getByText(/\?$/)).first().textContent();
+  if (prompt === 'How many books are in this group?') return String(groups.find((g) => g.group === text)!.books.length);
+  if (prompt === 'Which book goes in the gap?') {
+    const parts = text.split(' → ');
+    const gap = parts.indexOf('?');
+    return gap > 0 ? books[books.indexOf(parts[gap - 1]) + 1] : books[books.indexOf(parts[gap + 1]) - 1];
+  }
+  return groupAnswer.get(text)!;
+}
+
+async function tapOption(page: Page, correct: boolean) {
+  const right = await rightAnswer(page);
+  const texts = await options(page).allTextContents();
+  await options(page)
+    .nth(texts.findIndex((t) => (t === right) === correct))
+    .tap();
+}
+
+/** Two taps of a finger in quick succession at the middle of `locator`. */
+async function doubleTap(page: Page, locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+async function openPractice(page: Page) {
+  await shown(page.getByText('Practice Weak Spots')).tap();
+  await expect(button(page, 'Start Practice')).toBeVisible();
+}
+
+for (const dark of [false, true]) {
+  test.describe(`practice in the ${dark ? 'dark' : 'light'} theme`, () => {
+    test('books missed in a category run are due, practised right they leave the due list, and the memory survives a reload', async ({ page }) => {
+      await returningUser(page, { darkMode: dark, questionCount: 10, difficulty: 'Beginner' });
+      await openApp(page);
+      await page.getByRole('button', { name: 'Quizzes' }).tap();
+      await expect(shown(page.getByText('Questions on what you miss most'))).toBeVisible();
+      await shown(page.getByText('Book Category Quiz')).tap();
+      await button(page, 'Start Quiz').tap();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+      // A category run with the 3rd and 7th books missed.
+      const missed: string[] = [];
+      for (let i = 0; i < 10; i++) {
+        await expect(shown(page.getByRole('banner')).getByRole('heading', { level: 1 })).toHaveText(`Question ${i + 1}/10`);
+        if (i === 2 || i === 6) missed.push((await subject(page).textContent()) ?? '');
+        await tapOption(page, i !== 2 && i !== 6);
+      }
+      await expect(page.getByTestId('result-percentage')).toHaveText('80%');
+      // The system back closes the quiz from its score view; time runs on.
+      await pressBack(page);
+      await page.clock.resume();
+
+      await openPractice(page);
+      await expect(shown(page.getByText('Book groups: 2 due'))).toBeVisible();
+      await expect(shown(page.getByText('Group sizes: 0 due'))).toBeVisible();
+      await expect(shown(page.getByText('Book order: 0 due'))).toBeVisible();
+      await expect(shown(page.getByText('2 items to practise now'))).toBeVisible();
+      await expectAccessible(page);
+
+      // A quick double tap on Start begins the run and answers nothing.
+      await doubleTap(page, button(page, 'Start Practice'));
+      await expect(shown(page.getByText('Question 1 of 10'))).toBeVisible();
+      await expect(button(page, 'Next')).toBeDisabled();
+      await expect(shown(page.getByRole('status'))).toHaveCount(0);
+      await expectAccessible(page);
+
+      // The missed books come first, in the order of the structure.
+      const inOrder = [...missed].sort((a, b) => books.indexOf(a) - books.indexOf(b));
+      for (let i = 0; i < 10; i++) {
+        await expect(shown(page.getByText(`Question ${i + 1} of 10`))).toBeVisible();
+        if (i < 2) await expect(subject(page)).toHaveText(inOrder[i]);
+        const right = await rightAnswer(page);
+        const option = options(page).filter({ hasText: new RegExp(`^${right.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) });
+        // A double tap on an answer counts once.
+        if (i === 0) await doubleTap(page, option);
+        else await option.tap();
+        await expect(shown(page.getByRole('status'))).toContainText('Right!');
+        await expect(option).toHaveAttribute('data-state', 'right');
+        await expect(option).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
+        if (i === 0) {
+          await expect(shown(page.getByRole('status'))).toContainText(`${inOrder[0]} belongs to the ${groupAnswer.get(inOrder[0])}.`);
+          await expectAccessible(page);
+        }
+        if (i === 4) {
+          // A double tap on Next moves on one question only.
+          await doubleTap(page, button(page, 'Next'));
+          await expect(shown(page.getByText('Question 6 of 10'))).toBeVisible();
+          await expect(shown(page.getByRole('status'))).toHaveCount(0);
+          await tapOption(page, true);
+          i++;
+        }
+        await button(page, i < 9 ? 'Next' : 'See Results').tap();
+      }
+      await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
+      await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('10 / 10 Correct');
+      await expect(shown(page.getByText('2 items now known until tomorrow'))).toBeVisible();
+      await expect(shown(page.getByText('8 items now known for 2 days'))).toBeVisible();
+      await expectAccessible(page);
+      await button(page, 'Close').tap();
+
+      await openPractice(page);
+      await expect(shown(page.getByText('Book groups: 0 due'))).toBeVisible();
+      await expect(shown(page.getByText('Nothing due — next review in 1 day'))).toBeVisible();
+
+      // The memory: the ten books of the run and the eight new items of the practice.
+      expect(await readPreference(page, 'practiceMemory')).toHaveLength(18);
+      await page.reload();
+      await splashIcon(page).waitFor({ state: 'attached' });
+      await page.clock.runFor(5000);
+      await page.getByRole('button', { name: 'Quizzes' }).tap();
+      await openPractice(page);
+      await expect(shown(page.getByText('Book groups: 0 due'))).toBeVisible();
+      await expect(shown(page.getByText('Nothing due — next review in 1 day'))).toBeVisible();
+      await expect(shown(page.getByText(`${66 * 2 + groups.length - 18} not yet answered`))).toBeVisible();
+
+      // The run is in the history as a Practice result.
+      await pressBack(page);
+      await button(page, 'Result History').tap();
+      const entries = shown(page.getByRole('listitem'));
+      await expect(entries).toHaveCount(2);
+      await expect(entries.first()).toContainText('Practice');
+      await expect(entries.first()).toContainText('100%');
+    });
+  });
+}
+
+test('two windows open at once both keep their answers in the memory', async ({ page, context }) => {
+  await returningUser(page, { questionCount: 10, difficulty: 'Beginner' });
+  await openApp(page);
+  // A second window of the app, opened before the first one stores anything.
+  const other = await context.newPage();
+  await other.goto('./');
+  await splashIcon(other).waitFor({ state: 'attached' });
+  await page.clock.runFor(5000);
+  await other.getByRole('button', { name: 'Quizzes' }).tap();
+  await openPractice(other);
+
+  // The first window: a category run. The window in front is the one a finger is on.
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Quizzes' }).tap();
+  await shown(page.getByText('Book Category Quiz')).tap();
+  await button(page, 'Start Quiz').tap();
+  const asked: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    await expect(shown(page.getByRole('banner')).getByRole('heading', { level: 1 })).toHaveText(`Question ${i + 1}/10`);
+    asked.push((await subject(page).textContent()) ?? '');
+    await tapOption(page, i % 2 === 0);
+  }
+  await expect(page.getByTestId('result-percentage')).toHaveText('50%');
+  await expect.poll(async () => (await readPreference(page, 'practiceMemory'))?.length).toBe(10);
+
+  // The second window, which loaded before that run was stored, plays a practice run.
+  await other.bringToFront();
+  await button(other, 'Start Practice').tap();
+  for (let i = 0; i < 10; i++) {
+    await tapOption(other, true);
+    await button(other, i < 9 ? 'Next' : 'See Results').tap();
+  }
+  await expect(other.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
+  // Its run asked the first items of the structure, never answered in its memory.
+  const practised = ['size:Old/Pentateuch (Torah / Law)', ...['Genesis', 'Exodus', 'Leviticus', 'Numbers'].flatMap((b) => [`group:${b}`, `place:${b}`]), 'group:Deuteronomy'];
+  const expected = [...new Set([...asked.map((book) => `group:${book}`), ...practised])].sort();
+  const storedIds = async () => ((await readPreference(page, 'practiceMemory')) ?? []).map((text) => (JSON.parse(text) as { id: string }).id).sort();
+  await expect.poll(storedIds).toEqual(expected);
+});
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+]) {
+  for (const dark of [false, true]) {
+    test.describe(`practice at ${viewport.width}×${viewport.height} in the ${dark ? 'dark' : 'light'} theme`, () => {
+      test.use({ viewport });
+
+      test('every view is reachable and readable, the answer shown beside its options', async ({ page }) => {
+        await returningUser(page, { darkMode: dark, practiceMemory: memoryOf(['group:Obadiah', 'place:Amos']) });
+        await openApp(page);
+        await page.getByRole('button', { name: 'Quizzes' }).tap();
+        await openPractice(page);
+        await expect(shown(page.getByText('Book groups: 1 due'))).toBeVisible();
+        await expectAccessible(page);
+        await button(page, 'Start Practice').tap();
+        for (let i = 0; i < 10; i++) {
+          await tapOption(page, i !== 1);
+          await expect(shown(page.getByRole('status'))).toBeInViewport();
+          const next = button(page, i < 9 ? 'Next' : 'See Results');
+          await expect(next).toBeInViewport();
+          if (i < 2) await expectAccessible(page);
+          await next.tap();
+        }
+        await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('90%');
+        await expect(button(page, 'Practice Again')).toBeInViewport();
+        await expectAccessible(page);
+      });
+    });
+  }
+}

@@ -1,0 +1,51 @@
+// What can be practised: a book's group, a group's size and a book's place, each with an id made
+// of the structure's names, so a changed structure keeps the memory of what it still holds.
+
+/** What the items are made of: the names of the structure's groups and books (a `BibleGroup` fits). */
+export interface NamedGroup {
+  readonly testament: string;
+  readonly group: string;
+  readonly books: readonly { readonly name: string }[];
+}
+
+export type ItemKind = 'group' | 'size' | 'place';
+
+export interface PracticeItem {
+  readonly id: string;
+  readonly kind: ItemKind;
+  /** The book's name, or the group's name for a group's size. */
+  readonly name: string;
+}
+
+export const groupItemId = (book: string): string => `group:${book}`;
+export const placeItemId = (book: string): string => `place:${book}`;
+// A group's name alone could be used in both Testaments.
+export const sizeItemId = (group: Pick<NamedGroup, 'testament' | 'group'>): string => `size:${group.testament}/${group.group}`;
+
+/** Every item of the structure, in its order: each group's size, then each of its books' group and place. */
+export function itemsOf(groups: readonly NamedGroup[]): PracticeItem[] {
+  return groups.flatMap((group) => [
+    { id: sizeItemId(group), kind: 'size' as const, name: group.group },
+    ...group.books.flatMap((book) => [
+      { id: groupItemId(book.name), kind: 'group' as const, name: book.name },
+      { id: placeItemId(book.name), kind: 'place' as const, name: book.name },
+    ]),
+  ]);
+}
+
+/** One answer to a question on an item: a review of it. */
+export interface Review {
+  readonly itemId: string;
+  readonly correct: boolean;
+}
+
+/** The reviews a finished run gives, and, where the run knows the structure, the ids it still holds. */
+export interface RunReviews {
+  readonly reviews: readonly Review[];
+  readonly knownIds?: ReadonlySet<string>;
+}
+
+/** The reviews of a run played on `groups`, which tell what ids still exist. */
+export function reviewsOnStructure(groups: readonly NamedGroup[], reviews: readonly Review[]): RunReviews {
+  return { reviews, knownIds: new Set(itemsOf(groups).map((item) => item.id)) };
+}

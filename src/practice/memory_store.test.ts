@@ -1,0 +1,126 @@
+import { Preferences, type PreferencesBackend } from '../platform/preferences';
+import { fakeClock, memoryBackend } from '../platform/testing/fakes';
+import { installTestPlatform } from '../platform/testing/test_platform';
+import { KEYS } from '../services/preferences_schema';
+import { groupsOfSizes } from '../testing/structure_fixtures';
+import { groupItemId, itemsOf, placeItemId, reviewsOnStructure, sizeItemId, type Review } from './items';
+import { decodeRecord, encodeRecord } from './memory_records';
+import { MemoryStore } from './memory_store';
+import { applyReviews, reviewCard, type Card } from './scheduling';
+
+const HOUR = 3_600_000;
+const KEY = KEYS.practiceMemory.key;
+const miss = (itemId: string): Review => ({ itemId, correct: false });
+const hit = (itemId: string): Review => ({ itemId, correct: true });
+
+/** A platform on `backend` with a clock that moves only when told. */
+function setUp(backend: PreferencesBackend & { data: Map<string, unknown> } = memoryBackend()) {
+  const clock = fakeClock();
+  installTestPlatform({ preferences: new Preferences(backend), clock });
+  return { clock, backend, stored: () => ((backend.data.get(KEY) as { v: string[] } | undefined)?.v ?? []) };
+}
+
+function record(fields: Record<string, unknown>, at: Date): string {
+  const card = reviewCard(undefined, true, at);
+  return JSON.stringify({ ...JSON.parse(encodeRecord('group:Book 1.1', card)), ...fields });
+}
+
+describe('MemoryStore', () => {
+  it('keeps what each item was last answered, and reads it back in a new window', async () => {
+    const { clock, backend } = setUp();
+    await MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 1.1')), hit(sizeItemId({ testament: 'Old', group: 'Group 1' }))] }, clock.now());
+    await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 1.1'))] }, clock.now());
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    const cards = await MemoryStore.load();
+    expect([...cards.keys()].sort()).toEqual(['group:Book 1.1', 'size:Old/Group 1']);
+    expect(cards.get('group:Book 1.1')).toMatchObject({ reps: 2, lapses: 0 });
+    const expected = new Map<string, Card>();
+    applyReviews(expected, [miss(groupItemId('Book 1.1')), hit(groupItemId('Book 1.1'))], clock.now());
+    expect(cards.get('group:Book 1.1')!.due).toEqual(expected.get('group:Book 1.1')!.due);
+  });
+
+  it('lands two saves started back to back', async () => {
+    const { clock } = setUp();
+    await Promise.all([
+      MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 1.1'))] }, clock.now()),
+      MemoryStore.saveReviews({ reviews: [miss(placeItemId('Book 1.2'))] }, clock.now()),
+    ]);
+    expect([...(await MemoryStore.load()).keys()].sort()).toEqual(['group:Book 1.1', 'place:Book 1.2']);
+  });
+
+  it('lands the saves of two windows open at once', async () => {
+    const backend = memoryBackend();
+    const clock = fakeClock();
+    const first = new Preferences(backend);
+    const second = new Preferences(backend);
+    installTestPlatform({ preferences: first, clock });
+    await MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 1.1'))] }, clock.now());
+    // The second window loaded before the first one saved.
+    installTestPlatform({ preferences: second, clock });
+    await MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 2.1'))] }, clock.now());
+    installTestPlatform({ preferences: first, clock });
+    await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 3.1'))] }, clock.now());
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    expect([...(await MemoryStore.load()).keys()].sort()).toEqual(['group:Book 1.1', 'group:Book 2.1', 'group:Book 3.1']);
+  });
+
+  it('leaves the memory as it was when a write fails', async () => {
+    const backend = memoryBackend();
+    const { clock } = setUp(backend);
+    await MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 1.1'))] }, clock.now());
+    const before = [...(backend.data.get(KEY) as { v: string[] }).v];
+    const write = backend.write;
+    backend.write = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 1.1')), miss(groupItemId('Book 2.1'))] }, clock.now());
+    expect((backend.data.get(KEY) as { v: string[] }).v).toEqual(before);
+    const cards = await MemoryStore.load();
+    expect([...cards.keys()]).toEqual(['group:Book 1.1']);
+    expect(cards.get('group:Book 1.1')).toMatchObject({ reps: 1, lapses: 0 });
+    // Once writes work again, the next save builds on the memory as it was.
+    backend.write = write;
+    await MemoryStore.saveReviews({ reviews: [hit(placeItemId('Book 1.1'))] }, clock.now());
+    expect([...(await MemoryStore.load()).keys()].sort()).toEqual(['group:Book 1.1', 'place:Book 1.1']);
+  });
+
+  it('skips a record it cannot read, keeps it as stored, and lets go of an item the structure no longer holds', async () => {
+    const clock = fakeClock();
+    const now = clock.now();
+    const good = encodeRecord('group:Book 1.1', reviewCard(undefined, false, now));
+    const gone = encodeRecord('group:Gone', reviewCard(undefined, false, now));
+    const bad = [
+      'not json',
+      '[1,2,3]',
+      '"group:Book 1.2"',
+      record({ v: 2 }, now),
+      record({ id: 7 }, now),
+      record({ due: 'tomorrow' }, now),
+      record({ lr: now.getTime() + 5 * HOUR, due: now.getTime() + 50 * HOUR }, now),
+      record({ s: -1.5 }, now),
+      record({ d: 42 }, now),
+      record({ st: 0 }, now),
+      record({ r: 1.5 }, now),
+    ];
+    const backend = memoryBackend({ [KEY]: { t: 'list', v: [...bad, good, gone] } });
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    expect([...(await MemoryStore.load()).keys()]).toEqual(['group:Book 1.1', 'group:Gone']);
+    const after = () => (backend.data.get(KEY) as { v: string[] }).v;
+    await MemoryStore.saveReviews(reviewsOnStructure(groupsOfSizes([2]), [hit(groupItemId('Book 1.2'))]), clock.now());
+    expect(after().slice(0, bad.length)).toEqual(bad);
+    expect(after().slice(bad.length).map((text) => decodeRecord(text, clock.now())?.id)).toEqual(['group:Book 1.1', 'group:Book 1.2']);
+  });
+
+  it('stays small when every item of the shipped structure has been answered 200 times', async () => {
+    const groups = groupsOfSizes([5, 12, 5, 5, 12, 4, 1, 13, 8, 1]);
+    const { clock, backend } = setUp();
+    for (let round = 0; round < 200; round++) {
+      const reviews = itemsOf(groups).map((item, i) => ({ itemId: item.id, correct: (i + round) % 3 !== 0 }));
+      await MemoryStore.saveReviews({ reviews }, clock.now());
+      clock.advance(7 * 24 * HOUR);
+    }
+    const text = JSON.stringify(backend.data.get(KEY));
+    expect((await MemoryStore.load()).size).toBe(itemsOf(groups).length);
+    expect(new TextEncoder().encode(text).length).toBeLessThan(64 * 1024);
+  });
+});

@@ -1,0 +1,144 @@
+import { fakeClock } from '../platform/testing/fakes';
+import { groupsOfSizes } from '../testing/structure_fixtures';
+import { groupItemId, itemsOf, placeItemId, sizeItemId, type PracticeItem } from './items';
+import { applyReviews, dueItems, dueSummary, isDue, pickItems, reviewCard, type Card } from './scheduling';
+
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+const groups = groupsOfSizes([3, 2]);
+const items = itemsOf(groups);
+
+function answered(clock: ReturnType<typeof fakeClock>, answers: Record<string, boolean[]>): Map<string, Card> {
+  const cards = new Map<string, Card>();
+  for (const [id, correct] of Object.entries(answers)) for (const right of correct) applyReviews(cards, [{ itemId: id, correct: right }], clock.now());
+  return cards;
+}
+
+describe('itemsOf', () => {
+  it('gives each group its size and each book its group and place, in the order of the structure', () => {
+    expect(items.map((item) => item.id)).toEqual([
+      'size:Old/Group 1',
+      'group:Book 1.1',
+      'place:Book 1.1',
+      'group:Book 1.2',
+      'place:Book 1.2',
+      'group:Book 1.3',
+      'place:Book 1.3',
+      'size:New/Group 2',
+      'group:Book 2.1',
+      'place:Book 2.1',
+      'group:Book 2.2',
+      'place:Book 2.2',
+    ]);
+    expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
+  });
+});
+
+describe('the schedule', () => {
+  it('puts a book missed twice before one answered right', () => {
+    const clock = fakeClock();
+    const cards = answered(clock, { [groupItemId('Book 1.1')]: [true], [groupItemId('Book 1.2')]: [false, false] });
+    clock.advance(2 * MINUTE);
+    const now = clock.now();
+    expect(isDue(cards.get(groupItemId('Book 1.2'))!, now)).toBe(true);
+    expect(isDue(cards.get(groupItemId('Book 1.1'))!, now)).toBe(false);
+    expect(cards.get(groupItemId('Book 1.2'))!.due.getTime()).toBeLessThan(cards.get(groupItemId('Book 1.1'))!.due.getTime());
+    expect(dueItems(items, cards, now).map((due) => due.item.id)).toEqual([groupItemId('Book 1.2')]);
+  });
+
+  it('counts a miss as due at once', () => {
+    const clock = fakeClock();
+    const cards = answered(clock, { [placeItemId('Book 2.1')]: [false] });
+    expect(isDue(cards.get(placeItemId('Book 2.1'))!, clock.now())).toBe(true);
+  });
+
+  it.each([
+    ['a first right answer', [true]],
+    ['a right answer after a miss', [false, true]],
+    ['a right answer after two misses', [false, false, true]],
+  ])('moves the next review out by days after %s', (_, answers) => {
+    const clock = fakeClock();
+    const cards = answered(clock, { [sizeItemId(groups[0])]: answers });
+    const card = cards.get(sizeItemId(groups[0]))!;
+    expect(card.due.getTime() - clock.now().getTime()).toBeGreaterThanOrEqual(DAY);
+    expect(isDue(card, clock.now())).toBe(false);
+    clock.advance(card.due.getTime() - clock.now().getTime());
+    expect(isDue(card, clock.now())).toBe(true);
+  });
+
+  it('moves the review further out with each right answer on time', () => {
+    const clock = fakeClock();
+    let card: Card | undefined;
+    const gaps: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      card = reviewCard(card, true, clock.now());
+      gaps.push(card.due.getTime() - clock.now().getTime());
+      clock.advance(card.due.getTime() - clock.now().getTime());
+    }
+    for (let i = 1; i < gaps.length; i++) expect(gaps[i]).toBeGreaterThan(gaps[i - 1]);
+  });
+
+  it('never reviews back in time before a later review another window stored', () => {
+    const clock = fakeClock();
+    const later = reviewCard(undefined, true, new Date(clock.now().getTime() + DAY));
+    const card = reviewCard(later, false, clock.now());
+    expect(card.last_review!.getTime()).toBe(later.last_review!.getTime());
+  });
+});
+
+describe('pickItems', () => {
+  it('asks the due items first, least likely remembered first, then unseen items in structure order, at most the limit', () => {
+    const clock = fakeClock();
+    // Answered right long ago: due now and much forgotten. Answered right lately: due, better kept.
+    const cards = answered(clock, { [groupItemId('Book 1.3')]: [true], [placeItemId('Book 1.1')]: [true] });
+    clock.advance(30 * DAY);
+    applyReviews(cards, [{ itemId: sizeItemId(groups[0]), correct: true }], clock.now());
+    clock.advance(3 * DAY);
+    applyReviews(cards, [{ itemId: groupItemId('Book 2.2'), correct: false }], clock.now());
+    applyReviews(cards, [{ itemId: groupItemId('Book 1.1'), correct: true }], clock.now());
+    const now = clock.now();
+    const due = dueItems(items, cards, now);
+    for (let i = 1; i < due.length; i++) expect(due[i].recall).toBeGreaterThanOrEqual(due[i - 1].recall);
+    // The two forgotten for a month first (equal, so in structure order), then the one overdue by a
+    // day, then the miss of a moment ago; then the first items never answered.
+    expect(pickItems(items, cards, now, 6).map((item: PracticeItem) => item.id)).toEqual([
+      placeItemId('Book 1.1'),
+      groupItemId('Book 1.3'),
+      sizeItemId(groups[0]),
+      groupItemId('Book 2.2'),
+      groupItemId('Book 1.2'),
+      placeItemId('Book 1.2'),
+    ]);
+    expect(pickItems(items, cards, now, 2).map((item) => item.id)).toEqual([placeItemId('Book 1.1'), groupItemId('Book 1.3')]);
+  });
+
+  it('gives fewer than the limit when the structure has fewer items', () => {
+    expect(pickItems(itemsOf(groupsOfSizes([1])), new Map(), fakeClock().now(), 10).map((item) => item.id)).toEqual([
+      'size:Old/Group 1',
+      'group:Book 1.1',
+      'place:Book 1.1',
+    ]);
+  });
+
+  it('ignores a memory of an item the structure no longer holds', () => {
+    const clock = fakeClock();
+    const cards = answered(clock, { [groupItemId('Gone')]: [false] });
+    expect(pickItems(items, cards, clock.now(), 3).map((item) => item.id)).toEqual(items.slice(0, 3).map((item) => item.id));
+  });
+});
+
+describe('dueSummary', () => {
+  it('counts the due items by kind and the items never answered', () => {
+    const clock = fakeClock();
+    const cards = answered(clock, { [groupItemId('Book 1.1')]: [false], [groupItemId('Book 2.1')]: [false], [placeItemId('Book 1.2')]: [false], [sizeItemId(groups[1])]: [true] });
+    expect(dueSummary(items, cards, clock.now())).toEqual({ due: { group: 2, size: 0, place: 1 }, unseen: items.length - 4, nextDue: undefined });
+  });
+
+  it('tells the next review when none is due', () => {
+    const clock = fakeClock();
+    const cards = answered(clock, { [groupItemId('Book 1.1')]: [true], [sizeItemId(groups[0])]: [true, true] });
+    const summary = dueSummary(items, cards, clock.now());
+    expect(summary.due).toEqual({ group: 0, size: 0, place: 0 });
+    expect(summary.nextDue).toEqual(cards.get(groupItemId('Book 1.1'))!.due);
+  });
+});

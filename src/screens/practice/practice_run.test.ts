@@ -1,0 +1,175 @@
+import shippedText from '../../../public/assets/data/bible_structure.json?raw';
+import { parseBibleStructure } from '../../models/bible_structure';
+import { createRandom } from '../../platform/random';
+import { fakeClock } from '../../platform/testing/fakes';
+import { itemsOf, type PracticeItem } from '../../practice/items';
+import { applyReviews, type Card } from '../../practice/scheduling';
+import type { RunClock } from '../../quiz/quiz_engine';
+import { groupsOfSizes } from '../../testing/structure_fixtures';
+import {
+  buildPracticeQuestion,
+  initialState,
+  isRunning,
+  knownFor,
+  nextQuestion,
+  reviewsOfRun,
+  selectAnswer,
+  startPractice,
+  timeUntil,
+  withMemory,
+  type PracticeState,
+} from './practice_run';
+
+const shipped = parseBibleStructure(shippedText);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const item = (id: string): PracticeItem => itemsOf(shipped).find((i) => i.id === id)!;
+const runClock = (clock: ReturnType<typeof fakeClock>, seconds = 42): RunClock => ({ elapsedSeconds: () => seconds, now: () => clock.now() });
+
+describe('buildPracticeQuestion', () => {
+  it.each(itemsOf(shipped).map((i) => [i.id, i] as const))('asks %s with distinct options, the right one among them', (_, practiceItem) => {
+    for (const seed of [1, 2, 3]) {
+      const question = buildPracticeQuestion(shipped, practiceItem, createRandom(seed))!;
+      expect(question.item).toBe(practiceItem);
+      expect(new Set(question.options).size).toBe(4);
+      expect(question.options).toContain(question.correctAnswer);
+      expect(question.selectedAnswer).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['group:Obadiah', 'Which group is this book in?', 'Obadiah', 'Minor Prophets', 'Obadiah belongs to the Minor Prophets.'],
+    ['group:Mark', 'Which group is this book in?', 'Mark', 'Synoptic Gospels', 'Mark belongs to the Synoptic Gospels.'],
+    ['size:Old/Minor Prophets', 'How many books are in this group?', 'Minor Prophets', '12', 'Minor Prophets holds 12 books: Hosea to Malachi.'],
+    ['size:New/Apocalyptic', 'How many books are in this group?', 'Apocalyptic', '1', 'Apocalyptic holds 1 book: Revelation.'],
+    ['place:Obadiah', 'Which book goes in the gap?', 'Amos → ? → Jonah', 'Obadiah', 'Obadiah comes after Amos and before Jonah.'],
+    ['place:Genesis', 'Which book goes in the gap?', '? → Exodus', 'Genesis', 'Genesis comes first, before Exodus.'],
+    ['place:Revelation', 'Which book goes in the gap?', 'Jude → ?', 'Revelation', 'Revelation comes last, after Jude.'],
+  ])('asks %s in the form of its kind, with one line of why', (id, prompt, subject, correctAnswer, explanation) => {
+    expect(buildPracticeQuestion(shipped, item(id), createRandom(5))).toMatchObject({ prompt, subject, correctAnswer, explanation });
+  });
+
+  it('offers the books of the same Testament for a gap, never the neighbours shown beside it', () => {
+    const newTestament = new Set(shipped.filter((g) => g.testament === 'New').flatMap((g) => g.books.map((b) => b.name)));
+    for (let seed = 0; seed < 30; seed++) {
+      const { options } = buildPracticeQuestion(shipped, item('place:Mark'), createRandom(seed))!;
+      for (const option of options) expect(newTestament.has(option)).toBe(true);
+      expect(options).not.toContain('Matthew');
+      expect(options).not.toContain('Luke');
+    }
+  });
+
+  it('gives the options there are on a structure with fewer than four groups or books', () => {
+    const small = groupsOfSizes([2, 1]);
+    for (const practiceItem of itemsOf(small)) {
+      const question = buildPracticeQuestion(small, practiceItem, createRandom(3))!;
+      expect(question.options).toContain(question.correctAnswer);
+      expect(new Set(question.options).size).toBe(question.options.length);
+    }
+    const [group] = itemsOf(small);
+    expect(buildPracticeQuestion(small, group, createRandom(3))!.options).toHaveLength(4);
+    expect(buildPracticeQuestion(small, itemsOf(small)[1], createRandom(3))!.options).toEqual(expect.arrayContaining(['Group 1', 'Group 2']));
+    const one = groupsOfSizes([1]);
+    expect(buildPracticeQuestion(one, itemsOf(one)[2], createRandom(3))).toMatchObject({ subject: '?', options: ['Book 1.1'] });
+  });
+
+  it('asks nothing on an item the structure does not hold', () => {
+    expect(buildPracticeQuestion(shipped, { id: 'group:Gone', kind: 'group', name: 'Gone' }, createRandom(1))).toBeUndefined();
+  });
+});
+
+describe('a practice run', () => {
+  function loaded(cards: Map<string, Card> = new Map()): PracticeState {
+    return withMemory(initialState(), shipped, cards);
+  }
+
+  function playAll(state: PracticeState, clock: ReturnType<typeof fakeClock>, right: (i: number) => boolean) {
+    let step = { state } as ReturnType<typeof nextQuestion>;
+    while (isRunning(step.state)) {
+      const i = step.state.currentIndex;
+      const q = step.state.questions[i];
+      step = nextQuestion(selectAnswer(step.state, right(i) ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!), runClock(clock));
+    }
+    return step;
+  }
+
+  it('asks the due items first, then items never answered in structure order, ten at most', () => {
+    const clock = fakeClock();
+    const cards = new Map<string, Card>();
+    applyReviews(cards, [{ itemId: 'group:Obadiah', correct: false }, { itemId: 'place:Amos', correct: false }, { itemId: 'size:Old/Pentateuch (Torah / Law)', correct: true }], clock.now());
+    const run = startPractice(loaded(cards), createRandom(1), clock.now());
+    // The two misses are equally likely remembered, so they come in structure order.
+    expect(run.questions.map((q) => q.item.id)).toEqual([
+      'place:Amos',
+      'group:Obadiah',
+      'group:Genesis',
+      'place:Genesis',
+      'group:Exodus',
+      'place:Exodus',
+      'group:Leviticus',
+      'place:Leviticus',
+      'group:Numbers',
+      'place:Numbers',
+    ]);
+  });
+
+  it('takes the first answer only, scores it, and moves on only once answered', () => {
+    const clock = fakeClock();
+    let state = startPractice(loaded(), createRandom(2), clock.now());
+    expect(nextQuestion(state, runClock(clock)).state).toBe(state);
+    const q = state.questions[0];
+    state = selectAnswer(state, q.correctAnswer);
+    state = selectAnswer(state, q.options.find((o) => o !== q.correctAnswer)!);
+    expect([state.questions[0].selectedAnswer, state.score]).toEqual([q.correctAnswer, 1]);
+    expect(nextQuestion(state, runClock(clock)).state.currentIndex).toBe(1);
+  });
+
+  it('ends with its record as a Practice run, its reviews, and the items it moved', () => {
+    const clock = fakeClock();
+    const start = startPractice(loaded(), createRandom(4), clock.now());
+    const { state, result } = playAll(start, clock, (i) => i % 3 !== 0);
+    expect(result?.toJson()).toMatchObject({ quizTitle: 'Practice', difficulty: 'Practice', score: 6, totalQuestions: 10, timeTaken: '00:42' });
+    expect(state.phase).toBe('end');
+    expect(reviewsOfRun(state).reviews).toEqual(start.questions.map((q, i) => ({ itemId: q.item.id, correct: i % 3 !== 0 })));
+    expect(state.moved).toEqual({ known: [{ label: 'for 2 days', count: 6 }], missed: 4 });
+    // The screen's own memory holds the answers, so the next run asks the misses first.
+    const again = startPractice(state, createRandom(4), clock.now());
+    expect(again.questions.slice(0, 4).map((q) => q.item.id)).toEqual([0, 3, 6, 9].map((i) => start.questions[i].item.id));
+  });
+
+  it('does not start when there is nothing to ask', () => {
+    const clock = fakeClock();
+    const one = withMemory(initialState(), groupsOfSizes([1]), new Map());
+    const cards = new Map<string, Card>();
+    applyReviews(cards, one.items.map((i) => ({ itemId: i.id, correct: true })), clock.now());
+    const known = withMemory(initialState(), groupsOfSizes([1]), cards);
+    expect(startPractice(known, createRandom(1), clock.now())).toBe(known);
+    expect(startPractice(initialState(), createRandom(1), clock.now()).phase).toBe('summary');
+  });
+});
+
+describe('the words of a schedule', () => {
+  const now = new Date(2026, 0, 1, 9);
+  const at = (ms: number) => new Date(now.getTime() + ms);
+
+  it.each([
+    [20_000, 'in less than a minute'],
+    [60_000, 'in 1 minute'],
+    [25 * 60_000, 'in 25 minutes'],
+    [3 * HOUR, 'in 3 hours'],
+    [DAY, 'in 1 day'],
+    [3 * DAY, 'in 3 days'],
+  ])('tells a review %i ms away as "%s"', (ms, text) => {
+    expect(timeUntil(at(ms), now)).toBe(text);
+  });
+
+  it.each([
+    [DAY, 'until tomorrow'],
+    [3 * DAY, 'for 3 days'],
+    [9 * DAY, 'until next week'],
+    [21 * DAY, 'for 3 weeks'],
+    [90 * DAY, 'for 3 months'],
+  ])('tells an item due %i ms away as known "%s"', (ms, text) => {
+    expect(knownFor(at(ms), now)).toBe(text);
+  });
+});

@@ -1,0 +1,267 @@
+// A practice run as plain state and transitions: up to ten questions on the items due (then on
+// items never answered), each in the form of its kind, untimed, with the answer and why shown at
+// once. The screen passes in the random source, the memory and the time.
+import { canonicalBooks, type BibleBook, type BibleGroup } from '../../models/bible_structure';
+import { clamp } from '../../models/quiz_choices';
+import type { RandomSource } from '../../platform/random';
+import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review, type RunReviews } from '../../practice/items';
+import { applyReviews, pickItems, type Card } from '../../practice/scheduling';
+import { formatDuration } from '../../quiz/format_duration';
+import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
+import { QuizResult } from '../../services/history_service';
+import { answerFor, makeQuestion } from '../book_category_quiz/book_category_quiz_run';
+import { buildQuestion as buildCountQuestion } from '../book_count_quiz/book_count_quiz_run';
+
+export const PRACTICE_TITLE = 'Practice';
+export const PRACTICE_LEVEL = 'Practice';
+export const QUESTIONS_PER_RUN = 10;
+export const ELAPSED_SPAN_SECONDS = 3600;
+const WRONG_OPTIONS = 3;
+/** The User Timing entry of the time a run took to build. */
+export const BUILD_MEASURE = 'practice: build run';
+const DAY_MS = 86_400_000;
+
+export interface PracticeQuestion {
+  readonly item: PracticeItem;
+  /** What is asked, and what about: a book, a group, or a book's gap between its neighbours. */
+  readonly prompt: string;
+  readonly subject: string;
+  readonly options: readonly string[];
+  readonly correctAnswer: string;
+  /** One line of why, shown with the answer. */
+  readonly explanation: string;
+  readonly selectedAnswer: string | undefined;
+}
+
+/** How far the run moved the items it asked: right ones by how long they are now known, and the misses. */
+export interface MovedItems {
+  readonly known: readonly { readonly label: string; readonly count: number }[];
+  readonly missed: number;
+}
+
+export type PracticePhase = 'summary' | 'question' | 'end';
+
+export interface PracticeState {
+  readonly loaded: boolean;
+  readonly groups: readonly BibleGroup[];
+  readonly items: readonly PracticeItem[];
+  /** The memory of answers by item id, with this screen's own runs applied. */
+  readonly cards: ReadonlyMap<string, Card>;
+  readonly phase: PracticePhase;
+  readonly questions: readonly PracticeQuestion[];
+  readonly currentIndex: number;
+  readonly score: number;
+  readonly timeTaken: number;
+  readonly moved: MovedItems;
+}
+
+export function initialState(): PracticeState {
+  return {
+    loaded: false,
+    groups: [],
+    items: [],
+    cards: new Map(),
+    phase: 'summary',
+    questions: [],
+    currentIndex: 0,
+    score: 0,
+    timeTaken: 0,
+    moved: { known: [], missed: 0 },
+  };
+}
+
+/** The structure and the memory have arrived: the summary replaces the loading view. */
+export function withMemory(state: PracticeState, groups: readonly BibleGroup[], cards: ReadonlyMap<string, Card>): PracticeState {
+  return { ...state, loaded: true, groups, items: itemsOf(groups), cards };
+}
+
+// --- questions
+
+type Built = Pick<PracticeQuestion, 'prompt' | 'subject' | 'options' | 'correctAnswer' | 'explanation'>;
+
+function groupQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource): Built {
+  const { correctAnswer, options } = makeQuestion(groups, book, random);
+  return {
+    prompt: 'Which group is this book in?',
+    subject: book.name,
+    options,
+    correctAnswer,
+    explanation: `${book.name} belongs to the ${answerFor(groups, book).correctAnswer}.`,
+  };
+}
+
+function sizeQuestion(group: BibleGroup, random: RandomSource): Built {
+  const { correctCount, options } = buildCountQuestion(group, random);
+  const books = group.books;
+  const span = books.length === 1 ? books[0].name : `${books[0]?.name} to ${books[books.length - 1]?.name}`;
+  return {
+    prompt: 'How many books are in this group?',
+    subject: group.group,
+    options: options.map(String),
+    correctAnswer: String(correctCount),
+    explanation:
+      books.length === 0
+        ? `${group.group} holds no books.`
+        : `${group.group} holds ${books.length} ${books.length === 1 ? 'book' : 'books'}: ${span}.`,
+  };
+}
+
+/** The gap a book fills between its neighbours in canonical order, and four books of its Testament to fill it. */
+export function placeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource, books: readonly BibleBook[] = canonicalBooks(groups)): Built {
+  const index = books.indexOf(book);
+  const before = books[index - 1];
+  const after = books[index + 1];
+  const testament = groups.find((group) => group.books.includes(book))?.testament;
+  // The neighbours stand beside the gap, so they would be no choice at all.
+  const pool = groups
+    .filter((group) => group.testament === testament)
+    .flatMap((group) => group.books)
+    .filter((other) => other !== book && other !== before && other !== after && other.name !== book.name);
+  const wanted = Math.min(WRONG_OPTIONS, new Set(pool.map((other) => other.name)).size);
+  const wrong = new Set<string>();
+  while (wrong.size < wanted) wrong.add(pool[random.nextInt(pool.length)].name);
+  const subject = [before?.name, '?', after?.name].filter((part) => part !== undefined).join(' → ');
+  const explanation =
+    before !== undefined && after !== undefined
+      ? `${book.name} comes after ${before.name} and before ${after.name}.`
+      : before !== undefined
+        ? `${book.name} comes last, after ${before.name}.`
+        : after !== undefined
+          ? `${book.name} comes first, before ${after.name}.`
+          : `${book.name} is the only book.`;
+  return { prompt: 'Which book goes in the gap?', subject, options: random.shuffle([book.name, ...wrong]), correctAnswer: book.name, explanation };
+}
+
+/** The question on `item`, in the form of its kind; undefined for an item the structure does not hold. */
+export function buildPracticeQuestion(
+  groups: readonly BibleGroup[],
+  item: PracticeItem,
+  random: RandomSource,
+  books: readonly BibleBook[] = canonicalBooks(groups),
+): PracticeQuestion | undefined {
+  let built: Built | undefined;
+  if (item.kind === 'size') {
+    const group = groups.find((g) => sizeItemId(g) === item.id);
+    built = group && sizeQuestion(group, random);
+  } else {
+    const book = books.find((b) => b.name === item.name);
+    built = book && (item.kind === 'group' ? groupQuestion(groups, book, random) : placeQuestion(groups, book, random, books));
+  }
+  return built && { item, ...built, selectedAnswer: undefined };
+}
+
+// --- the run
+
+/** A new run on what is due at `now`, then on what was never answered; none when there is nothing to ask. */
+export function startPractice(state: PracticeState, random: RandomSource, now: Date): PracticeState {
+  if (!state.loaded) return state;
+  const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN);
+  const books = canonicalBooks(state.groups);
+  const questions = picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books) ?? []);
+  if (questions.length === 0) return state;
+  return { ...state, phase: 'question', questions, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
+}
+
+export function isRunning(state: PracticeState): boolean {
+  return state.phase === 'question';
+}
+
+export function currentQuestion(state: PracticeState): PracticeQuestion | undefined {
+  return state.questions[state.currentIndex];
+}
+
+export const isAnswered = (question: PracticeQuestion): boolean => question.selectedAnswer !== undefined;
+export const isCorrect = (question: PracticeQuestion): boolean => question.selectedAnswer === question.correctAnswer;
+
+/** The first answer to the question on screen stands; it is judged at once. */
+export function selectAnswer(state: PracticeState, answer: string): PracticeState {
+  const question = currentQuestion(state);
+  if (!isRunning(state) || question === undefined || isAnswered(question)) return state;
+  const questions = state.questions.map((q, i) => (i === state.currentIndex ? { ...q, selectedAnswer: answer } : q));
+  return { ...state, questions, score: state.score + (answer === question.correctAnswer ? 1 : 0) };
+}
+
+export function isLastQuestion(state: PracticeState): boolean {
+  return state.currentIndex >= state.questions.length - 1;
+}
+
+function reviewsOfQuestions(questions: readonly PracticeQuestion[]): Review[] {
+  return questions.filter(isAnswered).map((q) => ({ itemId: q.item.id, correct: isCorrect(q) }));
+}
+
+/** How long a right answer now keeps an item known, in words. */
+export function knownFor(due: Date, now: Date): string {
+  const days = Math.round((due.getTime() - now.getTime()) / DAY_MS);
+  if (days <= 1) return 'until tomorrow';
+  if (days < 7) return `for ${days} days`;
+  if (days < 14) return 'until next week';
+  if (days < 60) return `for ${Math.round(days / 7)} weeks`;
+  return `for ${Math.round(days / 30)} months`;
+}
+
+function movedItems(questions: readonly PracticeQuestion[], cards: ReadonlyMap<string, Card>, now: Date): MovedItems {
+  const known = new Map<string, { label: string; count: number; days: number }>();
+  for (const q of questions.filter(isCorrect)) {
+    const due = cards.get(q.item.id)?.due;
+    if (due === undefined) continue;
+    const label = knownFor(due, now);
+    const entry = known.get(label) ?? { label, count: 0, days: due.getTime() };
+    known.set(label, { ...entry, count: entry.count + 1, days: Math.min(entry.days, due.getTime()) });
+  }
+  const rows = [...known.values()].sort((a, b) => b.days - a.days).map(({ label, count }) => ({ label, count }));
+  return { known: rows, missed: questions.filter((q) => isAnswered(q) && !isCorrect(q)).length };
+}
+
+/** "Next" once the question is answered; after the last one, the end of the run and its record. */
+export function nextQuestion(state: PracticeState, clock: RunClock): QuizStep<PracticeState> {
+  const question = currentQuestion(state);
+  if (!isRunning(state) || question === undefined || !isAnswered(question)) return { state };
+  if (!isLastQuestion(state)) return { state: { ...state, currentIndex: state.currentIndex + 1 } };
+  return finishPractice(state, clock);
+}
+
+/** Ends the run: its time, its record, and the memory this screen holds moved by its answers. */
+export function finishPractice(state: PracticeState, clock: RunClock): QuizStep<PracticeState> {
+  if (!isRunning(state)) return { state };
+  const now = clock.now();
+  const timeTaken = Math.floor(clamp(clock.elapsedSeconds(), 0, ELAPSED_SPAN_SECONDS) + 1e-6);
+  const cards = new Map(state.cards);
+  applyReviews(cards, reviewsOfQuestions(state.questions), now);
+  const total = state.questions.length;
+  return {
+    state: { ...state, phase: 'end', timeTaken, cards, moved: movedItems(state.questions, cards, now) },
+    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, total, now, formatDuration(timeTaken)),
+  };
+}
+
+/** Each answered question reviews its item. */
+export function reviewsOfRun(state: PracticeState): RunReviews {
+  return reviewsOnStructure(state.groups, reviewsOfQuestions(state.questions));
+}
+
+/** Back to the summary; a run under way is dropped. */
+export function backToSummary(state: PracticeState): PracticeState {
+  return { ...state, phase: 'summary', questions: [], currentIndex: 0 };
+}
+
+/** When the next review comes, in words: "in 3 hours". */
+export function timeUntil(next: Date, now: Date): string {
+  const minutes = Math.max(0, Math.round((next.getTime() - now.getTime()) / 60_000));
+  const plural = (n: number, unit: string) => `in ${n} ${unit}${n === 1 ? '' : 's'}`;
+  if (minutes < 1) return 'in less than a minute';
+  if (minutes < 60) return plural(minutes, 'minute');
+  const hours = Math.round(minutes / 60);
+  if (hours < 24) return plural(hours, 'hour');
+  return plural(Math.round(hours / 24), 'day');
+}
+
+/** What the quiz engine runs: no countdown, since practice is untimed. */
+export const PRACTICE_RULES: QuizRules<PracticeState> = {
+  elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
+  isRunning,
+  countdownRuns: () => false,
+  secondsLeft: () => 0,
+  tick: (state) => ({ state }),
+  finish: finishPractice,
+  reviewsOf: reviewsOfRun,
+};

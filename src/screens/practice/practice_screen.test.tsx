@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BIBLE_STRUCTURE_ASSET, canonicalBooks } from '../../models/bible_structure';
+import { fakeClock } from '../../platform/testing/fakes';
+import { itemsOf } from '../../practice/items';
+import { encodeRecord } from '../../practice/memory_records';
+import { MemoryStore } from '../../practice/memory_store';
+import { reviewCard } from '../../practice/scheduling';
+import { HistoryService } from '../../services/history_service';
+import { KEYS } from '../../services/preferences_schema';
+import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
+import { renderScreen } from '../../test_utils';
+import { PracticeScreen } from './practice_screen';
+
+const SIZES = [3, 2, 4];
+const groups = groupsOfSizes(SIZES);
+const HOUR = 3_600_000;
+
+function memoryOf(clock: ReturnType<typeof fakeClock>, answers: Record<string, boolean>): string[] {
+  return Object.entries(answers).map(([id, right]) => encodeRecord(id, reviewCard(undefined, right, clock.now())));
+}
+
+async function open(memory: (clock: ReturnType<typeof fakeClock>) => string[], stored: Record<string, unknown> = {}) {
+  const clock = fakeClock();
+  const user = userEvent.setup();
+  const view = renderScreen(<PracticeScreen />, {
+    assets: { [BIBLE_STRUCTURE_ASSET]: structureText(SIZES) },
+    prefs: { practiceMemory: memory(clock) },
+    stored,
+    clock,
+  });
+  await screen.findByRole('button', { name: 'Start Practice' });
+  return { user, clock, ...view };
+}
+
+const options = () => within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
+const prompt = () => screen.getByRole('heading', { level: 2 }).textContent ?? '';
+
+const books = canonicalBooks(groups).map((book) => book.name);
+
+/** The right answer to the question on screen, from the structure. */
+function rightAnswer(): string {
+  const subject = prompt();
+  const asked = screen.getByRole('heading', { level: 2 }).previousElementSibling?.textContent;
+  if (asked === 'Which group is this book in?') return groups.find((g) => g.books.some((b) => b.name === subject))!.group;
+  if (asked === 'How many books are in this group?') return String(groups.find((g) => g.group === subject)!.books.length);
+  const parts = subject.split(' → ');
+  const gap = parts.indexOf('?');
+  return gap > 0 ? books[books.indexOf(parts[gap - 1]) + 1] : books[books.indexOf(parts[gap + 1]) - 1];
+}
+
+async function answerRight(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(options().find((o) => o.textContent === rightAnswer())!);
+}
+
+describe('PracticeScreen', () => {
+  it('shows what is due by kind, and plays an untimed run that judges each answer at once', async () => {
+    const { user, backend } = await open((clock) => memoryOf(clock, { 'group:Book 1.2': false, 'group:Book 3.1': false, 'place:Book 2.1': false, 'size:New/Group 2': true }));
+    expect(screen.getByText('Book groups: 2 due')).toBeInTheDocument();
+    expect(screen.getByText('Group sizes: 0 due')).toBeInTheDocument();
+    expect(screen.getByText('Book order: 1 due')).toBeInTheDocument();
+    expect(screen.getByText('3 items to practise now')).toBeInTheDocument();
+    expect(screen.getByText(`${itemsOf(groups).length - 4} not yet answered`)).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Start Practice' }));
+    expect(screen.queryByRole('timer')).not.toBeInTheDocument();
+    expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    // A miss: the right answer and why, at once.
+    const first = prompt();
+    expect(['Book 1.2', 'Book 3.1', 'Book 1.3 → ? → Book 2.2']).toContain(first);
+    await answerRight(user);
+    expect(screen.getByRole('status')).toHaveTextContent('Right!');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    // A quick second tap on another option changes nothing.
+    const second = options();
+    await user.click(second[0]);
+    fireEvent.click(second[second.length - 1]);
+    const status = screen.getByRole('status');
+    expect(status.textContent).toMatch(/^(Right!|Not quite — the answer is )/);
+    expect(status.textContent).toMatch(/\.$/);
+    expect(options().filter((o) => o.getAttribute('aria-pressed') === 'true')).toEqual([second[0]]);
+    for (let i = 2; i < 10; i++) {
+      await user.click(screen.getByRole('button', { name: 'Next' }));
+      await answerRight(user);
+    }
+    await user.click(screen.getByRole('button', { name: 'See Results' }));
+    expect(await screen.findByTestId('result-card')).toHaveTextContent(/(9|10) \/ 10 Correct/);
+    expect(screen.getByTestId('result-card')).toHaveTextContent('Difficulty: Practice');
+    // The misses answered right come back tomorrow; the new items answered right in two days.
+    const moved = screen.getAllByText(/now known/).map((line) => line.textContent);
+    expect(moved.length).toBeGreaterThan(0);
+    for (const line of moved) expect(line).toMatch(/^\d+ items? now known (until tomorrow|for 2 days)$/);
+
+    await act(async () => {});
+    const [entry] = await HistoryService.getHistory();
+    expect(entry.toJson()).toMatchObject({ quizTitle: 'Practice', difficulty: 'Practice', totalQuestions: 10 });
+    const memory = await MemoryStore.load();
+    expect(memory.size).toBe(4 + 7);
+    expect((backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v).toHaveLength(11);
+  });
+
+  it('tells when the next review comes when nothing is due, and offers no empty run', async () => {
+    await open((clock) => memoryOf(clock, Object.fromEntries(itemsOf(groups).map((i) => [i.id, true]))));
+    expect(screen.getByText('Nothing due — next review in 2 days')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Start Practice' })).toBeDisabled();
+  });
+
+  it('works on the records it can read and keeps the others as stored', async () => {
+    const bad = ['not json', JSON.stringify({ v: 1, id: 'group:Book 1.1', s: -2 })];
+    const { user, backend } = await open((clock) => [...bad, ...memoryOf(clock, { 'place:Book 1.1': false, 'group:Gone': false })]);
+    expect(screen.getByText('Book order: 1 due')).toBeInTheDocument();
+    expect(screen.getByText('Book groups: 0 due')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Start Practice' }));
+    expect(prompt()).toBe('? → Book 1.2');
+    for (let i = 0; i < 10; i++) {
+      await answerRight(user);
+      await user.click(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
+    }
+    await screen.findByTestId('result-card');
+    await act(async () => {});
+    const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
+    expect(stored.slice(0, 2)).toEqual(bad);
+    expect(stored.some((text) => text.includes('group:Gone'))).toBe(false);
+  });
+
+  it('starts another run from the end view, on what is due after the last one', async () => {
+    const { user, clock } = await open((c) => memoryOf(c, { 'group:Book 1.1': false }));
+    await user.click(screen.getByRole('button', { name: 'Start Practice' }));
+    for (let i = 0; i < 10; i++) {
+      await user.click(options()[0]);
+      await user.click(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
+    }
+    await screen.findByTestId('result-card');
+    clock.advance(HOUR);
+    await user.click(screen.getByRole('button', { name: 'Practice Again' }));
+    expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
+  });
+});

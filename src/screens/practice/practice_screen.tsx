@@ -1,0 +1,111 @@
+// "Practice Weak Spots": what is due from the memory of answers, and untimed runs on it. The quiz
+// engine owns the run and stores its result and its reviews; this screen binds the views.
+import { useEffect, useState } from 'react';
+import { loadBibleStructure } from '../../models/bible_structure';
+import { useRoute } from '../../platform/navigation';
+import { MemoryStore } from '../../practice/memory_store';
+import { useFirstName } from '../../providers/user_names';
+import { FULL_VERSES, verseForMinute } from '../../quiz/results';
+import { dueSummary } from '../../practice/scheduling';
+import { LoadingView } from '../common/loading_view';
+import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
+import { CloseButton, ScreenAppBar } from '../common/screen_app_bar';
+import {
+  backToSummary,
+  BUILD_MEASURE,
+  currentQuestion,
+  initialState,
+  nextQuestion,
+  PRACTICE_RULES,
+  selectAnswer,
+  startPractice,
+  timeUntil,
+  withMemory,
+} from './practice_run';
+import { EndView } from './views/end_view';
+import { QuestionView } from './views/question_view';
+import { SummaryView } from './views/summary_view';
+
+/** Leaves how long `build` took as a User Timing entry, so the benchmark can read it. */
+function timed<T>(name: string, clock: { monotonicMs(): number }, build: () => T): T {
+  const start = clock.monotonicMs();
+  const value = build();
+  try {
+    performance.measure(name, { start, end: clock.monotonicMs() });
+  } catch {
+    // A clock of a test's own is not the page's timeline: nothing to tell.
+  }
+  return value;
+}
+
+export function PracticeScreen() {
+  const route = useRoute();
+  const userName = useFirstName();
+  const quiz = useQuizEngine(PRACTICE_RULES, initialState);
+  const [on] = useState(() => {
+    const start = () => quiz.start((s, random) => timed(BUILD_MEASURE, quiz.clock, () => startPractice(s, random, quiz.clock.now())));
+    return {
+      start,
+      again: () => {
+        start();
+        // Nothing left to ask: the summary says when the next review comes.
+        if (quiz.state.phase === 'end') quiz.update(backToSummary);
+      },
+      select: (answer: string) => quiz.update((s) => selectAnswer(s, answer)),
+      next: () => quiz.act(nextQuestion),
+      close: () => route.pop(),
+    };
+  });
+
+  // A structure that cannot be loaded leaves the screen loading, as in the quizzes.
+  useEffect(() => {
+    Promise.all([loadBibleStructure(), MemoryStore.load().catch(() => new Map())]).then(
+      ([groups, cards]) => quiz.update((s) => withMemory(s, groups, cards)),
+      () => {},
+    );
+  }, [quiz]);
+
+  const state = useQuizState(quiz, (s) => s);
+  if (!state.loaded) return <LoadingView />;
+  const ended = state.phase === 'end';
+  const appBar = <ScreenAppBar title="Practice" tone="brand" leading={ended ? <CloseButton onClick={on.close} /> : 'back'} />;
+  const question = currentQuestion(state);
+  if (state.phase === 'question' && question !== undefined) {
+    return (
+      <>
+        {appBar}
+        <QuestionView question={question} index={state.currentIndex} total={state.questions.length} onSelect={on.select} onNext={on.next} />
+      </>
+    );
+  }
+  if (ended) {
+    return (
+      <>
+        {appBar}
+        <EndView
+          score={state.score}
+          total={state.questions.length}
+          timeTaken={state.timeTaken}
+          moved={state.moved}
+          userName={userName}
+          verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
+          onAgain={on.again}
+        />
+      </>
+    );
+  }
+  const now = quiz.clock.now();
+  const summary = dueSummary(state.items, state.cards, now);
+  const due = summary.due.group + summary.due.size + summary.due.place;
+  return (
+    <>
+      {appBar}
+      <SummaryView
+        summary={summary}
+        nextReview={summary.nextDue && timeUntil(summary.nextDue, now)}
+        canStart={due + summary.unseen > 0}
+        onStart={on.start}
+      />
+    </>
+  );
+}

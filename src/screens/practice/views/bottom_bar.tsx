@@ -1,0 +1,25 @@
+// The practice screen's bar under its content: the way on of each view, in the same place in all,
+// so a second tap of a quick double tap on it lands where the next view has no answer to take.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+/** `row`: on a wide screen its parts stand side by side, so the bar stays low. */
+export function BottomBar({ children, row = false }: { children: ReactNode; row?: boolean }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        flexShrink: 0,
+        borderTop: 1,
+        borderColor: 'divider',
+        bgcolor: 'background.paper',
+        pt: 1.5,
+        px: `calc(${theme.spacing(2.5)} + env(safe-area-inset-left))`,
+        pb: `calc(${theme.spacing(1.5)} + env(safe-area-inset-bottom))`,
+      })}
+    >
+      <Box sx={{ maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: row ? { xs: 'column', sm: 'row' } : 'column', alignItems: row ? { sm: 'center' } : undefined, gap: 1.5 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,133 @@
+// One practice question: what is asked, its options, and once answered, whether it was right, the
+// right answer with one line of why, and "Next". Untimed, so the top bar has no countdown.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { radius } from '../../../theme/app_themes';
+import { OPTION_SX as CATEGORY_OPTION_SX } from '../../book_category_quiz/views/question_view';
+import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
+import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
+import { isAnswered, isCorrect, type PracticeQuestion } from '../practice_run';
+import { BottomBar } from './bottom_bar';
+
+export interface QuestionViewProps {
+  question: PracticeQuestion;
+  index: number;
+  total: number;
+  onSelect(answer: string): void;
+  onNext(): void;
+}
+
+type OptionState = 'open' | 'right' | 'wrong' | 'other';
+
+/** A screen too low for the question card's full padding (a phone held sideways). */
+const SHORT = '@media (max-height: 500px)';
+
+const OPTION_SX = { ...CATEGORY_OPTION_SX, py: 1.75 } as const;
+// Once answered, the options stay where they are and keep the focus, but a press no longer dims them.
+const ANSWERED_SX = { '&:active': { filter: 'none' }, cursor: 'default' } as const;
+
+const STATE_SX: Record<OptionState, object> = {
+  open: OPTION_SX,
+  right: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.correct', color: 'orvanta.onColor' } },
+  wrong: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.wrong', color: 'orvanta.onColor' } },
+  other: { ...OPTION_SX, ...ANSWERED_SX, opacity: 0.6, boxShadow: 1 },
+};
+
+function optionState(question: PracticeQuestion, option: string): OptionState {
+  if (!isAnswered(question)) return 'open';
+  if (option === question.correctAnswer) return 'right';
+  return option === question.selectedAnswer ? 'wrong' : 'other';
+}
+
+function Feedback({ question }: { question: PracticeQuestion }) {
+  const right = isCorrect(question);
+  const Icon = right ? CheckCircleIcon : CancelIcon;
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        flex: 1,
+        minWidth: 0,
+        gap: 1.5,
+        alignItems: 'flex-start',
+        p: 1.5,
+        borderRadius: radius('panel'),
+        bgcolor: right ? 'orvanta.quiz.answerCard.correct' : 'orvanta.quiz.answerCard.wrong',
+        color: right ? 'orvanta.quiz.answerCard.onCorrect' : 'orvanta.quiz.answerCard.onWrong',
+      }}
+    >
+      <Icon sx={{ mt: '2px' }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="bodyStrong" component="p" sx={{ color: 'inherit' }}>
+          {right ? 'Right!' : `Not quite — the answer is ${question.correctAnswer}`}
+        </Typography>
+        <Typography variant="note" component="p" sx={{ color: 'inherit' }}>
+          {question.explanation}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function QuestionView({ question, index, total, onSelect, onNext }: QuestionViewProps) {
+  const answered = isAnswered(question);
+  const last = index >= total - 1;
+  return (
+    <>
+      <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
+        <QuizProgressBar value={(index + 1) / total} />
+        <Typography variant="note" component="p" sx={{ color: 'orvanta.text.muted', textAlign: 'center', mt: -0.5 }}>
+          {`Question ${index + 1} of ${total}`}
+        </Typography>
+        <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 2.5, flexShrink: 0, textAlign: 'center', [SHORT]: { py: 1.5 } }}>
+          <Typography variant="lead" sx={{ mb: 1 }}>
+            {question.prompt}
+          </Typography>
+          <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', overflowWrap: 'anywhere', fontSize: (t) => ({ xs: t.typography.heading.fontSize, sm: t.typography.bookTitle.fontSize }) }}>
+            {question.subject}
+          </Typography>
+        </Card>
+        <Box role="group" aria-label="Options" sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0 }}>
+          {question.options.map((option, i) => {
+            const state = optionState(question, option);
+            return (
+              <Button
+                key={`${index}-${i}`}
+                fullWidth
+                disableRipple
+                disableTouchRipple
+                // The first answer stands: a later tap changes nothing.
+                aria-disabled={answered}
+                aria-pressed={option === question.selectedAnswer}
+                data-state={state}
+                onClick={() => onSelect(option)}
+                sx={STATE_SX[state]}
+              >
+                {option}
+              </Button>
+            );
+          })}
+        </Box>
+      </QuizBody>
+      <BottomBar row>
+        {answered && <Feedback question={question} />}
+        <Button
+          variant="contained"
+          endIcon={<ArrowForwardIcon />}
+          disabled={!answered}
+          onClick={onNext}
+          sx={{ py: 1.5, width: { xs: '100%', sm: 200 }, flexShrink: 0, ml: { sm: 'auto' } }}
+        >
+          {last ? 'See Results' : 'Next'}
+        </Button>
+      </BottomBar>
+    </>
+  );
+}

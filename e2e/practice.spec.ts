@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pressBack, readPreference, returningUser, splashIcon } from './helpers';
+import { openApp, pressBack, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
 import { css, tokens } from './theme_tokens';
 import { encodeRecord } from '../src/practice/memory_records';
 import { reviewCard } from '../src/practice/scheduling';
@@ -40,6 +40,8 @@ async function rightAnswer(page: Page): Promise<string> {
 
 async function tapOption(page: Page, correct: boolean) {
   const right = await rightAnswer(page);
+  // A tap sooner after the question changed would count for the one before.
+  await settleTaps(page);
   const texts = await options(page).allTextContents();
   await options(page)
     .nth(texts.findIndex((t) => (t === right) === correct))

@@ -9,6 +9,7 @@ import { groupsOfSizes } from '../../testing/structure_fixtures';
 import {
   buildPracticeQuestion,
   initialState,
+  inputMeaning,
   isRunning,
   knownFor,
   nextQuestion,
@@ -145,6 +146,26 @@ describe('a practice run', () => {
     const known = withMemory(initialState(), groupsOfSizes([1]), cards);
     expect(startPractice(known, createRandom(1), clock.now())).toBe(known);
     expect(startPractice(initialState(), createRandom(1), clock.now()).phase).toBe('summary');
+  });
+});
+
+describe('what the practice buttons mean', () => {
+  const clock = fakeClock();
+  const summary = withMemory(initialState(), shipped, new Map());
+  const asking = startPractice(summary, createRandom(1), clock.now());
+  const answered = selectAnswer(asking, asking.questions[0].correctAnswer);
+  const next = nextQuestion(answered, runClock(clock)).state;
+  it.each([
+    ['"Start Practice"', summary, asking, true],
+    ['an answer, which turns the options into "Next"', asking, answered, true],
+    ['"Next"', answered, next, true],
+  ] as const)('%s: changes %s', (_, before, later, changes) => {
+    expect(inputMeaning(later) !== inputMeaning(before)).toBe(changes);
+  });
+
+  it('means nothing while loading', () => {
+    expect(inputMeaning(initialState())).toBeUndefined();
+    expect(inputMeaning(summary)).toBeDefined();
   });
 });
 

@@ -9,6 +9,7 @@ import { reviewCard } from '../../practice/scheduling';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { renderScreen } from '../../test_utils';
 import { PracticeScreen } from './practice_screen';
 
@@ -30,7 +31,12 @@ async function open(memory: (clock: ReturnType<typeof fakeClock>) => string[], s
     clock,
   });
   await screen.findByRole('button', { name: 'Start Practice' });
-  return { user, clock, ...view };
+  /** A tap once the screen has settled: sooner, it would count for what was shown before. */
+  const tap = async (target: Element) => {
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(target);
+  };
+  return { tap, clock, ...view };
 }
 
 const options = () => within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
@@ -49,42 +55,42 @@ function rightAnswer(): string {
   return gap > 0 ? books[books.indexOf(parts[gap - 1]) + 1] : books[books.indexOf(parts[gap + 1]) - 1];
 }
 
-async function answerRight(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(options().find((o) => o.textContent === rightAnswer())!);
+async function answerRight(tap: (target: Element) => Promise<void>) {
+  await tap(options().find((o) => o.textContent === rightAnswer())!);
 }
 
 describe('PracticeScreen', () => {
   it('shows what is due by kind, and plays an untimed run that judges each answer at once', async () => {
-    const { user, backend } = await open((clock) => memoryOf(clock, { 'group:Book 1.2': false, 'group:Book 3.1': false, 'place:Book 2.1': false, 'size:New/Group 2': true }));
+    const { tap, backend } = await open((clock) => memoryOf(clock, { 'group:Book 1.2': false, 'group:Book 3.1': false, 'place:Book 2.1': false, 'size:New/Group 2': true }));
     expect(screen.getByText('Book groups: 2 due')).toBeInTheDocument();
     expect(screen.getByText('Group sizes: 0 due')).toBeInTheDocument();
     expect(screen.getByText('Book order: 1 due')).toBeInTheDocument();
     expect(screen.getByText('3 items to practise now')).toBeInTheDocument();
     expect(screen.getByText(`${itemsOf(groups).length - 4} not yet answered`)).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Start Practice' }));
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
     expect(screen.queryByRole('timer')).not.toBeInTheDocument();
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     // A miss: the right answer and why, at once.
     const first = prompt();
     expect(['Book 1.2', 'Book 3.1', 'Book 1.3 → ? → Book 2.2']).toContain(first);
-    await answerRight(user);
+    await answerRight(tap);
     expect(screen.getByRole('status')).toHaveTextContent('Right!');
-    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await tap(screen.getByRole('button', { name: 'Next' }));
     // A quick second tap on another option changes nothing.
     const second = options();
-    await user.click(second[0]);
+    await tap(second[0]);
     fireEvent.click(second[second.length - 1]);
     const status = screen.getByRole('status');
     expect(status.textContent).toMatch(/^(Right!|Not quite — the answer is )/);
     expect(status.textContent).toMatch(/\.$/);
     expect(options().filter((o) => o.getAttribute('aria-pressed') === 'true')).toEqual([second[0]]);
     for (let i = 2; i < 10; i++) {
-      await user.click(screen.getByRole('button', { name: 'Next' }));
-      await answerRight(user);
+      await tap(screen.getByRole('button', { name: 'Next' }));
+      await answerRight(tap);
     }
-    await user.click(screen.getByRole('button', { name: 'See Results' }));
+    await tap(screen.getByRole('button', { name: 'See Results' }));
     expect(await screen.findByTestId('result-card')).toHaveTextContent(/(9|10) \/ 10 Correct/);
     expect(screen.getByTestId('result-card')).toHaveTextContent('Difficulty: Practice');
     // The misses answered right come back tomorrow; the new items answered right in two days.
@@ -100,6 +106,18 @@ describe('PracticeScreen', () => {
     expect((backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v).toHaveLength(11);
   });
 
+  it('takes no answer within a moment of a new question, so a late tap is not an answer to it', async () => {
+    const { tap, clock } = await open((c) => memoryOf(c, { 'group:Book 1.1': false }));
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
+    await answerRight(tap);
+    await tap(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(options()[0]);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    clock.advance(TAP_SETTLE_MS);
+    fireEvent.click(options()[0]);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+
   it('tells when the next review comes when nothing is due, and offers no empty run', async () => {
     await open((clock) => memoryOf(clock, Object.fromEntries(itemsOf(groups).map((i) => [i.id, true]))));
     expect(screen.getByText('Nothing due — next review in 2 days')).toBeInTheDocument();
@@ -108,14 +126,14 @@ describe('PracticeScreen', () => {
 
   it('works on the records it can read and keeps the others as stored', async () => {
     const bad = ['not json', JSON.stringify({ v: 1, id: 'group:Book 1.1', s: -2 })];
-    const { user, backend } = await open((clock) => [...bad, ...memoryOf(clock, { 'place:Book 1.1': false, 'group:Gone': false })]);
+    const { tap, backend } = await open((clock) => [...bad, ...memoryOf(clock, { 'place:Book 1.1': false, 'group:Gone': false })]);
     expect(screen.getByText('Book order: 1 due')).toBeInTheDocument();
     expect(screen.getByText('Book groups: 0 due')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Start Practice' }));
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
     expect(prompt()).toBe('? → Book 1.2');
     for (let i = 0; i < 10; i++) {
-      await answerRight(user);
-      await user.click(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
+      await answerRight(tap);
+      await tap(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
     }
     await screen.findByTestId('result-card');
     await act(async () => {});
@@ -125,15 +143,15 @@ describe('PracticeScreen', () => {
   });
 
   it('starts another run from the end view, on what is due after the last one', async () => {
-    const { user, clock } = await open((c) => memoryOf(c, { 'group:Book 1.1': false }));
-    await user.click(screen.getByRole('button', { name: 'Start Practice' }));
+    const { tap, clock } = await open((c) => memoryOf(c, { 'group:Book 1.1': false }));
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
     for (let i = 0; i < 10; i++) {
-      await user.click(options()[0]);
-      await user.click(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
+      await tap(options()[0]);
+      await tap(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
     }
     await screen.findByTestId('result-card');
     clock.advance(HOUR);
-    await user.click(screen.getByRole('button', { name: 'Practice Again' }));
+    await tap(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
   });
 });

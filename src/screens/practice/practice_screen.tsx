@@ -1,6 +1,6 @@
 // "Practice Weak Spots": what is due from the memory of answers, and untimed runs on it. The quiz
 // engine owns the run and stores its result and its reviews; this screen binds the views.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { loadBibleStructure } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
 import { MemoryStore } from '../../practice/memory_store';
@@ -8,6 +8,7 @@ import { useFirstName } from '../../providers/user_names';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { dueSummary } from '../../practice/scheduling';
 import { LoadingView } from '../common/loading_view';
+import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { CloseButton, ScreenAppBar } from '../common/screen_app_bar';
 import {
@@ -66,46 +67,49 @@ export function PracticeScreen() {
   }, [quiz]);
 
   const state = useQuizState(quiz, (s) => s);
-  if (!state.loaded) return <LoadingView />;
-  const ended = state.phase === 'end';
-  const appBar = <ScreenAppBar title="Practice" tone="brand" leading={ended ? <CloseButton onClick={on.close} /> : 'back'} />;
-  const question = currentQuestion(state);
-  if (state.phase === 'question' && question !== undefined) {
+  const view = (): ReactNode => {
+    if (!state.loaded) return <LoadingView />;
+    const ended = state.phase === 'end';
+    const appBar = <ScreenAppBar title="Practice" tone="brand" leading={ended ? <CloseButton onClick={on.close} /> : 'back'} />;
+    const question = currentQuestion(state);
+    if (state.phase === 'question' && question !== undefined) {
+      return (
+        <>
+          {appBar}
+          <QuestionView question={question} index={state.currentIndex} total={state.questions.length} onSelect={on.select} onNext={on.next} />
+        </>
+      );
+    }
+    if (ended) {
+      return (
+        <>
+          {appBar}
+          <EndView
+            score={state.score}
+            total={state.questions.length}
+            timeTaken={state.timeTaken}
+            moved={state.moved}
+            userName={userName}
+            verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
+            onAgain={on.again}
+          />
+        </>
+      );
+    }
+    const now = quiz.clock.now();
+    const summary = dueSummary(state.items, state.cards, now);
+    const due = summary.due.group + summary.due.size + summary.due.place;
     return (
       <>
         {appBar}
-        <QuestionView question={question} index={state.currentIndex} total={state.questions.length} onSelect={on.select} onNext={on.next} />
-      </>
-    );
-  }
-  if (ended) {
-    return (
-      <>
-        {appBar}
-        <EndView
-          score={state.score}
-          total={state.questions.length}
-          timeTaken={state.timeTaken}
-          moved={state.moved}
-          userName={userName}
-          verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
-          onAgain={on.again}
+        <SummaryView
+          summary={summary}
+          nextReview={summary.nextDue && timeUntil(summary.nextDue, now)}
+          canStart={due + summary.unseen > 0}
+          onStart={on.start}
         />
       </>
     );
-  }
-  const now = quiz.clock.now();
-  const summary = dueSummary(state.items, state.cards, now);
-  const due = summary.due.group + summary.due.size + summary.due.place;
-  return (
-    <>
-      {appBar}
-      <SummaryView
-        summary={summary}
-        nextReview={summary.nextDue && timeUntil(summary.nextDue, now)}
-        canStart={due + summary.unseen > 0}
-        onStart={on.start}
-      />
-    </>
-  );
+  };
+  return <QuizTapGuard quiz={quiz}>{view()}</QuizTapGuard>;
 }

@@ -50,10 +50,17 @@ async function tapOption(page: Page, correct: boolean) {
 
 /** Two taps of a finger in quick succession at the middle of `locator`. */
 async function doubleTap(page: Page, locator: Locator) {
+  await settleTaps(page);
   const box = (await locator.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
+}
+
+/** A finger's tap once the screen has settled after its last change. */
+async function settled(page: Page, locator: Locator) {
+  await settleTaps(page);
+  await locator.tap();
 }
 
 async function openPractice(page: Page) {
@@ -107,7 +114,7 @@ for (const dark of [false, true]) {
         const option = options(page).filter({ hasText: new RegExp(`^${right.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) });
         // A double tap on an answer counts once.
         if (i === 0) await doubleTap(page, option);
-        else await option.tap();
+        else await settled(page, option);
         await expect(shown(page.getByRole('status'))).toContainText('Right!');
         await expect(option).toHaveAttribute('data-state', 'right');
         await expect(option).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
@@ -123,7 +130,7 @@ for (const dark of [false, true]) {
           await tapOption(page, true);
           i++;
         }
-        await button(page, i < 9 ? 'Next' : 'See Results').tap();
+        await settled(page, button(page, i < 9 ? 'Next' : 'See Results'));
       }
       await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
       await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('10 / 10 Correct');
@@ -188,7 +195,7 @@ test('two windows open at once both keep their answers in the memory', async ({ 
   await button(other, 'Start Practice').tap();
   for (let i = 0; i < 10; i++) {
     await tapOption(other, true);
-    await button(other, i < 9 ? 'Next' : 'See Results').tap();
+    await settled(other, button(other, i < 9 ? 'Next' : 'See Results'));
   }
   await expect(other.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
   // Its run asked the first items of the structure, never answered in its memory.
@@ -220,7 +227,7 @@ for (const viewport of [
           const next = button(page, i < 9 ? 'Next' : 'See Results');
           await expect(next).toBeInViewport();
           if (i < 2) await expectAccessible(page);
-          await next.tap();
+          await settled(page, next);
         }
         await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('90%');
         await expect(button(page, 'Practice Again')).toBeInViewport();

@@ -104,19 +104,17 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // The worker is the app's own (src/sw.ts): it downloads the files all at once.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // The fonts are woff2 alone (woff2FontsOnly).
         globPatterns: ['**/*.{js,css,html,json,png,svg,ico,woff2}'],
         // What the app shows offline, and no more: the install icons are the system's, fetched once.
         globIgnores: ['icons/**'],
         // Only hashed build output may skip revisioning; the shipped assets keep their names.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        // The first visit is served offline-ready: the worker takes control without a second load.
-        clientsClaim: true,
-        // NOTE: no skipWaiting. A new version that started at once would drop the files of the one
-        // running (its screens load as they are opened) and reload every window, runs and all.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

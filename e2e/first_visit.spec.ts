@@ -10,7 +10,7 @@ test.describe('first visit', () => {
 
   test('the offline worker keeps each file the app shows once, and not the install icons', async ({ request }) => {
     const worker = await (await request.get('./sw.js')).text();
-    const urls = [...worker.matchAll(/\{url:"([^"]+)"/g)].map((match) => match[1]);
+    const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
     expect(urls.length).toBeGreaterThan(20);
     expect(new Set(urls).size).toBe(urls.length);
     expect(urls.filter((url) => url.startsWith('icons/'))).toEqual([]);

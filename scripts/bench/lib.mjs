@@ -134,3 +134,23 @@ export function compared(figure, app, ref, refLabel, target, met) {
     met: met(a.median, r.median),
   };
 }
+
+/**
+ * The floor of an idle quiz: a blank page whose one number changes every `?every=` ms, as a
+ * quiz's countdown does. Modules that use it serve it as `references['ticking.html']`.
+ */
+export const TICKING_HTML = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body><p id="n">0</p><script>const every = Number(new URLSearchParams(location.search).get('every') ?? 1000);
+let n = 0; setInterval(() => { document.getElementById('n').textContent = ++n; }, every);</script></body></html>`;
+
+/** The busy share of `TICKING_HTML` at `target` over the next `ms`. */
+export async function tickingPageBusyShare(browser, target, ms = 10_000) {
+  const { page, cdp, close } = await phonePage(browser);
+  try {
+    await page.goto(target);
+    await page.waitForTimeout(500);
+    return await busyShare(cdp, ms);
+  } finally {
+    await close();
+  }
+}

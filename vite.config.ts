@@ -40,6 +40,33 @@ function woff2FontsOnly(): Plugin {
   };
 }
 
+/**
+ * Puts the app's one small stylesheet into the document: a linked one would hold the first paint
+ * of the splash until it had arrived, which on a slow network is a round trip or more. The file
+ * stays: screens loaded later list it among what they preload.
+ */
+const ENTRY_STYLES = /(^|\/)assets\/index-[\w-]+\.css$/;
+
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'orvanta-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined) return html;
+        return html.replace(/\s*<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
+          const name = Object.keys(bundle).find((file) => href.endsWith(`/${file}`) && ENTRY_STYLES.test(file));
+          const asset = name === undefined ? undefined : bundle[name];
+          if (asset === undefined || asset.type !== 'asset') return link;
+          return `\n    <style>${String(asset.source)}</style>`;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Every address under the base opens the app, so its files are fetched from the base, never
   // beside the address (`vite build --base=/path/` serves it from a sub-path).
@@ -54,11 +81,12 @@ export default defineConfig({
         html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`),
     },
     bootSplash(),
+    inlineEntryStyles(),
     VitePWA({
       // A new version waits for the next launch, or for the user's restart (platform/offline.ts).
       registerType: 'prompt',
+      includeManifestIcons: false,
       injectRegister: false,
-      includeAssets: ['assets/**/*', 'icons/*.png', 'favicon.svg'],
       manifest: {
         name: 'Orvanta',
         short_name: 'Orvanta',
@@ -76,17 +104,17 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // The worker is the app's own (src/sw.ts): it downloads the files all at once.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // The fonts are woff2 alone (woff2FontsOnly).
-        globPatterns: ['**/*.{js,css,html,json,png,svg,ico,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,json,png,svg,ico,woff2}'],
+        // What the app shows offline, and no more: the install icons are the system's, fetched once.
+        globIgnores: ['icons/**'],
         // Only hashed build output may skip revisioning; the shipped assets keep their names.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        // The first visit is served offline-ready: the worker takes control without a second load.
-        clientsClaim: true,
-        // NOTE: no skipWaiting. A new version that started at once would drop the files of the one
-        // running (its screens load as they are opened) and reload every window, runs and all.
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

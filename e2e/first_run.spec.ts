@@ -80,9 +80,43 @@ test.describe('first run', () => {
 
     await page.reload();
     await expect(splashIcon(page)).toBeVisible();
-    await expect(page.getByText('Pentateuch (Torah / Law)')).toHaveCount(0);
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeHidden();
     await page.clock.runFor(5000);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+  });
+
+  test('the home page is built, hidden, while the splash plays, and shown in the frame its five seconds end', async ({ page }) => {
+    await returningUser(page);
+    await launchWithStoppedClock(page);
+    await page.goto('./');
+    await expect(splashIcon(page)).toBeVisible();
+    const group = page.getByText('Pentateuch (Torah / Law)');
+    // Built with its data beneath the splash, out of sight and out of reach.
+    await expect(group).toBeAttached();
+    await expect(group).toBeHidden();
+    expect(await group.evaluate((element) => element.closest('[inert][aria-hidden="true"]') !== null)).toBe(true);
+
+    // The splash's own time: the five seconds are counted on the page clock from there.
+    const played = await splashIcon(page).evaluate((img) => Number(img.getAnimations()[0].currentTime));
+    const quiet = Math.max(0, Math.floor(5000 - played) - 50);
+    await page.clock.runFor(quiet);
+    const state = () =>
+      page.evaluate(() => ({
+        splash: document.querySelector('#root img[src$="assets/icon/app_icon_white.png"]') !== null,
+        home: [...document.querySelectorAll('h2')].some((h) => h.textContent?.includes('Pentateuch') && h.checkVisibility({ visibilityProperty: true })),
+      }));
+    expect(await state()).toEqual({ splash: true, home: false });
+    // Frame by frame: the splash goes and the home page shows in the same frame, with none between.
+    let passed = quiet;
+    let now = await state();
+    while (now.splash && passed < 5000 + 16) {
+      await page.clock.runFor(16);
+      passed += 16;
+      now = await state();
+      expect(now.home).toBe(!now.splash);
+    }
+    expect(now).toEqual({ splash: false, home: true });
+    expect(passed).toBeLessThanOrEqual(5000 + 16);
   });
 
   test('the splash stays white in the dark theme; the home page after it is dark', async ({ page }) => {

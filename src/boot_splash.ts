@@ -26,6 +26,11 @@ export interface BootSplash {
   startTime: CSSNumberish | null;
   /** How long the document's splash has been animating. */
   elapsedMs: number;
+  /**
+   * The same two, once the document's animation has started: its first frame may not be drawn yet
+   * when the script takes over. Resolves with no start time if it never starts.
+   */
+  started(): Promise<Pick<BootSplash, 'startTime' | 'elapsedMs'>>;
   remove(): void;
 }
 
@@ -34,11 +39,17 @@ export function findBootSplash(): BootSplash | undefined {
   const element = document.getElementById(BOOT_SPLASH_ID);
   if (element === null) return undefined;
   const animation = element.querySelector('img')?.getAnimations?.()[0];
-  const startTime = animation?.startTime ?? null;
-  const current = animation?.currentTime;
+  const read = () => {
+    const startTime = animation?.startTime ?? null;
+    const current = animation?.currentTime;
+    return { startTime, elapsedMs: startTime !== null && typeof current === 'number' ? current : 0 };
+  };
   return {
-    startTime,
-    elapsedMs: startTime !== null && typeof current === 'number' ? current : 0,
+    ...read(),
+    started: async () => {
+      if (animation !== undefined && animation.startTime === null) await animation.ready?.catch(() => undefined);
+      return read();
+    },
     remove: () => element.remove(),
   };
 }

@@ -25,8 +25,10 @@ function launch(prefs: PreferenceSeed = {}) {
 }
 
 const splashIcon = () => screen.queryByRole('img', { name: 'Orvanta' });
-const welcomeShown = () => screen.queryByText("Let's get to know you") !== null;
+// Role queries skip what is hidden: the next screen is built beneath the splash before it is shown.
+const welcomeShown = () => screen.queryByRole('button', { name: 'Save & Continue' }) !== null;
 const homeShown = () => screen.queryByRole('heading', { name: 'Orvanta' }) !== null;
+const builtHidden = (text: string) => screen.getByText(text).closest('[inert][aria-hidden="true"]') !== null;
 
 async function advance(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
@@ -43,6 +45,7 @@ describe('BlinkingSplashScreen', () => {
     await advance(4999);
     expect(splashIcon()).toBeInTheDocument();
     expect(welcomeShown() || homeShown()).toBe(false);
+    expect(builtHidden(next === 'home' ? 'Old Testament' : "Let's get to know you")).toBe(true);
 
     await advance(1);
     await screen.findByRole(next === 'home' ? 'heading' : 'button', { name: next === 'home' ? 'Orvanta' : 'Save & Continue' });
@@ -82,11 +85,11 @@ describe('BlinkingSplashScreen', () => {
   });
 
   describe('taking over the splash the document painted', () => {
-    function paintBootSplash(elapsedMs: number) {
+    function paintBootSplash(elapsedMs: number, animation: object = { startTime: 100, currentTime: elapsedMs }) {
       const boot = document.createElement('div');
       boot.id = BOOT_SPLASH_ID;
       const img = document.createElement('img');
-      Object.assign(img, { getAnimations: () => [{ startTime: 100, currentTime: elapsedMs }] });
+      Object.assign(img, { getAnimations: () => [animation] });
       boot.append(img);
       document.body.append(boot);
       return boot;
@@ -100,6 +103,24 @@ describe('BlinkingSplashScreen', () => {
       await advance(0);
       expect(boot.isConnected).toBe(false);
       await advance(3499);
+      expect(homeShown()).toBe(false);
+      await advance(1);
+      await screen.findByRole('heading', { name: 'Orvanta' });
+    });
+
+    it('counts from the first frame of the document splash when it has not been drawn yet at the takeover', async () => {
+      let start = () => {};
+      const animation = { startTime: null as number | null, currentTime: null as number | null, ready: new Promise<void>((resolve) => (start = resolve)) };
+      const boot = paintBootSplash(0, animation);
+      launch({ firstName: 'Ruth' });
+      await advance(300);
+      expect(boot.isConnected).toBe(true);
+      // The document's first frame: its animation starts now.
+      Object.assign(animation, { startTime: 400, currentTime: 0 });
+      start();
+      await advance(0);
+      expect(boot.isConnected).toBe(false);
+      await advance(4999);
       expect(homeShown()).toBe(false);
       await advance(1);
       await screen.findByRole('heading', { name: 'Orvanta' });

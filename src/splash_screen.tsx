@@ -1,9 +1,8 @@
 // The first screen of every launch: for five seconds the icon fades in, swells and tilts on white,
 // then the home page (a first name is stored) or the welcome screen (none is) takes its place.
-import { useLayoutEffect, useRef } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
-import { useRoute } from './platform/navigation';
 import { platform } from './platform/platform';
 import { readFirstName } from './providers/user_names';
 import { BibleHomePage } from './screens/home_screen';
@@ -12,9 +11,50 @@ import { SPLASH_KEYFRAMES, SPLASH_MS, SPLASH_TIMING } from './splash_animation';
 // Only a first launch needs the welcome screen: it is fetched while the icon animates.
 const loadWelcomeScreen = () => import('./screens/welcome_screen');
 
+async function screenAfterSplash(): Promise<ReactNode> {
+  // NOTE: only a first name that is truly absent means a new user: when the storage cannot be
+  // read, the user is taken to the home page rather than greeted as new.
+  const isNew = await readFirstName().then((name) => name === '', () => false);
+  if (!isNew) return <BibleHomePage />;
+  const { WelcomeScreen } = await loadWelcomeScreen();
+  return <WelcomeScreen />;
+}
+
+/**
+ * The splash, with the screen that follows it built beneath it while the icon plays (hidden and
+ * out of reach), so that at the end of the five seconds only the splash has to go. The screen
+ * after it stays in this route: back from it leaves the app.
+ */
 export function BlinkingSplashScreen() {
-  const route = useRoute();
+  const [next, setNext] = useState<ReactNode>(null);
+  const [timeUp, setTimeUp] = useState(false);
+
+  useLayoutEffect(() => {
+    let alive = true;
+    // A transition: React builds the screen in slices, so the icon's frames are never held up.
+    void screenAfterSplash().then((screen) => alive && startTransition(() => setNext(screen)));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Until the screen after it is ready, the splash stays on past its five seconds.
+  const shown = timeUp && next !== null;
+  return (
+    <>
+      {next !== null && (
+        <div style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }} aria-hidden={!shown || undefined} inert={!shown || undefined}>
+          {next}
+        </div>
+      )}
+      {!shown && <SplashIcon onTimeUp={() => setTimeUp(true)} />}
+    </>
+  );
+}
+
+function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
   const icon = useRef<HTMLImageElement>(null);
+  const timeUp = useRef(onTimeUp);
 
   // A layout effect, so the animation and the timer start with the first frame this screen draws.
   useLayoutEffect(() => {
@@ -22,47 +62,44 @@ export function BlinkingSplashScreen() {
     // NOTE: Web Animations run transform and opacity on the compositor, so a busy start-up
     // cannot stutter the icon; jsdom has none, and the icon is then drawn still.
     const controller = icon.current?.animate?.([...SPLASH_KEYFRAMES], SPLASH_TIMING);
-    if (boot !== undefined) {
+    // The five seconds, on the clock the icon's motion runs on: it ends them on time even when
+    // start-up held the main thread (the timeline's time then lags, and so does the timer below).
+    const end = icon.current?.animate?.([], { duration: SPLASH_MS });
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const over = () => alive && timeUp.current();
+    end?.finished.then(over, () => undefined);
+    // The five seconds count from the first frame of the document's splash.
+    const arm = (elapsedMs: number) => {
+      if (alive) timer = setTimeout(over, Math.max(0, SPLASH_MS - elapsedMs));
+    };
+
+    if (boot === undefined) arm(0);
+    else {
       // In step with the document's own splash, which stays on top until this icon is decoded.
-      if (controller !== undefined && boot.startTime !== null) controller.startTime = boot.startTime;
       const decoded = icon.current?.decode?.() ?? Promise.resolve();
-      decoded.then(boot.remove, boot.remove);
+      void boot.started().then(({ startTime, elapsedMs }) => {
+        if (alive && startTime !== null) {
+          if (controller !== undefined) controller.startTime = startTime;
+          if (end !== undefined) end.startTime = startTime;
+        }
+        arm(elapsedMs);
+        decoded.then(boot.remove, boot.remove);
+      });
     }
 
-    // NOTE: only a first name that is truly absent means a new user: when the storage cannot be
-    // read, the user is taken to the home page rather than greeted as new.
-    const isNewUser = () => readFirstName().then((name) => name === '', () => false);
-    void isNewUser().then((isNew) => {
-      if (isNew) void loadWelcomeScreen();
-    });
-
-    // The five seconds count from the first frame of the document's splash.
-    const timer = setTimeout(
-      async () => {
-        if (!route.isShown()) return;
-        const isNew = await isNewUser();
-        controller?.pause();
-        if (!isNew) {
-          if (route.isShown()) route.replace(<BibleHomePage />);
-          return;
-        }
-        // Awaited before the replace, so no loading frame shows between the two screens.
-        const { WelcomeScreen } = await loadWelcomeScreen();
-        if (route.isShown()) route.replace(<WelcomeScreen />);
-      },
-      Math.max(0, SPLASH_MS - (boot?.elapsedMs ?? 0)),
-    );
-
     return () => {
+      alive = false;
       clearTimeout(timer);
       controller?.cancel();
+      end?.cancel();
       boot?.remove();
     };
-  }, [route]);
+  }, []);
 
   return (
     // White in both themes, like the document's splash it takes over from.
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'orvanta.splash' }}>
+    <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', bgcolor: 'orvanta.splash' }}>
       <img
         ref={icon}
         src={platform().assets.url(SPLASH_ICON_PATH)}

@@ -3,18 +3,17 @@
 import { gzipSync } from 'node:zlib';
 import { phonePage, stats } from './lib.mjs';
 
-const REFERENCE_HTML = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+export const references = {
+  'startup-icon.html': `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#fff}body{display:grid;place-items:center}</style></head>
-<body><img src="./assets/icon/app_icon_white.png" width="180" height="180" alt=""></body></html>`;
+<body><img src="/assets/icon/app_icon_white.png" width="180" height="180" alt=""></body></html>`,
+};
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 
-async function firstPaint(browser, url, reference) {
+async function firstPaint(browser, target) {
   const { page, close } = await phonePage(browser, { prefs: { firstName: 'Ruth' } });
-  if (reference) {
-    await page.route(`${url}bench-reference.html`, (route) => route.fulfill({ contentType: 'text/html', body: REFERENCE_HTML }));
-  }
-  await page.goto(reference ? `${url}bench-reference.html` : url, { waitUntil: 'load' });
+  await page.goto(target, { waitUntil: 'load' });
   // The first frame painted, and the first that shows content (an image or text at some opacity).
   const paints = await page.waitForFunction(
     () => {
@@ -30,7 +29,7 @@ async function firstPaint(browser, url, reference) {
   return value;
 }
 
-export default async function measure({ browser, url, quick }) {
+export default async function measure({ browser, url, quick, reference }) {
   const rows = [];
 
   // Bytes: every script and style fetched until the first screen is up, gzipped as a server would.
@@ -58,12 +57,14 @@ export default async function measure({ browser, url, quick }) {
   const app = [];
   const ref = [];
   for (let i = 0; i < runs; i++) {
-    ref.push(await firstPaint(browser, url, true));
-    app.push(await firstPaint(browser, url, false));
+    // The icon-only page is served by the same server, first on one run and second on the next.
+    if (i % 2 === 0) ref.push(await firstPaint(browser, reference('startup-icon.html')));
+    app.push(await firstPaint(browser, url));
+    if (i % 2 === 1) ref.push(await firstPaint(browser, reference('startup-icon.html')));
   }
   for (const [key, label, target] of [
     ['first', 'first paint of the splash', 1.5],
-    ['contentful', 'first contentful paint (the splash icon fades in from opacity 0)', undefined],
+    ['contentful', 'first contentful paint (the script takes the splash over; a fading CSS-only splash reports none)', undefined],
   ]) {
     const a = stats(app.map((p) => p[key]));
     const r = stats(ref.map((p) => p[key]));

@@ -1,7 +1,9 @@
 // The book category quiz at phone size: how busy a running quiz keeps the main thread while the
 // user does nothing (only the countdown changes), and how soon a tap on an option paints the next
 // question.
-import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, stats, tapToPaint } from './lib.mjs';
+import { alternate, busyShare, openHome, pct, phonePage, stats, tapToPaint, TICKING_HTML, tickingPageBusyShare } from './lib.mjs';
+
+export const references = { 'ticking.html': TICKING_HTML };
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 
@@ -20,21 +22,34 @@ async function startQuiz(browser, url) {
   return session;
 }
 
-export default async function measure({ browser, url, quick }) {
+export default async function measure({ browser, url, quick, reference }) {
   const rows = [];
   const idleMs = 10_000;
 
-  const idle = await startQuiz(browser, url);
-  await idle.page.waitForTimeout(1500);
-  const share = await busyShare(idle.cdp, idleMs);
-  const shown = await idle.page.getByRole('timer').textContent();
-  await idle.close();
-  const floor = await emptyPageBusyShare(browser, idleMs);
+  // Alternating with a blank page whose one number changes once a second, as the countdown does.
+  const shown = [];
+  const [shares, floors] = await alternate(
+    quick ? 1 : 3,
+    async () => {
+      const idle = await startQuiz(browser, url);
+      try {
+        await idle.page.waitForTimeout(1500);
+        const share = await busyShare(idle.cdp, idleMs);
+        shown.push((await idle.page.getByRole('timer').textContent())?.trim());
+        return share;
+      } finally {
+        await idle.close();
+      }
+    },
+    () => tickingPageBusyShare(browser, reference('ticking.html?every=1000'), idleMs),
+  );
+  const share = stats(shares).median;
+  const floor = stats(floors).median;
   rows.push({
-    figure: `category quiz running, idle: main-thread busy share over ${idleMs / 1000} s`,
+    figure: `category quiz running, idle: main-thread busy share over ${idleMs / 1000} s at 4× CPU (median of ${shares.length})`,
     value: pct(share),
-    spread: `countdown at ${shown?.trim()}`,
-    reference: `empty page ${pct(floor)}`,
+    spread: `${pct(Math.min(...shares))}–${pct(Math.max(...shares))}; countdown at ${shown.join(', ')}`,
+    reference: `blank page changing a number once a second ${pct(floor)}`,
     target: '< 2 %',
     met: share < 0.02,
   });

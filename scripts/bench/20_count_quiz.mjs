@@ -1,6 +1,8 @@
 // The books-per-category quiz: how busy a running quiz keeps the main thread (only the two chips
 // change, once a second), and how soon a tap on an answer is painted.
-import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, stats, tapToPaint } from './lib.mjs';
+import { busyShare, emptyPageBusyShare, openHome, pct, phonePage, stats, tapToPaint, TICKING_HTML, tickingPageBusyShare } from './lib.mjs';
+
+export const references = { 'ticking.html': TICKING_HTML };
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 
@@ -23,17 +25,7 @@ async function runningQuiz(browser, url) {
   return opened;
 }
 
-/** The floor of this figure: a blank page whose one number changes twice a second, as the chips do. */
-async function twoChangesPerSecondBusyShare(browser, ms) {
-  const { page, cdp, close } = await phonePage(browser);
-  await page.setContent('<!doctype html><body><p id="n">0</p><script>let n = 0; setInterval(() => { document.getElementById("n").textContent = ++n; }, 500);</script></body>');
-  await page.waitForTimeout(500);
-  const share = await busyShare(cdp, ms);
-  await close();
-  return share;
-}
-
-export default async function measure({ browser, url, quick }) {
+export default async function measure({ browser, url, quick, reference }) {
   const rows = [];
   const seconds = 10;
 
@@ -42,7 +34,8 @@ export default async function measure({ browser, url, quick }) {
   const stillRunning = await idle.page.getByRole('group', { name: 'Answers' }).isVisible();
   await idle.close();
   const empty = await emptyPageBusyShare(browser, seconds * 1000);
-  const floor = await twoChangesPerSecondBusyShare(browser, seconds * 1000);
+  // The chips change twice a second: so does the reference's one number.
+  const floor = await tickingPageBusyShare(browser, reference('ticking.html?every=500'), seconds * 1000);
   rows.push({
     figure: `count quiz running, busy share over ${seconds} s at 4× CPU slowdown`,
     value: pct(share),

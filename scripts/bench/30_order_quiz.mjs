@@ -1,6 +1,8 @@
 // Book order quiz: how busy the main thread is while a question waits for the user. Only the
 // countdown chip should redraw, once a second, so the page should be nearly idle.
-import { busyShare, CPU_SLOWDOWN, emptyPageBusyShare, openHome, pct, phonePage, stats } from './lib.mjs';
+import { busyShare, CPU_SLOWDOWN, openHome, pct, phonePage, stats, TICKING_HTML, tickingPageBusyShare } from './lib.mjs';
+
+export const references = { 'ticking.html': TICKING_HTML };
 
 const WINDOW_MS = 10_000;
 
@@ -71,12 +73,13 @@ async function dragFrameGaps(browser, url) {
   }
 }
 
-export default async function measure({ browser, url, quick }) {
+export default async function measure({ browser, url, quick, reference }) {
   const runs = quick ? 3 : 5;
   const shares = [];
   const blanks = [];
   for (let i = 0; i < runs; i++) {
-    blanks.push(await emptyPageBusyShare(browser, WINDOW_MS));
+    // The question's countdown chip changes once a second: so does the reference's one number.
+    blanks.push(await tickingPageBusyShare(browser, reference('ticking.html?every=1000'), WINDOW_MS));
     shares.push(await questionBusyShare(browser, url));
   }
   const s = stats(shares);
@@ -89,7 +92,7 @@ export default async function measure({ browser, url, quick }) {
       figure: `order quiz: main-thread busy share over ${WINDOW_MS / 1000} s of a question at ${CPU_SLOWDOWN}× CPU slowdown (median of ${runs})`,
       value: pct(s.median),
       spread: `${pct(s.min)}–${pct(s.max)}`,
-      reference: `blank page ${pct(b.median)}`,
+      reference: `blank page changing a number once a second ${pct(b.median)}`,
       target: '< 2 %',
       met: s.median < 0.02,
     },

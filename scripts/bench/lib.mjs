@@ -98,3 +98,59 @@ export async function emptyPageBusyShare(browser, ms = 10_000) {
 }
 
 export const pct = (v) => `${(v * 100).toFixed(2)} %`;
+
+/**
+ * Alternates `a` and `b` `runs` times (b first on odd runs, a first on even ones), so a machine
+ * that slows down or speeds up meanwhile weighs on both alike.
+ */
+export async function alternate(runs, a, b) {
+  const as = [];
+  const bs = [];
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      bs.push(await b(i));
+      as.push(await a(i));
+    } else {
+      as.push(await a(i));
+      bs.push(await b(i));
+    }
+  }
+  return [as, bs];
+}
+
+export const fmtMs = (v) => `${v.toFixed(0)} ms`;
+
+/** A row comparing the app's values with a reference page's, both by their medians. */
+export function compared(figure, app, ref, refLabel, target, met) {
+  const a = stats(app);
+  const r = stats(ref);
+  return {
+    figure: `${figure} (median of ${a.n})`,
+    value: fmtMs(a.median),
+    spread: `${fmtMs(a.min)}–${fmtMs(a.max)}`,
+    reference: `${refLabel} ${fmtMs(r.median)} (${fmtMs(r.min)}–${fmtMs(r.max)})`,
+    ratio: r.median > 0 ? `${(a.median / r.median).toFixed(2)}×` : '',
+    target,
+    met: met(a.median, r.median),
+  };
+}
+
+/**
+ * The floor of an idle quiz: a blank page whose one number changes every `?every=` ms, as a
+ * quiz's countdown does. Modules that use it serve it as `references['ticking.html']`.
+ */
+export const TICKING_HTML = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body><p id="n">0</p><script>const every = Number(new URLSearchParams(location.search).get('every') ?? 1000);
+let n = 0; setInterval(() => { document.getElementById('n').textContent = ++n; }, every);</script></body></html>`;
+
+/** The busy share of `TICKING_HTML` at `target` over the next `ms`. */
+export async function tickingPageBusyShare(browser, target, ms = 10_000) {
+  const { page, cdp, close } = await phonePage(browser);
+  try {
+    await page.goto(target);
+    await page.waitForTimeout(500);
+    return await busyShare(cdp, ms);
+  } finally {
+    await close();
+  }
+}

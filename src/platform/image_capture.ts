@@ -1,10 +1,35 @@
 // Drawing a region of the screen into a PNG image, at a chosen number of image pixels per CSS pixel.
+import type * as screenshotsModule from 'modern-screenshot';
 
 export interface ImageCapture {
   /** False when the element has nothing drawn that could be captured: detached, hidden or of no size. */
   canCapture(element: HTMLElement): boolean;
   /** The element as PNG bytes, `pixelRatio` image pixels per CSS pixel; empty when the encoder gave nothing. */
   toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array>;
+}
+
+type Screenshots = typeof screenshotsModule;
+type CaptureContext = Awaited<ReturnType<Screenshots['createContext']>>;
+
+/**
+ * The capture context of the last element captured: its fonts embedded, its default styles read.
+ * The next capture of the same card at the same size reuses it, so only the first one pays.
+ */
+let last: { element: HTMLElement; pixelRatio: number; width: number; height: number; context: Promise<CaptureContext> } | undefined;
+
+function contextFor(screenshots: Screenshots, element: HTMLElement, pixelRatio: number): Promise<CaptureContext> {
+  const { offsetWidth: width, offsetHeight: height } = element;
+  if (last !== undefined && (last.element !== element || last.pixelRatio !== pixelRatio || last.width !== width || last.height !== height)) {
+    void last.context.then(screenshots.destroyContext, () => undefined);
+    last = undefined;
+  }
+  if (last === undefined) {
+    const context = screenshots.createContext(element, { scale: pixelRatio, type: 'image/png' });
+    last = { element, pixelRatio, width, height, context };
+    // A context that failed is not kept: the next capture starts afresh.
+    context.catch(() => last?.context === context && (last = undefined));
+  }
+  return last.context;
 }
 
 export const browserImageCapture = {
@@ -17,8 +42,8 @@ export const browserImageCapture = {
     // modern-screenshot embeds the app's own fonts, so Roboto and the emoji font draw as on screen.
     // NOTE: the image is the CSS size times the ratio, floored: a card of whole pixels comes out exactly 3×.
     // Loaded on the first capture, so start-up does not ship the encoder.
-    const { domToBlob } = await import('modern-screenshot');
-    const blob = await domToBlob(element, { scale: pixelRatio, type: 'image/png' });
+    const screenshots = await import('modern-screenshot');
+    const blob = await screenshots.domToBlob(await contextFor(screenshots, element, pixelRatio));
     return new Uint8Array(await blob.arrayBuffer());
   },
 } satisfies ImageCapture;

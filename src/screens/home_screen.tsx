@@ -1,5 +1,5 @@
 // The hub: the structure of the Bible in two Testament tabs, with the settings and the quizzes.
-import { lazy, useEffect, useRef, useState, type UIEvent } from 'react';
+import { lazy, startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -61,7 +61,8 @@ export function BibleHomePage() {
   useEffect(() => {
     let alive = true;
     loadBibleStructure().then(
-      (groups) => alive && setLoad({ state: 'loaded', groups }),
+      // A transition: the lists are built in slices, beneath the splash as it plays.
+      (groups) => alive && startTransition(() => setLoad({ state: 'loaded', groups })),
       (error: unknown) => alive && setLoad({ state: 'failed', message: describeError(error) }),
     );
     return () => {

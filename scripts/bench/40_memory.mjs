@@ -1,5 +1,5 @@
 // Memory: the JavaScript heap after 20 finished runs of each quiz against after 2, on one open
-// screen, so a leak per run shows. Capture: a real score card turned into a PNG at 3×.
+// screen, so a leak per run shows.
 import { openHome, phonePage, readPreference, stats } from './lib.mjs';
 
 const RUNS = 20;
@@ -34,7 +34,7 @@ async function heapAfterGc(cdp) {
 // Each quiz: how to open it from the home page, and the steps of one run, from its start to the
 // start of the next. The runs are played by a small driver inside the page rather than through
 // Playwright's locators: those live in the same JavaScript heap and would be measured too.
-const QUIZZES = {
+export const QUIZZES = {
   'book category quiz': {
     prefs: { questionCount: 10 },
     async open(page) {
@@ -73,7 +73,7 @@ const QUIZZES = {
 };
 
 /** Plays the steps inside the page: each waits for its button to be there and enabled, then clicks it. */
-function playInPage(steps) {
+export function playInPage(steps) {
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   const visible = (el) => el.getClientRects().length > 0 && !el.closest('[inert]') && !el.disabled;
   const find = (kind, arg) => {
@@ -123,38 +123,8 @@ async function memoryRow(browser, url, name, quiz) {
   };
 }
 
-async function captureRow(browser, url, quick) {
-  const session = await phonePage(browser, { slowdown: 1, prefs: { firstName: 'Ruth', ...QUIZZES['book category quiz'].prefs } });
-  const { page } = session;
-  await openHome(page, url);
-  await QUIZZES['book category quiz'].open(page);
-  await page.evaluate(playInPage, QUIZZES['book category quiz'].steps.slice(0, -1));
-  await page.getByTestId('result-card').waitFor();
-  // From the tap on Save to the download of the 3× PNG, less the fixed 300 ms wait before the capture.
-  const times = [];
-  for (let i = 0; i < (quick ? 5 : 12); i++) {
-    const start = Date.now();
-    const downloading = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Save' }).click();
-    const download = await downloading;
-    times.push(Date.now() - start - 300);
-    await download.cancel().catch(() => {});
-  }
-  const box = await page.getByTestId('result-card').boundingBox();
-  await session.close();
-  const s = stats(times);
-  return {
-    figure: `score card (${Math.round(box.width)}×${Math.round(box.height)} px) captured to PNG at 3×, median of ${s.n}`,
-    value: fmtMs(s.median),
-    spread: `${fmtMs(s.min)}–${fmtMs(s.max)}`,
-    reference: 'no CPU slowdown; tap on Save to the download, less the 300 ms wait',
-    target: '< 300 ms',
-    met: s.median < 300,
-  };
-}
-
-export default async function measure({ browser, url, quick }) {
-  const rows = [await captureRow(browser, url, quick)];
+export default async function measure({ browser, url }) {
+  const rows = [];
   for (const [name, quiz] of Object.entries(QUIZZES)) rows.push(await memoryRow(browser, url, name, quiz));
   return rows;
 }

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('first visit', () => {
+  test('the document needs no stylesheet before its first paint', async ({ request }) => {
+    const html = await (await request.get('./')).text();
+    expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+    // The app's own styles (its fonts among them) are in the document.
+    expect(html).toMatch(/<style>@font-face\{font-family:Roboto/);
+  });
+
+  test('the offline worker keeps each file the app shows once, and not the install icons', async ({ request }) => {
+    const worker = await (await request.get('./sw.js')).text();
+    const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
+    expect(urls.length).toBeGreaterThan(20);
+    expect(new Set(urls).size).toBe(urls.length);
+    expect(urls.filter((url) => url.startsWith('icons/'))).toEqual([]);
+    for (const needed of ['index.html', 'assets/data/bible_structure.json', 'assets/icon/app_icon_white.png']) expect(urls).toContain(needed);
+    expect(urls.filter((url) => url.endsWith('.woff2'))).toHaveLength(5);
+  });
+});

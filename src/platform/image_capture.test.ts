@@ -1,0 +1,36 @@
+import { createContext, destroyContext, domToBlob } from 'modern-screenshot';
+import { browserImageCapture, PNG_SIGNATURE } from './image_capture';
+
+vi.mock('modern-screenshot', () => ({
+  createContext: vi.fn(async (node: Node) => ({ node })),
+  destroyContext: vi.fn(),
+  domToBlob: vi.fn(async () => new Blob([PNG_SIGNATURE])),
+}));
+
+const card = () => document.body.appendChild(document.createElement('div'));
+
+describe('browserImageCapture.toPng', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('captures the same card again with the context of its first capture', async () => {
+    const element = card();
+    expect(await browserImageCapture.toPng(element, 3)).toEqual(PNG_SIGNATURE);
+    expect(await browserImageCapture.toPng(element, 3)).toEqual(PNG_SIGNATURE);
+    expect(createContext).toHaveBeenCalledTimes(1);
+    expect(createContext).toHaveBeenCalledWith(element, expect.objectContaining({ scale: 3, type: 'image/png' }));
+    expect(domToBlob).toHaveBeenCalledTimes(2);
+    expect(destroyContext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another card', (first: HTMLElement) => ({ element: card(), ratio: 3, first })],
+    ['another pixel ratio', (first: HTMLElement) => ({ element: first, ratio: 2, first })],
+  ])('starts a new context for %s, and lets the old one go', async (_, next) => {
+    const first = card();
+    await browserImageCapture.toPng(first, 3);
+    const { element, ratio } = next(first);
+    await browserImageCapture.toPng(element, ratio);
+    expect(createContext).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(destroyContext).toHaveBeenCalledWith({ node: first }));
+  });
+});

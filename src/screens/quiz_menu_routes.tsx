@@ -11,6 +11,7 @@ const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
+const ProgressScreen = lazy(() => import('./progress/progress_screen').then((m) => ({ default: m.ProgressScreen })));
 const PracticeScreen = lazy(() => import('./practice/practice_screen').then((m) => ({ default: m.PracticeScreen })));
 
 export interface QuizMenuRoutes {
@@ -20,6 +21,7 @@ export interface QuizMenuRoutes {
   categoryQuiz?: () => ReactNode;
   countQuiz?: () => ReactNode;
   practice?: () => ReactNode;
+  progress?: () => ReactNode;
 }
 
 export const quizMenuRoutes: QuizMenuRoutes = {
@@ -29,4 +31,5 @@ export const quizMenuRoutes: QuizMenuRoutes = {
   orderQuiz: () => <BookOrderQuizScreen />,
   countQuiz: () => <BookCountQuizScreen />,
   practice: () => <PracticeScreen />,
+  progress: () => <ProgressScreen />,
 };

@@ -1,4 +1,4 @@
-// The door to the three quizzes, the practice of what the user misses, and the history of results.
+// The door to the three quizzes, the practice of what the user misses, the progress, and the history of results.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,6 +9,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CategoryIcon from '@mui/icons-material/Category';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import HistoryIcon from '@mui/icons-material/History';
+import InsightsIcon from '@mui/icons-material/Insights';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { useRoute, type RouteHandle } from '../platform/navigation';
@@ -103,6 +104,13 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
       icon: <TrackChangesIcon />,
       accent: 'practice',
       screen: routes.practice,
+    },
+    {
+      title: 'My Progress',
+      subtitle: 'What you know, book by book',
+      icon: <InsightsIcon />,
+      accent: 'practice',
+      screen: routes.progress,
     },
   ];
   const history = routes.history;

@@ -7,6 +7,7 @@ import { platform } from '../../../platform/platform';
 import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
 import { MemoryStore } from '../../../practice/memory_store';
+import { TallyStore } from '../../../practice/tally_store';
 import { HistoryService } from '../../../services/history_service';
 import { SubmitDialog } from './submit_dialog';
 
@@ -33,8 +34,15 @@ export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEng
       clock: platform().clock,
       isShown: route.isShown,
       // A failed save is silent: the run's own views work the same.
-      saveResult: (result) => void HistoryService.saveResult(result).catch(() => {}),
-      saveReviews: (reviews, at) => void MemoryStore.saveReviews(reviews, at).catch(() => {}),
+      saveResult: (result) => {
+        void HistoryService.saveResult(result).catch(() => {});
+        // The day played counts for the streak even once the history has let the result go.
+        void TallyStore.saveRun([], result.date).catch(() => {});
+      },
+      saveReviews: (reviews, at) => {
+        void MemoryStore.saveReviews(reviews, at).catch(() => {});
+        void TallyStore.saveRun(reviews.reviews, at).catch(() => {});
+      },
       confirmSubmit: async (seconds) =>
         (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,
       everySecond,

@@ -1,0 +1,132 @@
+// "My Progress": what the user knows, book by book, and how the scores of finished runs move.
+// Everything is read once when the screen opens; nothing runs while it is idle.
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { loadBibleStructure } from '../../models/bible_structure';
+import { platform } from '../../platform/platform';
+import { TallyStore } from '../../practice/tally_store';
+import { MemoryStore } from '../../practice/memory_store';
+import { HistoryService, type QuizResult } from '../../services/history_service';
+import { radius } from '../../theme/app_themes';
+import { ContentColumn, ScrollBody } from '../common/content_column';
+import { LoadingView } from '../common/loading_view';
+import { ScreenAppBar } from '../common/screen_app_bar';
+import { progressOf, streaksOf, type Progress, type TileProgress } from './progress_model';
+import type { Streaks } from '../../practice/answer_tally';
+import { BookSheet } from './views/book_sheet';
+import { MapLegend, ProgressMap } from './views/progress_map';
+
+// The chart and its library load only once this screen is open, and after the map is painted.
+const ScoreChart = lazy(() => import('./views/score_chart'));
+
+export const EMPTY_MESSAGE = 'Play a quiz or a practice to see your progress here.';
+/** Left on the page's timeline once the map is drawn, so the benchmark can read it. */
+export const MAP_PAINTED_MARK = 'progress-map-painted';
+
+interface Loaded {
+  progress: Progress;
+  streaks: Streaks;
+  history: readonly QuizResult[];
+  empty: boolean;
+  now: Date;
+}
+
+async function load(): Promise<Loaded> {
+  const now = platform().clock.now();
+  const [groups, cards, tally, history] = await Promise.all([
+    loadBibleStructure(),
+    MemoryStore.load().catch(() => new Map()),
+    TallyStore.load().catch(() => ({ items: new Map(), days: [] })),
+    HistoryService.getHistory().catch(() => []),
+  ]);
+  return {
+    progress: progressOf(groups, cards, tally, now),
+    streaks: streaksOf(
+      history.map((result) => result.date),
+      tally.days,
+      now,
+    ),
+    history,
+    empty: history.length === 0 && cards.size === 0,
+    now,
+  };
+}
+
+const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
+
+export function ProgressScreen() {
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [open, setOpen] = useState<TileProgress>();
+  useEffect(() => {
+    let live = true;
+    // A structure that cannot be loaded leaves the screen loading, as in the quizzes.
+    load().then(
+      (value) => live && setLoaded(value),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (loaded === undefined) return;
+    requestAnimationFrame(() => {
+      try {
+        performance.mark(MAP_PAINTED_MARK);
+      } catch {
+        // Nothing to tell outside a page.
+      }
+    });
+  }, [loaded]);
+  const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
+  const onClose = useCallback(() => setOpen(undefined), []);
+
+  const appBar = <ScreenAppBar title="My Progress" tone="brand" />;
+  if (loaded === undefined) {
+    return (
+      <>
+        {appBar}
+        <LoadingView />
+      </>
+    );
+  }
+  const { progress, streaks, now } = loaded;
+  return (
+    <>
+      {appBar}
+      <ScrollBody>
+        <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Card component="section" aria-label="Summary" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
+            <Typography variant="cardTitle" component="h2" sx={{ color: 'orvanta.brand.red' }}>
+              {`${progress.knownBooks} of ${progress.totalBooks} books known`}
+            </Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, mt: 0.5 }}>
+              <Typography variant="body">{`Current streak: ${days(streaks.current)}`}</Typography>
+              <Typography variant="body">{`Best streak: ${days(streaks.best)}`}</Typography>
+            </Box>
+            {loaded.empty && (
+              <Typography variant="body" sx={{ mt: 1, color: 'orvanta.text.hint' }}>
+                {EMPTY_MESSAGE}
+              </Typography>
+            )}
+          </Card>
+          <Card component="section" aria-labelledby="progress-map-title" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
+            <Typography id="progress-map-title" variant="sectionHeading" component="h2" sx={{ mb: 1 }}>
+              Books
+            </Typography>
+            <MapLegend group={progress.groups[0]?.group ?? ''} />
+            <Box sx={{ mt: 1.5 }}>
+              <ProgressMap groups={progress.groups} now={now} onOpen={onOpen} />
+            </Box>
+          </Card>
+          <Suspense fallback={null}>
+            <ScoreChart history={loaded.history} />
+          </Suspense>
+        </ContentColumn>
+      </ScrollBody>
+      <BookSheet tile={open} now={now} onClose={onClose} />
+    </>
+  );
+}

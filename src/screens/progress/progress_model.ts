@@ -78,7 +78,7 @@ export function progressOf(groups: readonly NamedGroup[], cards: ReadonlyMap<str
   const out = groups.map((group) => ({
     testament: group.testament,
     group: group.group,
-    size: tileOf(group.group, String(group.books.length), [['size', sizeItemId(group)]], cards, tally, now),
+    size: tileOf(`${group.group}, ${group.books.length} books`, String(group.books.length), [['size', sizeItemId(group)]], cards, tally, now),
     books: group.books.map((book: BookLike) =>
       tileOf(book.name, book.abbrev ?? book.name.slice(0, 3), [['group', groupItemId(book.name)], ['place', placeItemId(book.name)]], cards, tally, now),
     ),

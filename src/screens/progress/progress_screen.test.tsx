@@ -36,7 +36,7 @@ describe('ProgressScreen', () => {
     expect(screen.getByText('Current streak: 0 days')).toBeInTheDocument();
     expect(screen.getByText(EMPTY_MESSAGE)).toBeInTheDocument();
     const tiles = within(screen.getByRole('region', { name: 'Old Testament' })).getAllByRole('button');
-    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Group 1: never answered', 'Book 1.1: never answered', 'Book 1.2: never answered']);
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Group 1, 2 books: never answered', 'Book 1.1: never answered', 'Book 1.2: never answered']);
   });
 
   it('shows the books known, the streaks from the history and the days kept, and each book’s items', async () => {

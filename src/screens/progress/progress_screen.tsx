@@ -99,7 +99,7 @@ export function ProgressScreen() {
       <ScrollBody>
         <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Card component="section" aria-label="Summary" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
-            <Typography variant="cardTitle" component="h2" sx={{ color: 'orvanta.brand.red' }}>
+            <Typography variant="cardTitle" component="h2">
               {`${progress.knownBooks} of ${progress.totalBooks} books known`}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, mt: 0.5 }}>

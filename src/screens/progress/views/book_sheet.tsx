@@ -1,8 +1,10 @@
 // A tile's items in a bottom sheet: how often each was answered and missed, when last, and when next.
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
+import { platform } from '../../../platform/platform';
 import type { ItemKind } from '../../../practice/items';
 import { timeUntil } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
@@ -17,12 +19,23 @@ export interface BookSheetProps {
   onClose(): void;
 }
 
+// A second tap this soon after the one that opened the sheet is the end of a double tap.
+const DOUBLE_TAP_MS = 400;
+
 export function BookSheet({ tile, now, onClose }: BookSheetProps) {
+  const openedAt = useRef(0);
+  useEffect(() => {
+    if (tile !== undefined) openedAt.current = platform().clock.monotonicMs();
+  }, [tile]);
   return (
     <Drawer
       anchor="bottom"
       open={tile !== undefined}
-      onClose={onClose}
+      // NOTE: the second tap of a quick double tap on a tile lands on the backdrop; it must not
+      // close the sheet the first tap opened.
+      onClose={(_, reason) => {
+        if (reason !== 'backdropClick' || platform().clock.monotonicMs() - openedAt.current >= DOUBLE_TAP_MS) onClose();
+      }}
       slotProps={{ paper: { role: 'dialog', 'aria-label': tile?.name, sx: { borderTopLeftRadius: radius('card'), borderTopRightRadius: radius('card'), maxHeight: '90dvh' } } }}
     >
       {tile !== undefined && (

@@ -35,7 +35,7 @@ function tileSx(state: TileState, group: string) {
       case 'learning':
         return { ...base, bgcolor: color.tint };
       case 'known':
-        return { ...base, bgcolor: color.main, color: theme.palette.orvanta.onColor };
+        return { ...base, bgcolor: color.main, color: theme.palette.getContrastText(color.main) };
       case 'due':
         return { ...base, bgcolor: color.tint, borderColor: theme.palette.orvanta.quiz.wrong };
     }

@@ -17,7 +17,7 @@ import { QUIZ_TITLE as COUNT_TITLE } from '../../book_count_quiz/book_count_quiz
 import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz_run';
 import { PRACTICE_TITLE } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
-import { radius, type OrvantaColors } from '../../../theme/app_themes';
+import { radius, textSize, type OrvantaColors } from '../../../theme/app_themes';
 import { chartGrid, chartSeries, type RunLike } from '../progress_model';
 
 /** Each quiz the chart draws, in the menu's order, with its accent. */
@@ -31,6 +31,18 @@ const QUIZZES: readonly { title: string; accent: keyof OrvantaColors['menu']['ac
 const percent = (run: RunLike) => Math.round((100 * run.score) / run.totalQuestions);
 const runText = (run: RunLike) => `${run.quizTitle}, ${formatResultDate(run.date)}: ${run.score}/${run.totalQuestions} (${percent(run)}%)`;
 const DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+const HALF_DAY_MS = 43_200_000;
+
+/** At most five local midnights between `min` and `max`, evenly apart by whole days. */
+function dayTicks(min: number, max: number): Date[] {
+  const first = new Date(min);
+  first.setHours(24, 0, 0, 0);
+  const span = Math.max(1, Math.round((max - first.getTime()) / (2 * HALF_DAY_MS)));
+  const step = Math.ceil(span / 4);
+  const ticks: Date[] = [];
+  for (const day = first; day.getTime() <= max; day.setDate(day.getDate() + step)) ticks.push(new Date(day));
+  return ticks;
+}
 
 export default function ScoreChart({ history }: { history: readonly RunLike[] }) {
   const theme = useTheme();
@@ -41,13 +53,21 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
   if (series.length === 0) return null;
   const accentOf = (title: string) => theme.palette.orvanta.menu.accent[QUIZZES.find((quiz) => quiz.title === title)!.accent];
   const rows = [...grid.runs].reverse();
+  // Half a day either side, so the first and last points are not cut at the edges.
+  const [min, max] = [grid.times[0] - HALF_DAY_MS, grid.times[grid.times.length - 1] + HALF_DAY_MS];
   return (
     <Card component="section" aria-labelledby="progress-chart-title" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography id="progress-chart-title" variant="sectionHeading" component="h2" sx={{ flex: 1 }}>
           Scores
         </Typography>
-        <Button variant="outlined" size="small" aria-pressed={table} onClick={() => setTable((shown) => !shown)} sx={{ borderRadius: radius('small') }}>
+        <Button
+          variant="outlined"
+          size="small"
+          aria-pressed={table}
+          onClick={() => setTable((shown) => !shown)}
+          sx={{ borderRadius: radius('small'), py: 0.5, px: 1.5, fontSize: textSize('note'), minHeight: 40 }}
+        >
           {table ? 'Show as chart' : 'Show as table'}
         </Button>
       </Box>
@@ -72,12 +92,12 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
         </Table>
       ) : (
         <>
-          <Box aria-hidden sx={{ height: 260, mt: 1 }}>
+          <Box aria-hidden sx={{ mt: 1 }}>
             <LineChart
               skipAnimation
-              height={260}
+              height={240}
               margin={{ left: 0, right: 12, top: 8, bottom: 0 }}
-              xAxis={[{ data: grid.times, scaleType: 'time', valueFormatter: (value: number) => DAY.format(value), tickNumber: 4 }]}
+              xAxis={[{ data: grid.times, scaleType: 'time', min, max, tickInterval: dayTicks(min, max), valueFormatter: (value: number) => DAY.format(value) }]}
               yAxis={[{ min: 0, max: 100, width: 40, valueFormatter: (value: number) => `${value}%` }]}
               series={series.map((s, i) => ({
                 id: s.title,
@@ -85,6 +105,7 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
                 data: grid.values[i],
                 color: accentOf(s.title),
                 connectNulls: true,
+                showMark: true,
                 valueFormatter: (value: number | null) => (value === null ? '' : `${value}%`),
               }))}
               slotProps={{ legend: { direction: 'horizontal', position: { vertical: 'top', horizontal: 'center' } } }}

@@ -1,6 +1,7 @@
 // My Progress: a user who has played two quiz runs and a practice sees the books known, the streaks,
 // each book's state on the map, the scores on the chart and in a table; a new user sees how to begin.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { groupColor } from '../src/theme/app_themes';
 import { expectAccessible } from './a11y';
 import { returningUser, splashIcon } from './helpers';
@@ -18,6 +19,39 @@ async function openProgress(page: Page) {
   await page.getByRole('button', { name: 'Quizzes' }).tap();
   await shown(page.getByText('What you know, book by book')).tap();
   await expect(shown(page.getByRole('banner')).getByRole('heading', { name: 'My Progress' })).toBeVisible();
+}
+
+/** The PNG's size, which must be the map card's size at 3× (the capture floors a fraction of a pixel). */
+async function expectMapAt3x(download: Download, card: { width: number; height: number }) {
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }).toEqual({ width: Math.floor(card.width * 3), height: Math.floor(card.height * 3) });
+}
+
+for (const dark of [false, true]) {
+  test(`the map shared and saved is a 3× image with its text, in the ${dark ? 'dark' : 'light'} theme`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await returningUser(page, { darkMode: dark, ...progressSeed() });
+    await openProgress(page);
+    const card = (await shown(page.locator('section[aria-labelledby="progress-map-title"]')).boundingBox())!;
+
+    const saving = page.waitForEvent('download');
+    await shown(page.getByRole('button', { name: 'Save', exact: true })).tap();
+    const saved = await saving;
+    expect(saved.suggestedFilename()).toMatch(/^OrvantaProgress_\d+\.png$/);
+    await expectMapAt3x(saved, card);
+    await expect(shown(page.getByRole('status'))).toHaveText('Result saved to gallery! 📸');
+
+    // No system share sheet in this browser: our own offers the image and the text.
+    await shown(page.getByRole('button', { name: 'Share', exact: true })).tap();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await expect(sheet).toContainText('My Bible structure progress: 2 of 66 books known 📖');
+    const sharing = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: /Download image/ }).click();
+    const shared = await sharing;
+    expect(shared.suggestedFilename()).toMatch(/^OrvantaProgress_\d+\.png$/);
+    await expectMapAt3x(shared, card);
+  });
 }
 
 for (const size of [

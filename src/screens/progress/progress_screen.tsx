@@ -2,13 +2,17 @@
 // Everything is read once when the screen opens; nothing runs while it is idle.
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import SaveAltIcon from '@mui/icons-material/SaveAlt';
+import ShareIcon from '@mui/icons-material/Share';
 import { loadBibleStructure } from '../../models/bible_structure';
 import { platform } from '../../platform/platform';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService, type QuizResult } from '../../services/history_service';
+import { useResultImage } from '../../services/result_image';
 import { radius } from '../../theme/app_themes';
 import { ContentColumn, ScrollBody } from '../common/content_column';
 import { LoadingView } from '../common/loading_view';
@@ -54,11 +58,14 @@ async function load(): Promise<Loaded> {
   };
 }
 
+const shareDetails = (progress: Progress) => ({ score: progress.knownBooks, total: progress.totalBooks, time: '', verse: '' });
+
 const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 
 export function ProgressScreen() {
   const [loaded, setLoaded] = useState<Loaded>();
   const [open, setOpen] = useState<TileProgress>();
+  const image = useResultImage('progress');
   useEffect(() => {
     let live = true;
     // A structure that cannot be loaded leaves the screen loading, as in the quizzes.
@@ -112,7 +119,12 @@ export function ProgressScreen() {
               </Typography>
             )}
           </Card>
-          <Card component="section" aria-labelledby="progress-map-title" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
+          <Card
+            ref={image.cardRef}
+            component="section"
+            aria-labelledby="progress-map-title"
+            sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}
+          >
             <Typography id="progress-map-title" variant="sectionHeading" component="h2" sx={{ mb: 1 }}>
               Books
             </Typography>
@@ -121,6 +133,22 @@ export function ProgressScreen() {
               <ProgressMap groups={progress.groups} now={now} onOpen={onOpen} />
             </Box>
           </Card>
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            {[
+              { label: 'Share', icon: <ShareIcon />, onClick: () => image.share(shareDetails(progress)) },
+              { label: 'Save', icon: <SaveAltIcon />, onClick: image.save },
+            ].map(({ label, icon, onClick }) => (
+              <Button
+                key={label}
+                variant="contained"
+                startIcon={icon}
+                onClick={onClick}
+                sx={{ flex: 1, bgcolor: 'orvanta.filledButton', color: 'orvanta.onColor', borderRadius: radius('small'), fontWeight: 700 }}
+              >
+                {label}
+              </Button>
+            ))}
+          </Box>
           <Suspense fallback={null}>
             <ScoreChart history={loaded.history} />
           </Suspense>

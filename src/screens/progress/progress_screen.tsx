@@ -125,9 +125,15 @@ export function ProgressScreen() {
             aria-labelledby="progress-map-title"
             sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}
           >
-            <Typography id="progress-map-title" variant="sectionHeading" component="h2" sx={{ mb: 1 }}>
-              Books
-            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 1 }}>
+              <Typography id="progress-map-title" variant="sectionHeading" component="h2" sx={{ flex: 1 }}>
+                Books
+              </Typography>
+              {/* Said again here for the shared image, which holds this card only. */}
+              <Typography variant="noteStrong" aria-hidden sx={{ color: 'orvanta.text.muted' }}>
+                {`${progress.knownBooks} of ${progress.totalBooks} known`}
+              </Typography>
+            </Box>
             <MapLegend group={progress.groups[0]?.group ?? ''} />
             <Box sx={{ mt: 1.5 }}>
               <ProgressMap groups={progress.groups} now={now} onOpen={onOpen} />

@@ -4,8 +4,9 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { groupColor, radius, textSize } from '../../../theme/app_themes';
+import { lineColor } from './readable_color';
 import { tileLabel, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
 
 export interface ProgressMapProps {
@@ -18,12 +19,13 @@ export interface ProgressMapProps {
 function tileSx(state: TileState, group: string) {
   return (theme: Theme) => {
     const color = groupColor(theme, group);
+    const line = lineColor(theme, color.main);
     const base = {
       minWidth: 48,
       height: 36,
       px: 0.75,
       borderRadius: theme.shape.radius.small,
-      border: `2px solid ${color.main}`,
+      border: `2px solid ${line}`,
       fontSize: theme.typography.noteStrong.fontSize,
       fontWeight: 700,
       position: 'relative' as const,
@@ -31,7 +33,7 @@ function tileSx(state: TileState, group: string) {
     };
     switch (state) {
       case 'new':
-        return { ...base, borderStyle: 'dashed', borderColor: color.border, color: theme.palette.orvanta.text.muted, fontWeight: 500 };
+        return { ...base, borderStyle: 'dashed', borderColor: alpha(line, 0.6), color: theme.palette.orvanta.text.muted, fontWeight: 500 };
       case 'learning':
         return { ...base, bgcolor: color.tint };
       case 'known':
@@ -72,7 +74,7 @@ function Tile({ tile, group, now, onOpen }: { tile: TileProgress; group: string;
 
 function GroupRow({ group, now, onOpen }: { group: GroupProgress; now: Date; onOpen: ProgressMapProps['onOpen'] }) {
   return (
-    <Box component="li" sx={{ listStyle: 'none', py: 1, borderLeft: (t) => `4px solid ${groupColor(t, group.group).main}`, pl: 1.5 }}>
+    <Box component="li" sx={{ listStyle: 'none', py: 1, borderLeft: (t) => `4px solid ${lineColor(t, groupColor(t, group.group).main)}`, pl: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <Typography variant="smallStrong" component="h4" sx={{ flex: 1, minWidth: 0 }}>
           {group.group}

@@ -18,6 +18,7 @@ import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz
 import { PRACTICE_TITLE } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
 import { radius, textSize, type OrvantaColors } from '../../../theme/app_themes';
+import { lineColor } from './readable_color';
 import { chartGrid, chartSeries, type RunLike } from '../progress_model';
 
 /** Each quiz the chart draws, in the menu's order, with its accent. */
@@ -51,7 +52,7 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
   const series = useMemo(() => chartSeries(history, QUIZZES.map((quiz) => quiz.title)), [history]);
   const grid = useMemo(() => chartGrid(series), [series]);
   if (series.length === 0) return null;
-  const accentOf = (title: string) => theme.palette.orvanta.menu.accent[QUIZZES.find((quiz) => quiz.title === title)!.accent];
+  const accentOf = (title: string) => lineColor(theme, theme.palette.orvanta.menu.accent[QUIZZES.find((quiz) => quiz.title === title)!.accent]);
   const rows = [...grid.runs].reverse();
   // Half a day either side, so the first and last points are not cut at the edges.
   const [min, max] = [grid.times[0] - HALF_DAY_MS, grid.times[grid.times.length - 1] + HALF_DAY_MS];

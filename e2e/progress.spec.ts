@@ -122,8 +122,8 @@ for (const size of [
         await openProgress(page);
         await expect(shown(page.getByText('Play a quiz or a practice to see your progress here.'))).toBeVisible();
         await expect(shown(page.getByText('0 of 66 books known'))).toBeVisible();
-        await expect(shown(page.locator('[data-state]'))).toHaveCount(66 + 10);
-        await expect(shown(page.locator('[data-state="new"]'))).toHaveCount(66 + 10);
+        await expect(shown(page.locator('button[data-state]'))).toHaveCount(66 + 10);
+        await expect(shown(page.locator('button[data-state="new"]'))).toHaveCount(66 + 10);
         await expect(shown(page.getByRole('button', { name: 'Show as table' }))).toHaveCount(0);
         await expectAccessible(page);
       });

@@ -1,5 +1,5 @@
 // The door to the three quizzes, the practice of what the user misses, the progress, and the history of results.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -17,7 +17,7 @@ import { alpha, type Theme } from '@mui/material/styles';
 import { iconSize, radius, textSize, type OrvantaColors } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
+import { preloadProgress, quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
 
 /** Opens the order quiz's settings and, only when they close with true, the quiz on top of the menu. */
 export async function openOrderQuiz(route: RouteHandle, settings: () => ReactNode, quiz: () => ReactNode): Promise<void> {
@@ -76,6 +76,8 @@ export function buildQuizCard({ title, subtitle, icon, accent, onTap, screen }: 
 export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuRoutes }) {
   const route = useRoute();
   const { orderSettings, orderQuiz } = routes;
+  const preload = routes === quizMenuRoutes;
+  useEffect(() => (preload ? preloadProgress() : undefined), [preload]);
   const cards: QuizCardProps[] = [
     {
       title: 'Book Order Quiz',

@@ -65,6 +65,8 @@ const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 export function ProgressScreen() {
   const [loaded, setLoaded] = useState<Loaded>();
   const [open, setOpen] = useState<TileProgress>();
+  // The chart comes once the map is painted, so the map is never held up by it.
+  const [chartShown, setChartShown] = useState(false);
   const image = useResultImage('progress');
   useEffect(() => {
     let live = true;
@@ -79,13 +81,17 @@ export function ProgressScreen() {
   }, []);
   useEffect(() => {
     if (loaded === undefined) return;
-    requestAnimationFrame(() => {
-      try {
-        performance.mark(MAP_PAINTED_MARK);
-      } catch {
-        // Nothing to tell outside a page.
-      }
-    });
+    // A task queued from the frame's callback runs once that frame is painted.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        try {
+          performance.mark(MAP_PAINTED_MARK);
+        } catch {
+          // Nothing to tell outside a page.
+        }
+        setChartShown(true);
+      }),
+    );
   }, [loaded]);
   const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
   const onClose = useCallback(() => setOpen(undefined), []);
@@ -155,9 +161,11 @@ export function ProgressScreen() {
               </Button>
             ))}
           </Box>
-          <Suspense fallback={null}>
-            <ScoreChart history={loaded.history} />
-          </Suspense>
+          {chartShown && (
+            <Suspense fallback={null}>
+              <ScoreChart history={loaded.history} />
+            </Suspense>
+          )}
         </ContentColumn>
       </ScrollBody>
       <BookSheet tile={open} now={now} onClose={onClose} />

@@ -2,6 +2,8 @@
 // tap-to-paint latency, and the statistics printed for each figure.
 import { CHROMIUM_ARGS, findChromium, sandboxAllowed } from '../browser.mjs';
 import { storageItemOf, storageItems, storedValue } from '../preferences.mjs';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
 
 export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
 export const CPU_SLOWDOWN = 4;
@@ -153,4 +155,14 @@ export async function tickingPageBusyShare(browser, target, ms = 10_000) {
   } finally {
     await close();
   }
+}
+
+/** A module of the app's sources, read through Vite's runner (TypeScript and all). */
+export async function loadSource(url) {
+  // NOTE: the runner sets NODE_ENV to development when it is unset; a later build must not see it.
+  const nodeEnv = process.env.NODE_ENV;
+  const { module } = await runnerImport(fileURLToPath(url));
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
+  return module;
 }

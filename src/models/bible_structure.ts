@@ -9,6 +9,8 @@ export class BibleBook {
     readonly name: string,
     readonly chapters: number,
     readonly subgroup: string | undefined,
+    /** The short name a tile has room for ("Gen"). */
+    readonly abbrev: string,
   ) {
     Object.freeze(this);
   }
@@ -16,10 +18,10 @@ export class BibleBook {
   /** Builds a book from a decoded book object; fails at the first key of the wrong type. */
   static fromJson(map: JsonObject): BibleBook {
     const name = requireString(map, 'name');
-    requireString(map, 'abbrev');
+    const abbrev = requireString(map, 'abbrev');
     const chapters = requireInteger(map, 'chapters');
     const subgroup = optionalString(map, 'subgroup');
-    return new BibleBook(name, chapters, subgroup);
+    return new BibleBook(name, chapters, subgroup, abbrev);
   }
 }
 

@@ -11,6 +11,16 @@ const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
+const loadProgress = () => import('./progress/progress_screen');
+const ProgressScreen = lazy(() => loadProgress().then((m) => ({ default: m.ProgressScreen })));
+
+/** Fetches the progress screen's code ahead, once the menu is idle, so its first open is as quick as the next. */
+export function preloadProgress(): () => void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  const cancel = window.cancelIdleCallback ?? clearTimeout;
+  const handle = idle(() => void loadProgress().catch(() => {}));
+  return () => cancel(handle);
+}
 const PracticeScreen = lazy(() => import('./practice/practice_screen').then((m) => ({ default: m.PracticeScreen })));
 
 export interface QuizMenuRoutes {
@@ -20,6 +30,7 @@ export interface QuizMenuRoutes {
   categoryQuiz?: () => ReactNode;
   countQuiz?: () => ReactNode;
   practice?: () => ReactNode;
+  progress?: () => ReactNode;
 }
 
 export const quizMenuRoutes: QuizMenuRoutes = {
@@ -29,4 +40,5 @@ export const quizMenuRoutes: QuizMenuRoutes = {
   orderQuiz: () => <BookOrderQuizScreen />,
   countQuiz: () => <BookCountQuizScreen />,
   practice: () => <PracticeScreen />,
+  progress: () => <ProgressScreen />,
 };

@@ -19,21 +19,24 @@ function menuWith(result: unknown) {
         countQuiz: () => <p>count quiz</p>,
         history: () => <p>history</p>,
         practice: () => <p>practice</p>,
+        progress: () => <p>progress</p>,
       }}
     />
   );
 }
 
 describe('QuizMenuScreen', () => {
-  it('offers the three quizzes, then the practice of what the user misses', () => {
+  it('offers the three quizzes, then the practice of what the user misses, then the progress', () => {
     renderScreen(menuWith(true));
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
       'Book Order Quiz',
       'Book Category Quiz',
       'How Many Books per Category?',
       'Practice Weak Spots',
+      'My Progress',
     ]);
     expect(screen.getByText('Questions on what you miss most')).toBeVisible();
+    expect(screen.getByText('What you know, book by book')).toBeVisible();
   });
 
   it('opens the order quiz only when its settings close with true', async () => {
@@ -63,6 +66,7 @@ describe('QuizMenuScreen', () => {
     ['How Many Books per Category?', 'count quiz'],
     ['Result History', 'history'],
     ['Practice Weak Spots', 'practice'],
+    ['My Progress', 'progress'],
   ])('opens %s', async (label, opened) => {
     const user = userEvent.setup();
     renderScreen(menuWith(true));

@@ -1,5 +1,5 @@
-// The door to the three quizzes, the practice of what the user misses, and the history of results.
-import type { ReactNode } from 'react';
+// The door to the three quizzes, the practice of what the user misses, the progress, and the history of results.
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -9,6 +9,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CategoryIcon from '@mui/icons-material/Category';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import HistoryIcon from '@mui/icons-material/History';
+import InsightsIcon from '@mui/icons-material/Insights';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { useMessageBar } from '../platform/message_bar';
@@ -20,7 +21,7 @@ import { ContentColumn, ScrollBody } from './common/content_column';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
+import { preloadProgress, quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
 
 export interface QuizCardProps {
   title: string;
@@ -75,6 +76,8 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   const messages = useMessageBar();
   const offered = useNewVersionOffered();
   const { orderSettings, orderQuiz } = routes;
+  const preload = routes === quizMenuRoutes;
+  useEffect(() => (preload ? preloadProgress() : undefined), [preload]);
   const cards: QuizCardProps[] = [
     {
       title: 'Book Order Quiz',
@@ -103,6 +106,13 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
       icon: <TrackChangesIcon />,
       accent: 'practice',
       screen: routes.practice,
+    },
+    {
+      title: 'My Progress',
+      subtitle: 'What you know, book by book',
+      icon: <InsightsIcon />,
+      accent: 'practice',
+      screen: routes.progress,
     },
   ];
   const history = routes.history;

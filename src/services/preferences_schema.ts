@@ -56,6 +56,8 @@ export const KEYS = {
   history: define('quiz_history_data', 'list', []),
   /** What each answered item's memory is, one JSON text per item; the memory store reads the records. */
   practiceMemory: define('practice_memory', 'list', []),
+  /** Each answered item's count of right and wrong answers, and the days played; the tally store reads them. */
+  practiceTally: define('practice_tally', 'list', []),
 } as const;
 
 export type PreferenceName = keyof typeof KEYS;

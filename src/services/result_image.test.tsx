@@ -67,6 +67,7 @@ function eachFailureShowsOneErrorBar(
       ['resultScreen', RESULT_BARS.error],
       ['categoryQuiz', QUIZ_BARS.error],
       ['orderQuiz', QUIZ_BARS.error],
+      ['progress', QUIZ_BARS.error],
     ])('%s shows its one error bar', async (profile, bar) => {
       const fakes = installTestPlatform();
       setup(fakes);
@@ -84,6 +85,7 @@ describe('sharing a result card', () => {
     ['resultScreen', `/tmp/quiz_result_${READY}.png`, 'I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23\n\nPsalm 119:105'],
     ['categoryQuiz', `/tmp/category_quiz_result_${READY}.png`, 'I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nPsalm 119:105'],
     ['orderQuiz', '/tmp/book_order_quiz_result.png', 'I scored 7/10 on the Book Order Quiz in 01:23! 📖\n\nPsalm 119:105'],
+    ['progress', `/tmp/OrvantaProgress_${READY}.png`, 'My Bible structure progress: 7 of 10 books known 📖'],
   ])('%s: waits 300 ms, captures the card at 3×, writes %s and shares it with its text', async (profile, path, text) => {
     const fakes = installTestPlatform();
     const host = makeHost();
@@ -109,22 +111,22 @@ describe('sharing a result card', () => {
 
   const failures: Failure[] = [
     ['the card has nothing drawn', (f) => void (f.imageCapture.capturable = false), document.createElement('div'), {
-      resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.',
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.', progress: 'Unable to capture result. Please try again.',
     }],
     ['the card is no longer on screen', () => {}, null, {
-      resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share', progress: 'Failed to share',
     }],
     ['the image has no bytes', (f) => void (f.imageCapture.bytes = new Uint8Array()), document.createElement('div'), {
-      resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.',
+      resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.', progress: 'Failed to process image.',
     }],
     ['rendering fails', (f) => void (f.imageCapture.error = new Error('canvas lost')), document.createElement('div'), {
-      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share', progress: 'Failed to share',
     }],
     ['the file cannot be written', (f) => void (f.temporaryDirectory.writeError = new Error('disk full')), document.createElement('div'), {
-      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share', progress: 'Failed to share',
     }],
     ['the share sheet fails', (f) => void (f.shareSheet.error = new Error('no sheet')), document.createElement('div'), {
-      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share',
+      resultScreen: 'Failed to share.', categoryQuiz: 'Failed to share', orderQuiz: 'Failed to share', progress: 'Failed to share',
     }],
   ];
 
@@ -157,6 +159,7 @@ describe('sharing a result card', () => {
     ['resultScreen', 2],
     ['categoryQuiz', 2],
     ['orderQuiz', 1],
+    ['progress', 2],
   ])('%s: two taps run two captures and leave %i file(s)', async (profile, files) => {
     const fakes = installTestPlatform();
     const host = makeHost();
@@ -176,6 +179,7 @@ describe('saving a result card', () => {
     ['resultScreen', `BibleQuizResult_${READY}`, 'Saved to Gallery! 📸', RESULT_BARS.success],
     ['categoryQuiz', `BibleCategoryQuiz_${READY}`, 'Result saved to gallery! 📸', QUIZ_BARS.success],
     ['orderQuiz', 'image', 'Result saved to gallery! 📸', QUIZ_BARS.success],
+    ['progress', `OrvantaProgress_${READY}`, 'Result saved to gallery! 📸', QUIZ_BARS.success],
   ])('%s: saves the 3× image as "%s" and says "%s"', async (profile, name, text, bar) => {
     const fakes = installTestPlatform();
     const host = makeHost();
@@ -188,26 +192,26 @@ describe('saving a result card', () => {
   const galleryFailure = (kind: GalleryFailureKind) => (f: Fakes) => void (f.gallerySaver.error = new GallerySaverError(kind, `gallery: ${kind}`));
   const failures: Failure[] = [
     ['gallery access is denied', galleryFailure('accessDenied'), document.createElement('div'), {
-      resultScreen: 'Permission denied.', categoryQuiz: 'Photo permission denied. Please allow access in Settings.', orderQuiz: 'Photo permission denied. Please allow access in Settings.',
+      resultScreen: 'Permission denied.', categoryQuiz: 'Photo permission denied. Please allow access in Settings.', orderQuiz: 'Photo permission denied. Please allow access in Settings.', progress: 'Photo permission denied. Please allow access in Settings.',
     }],
     ...(['notEnoughSpace', 'unsupportedFormat', 'unexpected'] as const).map((kind) => [
       `the gallery fails (${kind})`, galleryFailure(kind), document.createElement('div'),
-      { resultScreen: 'Failed to save.', categoryQuiz: 'Failed to save image.', orderQuiz: 'Failed to save image.' },
+      { resultScreen: 'Failed to save.', categoryQuiz: 'Failed to save image.', orderQuiz: 'Failed to save image.', progress: 'Failed to save image.' },
     ] as Failure),
     ['saving fails otherwise', (f) => void (f.gallerySaver.error = new TypeError('bytes detached')), document.createElement('div'), {
-      resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
+      resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.', progress: 'Failed to save image. Please try again.',
     }],
     ['rendering fails', (f) => void (f.imageCapture.error = new Error('canvas lost')), document.createElement('div'), {
-      resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
+      resultScreen: 'Failed to save image.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.', progress: 'Failed to save image. Please try again.',
     }],
     ['the card is no longer on screen', () => {}, null, {
-      resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.',
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Failed to save image. Please try again.', orderQuiz: 'Failed to save image. Please try again.', progress: 'Failed to save image. Please try again.',
     }],
     ['the card has nothing drawn', (f) => void (f.imageCapture.capturable = false), document.createElement('div'), {
-      resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.',
+      resultScreen: 'Unable to capture result.', categoryQuiz: 'Unable to capture result. Please try again.', orderQuiz: 'Unable to capture result. Please try again.', progress: 'Unable to capture result. Please try again.',
     }],
     ['the image has no bytes', (f) => void (f.imageCapture.bytes = new Uint8Array()), document.createElement('div'), {
-      resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.',
+      resultScreen: 'Failed to process image.', categoryQuiz: 'Failed to process image.', orderQuiz: 'Failed to process image.', progress: 'Failed to process image.',
     }],
   ];
 

@@ -7,7 +7,7 @@ import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import type { PresentSheet } from '../platform/share_sheet';
 
-export type ResultImageProfileName = 'resultScreen' | 'categoryQuiz' | 'orderQuiz';
+export type ResultImageProfileName = 'resultScreen' | 'categoryQuiz' | 'orderQuiz' | 'progress';
 
 export interface ShareDetails {
   score: number;
@@ -102,6 +102,17 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
       return `I scored ${d.score}/${d.total} on the Book Order Quiz${time}! 📖\n\n${d.verse}`;
     },
     galleryName: () => undefined,
+    goneCardIsMissing: false,
+    logsShareErrors: false,
+    messages: QUIZ_MESSAGES,
+    successBar: QUIZ_SUCCESS_BAR,
+    errorBar: QUIZ_ERROR_BAR,
+  },
+  // The map of My Progress: the score is the books known, the total the books.
+  progress: {
+    shareFileName: (ms) => `/OrvantaProgress_${ms}.png`,
+    shareText: (d) => `My Bible structure progress: ${d.score} of ${d.total} books known 📖`,
+    galleryName: (ms) => `OrvantaProgress_${ms}`,
     goneCardIsMissing: false,
     logsShareErrors: false,
     messages: QUIZ_MESSAGES,

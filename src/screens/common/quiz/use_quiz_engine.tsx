@@ -8,6 +8,7 @@ import { platform } from '../../../platform/platform';
 import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
 import { MemoryStore } from '../../../practice/memory_store';
+import { TallyStore } from '../../../practice/tally_store';
 import { HistoryService, saveFailureMessage } from '../../../services/history_service';
 import { SubmitDialog } from './submit_dialog';
 
@@ -37,11 +38,17 @@ export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEng
       clock: platform().clock,
       isShown: route.isShown,
       // The run's own views work the same when the save fails; the user is told it was not stored.
-      saveResult: (result) =>
+      saveResult: (result) => {
         void HistoryService.saveResult(result).catch((error: unknown) =>
           showBar.current({ text: saveFailureMessage(error), background: 'orvanta.messageBar.error' }),
-        ),
-      saveReviews: (reviews, at) => void MemoryStore.saveReviews(reviews, at).catch(() => {}),
+        );
+        // The day played counts for the streak even once the history has let the result go.
+        void TallyStore.saveRun([], result.date).catch(() => {});
+      },
+      saveReviews: (reviews, at) => {
+        void MemoryStore.saveReviews(reviews, at).catch(() => {});
+        void TallyStore.saveRun(reviews.reviews, at).catch(() => {});
+      },
       confirmSubmit: async (seconds) =>
         (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,
       everySecond,

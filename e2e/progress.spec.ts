@@ -1,0 +1,132 @@
+// My Progress: a user who has played two quiz runs and a practice sees the books known, the streaks,
+// each book's state on the map, the scores on the chart and in a table; a new user sees how to begin.
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
+import { groupColor } from '../src/theme/app_themes';
+import { expectAccessible } from './a11y';
+import { returningUser, splashIcon } from './helpers';
+import { BOOK_STATES, NOW, progressSeed, RUNS } from './progress_seed';
+import { css, themeOf, tokens } from './theme_tokens';
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const tile = (page: Page, book: string) => shown(page.getByRole('button', { name: new RegExp(`^${book}: `) }));
+
+async function openProgress(page: Page) {
+  await page.clock.install({ time: NOW });
+  await page.goto('./');
+  await splashIcon(page).waitFor({ state: 'attached' });
+  await page.clock.runFor(5000);
+  await page.getByRole('button', { name: 'Quizzes' }).tap();
+  await shown(page.getByText('What you know, book by book')).tap();
+  await expect(shown(page.getByRole('banner')).getByRole('heading', { name: 'My Progress' })).toBeVisible();
+}
+
+/** The PNG's size, which must be the map card's size at 3× (the capture floors a fraction of a pixel). */
+async function expectMapAt3x(download: Download, card: { width: number; height: number }) {
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }).toEqual({ width: Math.floor(card.width * 3), height: Math.floor(card.height * 3) });
+}
+
+for (const dark of [false, true]) {
+  test(`the map shared and saved is a 3× image with its text, in the ${dark ? 'dark' : 'light'} theme`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await returningUser(page, { darkMode: dark, ...progressSeed() });
+    await openProgress(page);
+    const card = (await shown(page.locator('section[aria-labelledby="progress-map-title"]')).boundingBox())!;
+
+    const saving = page.waitForEvent('download');
+    await shown(page.getByRole('button', { name: 'Save', exact: true })).tap();
+    const saved = await saving;
+    expect(saved.suggestedFilename()).toMatch(/^OrvantaProgress_\d+\.png$/);
+    await expectMapAt3x(saved, card);
+    await expect(shown(page.getByRole('status'))).toHaveText('Result saved to gallery! 📸');
+
+    // No system share sheet in this browser: our own offers the image and the text.
+    await shown(page.getByRole('button', { name: 'Share', exact: true })).tap();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await expect(sheet).toContainText('My Bible structure progress: 2 of 66 books known 📖');
+    const sharing = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: /Download image/ }).click();
+    const shared = await sharing;
+    expect(shared.suggestedFilename()).toMatch(/^OrvantaProgress_\d+\.png$/);
+    await expectMapAt3x(shared, card);
+  });
+}
+
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  for (const dark of [false, true]) {
+    test.describe(`at ${size.width}×${size.height} in the ${dark ? 'dark' : 'light'} theme`, () => {
+      test.use({ viewport: size });
+
+      test('a user who has played sees the books known, the streaks, the map, the chart and the table', async ({ page }) => {
+        await returningUser(page, { darkMode: dark, ...progressSeed() });
+        await openProgress(page);
+        await expect(shown(page.getByText('2 of 66 books known'))).toBeVisible();
+        await expect(shown(page.getByText('Current streak: 3 days'))).toBeVisible();
+        await expect(shown(page.getByText('Best streak: 9 days'))).toBeVisible();
+        await expect(shown(page.getByText('Play a quiz or a practice'))).toHaveCount(0);
+
+        for (const [book, state] of Object.entries(BOOK_STATES)) await expect(tile(page, book)).toHaveAttribute('data-state', state);
+        await expect(tile(page, 'Obadiah')).toHaveAccessibleName('Obadiah: learning, next review in 1 day');
+        await expect(tile(page, 'Jonah')).toHaveAccessibleName('Jonah: due for review');
+        await expect(tile(page, 'Ruth')).toHaveAccessibleName('Ruth: never answered');
+        await expect(shown(page.getByRole('button', { name: /^Pentateuch \(Torah \/ Law\), 5 books: known/ }))).toBeVisible();
+        await expect(tile(page, 'Genesis')).toHaveCSS('background-color', css(groupColor(themeOf(dark), 'Pentateuch (Torah / Law)').main));
+        await expect(tile(page, 'Jonah')).toHaveCSS('border-top-color', css(tokens(dark).quiz.wrong));
+        await expect(tile(page, 'Ruth')).toHaveCSS('border-top-style', 'dashed');
+        await expectAccessible(page);
+
+        // A tap on a tile opens its items; a fast double tap opens it once.
+        const box = (await tile(page, 'Exodus').boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        const sheet = page.getByRole('dialog', { name: 'Exodus' });
+        await expect(sheet).toBeVisible();
+        const group = sheet.getByRole('listitem').filter({ hasText: 'Its group' });
+        await expect(group).toContainText('Times answered3');
+        await expect(group).toContainText('Times missed1');
+        await expect(group).toContainText('Last answeredDec 19, 12:00 PM');
+        await expectAccessible(page);
+        await sheet.getByRole('button', { name: 'Close' }).tap();
+        await expect(sheet).toBeHidden();
+        // The sheet's backdrop is gone once it has slid away.
+        await expect(page.locator('.MuiDrawer-root')).toHaveCount(0);
+
+        // The chart: a point for each run in its quiz's colour; a tap on one shows that run.
+        const chart = shown(page.locator('section[aria-labelledby="progress-chart-title"]'));
+        for (const run of RUNS) {
+          const mark = chart.locator(`.MuiLineChart-mark[data-series="${run.quizTitle}"]`);
+          await expect(mark).toHaveCount(1);
+          await mark.scrollIntoViewIfNeeded();
+          const point = (await mark.boundingBox())!;
+          await page.touchscreen.tap(point.x + point.width / 2, point.y + point.height / 2);
+          await expect(chart.getByTestId('picked-run')).toHaveText(new RegExp(`^${run.quizTitle}, .*: ${run.score}/10 \\(${run.percent}%\\)$`));
+        }
+        await expect(chart.getByText('Practice', { exact: true }).first()).toBeVisible();
+
+        // The same points as a table, newest first.
+        await chart.getByRole('button', { name: 'Show as table' }).tap();
+        const rows = chart.getByRole('table', { name: 'Scores of finished runs' }).getByRole('row');
+        await expect(rows).toHaveCount(RUNS.length + 1);
+        for (const [i, run] of RUNS.entries()) await expect(rows.nth(i + 1)).toContainText(`${run.quizTitle}`);
+        for (const [i, run] of RUNS.entries()) await expect(rows.nth(i + 1).getByRole('cell').last()).toHaveText(`${run.percent}%`);
+        await expectAccessible(page);
+      });
+
+      test('a new user is told how to begin and sees every book outlined', async ({ page }) => {
+        await returningUser(page, { darkMode: dark });
+        await openProgress(page);
+        await expect(shown(page.getByText('Play a quiz or a practice to see your progress here.'))).toBeVisible();
+        await expect(shown(page.getByText('0 of 66 books known'))).toBeVisible();
+        await expect(shown(page.locator('button[data-state]'))).toHaveCount(66 + 10);
+        await expect(shown(page.locator('button[data-state="new"]'))).toHaveCount(66 + 10);
+        await expect(shown(page.getByRole('button', { name: 'Show as table' }))).toHaveCount(0);
+        await expectAccessible(page);
+      });
+    });
+  }
+}

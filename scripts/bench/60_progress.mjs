@@ -1,0 +1,105 @@
+// My Progress on a full memory (every item of the shipped structure answered) and a full history
+// (50 results): the time from the tap on its card to the map painted, at the slowed CPU, as the
+// screen's own mark tells, and what the screen does while idle (changes to the page, main thread).
+import { readFileSync } from 'node:fs';
+import { busyShare, loadSource, openHome, phonePage, stats } from './lib.mjs';
+
+const MAP_PAINTED_MARK = 'progress-map-painted';
+const ANSWERS_PER_ITEM = 20;
+const HOUR = 3_600_000;
+const fmtMs = (v) => `${v.toFixed(0)} ms`;
+
+const load = (path) => loadSource(new URL(path, import.meta.url));
+
+/** Every item answered, one answer in five wrong, its tally, a year of days played, and 50 results. */
+async function fullProgress() {
+  const { parseBibleStructure } = await load('../../src/models/bible_structure.ts');
+  const { itemsOf } = await load('../../src/practice/items.ts');
+  const { reviewCard } = await load('../../src/practice/scheduling.ts');
+  const { encodeRecord } = await load('../../src/practice/memory_records.ts');
+  const { encodeDays, encodeItem, localDay } = await load('../../src/practice/answer_tally.ts');
+  const { QuizResult } = await load('../../src/services/history_service.ts');
+  const groups = parseBibleStructure(readFileSync(new URL('../../public/assets/data/bible_structure.json', import.meta.url), 'utf8'));
+  const now = Date.now();
+  const items = itemsOf(groups);
+  const practiceMemory = items.map((item, i) => {
+    let card;
+    for (let r = 0; r < ANSWERS_PER_ITEM; r++) card = reviewCard(card, (i + r) % 5 !== 0, new Date(now - (ANSWERS_PER_ITEM - r + (i % 7)) * 24 * HOUR));
+    return encodeRecord(item.id, card);
+  });
+  const today = localDay(new Date(now));
+  const practiceTally = [
+    encodeDays(Array.from({ length: 365 }, (_, d) => today - 400 + d).filter((d) => d % 9 !== 0)),
+    ...items.map((item) => encodeItem(item.id, { right: 16, wrong: 4 })),
+  ];
+  const titles = ['Book Order Quiz', 'Book Category Quiz', 'Books Per Category', 'Practice'];
+  const history = Array.from({ length: 50 }, (_, i) =>
+    JSON.stringify(new QuizResult(titles[i % 4], 'Intermediate', (i * 7) % 11, 10, new Date(now - (i + 1) * 7 * HOUR), '01:10').toJson()),
+  );
+  return { practiceMemory, practiceTally, history };
+}
+
+export default async function measure({ browser, url, quick }) {
+  const seed = await fullProgress();
+  const { page, cdp, close } = await phonePage(browser, { prefs: { firstName: 'Ruth', ...seed } });
+  await openHome(page, url);
+  await page.getByText('Quizzes').first().tap();
+  const card = page.getByText('What you know, book by book').filter({ visible: true });
+
+  // Each open from the menu: the time from the tap to the mark the screen leaves once the map is painted.
+  const runs = quick ? 5 : 15;
+  const opens = [];
+  for (let i = 0; i < runs; i++) {
+    await card.waitFor();
+    await page.evaluate(() => {
+      performance.clearMarks('progress-map-painted');
+      window.__benchTap = undefined;
+      addEventListener('pointerdown', (event) => (window.__benchTap = event.timeStamp), { once: true, capture: true });
+    });
+    await card.tap();
+    const handle = await page.waitForFunction(
+      (name) => {
+        const mark = performance.getEntriesByName(name)[0];
+        return mark !== undefined && window.__benchTap !== undefined && mark.startTime - window.__benchTap;
+      },
+      MAP_PAINTED_MARK,
+      { timeout: 30_000 },
+    );
+    opens.push(await handle.jsonValue());
+    if (i < runs - 1) {
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
+    }
+  }
+
+  // Idle on the open screen: nothing on the page changes, and the main thread rests. The ripple of
+  // the last tap and the chart that follows the map are let finish first.
+  await page.getByRole('button', { name: 'Show as table' }).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    window.__benchMutations = 0;
+    new MutationObserver((list) => (window.__benchMutations += list.length)).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  const share = await busyShare(cdp, quick ? 3000 : 10_000);
+  const mutations = await page.evaluate(() => window.__benchMutations);
+  await close();
+
+  const s = stats(opens.slice(1));
+  return [
+    {
+      figure: `progress: tap on its card to the map painted, full memory (${seed.practiceMemory.length} items) and 50 results, median of ${s.n}`,
+      value: fmtMs(s.median),
+      spread: `p95 ${fmtMs(s.p95)}, ${fmtMs(s.min)}–${fmtMs(s.max)}; the first (its code fetched and compiled) ${fmtMs(opens[0])}`,
+      reference: '4× CPU slowdown; the screen’s own mark after the frame',
+      target: 'every open < 300 ms',
+      met: Math.max(...opens) < 300,
+    },
+    {
+      figure: 'progress: idle on the open screen',
+      value: `${mutations} changes to the page`,
+      spread: `main thread busy ${(share * 100).toFixed(1)} % of the time`,
+      reference: 'a screen at rest redraws nothing',
+      target: '0 changes',
+      met: mutations === 0,
+    },
+  ];
+}

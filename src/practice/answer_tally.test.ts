@@ -1,0 +1,114 @@
+import { Preferences } from '../platform/preferences';
+import { fakeClock, memoryBackend } from '../platform/testing/fakes';
+import { installTestPlatform } from '../platform/testing/test_platform';
+import { encodeDays, encodeItem, localDay, readTally, streaks, withRun } from './answer_tally';
+import { TallyStore } from './tally_store';
+
+const hit = (itemId: string) => ({ itemId, correct: true });
+const miss = (itemId: string) => ({ itemId, correct: false });
+
+describe('localDay', () => {
+  // A zone with daylight saving: a day counted by hours of 24 would slip at each change.
+  beforeAll(() => void vi.stubEnv('TZ', 'America/New_York'));
+  afterAll(() => void vi.unstubAllEnvs());
+
+  // Local times as [year, month, day, hour, minute], made into dates only once the zone is set.
+  type Local = [number, number, number, number, number];
+  const at = ([y, mo, d, h, mi]: Local) => new Date(y, mo, d, h, mi);
+
+  it.each<[string, Local, Local]>([
+    ['midnight', [2026, 5, 9, 23, 59], [2026, 5, 10, 0, 0]],
+    ['the night clocks go forward (a day of 23 hours)', [2026, 2, 7, 23, 30], [2026, 2, 8, 23, 30]],
+    ['the night clocks go back (a day of 25 hours)', [2026, 10, 1, 0, 10], [2026, 10, 2, 0, 10]],
+    ['the end of a year', [2026, 11, 31, 23, 0], [2027, 0, 1, 1, 0]],
+  ])('counts the next local day across %s as one day later', (_, before, after) => {
+    expect(localDay(at(after)) - localDay(at(before))).toBe(1);
+  });
+
+  it('counts every hour of the 25-hour day as that one day', () => {
+    const start = new Date(2026, 10, 1, 0, 0);
+    const hours = Array.from({ length: 25 }, (_, hour) => localDay(new Date(start.getTime() + hour * 3_600_000)));
+    expect(new Set(hours)).toEqual(new Set([localDay(start)]));
+    expect(localDay(new Date(start.getTime() + 25 * 3_600_000))).toBe(localDay(start) + 1);
+  });
+
+  it('reads a time east of UTC by its local date', () => {
+    vi.stubEnv('TZ', 'Asia/Tokyo');
+    // 20:00 UTC on the 9th is already the 10th in Tokyo.
+    expect(localDay(new Date(Date.UTC(2026, 5, 9, 20)))).toBe(Date.UTC(2026, 5, 10) / 86_400_000);
+    vi.stubEnv('TZ', 'America/New_York');
+  });
+});
+
+describe('streaks', () => {
+  const TODAY = 20_000;
+  it.each([
+    ['nothing played', [], 0, 0],
+    ['today only', [TODAY], 1, 1],
+    ['three days up to today', [TODAY - 2, TODAY - 1, TODAY], 3, 3],
+    ['up to yesterday, today still open', [TODAY - 2, TODAY - 1], 2, 2],
+    ['a gap day before today', [TODAY - 3, TODAY - 2, TODAY], 1, 2],
+    ['last played two days ago', [TODAY - 4, TODAY - 3, TODAY - 2], 0, 3],
+    ['a longer run long ago', [TODAY - 30, TODAY - 29, TODAY - 28, TODAY - 27, TODAY - 1, TODAY], 2, 4],
+    ['the same day twice, out of order', [TODAY, TODAY - 1, TODAY], 2, 2],
+  ])('%s', (_, days, current, best) => {
+    expect(streaks(days, TODAY)).toEqual({ current, best });
+  });
+});
+
+describe('the stored tally', () => {
+  const AT = new Date(2026, 11, 20, 9);
+
+  it('counts the right and wrong answers of each item over runs, and each day played once', () => {
+    let entries = withRun([], [hit('a'), miss('b'), hit('a')], AT);
+    entries = withRun(entries, [miss('a')], new Date(2026, 11, 20, 22));
+    entries = withRun(entries, [], new Date(2026, 11, 22, 8));
+    const { items, days, unreadable } = readTally(entries);
+    expect(Object.fromEntries(items)).toEqual({ a: { right: 2, wrong: 1 }, b: { right: 0, wrong: 1 } });
+    expect(days).toEqual([localDay(AT), localDay(AT) + 2]);
+    expect(unreadable).toEqual([]);
+  });
+
+  it('keeps days played as runs, so a year of daily play stays a short text', () => {
+    const year = Array.from({ length: 365 }, (_, i) => 20_000 + i);
+    const text = encodeDays([...year, 20_400]);
+    expect(text).toBe('{"v":1,"days":[[20000,365],[20400,1]]}');
+    expect(readTally([text]).days).toEqual([...year, 20_400]);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['a later version', JSON.stringify({ v: 2, id: 'a', ok: 1, no: 0 })],
+    ['a negative count', JSON.stringify({ v: 1, id: 'a', ok: -1, no: 0 })],
+    ['a broken run of days', JSON.stringify({ v: 1, days: [[20000, 0]]})],
+    ['days that are not numbers', JSON.stringify({ v: 1, days: [['x', 2]] })],
+    ['an array', '[1]'],
+  ])('keeps a text that is %s as stored and reads the rest', (_, text) => {
+    const entries = withRun([text, encodeItem('a', { right: 1, wrong: 0 })], [hit('a')], AT);
+    expect(entries).toContain(text);
+    const { items, unreadable } = readTally(entries);
+    expect(unreadable).toEqual([text]);
+    expect(items.get('a')).toEqual({ right: 2, wrong: 0 });
+  });
+});
+
+describe('TallyStore', () => {
+  it('lands the saves of two windows open at once', async () => {
+    const backend = memoryBackend();
+    const clock = fakeClock();
+    // The second window loaded before the first one saved.
+    const [first, second] = [new Preferences(backend), new Preferences(backend)];
+    const saves = [
+      { window: first, answers: [hit('a')], at: new Date(2026, 11, 19, 9) },
+      { window: second, answers: [miss('a')], at: new Date(2026, 11, 20, 9) },
+    ];
+    for (const { window, answers, at } of saves) {
+      installTestPlatform({ preferences: window, clock });
+      await TallyStore.saveRun(answers, at);
+    }
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    const tally = await TallyStore.load();
+    expect(tally.items.get('a')).toEqual({ right: 1, wrong: 1 });
+    expect(tally.days).toEqual(saves.map(({ at }) => localDay(at)));
+  });
+});

@@ -1,0 +1,109 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
+import userEvent from '@testing-library/user-event';
+import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
+import { fakeClock } from '../../platform/testing/fakes';
+import { encodeDays, encodeItem, localDay } from '../../practice/answer_tally';
+import { groupItemId, placeItemId } from '../../practice/items';
+import { encodeRecord } from '../../practice/memory_records';
+import { reviewCard } from '../../practice/scheduling';
+import { QuizResult } from '../../services/history_service';
+import { structureText } from '../../testing/structure_fixtures';
+import { renderScreen } from '../../test_utils';
+import { TallyStore } from '../../practice/tally_store';
+import { PracticeScreen } from '../practice/practice_screen';
+import { EMPTY_MESSAGE, ProgressScreen } from './progress_screen';
+
+const DAY = 86_400_000;
+const NOW = new Date(2026, 0, 10, 9);
+const ago = (days: number) => new Date(NOW.getTime() - days * DAY);
+const twiceRight = (id: string) => encodeRecord(id, reviewCard(reviewCard(undefined, true, ago(3)), true, ago(1)));
+const entry = (quizTitle: string, score: number, days: number) => JSON.stringify(new QuizResult(quizTitle, 'Beginner', score, 10, ago(days), '0:42').toJson());
+
+async function open(prefs: Parameters<typeof renderScreen>[1] = {}) {
+  const user = userEvent.setup();
+  renderScreen(<ProgressScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW), ...prefs });
+  await screen.findByText(/books known$/);
+  return user;
+}
+
+const tile = (name: RegExp) => screen.getByRole('button', { name });
+
+describe('ProgressScreen', () => {
+  it('tells a new user how to begin, with every book never answered', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'My Progress' })).toBeInTheDocument();
+    expect(screen.getByText('0 of 3 books known')).toBeInTheDocument();
+    expect(screen.getByText('Current streak: 0 days')).toBeInTheDocument();
+    expect(screen.getByText(EMPTY_MESSAGE)).toBeInTheDocument();
+    const tiles = within(screen.getByRole('region', { name: 'Old Testament' })).getAllByRole('button');
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Group 1, 2 books: never answered', 'Book 1.1: never answered', 'Book 1.2: never answered']);
+  });
+
+  it('shows the books known, the streaks from the history and the days kept, and each book’s items', async () => {
+    const user = await open({
+      prefs: {
+        practiceMemory: [twiceRight(groupItemId('Book 1.1')), twiceRight(placeItemId('Book 1.1')), encodeRecord(groupItemId('Book 2.1'), reviewCard(undefined, false, ago(0)))],
+        practiceTally: [
+          encodeItem(groupItemId('Book 1.1'), { right: 2, wrong: 0 }),
+          encodeItem(placeItemId('Book 1.1'), { right: 3, wrong: 1 }),
+          encodeDays([localDay(ago(3)), localDay(ago(2)), localDay(ago(20))]),
+          'not a tally',
+        ],
+        history: [entry('Practice', 7, 0), entry('Book Category Quiz', 8, 1), entry('Someone Else’s Quiz', 1, 5), '{"broken":'],
+      },
+    });
+    expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
+    expect(screen.getByText('Current streak: 4 days')).toBeInTheDocument();
+    expect(screen.getByText('Best streak: 4 days')).toBeInTheDocument();
+    expect(screen.queryByText(EMPTY_MESSAGE)).not.toBeInTheDocument();
+    expect(tile(/^Book 1\.1: known, next review in \d+ days$/)).toHaveAttribute('data-state', 'known');
+    expect(tile(/^Book 2\.1: due for review$/)).toHaveAttribute('data-state', 'due');
+    expect(tile(/^Book 1\.2: never answered$/)).toHaveAttribute('data-state', 'new');
+
+    await user.click(tile(/^Book 1\.1:/));
+    const sheet = await screen.findByRole('dialog', { name: 'Book 1.1' });
+    const place = within(sheet).getByRole('heading', { name: 'Its place in order' }).parentElement!;
+    expect(within(place).getByText('Times answered').nextSibling).toHaveTextContent('4');
+    expect(within(place).getByText('Times missed').nextSibling).toHaveTextContent('1');
+    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('lists the chart’s points in a table, newest first, leaving out runs of unknown quizzes', async () => {
+    const user = await open({ prefs: { history: [entry('Practice', 7, 0), entry('Book Category Quiz', 8, 1), entry('Someone Else’s Quiz', 1, 5)] } });
+    await user.click(await screen.findByRole('button', { name: 'Show as table' }));
+    const rows = within(screen.getByRole('table', { name: 'Scores of finished runs' })).getAllByRole('row').slice(1);
+    expect(rows.map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent))).toEqual([
+      ['Practice', 'Jan 10, 9:00 AM', '70%'],
+      ['Book Category Quiz', 'Jan 9, 9:00 AM', '80%'],
+    ]);
+  });
+});
+
+describe('a finished run', () => {
+  it('counts its day and its answers, right and wrong, item by item', async () => {
+    const user = userEvent.setup();
+    const clock = fakeClock(NOW);
+    // Each tap once the screen has settled: sooner, it would count for what was shown before.
+    const tap = async (target: Element) => {
+      clock.advance(TAP_SETTLE_MS);
+      await user.click(target);
+    };
+    renderScreen(<PracticeScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock });
+    await tap(await screen.findByRole('button', { name: 'Start Practice' }));
+    const total = Number(/of (\d+)$/.exec(screen.getByText(/^Question 1 of/).textContent!)![1]);
+    let right = 0;
+    for (let i = 0; i < total; i++) {
+      await tap(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]);
+      if (screen.getByRole('status').textContent!.startsWith('Right!')) right++;
+      await tap(screen.getByRole('button', { name: i < total - 1 ? 'Next' : 'See Results' }));
+    }
+    await screen.findByTestId('result-card');
+    await act(async () => {});
+    const tally = await TallyStore.load();
+    expect(tally.days).toEqual([localDay(NOW)]);
+    const counts = [...tally.items.values()];
+    expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, total - right]);
+  });
+});

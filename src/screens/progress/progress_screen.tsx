@@ -1,0 +1,174 @@
+// "My Progress": what the user knows, book by book, and how the scores of finished runs move.
+// Everything is read once when the screen opens; nothing runs while it is idle.
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import SaveAltIcon from '@mui/icons-material/SaveAlt';
+import ShareIcon from '@mui/icons-material/Share';
+import { loadBibleStructure } from '../../models/bible_structure';
+import { platform } from '../../platform/platform';
+import { TallyStore } from '../../practice/tally_store';
+import { MemoryStore } from '../../practice/memory_store';
+import { HistoryService, type QuizResult } from '../../services/history_service';
+import { useResultImage } from '../../services/result_image';
+import { radius } from '../../theme/app_themes';
+import { ContentColumn, ScrollBody } from '../common/content_column';
+import { LoadingView } from '../common/loading_view';
+import { ScreenAppBar } from '../common/screen_app_bar';
+import { progressOf, streaksOf, type Progress, type TileProgress } from './progress_model';
+import type { Streaks } from '../../practice/answer_tally';
+import { BookSheet } from './views/book_sheet';
+import { MapLegend, ProgressMap } from './views/progress_map';
+
+// The chart and its library load only once this screen is open, and after the map is painted.
+const ScoreChart = lazy(() => import('./views/score_chart'));
+
+export const EMPTY_MESSAGE = 'Play a quiz or a practice to see your progress here.';
+/** Left on the page's timeline once the map is drawn, so the benchmark can read it. */
+export const MAP_PAINTED_MARK = 'progress-map-painted';
+
+interface Loaded {
+  progress: Progress;
+  streaks: Streaks;
+  history: readonly QuizResult[];
+  empty: boolean;
+  now: Date;
+}
+
+async function load(): Promise<Loaded> {
+  const now = platform().clock.now();
+  const [groups, cards, tally, history] = await Promise.all([
+    loadBibleStructure(),
+    MemoryStore.load().catch(() => new Map()),
+    TallyStore.load().catch(() => ({ items: new Map(), days: [] })),
+    HistoryService.getHistory().catch(() => []),
+  ]);
+  return {
+    progress: progressOf(groups, cards, tally, now),
+    streaks: streaksOf(
+      history.map((result) => result.date),
+      tally.days,
+      now,
+    ),
+    history,
+    empty: history.length === 0 && cards.size === 0,
+    now,
+  };
+}
+
+const shareDetails = (progress: Progress) => ({ score: progress.knownBooks, total: progress.totalBooks, time: '', verse: '' });
+
+const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
+
+export function ProgressScreen() {
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [open, setOpen] = useState<TileProgress>();
+  // The chart comes once the map is painted, so the map is never held up by it.
+  const [chartShown, setChartShown] = useState(false);
+  const image = useResultImage('progress');
+  useEffect(() => {
+    let live = true;
+    // A structure that cannot be loaded leaves the screen loading, as in the quizzes.
+    load().then(
+      (value) => live && setLoaded(value),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (loaded === undefined) return;
+    // A task queued from the frame's callback runs once that frame is painted.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        try {
+          performance.mark(MAP_PAINTED_MARK);
+        } catch {
+          // Nothing to tell outside a page.
+        }
+        setChartShown(true);
+      }),
+    );
+  }, [loaded]);
+  const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
+  const onClose = useCallback(() => setOpen(undefined), []);
+
+  const appBar = <ScreenAppBar title="My Progress" tone="brand" />;
+  if (loaded === undefined) {
+    return (
+      <>
+        {appBar}
+        <LoadingView />
+      </>
+    );
+  }
+  const { progress, streaks, now } = loaded;
+  return (
+    <>
+      {appBar}
+      <ScrollBody>
+        <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Card component="section" aria-label="Summary" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
+            <Typography variant="cardTitle" component="h2">
+              {`${progress.knownBooks} of ${progress.totalBooks} books known`}
+            </Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, mt: 0.5 }}>
+              <Typography variant="body">{`Current streak: ${days(streaks.current)}`}</Typography>
+              <Typography variant="body">{`Best streak: ${days(streaks.best)}`}</Typography>
+            </Box>
+            {loaded.empty && (
+              <Typography variant="body" sx={{ mt: 1, color: 'orvanta.text.hint' }}>
+                {EMPTY_MESSAGE}
+              </Typography>
+            )}
+          </Card>
+          <Card
+            ref={image.cardRef}
+            component="section"
+            aria-labelledby="progress-map-title"
+            sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 1 }}>
+              <Typography id="progress-map-title" variant="sectionHeading" component="h2" sx={{ flex: 1 }}>
+                Books
+              </Typography>
+              {/* Said again here for the shared image, which holds this card only. */}
+              <Typography variant="noteStrong" aria-hidden sx={{ color: 'orvanta.text.muted' }}>
+                {`${progress.knownBooks} of ${progress.totalBooks} known`}
+              </Typography>
+            </Box>
+            <MapLegend group={progress.groups[0]?.group ?? ''} />
+            <Box sx={{ mt: 1.5 }}>
+              <ProgressMap groups={progress.groups} now={now} onOpen={onOpen} />
+            </Box>
+          </Card>
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            {[
+              { label: 'Share', icon: <ShareIcon />, onClick: () => image.share(shareDetails(progress)) },
+              { label: 'Save', icon: <SaveAltIcon />, onClick: image.save },
+            ].map(({ label, icon, onClick }) => (
+              <Button
+                key={label}
+                variant="contained"
+                startIcon={icon}
+                onClick={onClick}
+                sx={{ flex: 1, bgcolor: 'orvanta.filledButton', color: 'orvanta.onColor', borderRadius: radius('small'), fontWeight: 700 }}
+              >
+                {label}
+              </Button>
+            ))}
+          </Box>
+          {chartShown && (
+            <Suspense fallback={null}>
+              <ScoreChart history={loaded.history} />
+            </Suspense>
+          )}
+        </ContentColumn>
+      </ScrollBody>
+      <BookSheet tile={open} now={now} onClose={onClose} />
+    </>
+  );
+}

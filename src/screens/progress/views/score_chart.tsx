@@ -1,0 +1,123 @@
+// The score of each finished run over time, one line per quiz in the quiz's own colour. Loaded
+// with this screen only. A tap shows the nearest run; "Show as table" lists the same points.
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { LineChart } from '@mui/x-charts/LineChart';
+import { QUIZ_TITLE as CATEGORY_TITLE } from '../../book_category_quiz/book_category_quiz_run';
+import { QUIZ_TITLE as COUNT_TITLE } from '../../book_count_quiz/book_count_quiz_run';
+import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz_run';
+import { PRACTICE_TITLE } from '../../practice/practice_run';
+import { formatResultDate } from '../../history_screen';
+import { radius, textSize, type OrvantaColors } from '../../../theme/app_themes';
+import { lineColor } from './readable_color';
+import { chartGrid, chartSeries, type RunLike } from '../progress_model';
+
+/** Each quiz the chart draws, in the menu's order, with its accent. */
+const QUIZZES: readonly { title: string; accent: keyof OrvantaColors['menu']['accent'] }[] = [
+  { title: ORDER_TITLE, accent: 'order' },
+  { title: CATEGORY_TITLE, accent: 'category' },
+  { title: COUNT_TITLE, accent: 'count' },
+  { title: PRACTICE_TITLE, accent: 'practice' },
+];
+
+const percent = (run: RunLike) => Math.round((100 * run.score) / run.totalQuestions);
+const runText = (run: RunLike) => `${run.quizTitle}, ${formatResultDate(run.date)}: ${run.score}/${run.totalQuestions} (${percent(run)}%)`;
+const DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+const HALF_DAY_MS = 43_200_000;
+
+/** At most five local midnights between `min` and `max`, evenly apart by whole days. */
+function dayTicks(min: number, max: number): Date[] {
+  const first = new Date(min);
+  first.setHours(24, 0, 0, 0);
+  const span = Math.max(1, Math.round((max - first.getTime()) / (2 * HALF_DAY_MS)));
+  const step = Math.ceil(span / 4);
+  const ticks: Date[] = [];
+  for (const day = first; day.getTime() <= max; day.setDate(day.getDate() + step)) ticks.push(new Date(day));
+  return ticks;
+}
+
+export default function ScoreChart({ history }: { history: readonly RunLike[] }) {
+  const theme = useTheme();
+  const [table, setTable] = useState(false);
+  const [picked, setPicked] = useState<RunLike>();
+  const series = useMemo(() => chartSeries(history, QUIZZES.map((quiz) => quiz.title)), [history]);
+  const grid = useMemo(() => chartGrid(series), [series]);
+  if (series.length === 0) return null;
+  const accentOf = (title: string) => lineColor(theme, theme.palette.orvanta.menu.accent[QUIZZES.find((quiz) => quiz.title === title)!.accent]);
+  const rows = [...grid.runs].reverse();
+  // Half a day either side, so the first and last points are not cut at the edges.
+  const [min, max] = [grid.times[0] - HALF_DAY_MS, grid.times[grid.times.length - 1] + HALF_DAY_MS];
+  return (
+    <Card component="section" aria-labelledby="progress-chart-title" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography id="progress-chart-title" variant="sectionHeading" component="h2" sx={{ flex: 1 }}>
+          Scores
+        </Typography>
+        <Button
+          variant="outlined"
+          size="small"
+          aria-pressed={table}
+          onClick={() => setTable((shown) => !shown)}
+          sx={{ borderRadius: radius('small'), py: 0.5, px: 1.5, fontSize: textSize('note'), minHeight: 40 }}
+        >
+          {table ? 'Show as chart' : 'Show as table'}
+        </Button>
+      </Box>
+      {table ? (
+        <Table size="small" aria-label="Scores of finished runs" sx={{ mt: 1 }}>
+          <TableHead>
+            <TableRow>
+              <TableCell>Quiz</TableCell>
+              <TableCell>Date</TableCell>
+              <TableCell align="right">Score</TableCell>
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {rows.map((run, index) => (
+              <TableRow key={index}>
+                <TableCell>{run.quizTitle}</TableCell>
+                <TableCell>{formatResultDate(run.date)}</TableCell>
+                <TableCell align="right">{`${percent(run)}%`}</TableCell>
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      ) : (
+        <>
+          <Box aria-hidden sx={{ mt: 1 }}>
+            <LineChart
+              skipAnimation
+              height={240}
+              margin={{ left: 0, right: 12, top: 8, bottom: 0 }}
+              xAxis={[{ data: grid.times, scaleType: 'time', min, max, tickInterval: dayTicks(min, max), valueFormatter: (value: number) => DAY.format(value) }]}
+              yAxis={[{ min: 0, max: 100, width: 40, valueFormatter: (value: number) => `${value}%` }]}
+              series={series.map((s, i) => ({
+                id: s.title,
+                label: s.title,
+                data: grid.values[i],
+                color: accentOf(s.title),
+                connectNulls: true,
+                showMark: true,
+                valueFormatter: (value: number | null) => (value === null ? '' : `${value}%`),
+              }))}
+              slotProps={{ legend: { direction: 'horizontal', position: { vertical: 'top', horizontal: 'center' } } }}
+              onAxisClick={(_, data) => data !== null && setPicked(grid.runs[data.dataIndex])}
+            />
+          </Box>
+          <Typography variant="small" aria-live="polite" sx={{ mt: 1, minHeight: '1.5em' }} data-testid="picked-run">
+            {picked === undefined ? 'Tap the chart to see a run.' : runText(picked)}
+          </Typography>
+        </>
+      )}
+    </Card>
+  );
+}

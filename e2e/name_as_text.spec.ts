@@ -62,8 +62,11 @@ test('a first name made of markup is shown as text in the greeting, the history 
   await expect(resultCard.getByText(`${NAME}'s Score`, { exact: true })).toBeVisible();
   await expect(resultCard).toContainText(`\n${NAME}, `);
   await expectNoMarkup(page);
+  // Back to the review, then to the menu: each back once the one before has landed.
   await pressBack(page);
+  await expect(title(page)).toHaveText('Review Answers');
   await pressBack(page);
+  await expect(title(page)).toHaveText('Bible Quizzes');
 
   // The book order quiz's result view.
   await page.getByText('Book Order Quiz', { exact: true }).click();

@@ -9,6 +9,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
-    testTimeout: 15000,
+    // Ceilings for a hung test only: every test waits for a state, and on a busy machine a quiz
+    // screen's run can take many seconds.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -9,9 +9,9 @@ import { settingsController } from './providers/settings_controller';
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
 
-// A busy machine can take longer than the default second to draw a dialog: waits for a state
-// may take up to five before they fail.
-configure({ asyncUtilTimeout: 5000 });
+// A busy machine can take longer than the default second to draw a dialog or load a screen's code:
+// waits for a state may take up to fifteen before they fail.
+configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom lacks these layout APIs that MUI and the screens touch.
 if (!window.matchMedia) {

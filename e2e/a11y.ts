@@ -69,16 +69,21 @@ interface ContrastData {
 
 /** Waits for running transitions to end, so colours are read as they settle, not halfway. */
 async function settled(page: Page): Promise<void> {
-  const finished = page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-  // The page's own timers may be on the test's clock, so the time limit is kept out here.
-  await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 2000))]);
+  // NOTE: a transition set going a moment ago may not be listed yet, so the page counts as settled
+  // only when two looks a little apart find nothing moving. The page's own timers may be on the
+  // test's clock, so the waiting is done out here, on the real one.
+  const moving = async () => {
+    const running = page.evaluate(() => {
+      const animations = document.getAnimations().filter((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+      return Promise.all(animations.map((animation) => animation.finished.catch(() => undefined))).then(() => animations.length);
+    });
+    return Promise.race([running, new Promise<number>((resolve) => setTimeout(() => resolve(-1), 2000))]);
+  };
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+  for (let look = 0, still = 0; look < 20 && still < 2; look++) {
+    still = (await moving()) === 0 ? still + 1 : 0;
+    await pause();
+  }
 }
 
 /**

@@ -119,6 +119,8 @@ for (const [orientation, viewport] of [
 
     test('the countdown ends the run a second after 0, unanswered questions wrong', async ({ page }) => {
       await openQuiz(page);
+      // Time moves only when the test moves it, however slow the machine.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await page.getByRole('button', { name: 'Start Quiz' }).click();
       await answer(page, true);
       await page.clock.runFor(20_000);
@@ -133,8 +135,9 @@ for (const [orientation, viewport] of [
       await expect(page.getByRole('button', { name: /: wrong$/ })).toHaveCount(9);
       await expect.poll(() => storedHistory(page)).toEqual([expect.objectContaining({ score: 1, totalQuestions: 10, timeTaken: '00:31' })]);
 
-      // The run is in the history, from the quiz menu beneath.
+      // The run is in the history, from the quiz menu beneath; time runs on again.
       await tapSettled(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
+      await page.clock.resume();
       await page.getByRole('button', { name: 'Result History' }).click();
       const cards = page.getByRole('listitem');
       await expect(cards).toHaveCount(1);

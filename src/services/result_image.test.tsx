@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { TEMPORARY_DIRECTORY_PATH } from '../platform/temporary_directory';
 import userEvent from '@testing-library/user-event';
 import { GallerySaverError, type GalleryFailureKind } from '../platform/gallery_saver';
 import type { MessageBarOptions } from '../platform/message_bar';
@@ -80,12 +81,15 @@ function eachFailureShowsOneErrorBar(
   });
 }
 
+/** The app's own temporary directory, where a shared card is written. */
+const TMP = TEMPORARY_DIRECTORY_PATH;
+
 describe('sharing a result card', () => {
   it.each<[ResultImageProfileName, string, string]>([
-    ['resultScreen', `/tmp/quiz_result_${READY}.png`, 'I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23\n\nPsalm 119:105'],
-    ['categoryQuiz', `/tmp/category_quiz_result_${READY}.png`, 'I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nPsalm 119:105'],
-    ['orderQuiz', '/tmp/book_order_quiz_result.png', 'I scored 7/10 on the Book Order Quiz in 01:23! 📖\n\nPsalm 119:105'],
-    ['progress', `/tmp/OrvantaProgress_${READY}.png`, 'My Bible structure progress: 7 of 10 books known 📖'],
+    ['resultScreen', `${TMP}/quiz_result_${READY}.png`, 'I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['categoryQuiz', `${TMP}/category_quiz_result_${READY}.png`, 'I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nPsalm 119:105'],
+    ['orderQuiz', `${TMP}/book_order_quiz_result.png`, 'I scored 7/10 on the Book Order Quiz in 01:23! 📖\n\nPsalm 119:105'],
+    ['progress', `${TMP}/OrvantaProgress_${READY}.png`, 'My Bible structure progress: 7 of 10 books known 📖'],
   ])('%s: waits 300 ms, captures the card at 3×, writes %s and shares it with its text', async (profile, path, text) => {
     const fakes = installTestPlatform();
     const host = makeHost();
@@ -94,8 +98,8 @@ describe('sharing a result card', () => {
     expect(fakes.imageCapture.calls).toHaveLength(0);
     await run(sharing);
     expect(fakes.imageCapture.calls).toEqual([{ element: host.card(), pixelRatio: 3 }]);
-    expect([...fakes.temporaryDirectory.files.keys()]).toEqual([path.slice('/tmp/'.length)]);
-    expect(fakes.temporaryDirectory.files.get(path.slice('/tmp/'.length))?.bytes).toEqual(fakes.imageCapture.bytes);
+    expect([...fakes.temporaryDirectory.files.keys()]).toEqual([path.slice(`${TMP}/`.length)]);
+    expect(fakes.temporaryDirectory.files.get(path.slice(`${TMP}/`.length))?.bytes).toEqual(fakes.imageCapture.bytes);
     expect(fakes.shareSheet.requests).toEqual([{ files: [path], text }]);
     expect(host.shown).toEqual([]);
   });

@@ -12,6 +12,10 @@ import { seededEntries, type PreferenceSeed } from './services/preferences_schem
 import { AppThemes } from './theme/app_themes';
 import { memoryHistory } from './platform/testing/fakes';
 import { TAP_SETTLE_MS } from './quiz/tap_settle';
+import protestantStructure from '../public/assets/data/bible_structure.json?raw';
+import catholicStructure from '../public/assets/data/bible_structure_catholic.json?raw';
+import orthodoxStructure from '../public/assets/data/bible_structure_orthodox.json?raw';
+import { CANON_INFO, type Canon } from './models/canons';
 
 export interface ScreenSetup extends Omit<TestPlatformOptions, 'stored'> {
   /** Stored preferences by key name, as a previous launch stored them. */
@@ -61,3 +65,11 @@ export async function tapSettled(user: UserEvent, target: Element): Promise<void
 }
 
 export { default as SHIPPED_STRUCTURE } from '../public/assets/data/bible_structure.json?raw';
+
+/** Each canon's shipped structure text, by canon. */
+export const SHIPPED_CANONS: Readonly<Record<Canon, string>> = { protestant: protestantStructure, catholic: catholicStructure, orthodox: orthodoxStructure };
+
+/** Every canon's asset as the app ships it, for a test platform's assets. */
+export const SHIPPED_CANON_ASSETS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(SHIPPED_CANONS).map(([canon, text]) => [CANON_INFO[canon as Canon].asset, text]),
+);

@@ -1,8 +1,11 @@
 // The structure of the Bible as shipped with the app: groups per Testament, books in canonical order.
 import { parse as parseLossless } from 'lossless-json';
 import { platform } from '../platform/platform';
+import { ValueNotifier } from '../platform/value_notifier';
+import { KEYS } from '../services/preferences_schema';
+import { CANON_INFO, DEFAULT_CANON, type Canon } from './canons';
 
-export const BIBLE_STRUCTURE_ASSET = 'assets/data/bible_structure.json';
+export const BIBLE_STRUCTURE_ASSET = CANON_INFO[DEFAULT_CANON].asset;
 
 export class BibleBook {
   private constructor(
@@ -116,10 +119,44 @@ export function parseBibleStructure(text: string): BibleGroup[] {
   return decoded.map((group) => BibleGroup.fromJson(requireObject(group, 'group')));
 }
 
-/** Reads and decodes the shipped structure; every call builds new records. */
-export async function loadBibleStructure(): Promise<BibleGroup[]> {
-  const text = await platform().assets.loadString(BIBLE_STRUCTURE_ASSET);
-  return parseBibleStructure(text);
+/** Reads and decodes a canon's structure, by default the chosen one's; every call builds new records. */
+export async function loadBibleStructure(canon?: Canon): Promise<BibleGroup[]> {
+  return (await loadCanonStructure(canon)).groups;
+}
+
+/** The structure a screen works with, and the canon it is: the chosen one, or Protestant where that failed. */
+export interface CanonStructure {
+  canon: Canon;
+  groups: BibleGroup[];
+}
+
+/** The latest canon whose asset could not be read or failed its checks, for the message bar. */
+export const canonLoadFailure = new ValueNotifier<Canon | undefined>(undefined);
+
+export async function loadCanonStructure(chosen?: Canon): Promise<CanonStructure> {
+  const canon = chosen ?? (await platform().preferences()).read(KEYS.canon);
+  if (canon !== DEFAULT_CANON) {
+    try {
+      const groups = parseBibleStructure(await platform().assets.loadString(CANON_INFO[canon].asset));
+      checkCanon(groups, canon);
+      return { canon, groups };
+    } catch (error) {
+      // The setting stays as chosen, so a later start tries the canon again.
+      console.warn(`The ${canon} structure could not be loaded: ${String(error)}`);
+      canonLoadFailure.set(canon);
+    }
+  }
+  const text = await platform().assets.loadString(CANON_INFO[DEFAULT_CANON].asset);
+  return { canon: DEFAULT_CANON, groups: parseBibleStructure(text) };
+}
+
+/** A chosen canon's asset must hold exactly its books, each name once (the quizzes find books by name). */
+function checkCanon(groups: readonly BibleGroup[], canon: Canon): void {
+  const names = canonicalBooks(groups).map((book) => book.name);
+  const expected = CANON_INFO[canon].bookCount;
+  if (names.length !== expected) throw new TypeError(`The ${canon} structure must hold ${expected} books, but holds ${names.length}`);
+  if (new Set(names).size !== names.length) throw new TypeError(`The ${canon} structure names a book twice`);
+  if (groups.some((group) => group.books.length === 0)) throw new TypeError(`The ${canon} structure has an empty group`);
 }
 
 /** Every book, group after group, each group's books in order: the canonical order. */

@@ -50,3 +50,27 @@ describe('settingsController', () => {
     expect(backend.data.get('isDarkMode')).toEqual({ t: 'bool', v: false });
   });
 });
+
+describe('the chosen canon', () => {
+  it.each([
+    ['nothing stored', {}, 'protestant'],
+    ['a known canon', { bible_canon: { t: 'string', v: 'orthodox' } }, 'orthodox'],
+    ['an unknown canon', { bible_canon: { t: 'string', v: 'ethiopian' } }, 'protestant'],
+    ['a value of another kind', { bible_canon: { t: 'int', v: 2 } }, 'protestant'],
+  ] as const)('reads %s as %s', async (_, stored, expected) => {
+    installTestApp({ stored });
+    await settingsController.initialize();
+    expect(settingsController.canon).toBe(expected);
+  });
+
+  it('is stored before the screens hear of the change, and follows another window', async () => {
+    const { backend } = installTestApp();
+    await settingsController.initialize();
+    const seen: unknown[] = [];
+    settingsController.addListener(() => seen.push(backend.data.get('bible_canon')));
+    await settingsController.setCanon('catholic');
+    expect(seen).toEqual([{ t: 'string', v: 'catholic' }]);
+    backend.changeElsewhere('bible_canon', { t: 'string', v: 'orthodox' });
+    expect(settingsController.canon).toBe('orthodox');
+  });
+});

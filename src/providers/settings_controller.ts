@@ -1,7 +1,9 @@
-// The process-wide appearance settings: dark mode and the preferred text size.
+// The process-wide settings every open screen follows at once: dark mode, the preferred text size
+// and the chosen Bible canon.
 import { useSyncExternalStore } from 'react';
 import { platform } from '../platform/platform';
 import type { PreferenceKey, PreferenceKind, StoredValues } from '../platform/preferences';
+import type { Canon } from '../models/canons';
 import { KEYS } from '../services/preferences_schema';
 
 type Listener = () => void;
@@ -11,6 +13,7 @@ export class SettingsController {
 
   private _isDarkMode = KEYS.darkMode.default;
   private _fontSize = KEYS.fontSize.default;
+  private _canon: Canon = KEYS.canon.default;
   private readonly listeners: Listener[] = [];
   private version = 0;
 
@@ -22,6 +25,10 @@ export class SettingsController {
 
   get fontSize(): number {
     return this._fontSize;
+  }
+
+  get canon(): Canon {
+    return this._canon;
   }
 
   addListener(listener: Listener): void {
@@ -39,12 +46,13 @@ export class SettingsController {
     const load = () => {
       this._isDarkMode = store.read(KEYS.darkMode);
       this._fontSize = store.read(KEYS.fontSize);
+      this._canon = store.read(KEYS.canon);
       this.notifyListeners();
     };
     load();
     // A setting changed in another window of the app re-themes this one too.
     this.stopWatching = store.onChange((key) => {
-      if (key === null || key === KEYS.darkMode.key || key === KEYS.fontSize.key) load();
+      if (key === null || key === KEYS.darkMode.key || key === KEYS.fontSize.key || key === KEYS.canon.key) load();
     });
   }
 
@@ -62,10 +70,21 @@ export class SettingsController {
     this.notifyListeners();
   }
 
+  /** Stores the canon and tells every open screen; the screens load its structure themselves. */
+  async setCanon(canon: Canon): Promise<void> {
+    if (canon === this._canon) return;
+    this._canon = canon;
+    // NOTE: stored before the screens hear of it, so each one's load reads the new canon (a write
+    // the storage refuses is still read back for the rest of the session).
+    await this.save(KEYS.canon, canon).catch((error: unknown) => console.warn(`The canon could not be stored: ${String(error)}`));
+    this.notifyListeners();
+  }
+
   /** Puts the controller back to its first-use values (tests start each case from a new process). */
   resetForTesting(): void {
     this._isDarkMode = KEYS.darkMode.default;
     this._fontSize = KEYS.fontSize.default;
+    this._canon = KEYS.canon.default;
     this.listeners.length = 0;
     this.stopWatching();
     this.stopWatching = () => {};

@@ -1,3 +1,4 @@
+import type { Canon } from '../models/canons';
 import { Preferences, UnparsedText } from '../platform/preferences';
 import { memoryBackend } from '../platform/testing/fakes';
 import { installTestPlatform } from '../platform/testing/test_platform';
@@ -59,6 +60,23 @@ describe('QuizResult', () => {
     ['is null', { timeTaken: null }],
   ])('reads "timeTaken" as "0:00" when it %s', (_, fields) => {
     expect(QuizResult.fromJson(JSON.parse(entry(fields))).timeTaken).toBe('0:00');
+  });
+
+  it('writes a seventh key "canon" only for a run outside the Protestant canon, and reads it back', () => {
+    const at = new Date(2026, 2, 9, 15, 7, 42, 120);
+    const inCanon = (canon?: Canon) => new QuizResult('Book Category Quiz', 'Intermediate', 24, 30, at, '01:15', canon);
+    expect(Object.keys(inCanon('protestant').toJson())).not.toContain('canon');
+    expect(JSON.stringify(inCanon('catholic').toJson())).toBe(JSON.stringify(result(24).toJson()).replace(/}$/, ',"canon":"catholic"}'));
+    expect(QuizResult.fromJson(inCanon('orthodox').toJson()).canon).toBe('orthodox');
+  });
+
+  it.each([
+    ['absent, as entries stored before canons', undefined],
+    ['unknown', 'coptic'],
+    ['of another kind', 3],
+  ])('reads an entry whose canon is %s as Protestant, and keeps the rest', (_, canon) => {
+    const read = QuizResult.fromJson({ ...JSON.parse(entry({})), canon });
+    expect([read.canon, read.score]).toEqual(['protestant', JSON.parse(entry({})).score]);
   });
 
   it('ignores keys it does not know', () => {

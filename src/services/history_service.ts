@@ -2,6 +2,7 @@
 // kept in the preferences store as one compact JSON text per result. Every open window of the app
 // reads and writes the same list: a save reads the list as it stands at that moment, and a window
 // puts back any of its own results that another window's write left out.
+import { DEFAULT_CANON, isCanon, type Canon } from '../models/canons';
 import { errorName } from '../platform/error_name';
 import { platform } from '../platform/platform';
 import { storageItemName, type PreferencesStore } from '../platform/preferences';
@@ -97,9 +98,11 @@ export class QuizResult {
     readonly totalQuestions: number,
     readonly date: Date,
     readonly timeTaken: string,
+    /** The Bible the run was played in. */
+    readonly canon: Canon = DEFAULT_CANON,
   ) {}
 
-  /** The six keys, in their stored order. */
+  /** The six keys, in their stored order, and a seventh, "canon", only for a run not in the default canon. */
   toJson(): Record<string, unknown> {
     return {
       quizTitle: this.quizTitle,
@@ -108,6 +111,7 @@ export class QuizResult {
       totalQuestions: this.totalQuestions,
       date: formatLocalIsoDate(this.date, this.#microsecond),
       timeTaken: this.timeTaken,
+      ...(this.canon === DEFAULT_CANON ? {} : { canon: this.canon }),
     };
   }
 
@@ -127,6 +131,8 @@ export class QuizResult {
       requireInt(record, 'totalQuestions'),
       date,
       timeTaken ?? DEFAULT_TIME_TAKEN,
+      // Entries stored before canons existed, or naming one this version does not know, are the default's.
+      isCanon(record.canon) ? record.canon : DEFAULT_CANON,
     );
     result.#microsecond = microsecond;
     return result;

@@ -11,6 +11,7 @@ import {
   TOTAL_QUESTIONS_RANGE,
   type OrderQuizLevel,
 } from '../models/quiz_choices';
+import { DEFAULT_CANON, isCanon, type Canon } from '../models/canons';
 import {
   decodeEntry,
   encodeEntry,
@@ -52,6 +53,8 @@ export const KEYS = {
   orderBooksPerQuestion: define('order_quiz_num_books', 'int', 4, within(BOOKS_PER_QUESTION_RANGE)),
   orderSecondsPerQuestion: define('order_quiz_seconds_per_question', 'int', 30, within(SECONDS_PER_QUESTION_RANGE)),
   orderTotalQuestions: define('order_quiz_total_questions', 'int', 30, within(TOTAL_QUESTIONS_RANGE)),
+  /** The Bible the home page, quizzes, practice and progress follow; an unknown value reads as the default. */
+  canon: define<'string', Canon>('bible_canon', 'string', DEFAULT_CANON, (stored) => (isCanon(stored) ? stored : undefined)),
   /** The latest results, newest first, one JSON text each; the history service reads the entries. */
   history: define('quiz_history_data', 'list', []),
   /** What each answered item's memory is, one JSON text per item; the memory store reads the records. */

@@ -1,5 +1,5 @@
 import { parseBibleStructure } from '../models/bible_structure';
-import { SHIPPED_STRUCTURE } from '../test_utils';
+import { SHIPPED_CANONS } from '../test_utils';
 import { AppThemes, BIBLE_GROUP_NAMES, fixedTextTheme, groupColor, withOpacity } from './app_themes';
 import { hueOf } from './contrast';
 
@@ -9,8 +9,9 @@ const themes = [
 ] as const;
 
 describe('the theme tokens', () => {
-  it('name exactly the groups of the shipped structure, so none falls back to grey', () => {
-    expect(parseBibleStructure(SHIPPED_STRUCTURE).map((g) => g.group)).toEqual([...BIBLE_GROUP_NAMES]);
+  it('name exactly the groups of the shipped canons, so none falls back to grey', () => {
+    const names = Object.values(SHIPPED_CANONS).flatMap((text) => parseBibleStructure(text).map((g) => g.group));
+    expect([...new Set(names)].sort()).toEqual([...BIBLE_GROUP_NAMES].sort());
   });
 
   it.each([

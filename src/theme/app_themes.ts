@@ -286,6 +286,14 @@ export const BIBLE_GROUP_NAMES = [
   'Pauline Epistles',
   'General Epistles',
   'Apocalyptic',
+  // The Catholic and Orthodox Old Testaments' own groups.
+  'Pentateuch',
+  'Wisdom Books',
+  'Law',
+  'History',
+  'Wisdom',
+  'Minor Prophets (The Twelve)',
+  'Prophets',
 ] as const;
 export type BibleGroupName = (typeof BIBLE_GROUP_NAMES)[number];
 
@@ -422,6 +430,13 @@ function groups(lightOrange: string, orange: string, red: string): Record<BibleG
     'Pauline Epistles': group(red),
     'General Epistles': group(lightOrange),
     Apocalyptic: group(red),
+    Pentateuch: group(lightOrange),
+    'Wisdom Books': group(lightOrange),
+    Law: group(lightOrange),
+    History: group(orange),
+    Wisdom: group(lightOrange),
+    'Minor Prophets (The Twelve)': group(orange),
+    Prophets: group(red),
   };
 }
 

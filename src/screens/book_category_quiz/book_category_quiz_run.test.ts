@@ -266,6 +266,7 @@ describe('book category quiz run', () => {
       totalQuestions: 10,
       date: new Date(2026, 2, 14, 10, 30, 21),
       timeTaken: '00:21',
+      canon: 'protestant',
     });
   });
 
@@ -283,6 +284,7 @@ describe('book category quiz run', () => {
       totalQuestions: 30,
       date: new Date(2026, 2, 14, 10, 31, 15),
       timeTaken: '01:15',
+      canon: 'protestant',
     });
   });
 

@@ -1,6 +1,8 @@
 // What can be practised: a book's group, a group's size and a book's place, each with an id made
 // of the structure's names, so a changed structure keeps the memory of what it still holds.
 
+import type { Canon } from '../models/canons';
+
 /** What the items are made of: the names of the structure's groups and books (a `BibleGroup` fits). */
 export interface NamedGroup {
   readonly testament: string;
@@ -43,9 +45,11 @@ export interface Review {
 export interface RunReviews {
   readonly reviews: readonly Review[];
   readonly knownIds?: ReadonlySet<string>;
+  /** The canon the run was played in (the default's when absent): each canon keeps its own memory. */
+  readonly canon?: Canon;
 }
 
-/** The reviews of a run played on `groups`, which tell what ids still exist. */
-export function reviewsOnStructure(groups: readonly NamedGroup[], reviews: readonly Review[]): RunReviews {
-  return { reviews, knownIds: new Set(itemsOf(groups).map((item) => item.id)) };
+/** The reviews of a run played on `groups` of `canon`, which tell what ids still exist in it. */
+export function reviewsOnStructure(groups: readonly NamedGroup[], reviews: readonly Review[], canon?: Canon): RunReviews {
+  return { reviews, knownIds: new Set(itemsOf(groups).map((item) => item.id)), ...(canon === undefined ? {} : { canon }) };
 }

@@ -1,9 +1,13 @@
 // The rules of the book order quiz's settings screen: what is read back, how a level limits the
 // range, which picker rows may be chosen, and how the question slider's value is rounded.
-import type { OrderQuizLevel } from '../models/quiz_choices';
+import { equivalentBook } from '../models/book_equivalents';
+import { ORDER_QUIZ_LEVELS, type OrderQuizLevel } from '../models/quiz_choices';
 import type { PreferencesStore } from '../platform/preferences';
 import { KEYS } from '../services/preferences_schema';
 import { maxStartBookByLevel } from './order_quiz_levels';
+
+/** Other canons' canonical orders, where a name the chosen canon lacks is looked up (none: no look-up). */
+export type OtherOrders = readonly (readonly string[])[];
 
 export interface OrderQuizChoices {
   difficulty: OrderQuizLevel;
@@ -17,9 +21,27 @@ export function bookPosition(allBookNames: readonly string[], name: string): num
   return allBookNames.indexOf(name);
 }
 
+/** The book names a canon must place: the range's ends and every level's latest start. */
+export function namesToPlace(startBook: string, endBook: string): string[] {
+  return [startBook, endBook, ...ORDER_QUIZ_LEVELS.map((level) => maxStartBookByLevel[level])];
+}
+
+/** The latest book a range may start from at `level` in this canon: the level's book, or its nearest equivalent. */
+export function latestStartBook(level: OrderQuizLevel, allBookNames: readonly string[], otherOrders: OtherOrders = []): string {
+  const book = maxStartBookByLevel[level];
+  return equivalentBook(book, allBookNames, otherOrders, 'start') ?? book;
+}
+
+/** A range stored or chosen in another canon, moved to this canon's books; a name no canon knows stays as it is. */
+export function choicesInCanon(choices: OrderQuizChoices, allBookNames: readonly string[], otherOrders: OtherOrders): OrderQuizChoices {
+  const startBook = equivalentBook(choices.startBook, allBookNames, otherOrders, 'start') ?? choices.startBook;
+  const endBook = equivalentBook(choices.endBook, allBookNames, otherOrders, 'end') ?? choices.endBook;
+  return startBook === choices.startBook && endBook === choices.endBook ? choices : { ...choices, startBook, endBook };
+}
+
 /** Moves the start back to the level's latest start, then an end left before the start to "Revelation". */
-export function applyDifficultyLimits(choices: OrderQuizChoices, allBookNames: readonly string[]): OrderQuizChoices {
-  const latest = bookPosition(allBookNames, maxStartBookByLevel[choices.difficulty]);
+export function applyDifficultyLimits(choices: OrderQuizChoices, allBookNames: readonly string[], otherOrders: OtherOrders = []): OrderQuizChoices {
+  const latest = bookPosition(allBookNames, latestStartBook(choices.difficulty, allBookNames, otherOrders));
   let { startBook, endBook } = choices;
   // A structure without the level's latest start has no book to move the start to.
   if (latest >= 0 && bookPosition(allBookNames, startBook) > latest) startBook = allBookNames[latest];
@@ -29,20 +51,20 @@ export function applyDifficultyLimits(choices: OrderQuizChoices, allBookNames: r
   return startBook === choices.startBook && endBook === choices.endBook ? choices : { ...choices, startBook, endBook };
 }
 
-/** The choices stored by an earlier "Start Quiz", with the defaults for what is absent. */
-export function loadSavedSettings(store: Pick<PreferencesStore, 'read'>, allBookNames: readonly string[]): OrderQuizChoices {
+/** The choices stored by an earlier "Start Quiz", with the defaults for what is absent, in this canon's books. */
+export function loadSavedSettings(store: Pick<PreferencesStore, 'read'>, allBookNames: readonly string[], otherOrders: OtherOrders = []): OrderQuizChoices {
   const choices: OrderQuizChoices = {
     difficulty: store.read(KEYS.orderLevel),
     startBook: store.read(KEYS.orderStartBook),
     endBook: store.read(KEYS.orderEndBook),
     totalQuestions: store.read(KEYS.orderTotalQuestions),
   };
-  return applyDifficultyLimits(choices, allBookNames);
+  return applyDifficultyLimits(choicesInCanon(choices, allBookNames, otherOrders), allBookNames, otherOrders);
 }
 
 /** Start picker: books after the level's latest start cannot be chosen. */
-export function isStartRowDisabled(position: number, difficulty: OrderQuizLevel, allBookNames: readonly string[]): boolean {
-  return position > bookPosition(allBookNames, maxStartBookByLevel[difficulty]);
+export function isStartRowDisabled(position: number, difficulty: OrderQuizLevel, allBookNames: readonly string[], otherOrders: OtherOrders = []): boolean {
+  return position > bookPosition(allBookNames, latestStartBook(difficulty, allBookNames, otherOrders));
 }
 
 /** End picker: the start book and every book before it cannot be chosen. */

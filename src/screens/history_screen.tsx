@@ -12,6 +12,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
 import SortIcon from '@mui/icons-material/Sort';
+import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
 import { useRoute } from '../platform/navigation';
 import { useFirstName } from '../providers/user_names';
 import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
@@ -59,6 +60,36 @@ function buildDetail(Icon: SvgIconComponent, text: string, variant: 'detail' | '
   );
 }
 
+/** Read by screen readers only: the label alone would not say what it names. */
+const SPOKEN_ONLY = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
+
+/** The small "Catholic" or "Orthodox" beside the quiz of a run played in that canon (heard as "Catholic canon"). */
+function buildCanonLabel(canon: Canon) {
+  return (
+    <Typography
+      variant="tiny"
+      component="span"
+      data-testid="history-canon"
+      sx={{
+        flexShrink: 0,
+        px: 1,
+        borderRadius: radius('round'),
+        border: 1,
+        borderColor: 'orvanta.history.icon',
+        bgcolor: 'orvanta.history.iconTint',
+        color: 'orvanta.history.icon',
+        fontWeight: 700,
+        lineHeight: 1.6,
+      }}
+    >
+      {CANON_INFO[canon].label}
+      <Box component="span" sx={SPOKEN_ONLY}>
+        {' canon'}
+      </Box>
+    </Typography>
+  );
+}
+
 export function buildResultCard(result: QuizResult, index: number) {
   const Icon = getIcon(result.quizTitle);
   const tone = historyTone(result.score, result.totalQuestions);
@@ -69,9 +100,18 @@ export function buildResultCard(result: QuizResult, index: number) {
           <Icon sx={{ color: 'orvanta.history.icon' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
-          <Typography variant="itemTitle" component="h2">
-            {result.quizTitle}
-          </Typography>
+          {result.canon === DEFAULT_CANON ? (
+            <Typography variant="itemTitle" component="h2">
+              {result.quizTitle}
+            </Typography>
+          ) : (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: '2px' }}>
+              <Typography variant="itemTitle" component="h2">
+                {result.quizTitle}
+              </Typography>
+              {buildCanonLabel(result.canon)}
+            </Box>
+          )}
           <Box sx={{ mt: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
             {buildDetail(SignalCellularAltIcon, result.difficulty, 'detail', 'orvanta.text.strong')}
             {buildDetail(CalendarTodayIcon, `${formatResultDate(result.date)} • ${result.timeTaken}`, 'tiny', 'orvanta.text.caption')}

@@ -1,6 +1,6 @@
 // The book order quiz's set-up: a level, a range of books and the number of questions, stored
 // for the quiz to read when it starts.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,19 +10,24 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SaveIcon from '@mui/icons-material/Save';
-import { canonicalBooks, loadBibleStructure, type BibleGroup } from '../models/bible_structure';
+import { canonicalBooks, loadCanonStructure, type BibleGroup } from '../models/bible_structure';
+import { otherCanonOrdersFor } from '../models/other_canons';
 import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
+import { useSettings } from '../providers/settings_controller';
 import { booksByLevel, levelEntry, secondsByLevel } from '../quiz/order_quiz_levels';
 import {
   applyDifficultyLimits,
+  choicesInCanon,
   loadSavedSettings,
+  namesToPlace,
   questionCountFromSlider,
   SLIDER_DIVISIONS,
   SLIDER_MAX,
   SLIDER_MIN,
   type OrderQuizChoices,
+  type OtherOrders,
 } from '../quiz/order_quiz_settings';
 import { KEYS } from '../services/preferences_schema';
 import { radius } from '../theme/app_themes';
@@ -34,6 +39,8 @@ import { ScreenAppBar } from './common/screen_app_bar';
 interface Loaded {
   bibleGroups: readonly BibleGroup[];
   allBookNames: readonly string[];
+  /** Where names of books this canon lacks are placed. */
+  otherOrders: OtherOrders;
 }
 
 function Heading({ children }: { children: ReactNode }) {
@@ -78,21 +85,36 @@ export function QuizSettingsScreen() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [choices, setChoices] = useState<OrderQuizChoices | null>(null);
 
+  const { canon: chosenCanon } = useSettings();
+  const shown = useRef<OrderQuizChoices | null>(null);
+  shown.current = choices;
+
+  // Loaded on opening, and again when another canon is chosen: the choices on screen then move to
+  // the new canon's books (a book it lacks to its nearest equivalent).
   useEffect(() => {
+    let open = true;
     const loadData = async () => {
-      const bibleGroups = await loadBibleStructure();
+      const { canon, groups: bibleGroups } = await loadCanonStructure();
       const allBookNames = canonicalBooks(bibleGroups).map((book) => book.name);
-      const saved = loadSavedSettings(await platform().preferences(), allBookNames);
-      if (!route.isShown()) return;
-      setLoaded({ bibleGroups, allBookNames });
-      setChoices(saved);
+      const prefs = await platform().preferences();
+      const onScreen = shown.current;
+      const wanted = namesToPlace(onScreen?.startBook ?? prefs.read(KEYS.orderStartBook), onScreen?.endBook ?? prefs.read(KEYS.orderEndBook));
+      const otherOrders = await otherCanonOrdersFor(canon, allBookNames, wanted);
+      const saved = loadSavedSettings(prefs, allBookNames, otherOrders);
+      if (!open || !route.isShown()) return;
+      setLoaded({ bibleGroups, allBookNames, otherOrders });
+      setChoices((c) => (c === null ? saved : applyDifficultyLimits(choicesInCanon(c, allBookNames, otherOrders), allBookNames, otherOrders)));
     };
     // An unreadable structure leaves the progress indicator; back still leaves the screen.
     loadData().catch(() => {});
-  }, [route]);
+    return () => {
+      open = false;
+    };
+    // NOTE: the canon is read from the store, where it is written before the screens hear of it.
+  }, [route, chosenCanon]);
 
   if (loaded === null || choices === null || loaded.bibleGroups.length === 0) return <LoadingView />;
-  const { bibleGroups, allBookNames } = loaded;
+  const { bibleGroups, allBookNames, otherOrders } = loaded;
   const { difficulty, startBook, endBook, totalQuestions } = choices;
 
   const showBookPicker = async (isStart: boolean) => {
@@ -103,6 +125,7 @@ export function QuizSettingsScreen() {
         isStart={isStart}
         groups={bibleGroups}
         allBookNames={allBookNames}
+        otherOrders={otherOrders}
         difficulty={difficulty}
         startBook={startBook}
       />
@@ -136,7 +159,7 @@ export function QuizSettingsScreen() {
             slotProps={{ htmlInput: { 'aria-label': 'Difficulty Level' } }}
             onChange={(event) => {
               const level = event.target.value;
-              if (isOrderQuizLevel(level)) setChoices((c) => c && applyDifficultyLimits({ ...c, difficulty: level }, allBookNames));
+              if (isOrderQuizLevel(level)) setChoices((c) => c && applyDifficultyLimits({ ...c, difficulty: level }, allBookNames, otherOrders));
             }}
           >
             {ORDER_QUIZ_LEVELS.map((level) => (

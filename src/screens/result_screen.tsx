@@ -1,6 +1,7 @@
 // The score screen of the books-per-category quiz: a result card to share or save, and the way
 // back to the review or on to a new run. It stores nothing: the quiz stored the run when it ended.
 import { useState } from 'react';
+import type { Canon } from '../models/canons';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { useFirstName } from '../providers/user_names';
@@ -18,9 +19,11 @@ export interface ResultScreenProps {
   onRestart: () => void;
   /** Whole seconds. */
   timeTaken: number;
+  /** The run's Bible, named on the card and in the shared text unless it is the default canon. */
+  canon?: Canon;
 }
 
-export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken }: ResultScreenProps) {
+export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, canon }: ResultScreenProps) {
   const route = useRoute();
   const [displayVerse] = useState(() => drawVerse(VERSES, platform().newRandom()));
   const userName = useFirstName();
@@ -30,10 +33,10 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
   return (
     <QuizResultView
       look={RESULT_VIEW_LOOKS.resultScreen}
-      card={{ profile: RESULT_CARD_PROFILES.resultScreen, score, total: totalQuestions, quizTitle, difficulty, timeTaken, userName, verse: displayVerse }}
+      card={{ profile: RESULT_CARD_PROFILES.resultScreen, score, total: totalQuestions, quizTitle, difficulty, timeTaken, userName, verse: displayVerse, canon }}
       cardRef={cardRef}
       onClose={() => route.pop()}
-      onShare={() => share({ score, total: totalQuestions, time, verse: displayVerse, quizTitle, difficulty })}
+      onShare={() => share({ score, total: totalQuestions, time, verse: displayVerse, quizTitle, difficulty, canon })}
       onSave={save}
       onReview={() => route.pop()}
       onRestart={() => {

@@ -1,6 +1,8 @@
 // The one way a result card becomes an image: captured at 3×, then shared through the share sheet
 // or saved to the gallery. What differs between the three screens is data, one profile each.
 import { useMemo, useRef, type RefObject } from 'react';
+import { canonNote } from '../models/canon_note';
+import type { Canon } from '../models/canons';
 import { GallerySaverError } from '../platform/gallery_saver';
 import { useMessageBar, type MessageBarOptions } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
@@ -22,7 +24,21 @@ export interface ShareDetails {
   difficulty?: string;
   /** Order quiz only: " in " + time is left out when below 1. */
   elapsedSeconds?: number;
+  /** The run's Bible: named after the quiz unless it is the default canon. */
+  canon?: Canon;
 }
+
+/** ", Catholic canon" inside the level's brackets, or nothing for the default canon. */
+const canonInLevel = (d: ShareDetails) => {
+  const note = canonNote(d.canon);
+  return note === undefined ? '' : `, ${note}`;
+};
+
+/** " (Catholic canon)" after the quiz's name, or nothing for the default canon. */
+const canonAfterQuiz = (d: ShareDetails) => {
+  const note = canonNote(d.canon);
+  return note === undefined ? '' : ` (${note})`;
+};
 
 export const RESULT_PIXEL_RATIO = 3;
 /** Lets the card finish drawing before it is captured. */
@@ -69,7 +85,7 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
   resultScreen: {
     shareFileName: (ms) => `/quiz_result_${ms}.png`,
     shareText: (d) =>
-      `I scored ${d.score}/${d.total} on the ${d.quizTitle ?? ''} (${d.difficulty ?? ''} level)! 📖 in ${d.time}\n\n${d.verse}`,
+      `I scored ${d.score}/${d.total} on the ${d.quizTitle ?? ''} (${d.difficulty ?? ''} level${canonInLevel(d)})! 📖 in ${d.time}\n\n${d.verse}`,
     galleryName: (ms) => `BibleQuizResult_${ms}`,
     goneCardIsMissing: true,
     logsShareErrors: true,
@@ -86,7 +102,7 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
   },
   categoryQuiz: {
     shareFileName: (ms) => `/category_quiz_result_${ms}.png`,
-    shareText: (d) => `I scored ${d.score}/${d.total} on the Book Category Quiz in ${d.time}! 📖\n\n${d.verse}`,
+    shareText: (d) => `I scored ${d.score}/${d.total} on the Book Category Quiz${canonAfterQuiz(d)} in ${d.time}! 📖\n\n${d.verse}`,
     galleryName: (ms) => `BibleCategoryQuiz_${ms}`,
     goneCardIsMissing: false,
     logsShareErrors: false,
@@ -99,7 +115,7 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
     shareFileName: () => '/book_order_quiz_result.png',
     shareText: (d) => {
       const time = d.elapsedSeconds !== undefined && d.elapsedSeconds < 1 ? '' : ` in ${d.time}`;
-      return `I scored ${d.score}/${d.total} on the Book Order Quiz${time}! 📖\n\n${d.verse}`;
+      return `I scored ${d.score}/${d.total} on the Book Order Quiz${canonAfterQuiz(d)}${time}! 📖\n\n${d.verse}`;
     },
     galleryName: () => undefined,
     goneCardIsMissing: false,

@@ -1,8 +1,9 @@
 // The book category quiz as plain state and transitions: which group does a book belong to?
 // The screen owns the timers and passes in the random source and the time; every transition
 // returns a new state and never changes the one it was given.
-import type { BibleBook, BibleGroup } from '../../models/bible_structure';
+import type { BibleBook, BibleGroup, CanonStructure } from '../../models/bible_structure';
 import { canonicalBooks } from '../../models/bible_structure';
+import { DEFAULT_CANON, type Canon } from '../../models/canons';
 import type { PreferencesStore } from '../../platform/preferences';
 import { groupItemId, reviewsOnStructure, type RunReviews } from '../../practice/items';
 import type { RandomSource } from '../../platform/random';
@@ -27,8 +28,12 @@ export interface QuizQuestion {
 }
 
 export interface CategoryQuizState {
+  /** The canon of `groups`: the set-up's, and from a start the run's until the next set-up. */
+  readonly canon: Canon;
   readonly groups: readonly BibleGroup[];
   readonly allBooks: readonly BibleBook[];
+  /** A canon loaded while a run was on screen, taken up when the set-up shows again. */
+  readonly nextStructure: CanonStructure | undefined;
   readonly questions: readonly QuizQuestion[];
   readonly currentIndex: number;
   readonly score: number;
@@ -49,8 +54,10 @@ export type QuizView = 'loading' | 'setUp' | 'reviewList' | 'question' | 'finalS
 
 export function initialState(): CategoryQuizState {
   return {
+    canon: DEFAULT_CANON,
     groups: [],
     allBooks: [],
+    nextStructure: undefined,
     questions: [],
     currentIndex: 0,
     score: 0,
@@ -102,9 +109,13 @@ export function withSettings(state: CategoryQuizState, settings: QuizSettings): 
   return { ...state, ...settings };
 }
 
-/** The loaded structure: from now on the set-up view replaces the loading view. */
-export function withStructure(state: CategoryQuizState, groups: readonly BibleGroup[]): CategoryQuizState {
-  return { ...state, groups, allBooks: canonicalBooks(groups) };
+/**
+ * The loaded structure: from now on the set-up view replaces the loading view. One loaded while a
+ * run, its score or its review is on screen waits for the next set-up, so a run never mixes canons.
+ */
+export function withStructure(state: CategoryQuizState, groups: readonly BibleGroup[], canon: Canon = DEFAULT_CANON): CategoryQuizState {
+  if (state.quizStarted) return { ...state, nextStructure: { canon, groups: [...groups] } };
+  return { ...state, canon, groups, allBooks: canonicalBooks(groups), nextStructure: undefined };
 }
 
 export function chooseQuestionCount(state: CategoryQuizState, questionCount: number): CategoryQuizState {
@@ -241,14 +252,18 @@ export function finishQuiz(state: CategoryQuizState, clock: RunClock): Step {
   const ended = { ...state, timeTaken, score, showReview: true, showFinalScore: true };
   return {
     state: ended,
-    result: new QuizResult(QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken)),
+    result: new QuizResult(QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken), state.canon),
   };
 }
 
 /** Each answered question reviews its book's group. */
 export function reviewsOfRun(state: CategoryQuizState): RunReviews {
   const answered = state.questions.filter((q) => q.selectedAnswer !== undefined);
-  return reviewsOnStructure(state.groups, answered.map((q) => ({ itemId: groupItemId(q.book.name), correct: isCorrect(q) })));
+  return reviewsOnStructure(
+    state.groups,
+    answered.map((q) => ({ itemId: groupItemId(q.book.name), correct: isCorrect(q) })),
+    state.canon,
+  );
 }
 
 // --- after the run
@@ -269,9 +284,14 @@ export function goToFinalScore(state: CategoryQuizState): CategoryQuizState {
   return { ...state, showReview: false, showFinalScore: true };
 }
 
-/** Back to the set-up view with the last run's choices; score, time and countdown keep their values. */
+/**
+ * Back to the set-up view with the last run's choices; score, time and countdown keep their values.
+ * A canon chosen during the run is taken up now.
+ */
 export function restartQuiz(state: CategoryQuizState): CategoryQuizState {
-  return { ...state, quizStarted: false, showReview: false, showFinalScore: false, reviewIndex: undefined, currentIndex: 0, questions: [] };
+  const setUp = { ...state, quizStarted: false, showReview: false, showFinalScore: false, reviewIndex: undefined, currentIndex: 0, questions: [] };
+  const next = state.nextStructure;
+  return next === undefined ? setUp : withStructure(setUp, next.groups, next.canon);
 }
 
 /** What the buttons mean: the view, and the question on screen (in the run or in the review). */

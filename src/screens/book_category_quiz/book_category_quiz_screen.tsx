@@ -1,7 +1,6 @@
 // The book category quiz: set-up, the run with its countdown, the score card and the review.
 // The quiz engine owns the run, its countdown and its elapsed time; this screen binds the views.
 import { useEffect, useState } from 'react';
-import { loadBibleStructure } from '../../models/bible_structure';
 import { QUESTION_COUNT_OPTIONS } from '../../models/quiz_choices';
 import { platform } from '../../platform/platform';
 import { KEYS } from '../../services/preferences_schema';
@@ -14,6 +13,7 @@ import { LoadingView } from '../common/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
+import { useCanonStructure } from '../common/use_canon_structure';
 import {
   backFromDetail,
   calculateTotalTime,
@@ -73,13 +73,13 @@ export function BookCategoryQuizScreen() {
     finalScore: () => quiz.update(goToFinalScore),
     restart: () => quiz.restart(restartQuiz),
   }));
-  // The settings, then the structure. A failure leaves the loading view.
+  // The settings. A failure leaves the loading view.
   useEffect(() => {
     let stop = () => {};
     let open = true;
     void platform()
       .preferences()
-      .then(async (prefs) => {
+      .then((prefs) => {
         quiz.update((s) => withSettings(s, readSettings(prefs)));
         // Choices stored in another window of the app show here too, until a run starts.
         const watched: (string | null)[] = [null, KEYS.questionCount.key, KEYS.difficulty.key];
@@ -87,8 +87,6 @@ export function BookCategoryQuizScreen() {
           if (watched.includes(key)) quiz.update((s) => (s.quizStarted ? s : withSettings(s, readSettings(prefs))));
         };
         if (open) stop = prefs.onChange(onChange);
-        const groups = await loadBibleStructure();
-        quiz.update((s) => withStructure(s, groups));
       })
       .catch(() => {});
     return () => {
@@ -96,6 +94,8 @@ export function BookCategoryQuizScreen() {
       stop();
     };
   }, [quiz]);
+  // A canon chosen while a run is on screen waits for the next set-up.
+  useCanonStructure(({ canon, groups }) => quiz.update((s) => withStructure(s, groups, canon)));
   const state = useQuizState(quiz, (s) => s, ignoreCountdown);
 
   const view = () => {
@@ -137,7 +137,10 @@ export function BookCategoryQuizScreen() {
             userName={userName}
             verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
             cardRef={resultImage.cardRef}
-            onShare={(verse) => resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse })}
+            canon={state.canon}
+            onShare={(verse) =>
+              resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse, canon: state.canon })
+            }
             onSave={resultImage.save}
             onReview={quizActions.openReview}
             onRestart={quizActions.restart}

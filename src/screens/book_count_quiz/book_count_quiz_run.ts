@@ -1,7 +1,8 @@
 // The books-per-category quiz as plain state and transitions: up to ten groups asked once each,
 // four counts per group, one countdown for the whole run. The screen owns the timers and the
 // elapsed-time ticker and passes their readings in.
-import type { BibleGroup } from '../../models/bible_structure';
+import type { BibleGroup, CanonStructure } from '../../models/bible_structure';
+import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
 import type { RandomSource } from '../../platform/random';
 import { reviewsOnStructure, sizeItemId, type RunReviews } from '../../practice/items';
 import { formatDuration } from '../../quiz/format_duration';
@@ -12,8 +13,8 @@ export const QUIZ_TITLE = 'Books Per Category';
 export const MAX_QUESTIONS = 10;
 /** The elapsed-time ticker runs from 0 to 1 over one day. */
 export const ELAPSED_SPAN_SECONDS = 86_400;
-/** The largest count a distractor may show: the books of the whole Bible. */
-export const MAX_DISTRACTOR = 66;
+/** The largest count a distractor may show: the books of the whole Bible, by default the Protestant one's. */
+export const MAX_DISTRACTOR = CANON_INFO[DEFAULT_CANON].bookCount;
 
 export const DIFFICULTY_LEVELS = [
   { value: 'Beginner', seconds: 45 },
@@ -37,7 +38,11 @@ export interface QuizQuestion {
 }
 
 export interface BookCountQuizState {
+  /** The canon of `groups`: the intro's, and from a start the run's until the next intro. */
+  readonly canon: Canon;
   readonly groups: readonly BibleGroup[];
+  /** A canon loaded while a run or its review was on screen, taken up at the next intro. */
+  readonly nextStructure: CanonStructure | undefined;
   readonly questions: readonly QuizQuestion[];
   readonly currentIndex: number;
   readonly score: number;
@@ -55,7 +60,9 @@ export type BookCountQuizView = 'loading' | 'intro' | 'running' | 'reviewList' |
 
 export function initialState(): BookCountQuizState {
   return {
+    canon: DEFAULT_CANON,
     groups: [],
+    nextStructure: undefined,
     questions: [],
     currentIndex: 0,
     score: 0,
@@ -76,21 +83,25 @@ export function viewOf(state: BookCountQuizState): BookCountQuizView {
   return state.reviewIndex === undefined ? 'reviewList' : 'reviewDetail';
 }
 
-/** `loadData` has completed: every group of both Testaments, in asset order. */
-export function withGroups(state: BookCountQuizState, groups: readonly BibleGroup[]): BookCountQuizState {
-  return { ...state, groups };
+/**
+ * `loadData` has completed: every group of both Testaments of `canon`, in asset order. Groups loaded
+ * while a run or its review is on screen wait for the next intro, so a run never mixes canons.
+ */
+export function withGroups(state: BookCountQuizState, groups: readonly BibleGroup[], canon: Canon = DEFAULT_CANON): BookCountQuizState {
+  if (state.quizStarted) return { ...state, nextStructure: { canon, groups: [...groups] } };
+  return { ...state, canon, groups, nextStructure: undefined };
 }
 
 export function setDifficulty(state: BookCountQuizState, difficulty: string): BookCountQuizState {
   return { ...state, difficulty };
 }
 
-/** Three distinct wrong counts near the correct one, in the order first drawn. */
-export function drawDistractors(correctCount: number, random: RandomSource): number[] {
+/** Three distinct wrong counts near the correct one, none above `maxCount` (the canon's books), in the order first drawn. */
+export function drawDistractors(correctCount: number, random: RandomSource, maxCount = MAX_DISTRACTOR): number[] {
   const distractors = new Set<number>();
   while (distractors.size < 3) {
     let candidate = correctCount + random.nextInt(11) - 5;
-    if (candidate <= 0 || candidate === correctCount || candidate > MAX_DISTRACTOR) {
+    if (candidate <= 0 || candidate === correctCount || candidate > maxCount) {
       candidate = 1 + random.nextInt(15);
       if (candidate === correctCount) continue;
     }
@@ -99,9 +110,9 @@ export function drawDistractors(correctCount: number, random: RandomSource): num
   return [...distractors];
 }
 
-export function buildQuestion(group: BibleGroup, random: RandomSource): QuizQuestion {
+export function buildQuestion(group: BibleGroup, random: RandomSource, maxCount = MAX_DISTRACTOR): QuizQuestion {
   const correctCount = group.books.length;
-  const options = random.shuffle([correctCount, ...drawDistractors(correctCount, random)]);
+  const options = random.shuffle([correctCount, ...drawDistractors(correctCount, random, maxCount)]);
   return { group, correctCount, options, selectedAnswer: undefined };
 }
 
@@ -112,7 +123,7 @@ export function startQuiz(state: BookCountQuizState, random: RandomSource): Book
   return {
     ...state,
     totalSeconds,
-    questions: kept.map((group) => buildQuestion(group, random)),
+    questions: kept.map((group) => buildQuestion(group, random, CANON_INFO[state.canon].bookCount)),
     currentIndex: 0,
     score: 0,
     quizStarted: true,
@@ -185,14 +196,18 @@ export function finishQuiz(state: BookCountQuizState, clock: RunClock): QuizStep
   const timeTaken = currentElapsed(clock.elapsedSeconds());
   const score = state.questions.filter(isCorrect).length;
   const finished: BookCountQuizState = { ...state, timeTaken, score, quizFinished: true, reviewIndex: undefined };
-  const result = new QuizResult(QUIZ_TITLE, state.difficulty, score, state.questions.length, clock.now(), formatDuration(timeTaken));
+  const result = new QuizResult(QUIZ_TITLE, state.difficulty, score, state.questions.length, clock.now(), formatDuration(timeTaken), state.canon);
   return { state: finished, result };
 }
 
 /** Each answered question reviews its group's size. */
 export function reviewsOfRun(state: BookCountQuizState): RunReviews {
   const answered = state.questions.filter((q) => q.selectedAnswer !== undefined);
-  return reviewsOnStructure(state.groups, answered.map((q) => ({ itemId: sizeItemId(q.group), correct: isCorrect(q) })));
+  return reviewsOnStructure(
+    state.groups,
+    answered.map((q) => ({ itemId: sizeItemId(q.group), correct: isCorrect(q) })),
+    state.canon,
+  );
 }
 
 export function goToReviewDetail(state: BookCountQuizState, index: number): BookCountQuizState {
@@ -212,12 +227,14 @@ export function finalScore(state: BookCountQuizState) {
     quizTitle: QUIZ_TITLE,
     difficulty: state.difficulty,
     timeTaken: state.timeTaken,
+    canon: state.canon,
   };
 }
 
-/** Back to the intro with the level and the groups kept; the screen stops both clocks. */
+/** Back to the intro with the level and the groups kept (or those of a canon chosen meanwhile); the screen stops both clocks. */
 export function restartQuiz(state: BookCountQuizState): BookCountQuizState {
-  return {
+  const next = state.nextStructure;
+  const intro: BookCountQuizState = {
     ...state,
     quizStarted: false,
     quizFinished: false,
@@ -227,6 +244,7 @@ export function restartQuiz(state: BookCountQuizState): BookCountQuizState {
     questions: [],
     timeTaken: 0,
   };
+  return next === undefined ? intro : withGroups(intro, next.groups, next.canon);
 }
 
 /** What the buttons mean: the view, and the question on screen (in the run or in the review). */

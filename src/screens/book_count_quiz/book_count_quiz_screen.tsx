@@ -1,12 +1,12 @@
 // How many books does a group hold? The quiz engine owns the run, its countdown and its elapsed
 // time; this screen binds the views, the app bar and the result screen.
-import { useEffect, useMemo, useState } from 'react';
-import { loadBibleStructure } from '../../models/bible_structure';
+import { useMemo, useState } from 'react';
 import { useRoute } from '../../platform/navigation';
 import { equalExcept } from '../../platform/value_notifier';
 import { LoadingView } from '../common/loading_view';
 import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
+import { useCanonStructure } from '../common/use_canon_structure';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { ResultScreen } from '../result_screen';
 import {
@@ -67,13 +67,9 @@ export function BookCountQuizScreen() {
     };
   });
 
-  // An empty structure leaves the screen loading, as a failed load does.
-  useEffect(() => {
-    loadBibleStructure().then(
-      (groups) => quiz.update((s) => withGroups(s, groups)),
-      () => {},
-    );
-  }, [quiz]);
+  // An empty structure leaves the screen loading, as a failed load does. A canon chosen while a run
+  // or its review is on screen waits for the next intro.
+  useCanonStructure(({ canon, groups }) => quiz.update((s) => withGroups(s, groups, canon)));
 
   const state = useQuizState(quiz, (s) => s, ignoreCountdown);
   const view = viewOf(state);

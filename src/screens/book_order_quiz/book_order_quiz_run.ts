@@ -1,6 +1,8 @@
 // The book order quiz as plain state and transitions: settings, range, questions, countdown,
 // reordering, judging, the end of a run and its record. The screen owns the timers and the clock.
 import type { BibleBook } from '../../models/bible_structure';
+import { equivalentBook } from '../../models/book_equivalents';
+import { DEFAULT_CANON, type Canon } from '../../models/canons';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RandomSource } from '../../platform/random';
 import { placeItemId, type Review, type RunReviews } from '../../practice/items';
@@ -46,8 +48,26 @@ export function bookRange(allBooks: readonly BibleBook[], startBook: string, end
   return allBooks.slice(s, e + 1);
 }
 
+/**
+ * `bookRange` for a range that may have been chosen in another canon: an end this canon lacks is
+ * first moved to its nearest equivalent among `allBooks`, found through `otherOrders`.
+ */
+export function bookRangeInCanon(
+  allBooks: readonly BibleBook[],
+  startBook: string,
+  endBook: string,
+  otherOrders: readonly (readonly string[])[],
+): readonly BibleBook[] {
+  const names = allBooks.map((book) => book.name);
+  const start = equivalentBook(startBook, names, otherOrders, 'start') ?? startBook;
+  const end = equivalentBook(endBook, names, otherOrders, 'end') ?? endBook;
+  return bookRange(allBooks, start, end);
+}
+
 export interface OrderQuizRun {
   readonly settings: OrderQuizSettings;
+  /** The canon the books are drawn from and ordered by, for the whole run. */
+  readonly canon: Canon;
   /** Per question, its books in canonical order. */
   readonly correctOrders: readonly (readonly BibleBook[])[];
   /** Per question, the books in the order shown; only `reorderBook` changes it. */
@@ -71,6 +91,7 @@ export function generateQuestions(
   allBooks: readonly BibleBook[],
   settings: OrderQuizSettings,
   random: RandomSource,
+  canon: Canon = DEFAULT_CANON,
 ): OrderQuizRun | undefined {
   const n = rangeBooks.length;
   if (n < 2) return undefined;
@@ -88,6 +109,7 @@ export function generateQuestions(
   }
   return {
     settings,
+    canon,
     correctOrders,
     userOrders,
     answerResults: correctOrders.map(() => false),
@@ -166,14 +188,14 @@ export function levelOfRun(run: OrderQuizRun): string {
 
 /** The history record of a finished run, ended at `date`. */
 export function resultOfRun(run: OrderQuizRun, date: Date): QuizResult {
-  return new QuizResult(QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds));
+  return new QuizResult(QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds), run.canon);
 }
 
 /** Each judged question reviews the place of each of its books: right where it ended in its right position. */
 export function reviewsOfRun(run: OrderQuizRun): RunReviews {
   const judged = run.correctOrders.slice(0, run.currentQuestionIndex + (run.isAnswered || run.quizCompleted ? 1 : 0));
   const reviews: Review[] = judged.flatMap((books, q) => books.map((book, p) => ({ itemId: placeItemId(book.name), correct: run.userOrders[q][p] === book })));
-  return { reviews };
+  return { reviews, canon: run.canon };
 }
 
 /** The screen's state: no run until the settings and the structure have arrived. */

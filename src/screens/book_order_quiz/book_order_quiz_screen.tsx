@@ -2,9 +2,12 @@
 // per-question countdown, and ends with the result card. The quiz engine owns the run and its
 // timers; this screen binds the views.
 import { useEffect, useRef, useState } from 'react';
-import { canonicalBooks, loadBibleStructure, type BibleBook } from '../../models/bible_structure';
+import { canonicalBooks, loadCanonStructure, type BibleBook } from '../../models/bible_structure';
+import type { Canon } from '../../models/canons';
+import { otherCanonOrdersFor } from '../../models/other_canons';
 import { useRoute } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
+import { useSettings } from '../../providers/settings_controller';
 import { useFirstName } from '../../providers/user_names';
 import { formatDuration } from '../../quiz/format_duration';
 import { ORDER_VERSES, verseForMinute } from '../../quiz/results';
@@ -16,7 +19,7 @@ import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
-  bookRange,
+  bookRangeInCanon,
   generateQuestions,
   isLastQuestion,
   levelOfRun,
@@ -34,6 +37,7 @@ import { ResultView } from './views/result_view';
 
 interface QuizSource {
   settings: OrderQuizSettings;
+  canon: Canon;
   allBooks: readonly BibleBook[];
   rangeBooks: readonly BibleBook[];
 }
@@ -47,29 +51,40 @@ export function BookOrderQuizScreen() {
   const quiz = useQuizEngine(ORDER_QUIZ_RULES, noRun);
   const source = useRef<QuizSource | undefined>(undefined);
   const userName = useFirstName();
+  const { canon: chosenCanon } = useSettings();
 
   // `generateQuestions` with the settings and range loaded once; used again by "Start New Quiz".
   const [on] = useState(() => ({
     startRun: () => {
       const s = source.current;
-      if (s !== undefined) quiz.start((run, random) => generateQuestions(s.rangeBooks, s.allBooks, s.settings, random) ?? run);
+      if (s !== undefined) quiz.start((run, random) => generateQuestions(s.rangeBooks, s.allBooks, s.settings, random, s.canon) ?? run);
     },
     reorder: (from: number, to: number) => quiz.update((run) => run && reorderBook(run, from, to)),
     submit: () => quiz.update((run) => run && submitCurrentQuestion(run)),
     next: () => quiz.act(nextStep),
   }));
 
+  // The first run starts once the settings and the chosen canon's books are in. Another canon chosen
+  // later is loaded for "Start New Quiz"; a run keeps the books it was drawn from.
   useEffect(() => {
+    let open = true;
     const loadSettingsAndGenerateQuiz = async () => {
       const settings = loadSettings(await platform().preferences());
-      const allBooks = canonicalBooks(await loadBibleStructure());
-      if (!quiz.isShown()) return;
-      source.current = { settings, allBooks, rangeBooks: bookRange(allBooks, settings.startBook, settings.endBook) };
-      on.startRun();
+      const { canon, groups } = await loadCanonStructure();
+      const allBooks = canonicalBooks(groups);
+      const names = allBooks.map((book) => book.name);
+      const otherOrders = await otherCanonOrdersFor(canon, names, [settings.startBook, settings.endBook]);
+      if (!open || !quiz.isShown()) return;
+      source.current = { settings, canon, allBooks, rangeBooks: bookRangeInCanon(allBooks, settings.startBook, settings.endBook, otherOrders) };
+      if (quiz.state === undefined) on.startRun();
     };
     // A structure that cannot be read leaves the progress indicator; back still leaves.
     loadSettingsAndGenerateQuiz().catch(() => {});
-  }, [quiz, on]);
+    return () => {
+      open = false;
+    };
+    // NOTE: the canon is read from the store, where it is written before the screens hear of it.
+  }, [quiz, on, chosenCanon]);
 
   const phase = useQuizState(quiz, (run) => (run === undefined ? 'loading' : run.quizCompleted ? 'completed' : 'question'));
   return (
@@ -136,8 +151,16 @@ function BoundResult({ quiz, userName, minute, onRestart, onClose }: BoundProps 
       elapsedSeconds={run.elapsedSeconds}
       userName={userName}
       verse={verse}
+      canon={run.canon}
       onShare={() =>
-        image.share({ score: run.score, total: run.settings.totalQuestions, time: formatDuration(run.elapsedSeconds), verse, elapsedSeconds: run.elapsedSeconds })
+        image.share({
+          score: run.score,
+          total: run.settings.totalQuestions,
+          time: formatDuration(run.elapsedSeconds),
+          verse,
+          elapsedSeconds: run.elapsedSeconds,
+          canon: run.canon,
+        })
       }
       onSave={image.save}
       onRestart={onRestart}

@@ -9,8 +9,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { useTheme } from '@mui/material/styles';
 import type { BibleGroup } from '../../models/bible_structure';
 import type { OrderQuizLevel } from '../../models/quiz_choices';
-import { maxStartBookByLevel } from '../../quiz/order_quiz_levels';
-import { isEndRowDisabled, isStartRowDisabled } from '../../quiz/order_quiz_settings';
+import { isEndRowDisabled, isStartRowDisabled, latestStartBook, type OtherOrders } from '../../quiz/order_quiz_settings';
 import { groupColor, iconSize, radius } from '../../theme/app_themes';
 
 export const SHEET_OPEN_HEIGHT = 90;
@@ -29,11 +28,13 @@ export interface BookPickerSheetProps {
   isStart: boolean;
   groups: readonly BibleGroup[];
   allBookNames: readonly string[];
+  /** Where a level's latest start is placed when this canon lacks it. */
+  otherOrders?: OtherOrders;
   difficulty: OrderQuizLevel;
   startBook: string;
 }
 
-export function BookPickerSheet({ open, close, isStart, groups, allBookNames, difficulty, startBook }: BookPickerSheetProps) {
+export function BookPickerSheet({ open, close, isStart, groups, allBookNames, otherOrders = [], difficulty, startBook }: BookPickerSheetProps) {
   const theme = useTheme();
   const paper = useRef<HTMLDivElement>(null);
   const height = useRef(SHEET_OPEN_HEIGHT);
@@ -93,7 +94,7 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, di
         </Typography>
         {isStart && (
           <Typography variant="note" sx={{ mt: 1, fontStyle: 'italic', color: 'orvanta.text.caption', textAlign: 'center' }}>
-            {`For ${difficulty} level, you can only start up to ${maxStartBookByLevel[difficulty]}`}
+            {`For ${difficulty} level, you can only start up to ${latestStartBook(difficulty, allBookNames, otherOrders)}`}
           </Typography>
         )}
       </Box>
@@ -119,7 +120,7 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, di
               </Typography>
               {group.books.map((book) => {
                 const p = position++;
-                const disabled = isStart ? isStartRowDisabled(p, difficulty, allBookNames) : isEndRowDisabled(p, startBook, allBookNames);
+                const disabled = isStart ? isStartRowDisabled(p, difficulty, allBookNames, otherOrders) : isEndRowDisabled(p, startBook, allBookNames);
                 return (
                   <ListItemButton
                     key={`${p}-${book.name}`}

@@ -1,5 +1,6 @@
 // The end of a run: the score card (what Share and Save capture) and the ways on from it.
 import type { Ref } from 'react';
+import type { Canon } from '../../../models/canons';
 import { RESULT_CARD_PROFILES } from '../../common/quiz/result_card';
 import { QuizResultView, RESULT_VIEW_LOOKS } from '../../common/quiz/result_view';
 import { QUIZ_TITLE } from '../book_category_quiz_run';
@@ -11,6 +12,8 @@ export interface ScoreCardProps {
   timeTaken: number;
   userName: string;
   verse: string;
+  /** The run's Bible, named on the card unless it is the default canon. */
+  canon?: Canon;
 }
 
 export interface ScoreViewProps extends ScoreCardProps {

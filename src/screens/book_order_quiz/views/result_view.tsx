@@ -1,6 +1,7 @@
 // The end of an order quiz run: the result card (what Share and Save capture), the two image
 // actions and a new run.
 import type { Ref } from 'react';
+import type { Canon } from '../../../models/canons';
 import { RESULT_CARD_PROFILES } from '../../common/quiz/result_card';
 import { QuizResultView, RESULT_VIEW_LOOKS } from '../../common/quiz/result_view';
 import { QUIZ_TITLE } from '../book_order_quiz_run';
@@ -12,6 +13,8 @@ export interface ResultViewProps {
   elapsedSeconds: number;
   userName: string;
   verse: string;
+  /** The run's Bible, named on the card unless it is the default canon. */
+  canon?: Canon;
   cardRef?: Ref<HTMLDivElement>;
   /** Each settles when its action has ended. */
   onShare: () => Promise<void>;
@@ -20,11 +23,11 @@ export interface ResultViewProps {
   onClose: () => void;
 }
 
-export function ResultView({ score, totalQuestions, level, elapsedSeconds, userName, verse, cardRef, onShare, onSave, onRestart, onClose }: ResultViewProps) {
+export function ResultView({ score, totalQuestions, level, elapsedSeconds, userName, verse, canon, cardRef, onShare, onSave, onRestart, onClose }: ResultViewProps) {
   return (
     <QuizResultView
       look={RESULT_VIEW_LOOKS.orderQuiz}
-      card={{ profile: RESULT_CARD_PROFILES.orderQuiz, score, total: totalQuestions, quizTitle: QUIZ_TITLE, difficulty: level, timeTaken: elapsedSeconds, userName, verse }}
+      card={{ profile: RESULT_CARD_PROFILES.orderQuiz, score, total: totalQuestions, quizTitle: QUIZ_TITLE, difficulty: level, timeTaken: elapsedSeconds, userName, verse, canon }}
       cardRef={cardRef}
       onClose={onClose}
       onShare={onShare}

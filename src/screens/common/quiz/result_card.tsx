@@ -11,6 +11,8 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import { canonNote } from '../../../models/canon_note';
+import type { Canon } from '../../../models/canons';
 import { formatDuration } from '../../../quiz/format_duration';
 import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable } from '../../../quiz/results';
 import { fixedTextTheme, iconSize, radius, type IconSizes, type TextStyleName } from '../../../theme/app_themes';
@@ -127,10 +129,13 @@ export interface ResultCardProps {
   timeTaken: number;
   userName: string;
   verse: string;
+  /** The Bible the run was played in; a canon other than the default is named under the level. */
+  canon?: Canon;
   cardRef?: Ref<HTMLDivElement>;
 }
 
-export function ResultCard({ profile, score, total, quizTitle, difficulty, timeTaken, userName, verse, cardRef }: ResultCardProps) {
+export function ResultCard({ profile, score, total, quizTitle, difficulty, timeTaken, userName, verse, canon, cardRef }: ResultCardProps) {
+  const canonLine = canonNote(canon);
   const band = scoreBand(profile.bands, score, total);
   const trophy = band.icon === 'trophy';
   const Icon = trophy ? EmojiEventsIcon : MenuBookIcon;
@@ -168,6 +173,11 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
           {quizTitle}
         </Typography>
         <Typography component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>{`Difficulty: ${difficulty}`}</Typography>
+        {canonLine !== undefined && (
+          <Typography data-testid="result-canon" component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>
+            {canonLine}
+          </Typography>
+        )}
         {timeTaken >= timeLook.fromSeconds && (
           <Box sx={styles({ display: 'inline-flex', alignItems: 'center', gap: 0.75 }, timeLook.chip)}>
             <TimeIcon sx={{ fontSize: iconSize(timeLook.icon.size), color: timeLook.icon.color }} />

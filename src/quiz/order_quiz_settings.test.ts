@@ -1,13 +1,15 @@
 import structureText from '../../public/assets/data/bible_structure.json?raw';
+import { SHIPPED_CANONS } from '../test_utils';
 import { memoryBackend } from '../platform/testing/fakes';
 import { canonicalBooks, parseBibleStructure } from '../models/bible_structure';
 import { Preferences } from '../platform/preferences';
 import { seededEntries, type PreferenceSeed } from '../services/preferences_schema';
-import type { OrderQuizLevel } from '../models/quiz_choices';
+import { ORDER_QUIZ_LEVELS as ORDER_LEVELS, type OrderQuizLevel } from '../models/quiz_choices';
 import {
   applyDifficultyLimits,
   isEndRowDisabled,
   isStartRowDisabled,
+  latestStartBook,
   loadSavedSettings,
   questionCountFromSlider,
   type OrderQuizChoices,
@@ -80,6 +82,38 @@ describe('picker rows', () => {
 
   it('disables the start book and every book before it as end', () => {
     expect(disabledEnds('Exodus')).toEqual(['Genesis', 'Exodus']);
+  });
+});
+
+describe('in another canon', () => {
+  const namesOf = (text: string) => canonicalBooks(parseBibleStructure(text)).map((book) => book.name);
+  const CATHOLIC = namesOf(SHIPPED_CANONS.catholic);
+  const ORTHODOX = namesOf(SHIPPED_CANONS.orthodox);
+  const load = (seed: PreferenceSeed, names: readonly string[], others: readonly (readonly string[])[]) =>
+    loadSavedSettings(new Preferences(memoryBackend(seededEntries(seed))), names, others);
+
+  it.each([
+    // Stored under the Catholic canon, read under the Protestant one.
+    [{ orderStartBook: 'Tobit', orderEndBook: 'Sirach' }, NAMES, [CATHOLIC, ORTHODOX], 'Nehemiah', 'Isaiah'],
+    // Stored under the Protestant canon, read under the Orthodox one: the same books, the Orthodox names.
+    [{ orderStartBook: '1 Samuel', orderEndBook: 'Ezra' }, ORTHODOX, [NAMES, CATHOLIC], '1 Kingdoms', '2 Ezra'],
+    // Stored under the Orthodox canon, read under the Catholic one.
+    [{ orderStartBook: 'Epistle of Jeremiah', orderEndBook: '3 Maccabees' }, CATHOLIC, [NAMES, ORTHODOX], 'Lamentations', 'Revelation'],
+  ] as const)('moves a stored range %o to the nearest books the canon has', (seed, names, others, start, end) => {
+    expect(load({ orderLevel: 'Intermediate', ...seed }, names, others)).toMatchObject({ startBook: start, endBook: end });
+  });
+
+  it('keeps every level\'s latest start where each canon has the same book', () => {
+    for (const names of [CATHOLIC, ORTHODOX]) {
+      expect(ORDER_LEVELS.map((level) => latestStartBook(level, names))).toEqual(['3 John', '2 John', '1 John']);
+    }
+  });
+
+  it('moves a level\'s latest start the canon lacks to the nearest book before it, and limits starts and picker rows by it', () => {
+    const without3John = NAMES.filter((name) => name !== '3 John');
+    expect(latestStartBook('Beginner', without3John, [NAMES])).toBe('2 John');
+    expect(without3John.filter((_, p) => isStartRowDisabled(p, 'Beginner', without3John, [NAMES]))).toEqual(['Jude', 'Revelation']);
+    expect(applyDifficultyLimits(choices('Beginner', 'Jude', 'Revelation'), without3John, [NAMES])).toMatchObject({ startBook: '2 John' });
   });
 });
 

@@ -3,6 +3,7 @@ import CategoryIcon from '@mui/icons-material/Category';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SortIcon from '@mui/icons-material/Sort';
+import type { Canon } from '../models/canons';
 import { HistoryService, QuizResult } from '../services/history_service';
 import { renderScreen } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
@@ -10,8 +11,8 @@ import { formatResultDate, getIcon, historyTone, HistoryScreen } from './history
 
 const history = AppThemes.lightTheme.palette.orvanta.history;
 
-const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15') =>
-  JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken).toJson());
+const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15', canon: Canon = 'protestant') =>
+  JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken, canon).toJson());
 
 function openWith(history?: string[], firstName?: string) {
   return renderScreen(<HistoryScreen />, {
@@ -71,6 +72,23 @@ describe('HistoryScreen', () => {
     expect(within(cards[0]).getByText('24/30')).toBeVisible();
     expect(within(cards[1]).getByText('Mar 8, 12:30 AM • 1:02:03')).toBeVisible();
     expect(within(cards[1]).getByText('66%')).toHaveStyle({ color: history.middle });
+  });
+
+  it('labels the runs of the Catholic and Orthodox canons, and no Protestant one', async () => {
+    openWith([
+      stored('Book Category Quiz', 8, 10, '2026-03-09T15:07:00', '00:25', 'catholic'),
+      stored('Book Order Quiz', 2, 3, '2026-03-09T14:00:00', '01:00', 'orthodox'),
+      stored('Books Per Category', 5, 10, '2026-03-09T13:00:00'),
+      '{"quizTitle":"Book Order Quiz","difficulty":"Custom","score":1,"totalQuestions":2,"date":"2026-03-09T12:00:00.000","timeTaken":"00:10","canon":"coptic"}',
+    ]);
+    const cards = await screen.findAllByRole('listitem');
+    expect(cards.map((card) => within(card).queryByTestId('history-canon')?.textContent ?? null)).toEqual(['Catholic canon', 'Orthodox canon', null, null]);
+    const label = within(cards[0]).getByTestId('history-canon');
+    expect(label).toBeVisible();
+    // Seen as "Catholic"; "canon" is for screen readers only.
+    expect(label.firstChild?.textContent).toBe('Catholic');
+    expect(label).toHaveStyle({ color: history.icon });
+    expect(within(cards[0]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Book Category Quiz$/);
   });
 
   it('lists at most 50 results', async () => {

@@ -5,6 +5,7 @@ import { GallerySaverError, type GalleryFailureKind } from '../platform/gallery_
 import type { MessageBarOptions } from '../platform/message_bar';
 import {
   CAPTURE_DELAY_MS,
+  RESULT_IMAGE_PROFILES,
   saveResultImage,
   shareResultImage,
   useResultImage,
@@ -102,6 +103,19 @@ describe('sharing a result card', () => {
     expect(fakes.temporaryDirectory.files.get(path.slice(`${TMP}/`.length))?.bytes).toEqual(fakes.imageCapture.bytes);
     expect(fakes.shareSheet.requests).toEqual([{ files: [path], text }]);
     expect(host.shown).toEqual([]);
+  });
+
+  it.each<[ResultImageProfileName, ShareDetails['canon'], string]>([
+    ['resultScreen', 'protestant', 'I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['resultScreen', 'catholic', 'I scored 7/10 on the Books Per Category (Intermediate level, Catholic canon)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['resultScreen', 'orthodox', 'I scored 7/10 on the Books Per Category (Intermediate level, Eastern Orthodox canon)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['categoryQuiz', 'protestant', 'I scored 7/10 on the Book Category Quiz in 01:23! 📖\n\nPsalm 119:105'],
+    ['categoryQuiz', 'catholic', 'I scored 7/10 on the Book Category Quiz (Catholic canon) in 01:23! 📖\n\nPsalm 119:105'],
+    ['orderQuiz', 'orthodox', 'I scored 7/10 on the Book Order Quiz (Eastern Orthodox canon) in 01:23! 📖\n\nPsalm 119:105'],
+    ['orderQuiz', 'catholic', 'I scored 7/10 on the Book Order Quiz (Catholic canon) in 01:23! 📖\n\nPsalm 119:105'],
+    ['progress', 'orthodox', 'My Bible structure progress: 7 of 10 books known 📖'],
+  ])('%s: names the %s canon in the text only when it is not the Protestant one', (profile, canon, text) => {
+    expect(RESULT_IMAGE_PROFILES[profile].shareText({ ...details, canon })).toBe(text);
   });
 
   it.each([

@@ -6,7 +6,9 @@ import { seededEntries } from '../../services/preferences_schema';
 import { createRandom } from '../../platform/random';
 import { ElapsedTicker } from '../../platform/ticker';
 import { QuizResult } from '../../services/history_service';
+import { SHIPPED_CANONS } from '../../test_utils';
 import {
+  answerFor,
   backFromDetail,
   calculateTotalTime,
   chooseDifficulty,
@@ -20,6 +22,7 @@ import {
   initialState,
   inputMeaning,
   isRunUnderWay,
+  makeQuestion,
   nextQuestion,
   openReview,
   previousQuestion,
@@ -401,5 +404,57 @@ describe('reviewsOfRun', () => {
     ]);
     expect(knownIds?.has('group:Obadiah')).toBe(true);
     expect(knownIds?.has('group:Gone')).toBe(false);
+  });
+});
+
+describe('in a chosen canon', () => {
+  const catholic = parseBibleStructure(SHIPPED_CANONS.catholic);
+  const orthodox = parseBibleStructure(SHIPPED_CANONS.orthodox);
+  const clockAt = (seconds: number): RunClock => ({ elapsedSeconds: () => seconds, now: () => new Date(2026, 4, 1, 9, 0) });
+  const book = (groups: readonly BibleGroup[], name: string) => groups.flatMap((g) => g.books).find((b) => b.name === name)!;
+
+  it.each([
+    [catholic, 'Tobit', 'Historical Books'],
+    [catholic, 'Baruch', 'Major Prophets'],
+    [orthodox, 'Epistle of Jeremiah', 'Prophets'],
+    [orthodox, 'Hosea', 'Minor Prophets (The Twelve)'],
+    [orthodox, '3 Kingdoms', 'History'],
+  ])('asks %#: %s belongs to %s, and offers only the canon\'s group names', (groups, name, group) => {
+    expect(answerFor(groups, book(groups, name)).correctAnswer).toBe(group);
+    const names = new Set(groups.map((g) => g.group));
+    for (let seed = 1; seed <= 20; seed++) {
+      const question = makeQuestion(groups, book(groups, name), createRandom(seed));
+      expect(question.options).toContain(group);
+      expect(question.options.every((option) => names.has(option))).toBe(true);
+    }
+  });
+
+  it('asks every book of the canon at most once, and a run of all of them asks each', () => {
+    const state = startQuiz(chooseQuestionCount(withStructure(initialState(), orthodox, 'orthodox'), 100), createRandom(2));
+    expect(state.questions).toHaveLength(76);
+    expect(new Set(state.questions.map((q) => q.book.name)).size).toBe(76);
+  });
+
+  it('keeps the canon a run started with when another canon loads mid-run, and takes the new one up at the set-up', () => {
+    const run = startQuiz(chooseQuestionCount(withStructure(initialState(), catholic, 'catholic'), 10), createRandom(4));
+    const switched = withStructure(run, orthodox, 'orthodox');
+    expect(switched).toMatchObject({ canon: 'catholic', groups: run.groups, allBooks: run.allBooks, questions: run.questions });
+    const first = switched.questions[0];
+    const { state, result } = finishQuiz(selectAnswer(switched, first.correctAnswer, clockAt(3)).state, clockAt(3));
+    expect(result?.canon).toBe('catholic');
+    expect(result?.toJson()).toMatchObject({ canon: 'catholic', score: 1, totalQuestions: 10 });
+    expect(reviewsOfRun(state)).toMatchObject({ canon: 'catholic', reviews: [{ itemId: `group:${first.book.name}`, correct: true }] });
+    // Still the run's canon on its score and review.
+    expect(withStructure(openReview(state), orthodox, 'orthodox').canon).toBe('catholic');
+    const setUp = restartQuiz(state);
+    expect(setUp.canon).toBe('orthodox');
+    expect(setUp.allBooks).toHaveLength(76);
+  });
+
+  it('records a Protestant run as before, with no canon in the stored result', () => {
+    const run = startQuiz(chooseQuestionCount(withStructure(initialState(), shipped), 10), createRandom(4));
+    const { result } = finishQuiz(run, clockAt(3));
+    expect(result?.canon).toBe('protestant');
+    expect(Object.keys(result?.toJson() ?? {})).not.toContain('canon');
   });
 });

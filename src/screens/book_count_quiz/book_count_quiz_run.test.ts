@@ -1,5 +1,8 @@
 
+import { parseBibleStructure } from '../../models/bible_structure';
+import { CANON_INFO } from '../../models/canons';
 import { createRandom } from '../../platform/random';
+import { SHIPPED_CANONS } from '../../test_utils';
 import { ElapsedTicker } from '../../platform/ticker';
 import {
   ELAPSED_SPAN_SECONDS,
@@ -8,6 +11,7 @@ import {
   countdownTick,
   currentElapsed,
   drawDistractors,
+  finalScore,
   finishQuiz,
   goToReviewDetail,
   initialState,
@@ -268,5 +272,55 @@ describe('reviewsOfRun', () => {
       { itemId: id(0), correct: true },
       { itemId: id(1), correct: false },
     ]);
+  });
+});
+
+describe('in a chosen canon', () => {
+  const ORTHODOX = parseBibleStructure(SHIPPED_CANONS.orthodox);
+  const CATHOLIC = parseBibleStructure(SHIPPED_CANONS.catholic);
+
+  it('asks the canon\'s own group sizes', () => {
+    const state = startQuiz(withGroups(initialState(), ORTHODOX, 'orthodox'), createRandom(3));
+    const asked = new Map(state.questions.map((q) => [q.group.group, q.correctCount]));
+    expect(asked.get('History')).toBe(18);
+    expect(asked.get('Minor Prophets (The Twelve)')).toBe(12);
+    expect(state.questions.every((q) => q.options.includes(q.correctCount))).toBe(true);
+  });
+
+  it('keeps a replacement only above the canon\'s book count, not above 66', () => {
+    // 70 + 5: too many for the Protestant Bible, not for the Orthodox one.
+    expect(drawDistractors(70, scriptedRandom([10, 0, 1]), CANON_INFO.orthodox.bookCount)).toEqual([75, 65, 66]);
+    expect(drawDistractors(70, scriptedRandom([10, 0, 0, 1]))).toEqual([1, 65, 66]);
+  });
+
+  it.each(['protestant', 'catholic', 'orthodox'] as const)('caps every count of a large group at the %s canon\'s books', (canon) => {
+    const max = CANON_INFO[canon].bookCount;
+    const shown = new Set<number>();
+    for (let seed = 1; seed <= 60; seed++) {
+      for (const q of startQuiz(withGroups(initialState(), groupsOfSizes([max - 3]), canon), createRandom(seed)).questions) q.options.forEach((o) => shown.add(o));
+    }
+    expect(Math.max(...shown)).toBe(max);
+  });
+
+  it('keeps the canon a run started with when another canon loads mid-run, and takes the new one up at the intro', () => {
+    const run = startQuiz(withGroups(initialState(), CATHOLIC, 'catholic'), createRandom(5));
+    const switched = withGroups(run, ORTHODOX, 'orthodox');
+    expect(switched.canon).toBe('catholic');
+    expect(switched.groups).toBe(run.groups);
+    expect(switched.questions).toBe(run.questions);
+    const step = finishQuiz(selectAnswer(switched, switched.questions[0].correctCount), after(4));
+    expect(step.result?.canon).toBe('catholic');
+    expect(reviewsOfRun(step.state).canon).toBe('catholic');
+    expect(finalScore(step.state).canon).toBe('catholic');
+    const intro = restartQuiz(step.state);
+    expect(intro.canon).toBe('orthodox');
+    expect(intro.groups.map((g) => g.group)).toContain('Minor Prophets (The Twelve)');
+    expect(startQuiz(intro, createRandom(5)).questions.map((q) => q.group.group)).toContain('Law');
+  });
+
+  it('takes a canon up at once at the intro', () => {
+    const intro = withGroups(withGroups(initialState(), CATHOLIC, 'catholic'), ORTHODOX, 'orthodox');
+    expect(intro.canon).toBe('orthodox');
+    expect(intro.groups).toBe(ORTHODOX);
   });
 });

@@ -1,9 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
+import { BIBLE_STRUCTURE_ASSET, parseBibleStructure } from '../../models/bible_structure';
+import type { Canon } from '../../models/canons';
+import { settingsController } from '../../providers/settings_controller';
 import { useRoute } from '../../platform/navigation';
 import { HistoryService } from '../../services/history_service';
-import { renderScreen, settleTaps } from '../../test_utils';
+import { renderScreen, settleTaps, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
 import { BookCountQuizScreen } from './book_count_quiz_screen';
 import { structureText } from '../../testing/structure_fixtures';
 
@@ -256,5 +258,64 @@ describe('BookCountQuizScreen', () => {
     await tick(1000);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+});
+
+describe('BookCountQuizScreen in a chosen canon', () => {
+  const CATHOLIC = new Map(parseBibleStructure(SHIPPED_CANONS.catholic).map((g) => [g.group, g.books.length]));
+  const ORTHODOX = new Map(parseBibleStructure(SHIPPED_CANONS.orthodox).map((g) => [g.group, g.books.length]));
+
+  async function openIn(canon: Canon) {
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderScreen(<BookCountQuizScreen />, { prefs: { canon }, assets: SHIPPED_CANON_ASSETS, seed: 11 });
+    await screen.findByRole('button', { name: 'Start Quiz' });
+    return user;
+  }
+
+  /** Answers every question right by the sizes of `sizes`, returning the groups asked. */
+  async function playAll(user: ReturnType<typeof userEvent.setup>, sizes: Map<string, number>, midway = async () => {}) {
+    const asked: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const group = screen.getByRole('heading', { level: 2 }).textContent ?? '';
+      asked.push(group);
+      await settleTaps();
+      await user.click(tiles().find((t) => Number(t.textContent) === sizes.get(group))!);
+      if (i === 4) await midway();
+      if (i < 9) await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    }
+    await tick(1000);
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    await user.click(within(screen.getByRole('dialog', { name: 'Submit Quiz?' })).getByRole('button', { name: 'Submit' }));
+    await tick(300);
+    return asked;
+  }
+
+  it('asks the canon\'s groups, keeps them when another canon is chosen mid-run, and takes the new one at the next intro', async () => {
+    const user = await openIn('catholic');
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    const asked = await playAll(user, CATHOLIC, () => act(() => settingsController.setCanon('orthodox')));
+    expect(new Set(asked)).toEqual(new Set(CATHOLIC.keys()));
+    expect(title()).toBe('Review Answers');
+    expect(screen.getAllByRole('button', { name: /: correct$/ })).toHaveLength(10);
+    expect(await storedHistory()).toEqual([expect.objectContaining({ score: 10, canon: 'catholic' })]);
+
+    await user.click(screen.getByRole('button', { name: 'See Final Results' }));
+    expect(await screen.findByText('10 / 10 Correct')).toBeInTheDocument();
+    expect(screen.getByTestId('result-canon')).toHaveTextContent('Catholic canon');
+    await user.click(screen.getByRole('button', { name: 'Start New Quiz' }));
+    await tick(300);
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    expect(new Set(await playAll(user, ORTHODOX))).toEqual(new Set(ORTHODOX.keys()));
+    expect((await storedHistory())[0]).toMatchObject({ score: 10, canon: 'orthodox' });
+  });
+
+  it('takes a canon chosen at the intro up at once', async () => {
+    const user = await openIn('protestant');
+    await act(() => settingsController.setCanon('orthodox'));
+    await act(async () => {});
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    expect(ORTHODOX.has(screen.getByRole('heading', { level: 2 }).textContent ?? '')).toBe(true);
+    expect(new Set(await playAll(user, ORTHODOX))).toEqual(new Set(ORTHODOX.keys()));
   });
 });

@@ -3,8 +3,10 @@ import { memoryBackend } from '../../platform/testing/fakes';
 import { canonicalBooks, parseBibleStructure, type BibleBook } from '../../models/bible_structure';
 import { Preferences } from '../../platform/preferences';
 import { createRandom } from '../../platform/random';
+import { SHIPPED_CANONS } from '../../test_utils';
 import {
   bookRange,
+  bookRangeInCanon,
   countdownTick,
   dropTarget,
   generateQuestions,
@@ -313,5 +315,40 @@ describe('reviewsOfRun', () => {
     const run = submitCurrentQuestion(solve(newRun({ totalQuestions: 3 })));
     expect(reviewsOfRun(run).reviews).toHaveLength(run.correctOrders[0].length);
     expect(reviewsOfRun(newRun({ totalQuestions: 3 })).reviews).toEqual([]);
+  });
+});
+
+describe('in a chosen canon', () => {
+  const booksOf = (text: string) => canonicalBooks(parseBibleStructure(text));
+  const ORTHODOX = booksOf(SHIPPED_CANONS.orthodox);
+  const CATHOLIC = booksOf(SHIPPED_CANONS.catholic);
+  const PROTESTANT = booksOf(SHIPPED_CANONS.protestant);
+
+  it('orders the books of a question by the canon\'s own order: the Twelve before Isaiah in the Orthodox canon', () => {
+    const range = bookRange(ORTHODOX, 'Hosea', 'Isaiah');
+    expect(names(range)).toEqual(['Hosea', 'Amos', 'Micah', 'Joel', 'Obadiah', 'Jonah', 'Nahum', 'Habakkuk', 'Zephaniah', 'Haggai', 'Zechariah', 'Malachi', 'Isaiah']);
+    const run = generateQuestions(range, ORTHODOX, { ...SETTINGS, booksPerQuestion: 13, totalQuestions: 2 }, createRandom(3), 'orthodox')!;
+    expect(run.correctOrders.map(names)).toEqual([names(range), names(range)]);
+  });
+
+  it('records the run\'s canon in its result and its reviews', () => {
+    let run = generateQuestions(CATHOLIC, CATHOLIC, { ...SETTINGS, totalQuestions: 1 }, createRandom(5), 'catholic')!;
+    run = submitCurrentQuestion(solve(run));
+    const { state, result } = nextQuestion(run, after(12));
+    expect(result?.toJson()).toMatchObject({ quizTitle: 'Book Order Quiz', score: 1, canon: 'catholic' });
+    expect(reviewsOfRun(state!)).toMatchObject({ canon: 'catholic' });
+    expect(resultOfRun(newRun(), new Date(2026, 0, 1)).canon).toBe('protestant');
+  });
+
+  it.each([
+    // A range chosen in the Catholic canon, played in the Protestant one.
+    [PROTESTANT, [names(CATHOLIC)], 'Tobit', 'Sirach', 'Nehemiah', 'Isaiah'],
+    // A range chosen in the Protestant canon, played in the Orthodox one: the same books by their Orthodox names.
+    [ORTHODOX, [names(PROTESTANT)], '1 Samuel', '2 Kings', '1 Kingdoms', '4 Kingdoms'],
+    // Names no canon knows give the whole canon, as before.
+    [CATHOLIC, [names(PROTESTANT), names(ORTHODOX)], 'Enoch', 'Jubilees', 'Genesis', 'Revelation'],
+  ] as const)('plays %#: a range %s to %s as %s to %s', (books, others, start, end, first, last) => {
+    const range = bookRangeInCanon(books, start, end, others);
+    expect([range[0].name, range.at(-1)?.name]).toEqual([first, last]);
   });
 });

@@ -109,3 +109,29 @@ export async function pressSettled(page: Page, target: Locator, options: { key?:
   await settleTaps(page);
   await page.keyboard.press(options.key ?? 'Enter');
 }
+
+/** Lifts the focused card of the order quiz with Space, moves it with the arrows, and drops it with Space. */
+async function moveByKeyboard(page: Page, name: string, from: number, to: number, of: number) {
+  await page.keyboard.press('Space');
+  await expect(page.getByText(`Picked up ${name}, at position ${from + 1} of ${of}.`)).toBeAttached();
+  // The keyboard sensor listens for the arrows from the next tick on.
+  await page.clock.runFor(50);
+  for (let k = from; k !== to; k += to > from ? 1 : -1) {
+    await page.keyboard.press(to > from ? 'ArrowDown' : 'ArrowUp');
+    await expect(page.getByText(`${name} is over position ${k + (to > from ? 2 : 0)} of ${of}.`)).toBeAttached();
+  }
+  await page.keyboard.press('Space');
+  await expect(page.getByText(`${name} was dropped at position ${to + 1} of ${of}.`)).toBeAttached();
+}
+
+/** Puts the order quiz's question on screen into `target`'s order by keyboard, one card after the other; `shown` reads the order shown. */
+export async function orderByKeyboard(page: Page, target: readonly string[], shown: () => Promise<string[]>): Promise<void> {
+  const cards = page.getByRole('list', { name: 'Books to order' }).getByRole('button');
+  for (let p = 0; p < target.length; p++) {
+    const from = (await shown()).indexOf(target[p]);
+    if (from === p) continue;
+    await tabTo(page, cards.nth(from), { back: true });
+    await moveByKeyboard(page, target[p], from, p, target.length);
+    await expect.poll(async () => (await shown())[p]).toBe(target[p]);
+  }
+}

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { pressBack, readPreference, tapSettled } from './helpers';
-import { CANON, canonical, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, pressSettled, tabTo } from './journey_steps';
+import { CANON, canonical, expectLoadingView, openQuizMenu, orderByKeyboard, quizMenuHeading, screenTitle, storedHistory, pressOn, pressSettled, tabTo } from './journey_steps';
 import { css, tokens } from './theme_tokens';
 
 
@@ -193,20 +193,6 @@ for (const dark of [false, true]) {
   });
 }
 
-/** Lifts the focused card with Space, moves it with the arrows, and drops it with Space. */
-async function moveByKeyboard(page: Page, name: string, from: number, to: number, of: number) {
-  await page.keyboard.press('Space');
-  await expect(page.getByText(`Picked up ${name}, at position ${from + 1} of ${of}.`)).toBeAttached();
-  // The keyboard sensor listens for the arrows from the next tick on.
-  await page.clock.runFor(50);
-  for (let k = from; k !== to; k += to > from ? 1 : -1) {
-    await page.keyboard.press(to > from ? 'ArrowDown' : 'ArrowUp');
-    await expect(page.getByText(`${name} is over position ${k + (to > from ? 2 : 0)} of ${of}.`)).toBeAttached();
-  }
-  await page.keyboard.press('Space');
-  await expect(page.getByText(`${name} was dropped at position ${to + 1} of ${of}.`)).toBeAttached();
-}
-
 test('the book order quiz can be set up, played and closed with the keyboard alone', async ({ page }) => {
   await openQuizMenu(page, false);
   await pressOn(page, page.getByRole('button', { name: 'Book Order Quiz' }));
@@ -235,13 +221,7 @@ test('the book order quiz can be set up, played and closed with the keyboard alo
     await expect(screenTitle(page)).toHaveText(`Q ${q}/10`);
     const target = canonical(await shownOrder(page));
     expect(target.every((name) => CANON.indexOf(name) >= CANON.indexOf('Exodus'))).toBe(true);
-    for (let p = 0; p < target.length; p++) {
-      const from = (await shownOrder(page)).indexOf(target[p]);
-      if (from === p) continue;
-      await tabTo(page, bookCards(page).nth(from), { back: true });
-      await moveByKeyboard(page, target[p], from, p, target.length);
-      await expect.poll(async () => (await shownOrder(page))[p]).toBe(target[p]);
-    }
+    await orderByKeyboard(page, target, () => shownOrder(page));
     await pressSettled(page, page.getByRole('button', { name: 'Submit Answer' }));
     await expect(bookList(page).locator('[data-state="in-place"]')).toHaveCount(5);
     const next = page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' });

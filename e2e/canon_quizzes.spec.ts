@@ -49,7 +49,7 @@ async function expectHistoryEntry(page: Page, quizTitle: string, label: string |
   await expectAccessible(page);
 }
 
-test('the category quiz in the Catholic canon asks its books and accepts their Catholic groups', async ({ page }) => {
+test('the category quiz in the Catholic canon asks its books and accepts their Catholic groups, to the end while another window chooses the Orthodox canon', async ({ page }) => {
   await openQuizMenu(page, false, { canon: 'catholic', questionCount: 50, difficulty: 'Beginner' });
   await page.getByRole('button', { name: /^Book Category Quiz/ }).click();
   await page.getByRole('button', { name: 'Start Quiz' }).click();
@@ -65,6 +65,8 @@ test('the category quiz in the Catholic canon asks its books and accepts their C
     expect((await options.allTextContents()).every((option) => offerable.has(option))).toBe(true);
     if (name === 'Tobit') await expect(options.filter({ hasText: /^Historical Books$/ })).toHaveCount(1);
     await tapSettled(page, options.filter({ hasText: exactly(categoryOf(CATHOLIC, name)) }));
+    // The rest of the run stays Catholic: no Orthodox book, group or name is asked or offered.
+    if (q === 20) await chooseCanonElsewhere(page, 'orthodox');
   }
   // Fifty of the 73 books leave out all seven that Protestant Bibles lack about once in 4,000 runs.
   const catholicOnly = asked.filter((name) => !PROTESTANT_BOOKS.includes(name));
@@ -81,9 +83,25 @@ test('the category quiz in the Catholic canon asks its books and accepts their C
   await expect(page.getByRole('main')).toContainText(catholicOnly[0]);
   await expect(page.getByRole('main')).toContainText(categoryOf(CATHOLIC, catholicOnly[0]));
 
+  // The next set-up is the Orthodox canon's: its run asks among its 76 books.
+  await tapSettled(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
+  await tapSettled(page, page.getByRole('button', { name: 'Final Score' }));
+  await tapSettled(page, page.getByRole('button', { name: 'Start New Quiz' }));
+  await tapSettled(page, page.getByRole('button', { name: 'Start Quiz' }));
+  await expect(heading).toHaveText('Question 1/50');
+  const orthodoxGroups = new Set([...ORTHODOX.map((g) => g.group), 'Synoptic Gospels']);
+  for (let q = 1; q <= 50; q++) {
+    await expect(heading).toHaveText(`Question ${q}/50`);
+    expect((await options.allTextContents()).every((option) => orthodoxGroups.has(option))).toBe(true);
+    await tapSettled(page, options.filter({ hasText: exactly(categoryOf(ORTHODOX, (await book.textContent()) ?? '')) }));
+  }
+  await expect(page.getByText('50 / 50 Correct')).toBeVisible();
+  await expect(page.getByTestId('result-canon')).toHaveText('Eastern Orthodox canon');
   await pressBack(page);
   await expect(screenTitle(page)).toHaveText('Bible Quizzes');
-  await expectHistoryEntry(page, 'Book Category Quiz', 'Catholic');
+  await page.getByRole('button', { name: 'Result History' }).click();
+  await expect(page.getByRole('listitem').getByTestId('history-canon')).toHaveText(['Orthodox canon', 'Catholic canon']);
+  await expectAccessible(page);
 });
 
 test('the count quiz in the Orthodox canon asks its group sizes, keeps them when another window chooses the Catholic canon, and takes that up at the next intro', async ({ page }) => {

@@ -6,10 +6,15 @@ import { canonicalBooks, parseBibleStructure } from './bible_structure';
 import { allInCanon } from './book_equivalents';
 import { CANON_INFO, CANONS, type Canon } from './canons';
 
-/** The canonical book names of every canon but `canon`, in the order of CANONS. */
-export async function otherCanonOrders(canon: Canon): Promise<string[][]> {
+/**
+ * The canonical book names of every canon but `canon`: `first` (the canon a name was chosen in,
+ * where known) before the others, which follow in the order of CANONS. A name is placed by the
+ * first of them that holds it, as canons put some books among different neighbours.
+ */
+export async function otherCanonOrders(canon: Canon, first?: Canon): Promise<string[][]> {
+  const others = CANONS.filter((other) => other !== canon).sort((a, b) => Number(b === first) - Number(a === first));
   const orders = await Promise.all(
-    CANONS.filter((other) => other !== canon).map(async (other) => {
+    others.map(async (other) => {
       try {
         return canonicalBooks(parseBibleStructure(await platform().assets.loadString(CANON_INFO[other].asset))).map((book) => book.name);
       } catch {
@@ -21,6 +26,6 @@ export async function otherCanonOrders(canon: Canon): Promise<string[][]> {
 }
 
 /** The other canons' orders where one of `wanted` is not a book of `names` (the chosen canon's); else none, unread. */
-export async function otherCanonOrdersFor(canon: Canon, names: readonly string[], wanted: readonly string[]): Promise<string[][]> {
-  return allInCanon(wanted, names) ? [] : otherCanonOrders(canon);
+export async function otherCanonOrdersFor(canon: Canon, names: readonly string[], wanted: readonly string[], first?: Canon): Promise<string[][]> {
+  return allInCanon(wanted, names) ? [] : otherCanonOrders(canon, first);
 }

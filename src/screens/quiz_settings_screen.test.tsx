@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { openOverMenu } from '../testing/open_over_menu';
 import { QuizSettingsScreen } from './quiz_settings_screen';
 import { KEYS } from '../services/preferences_schema';
-import type { ScreenSetup } from '../test_utils';
+import { settingsController } from '../providers/settings_controller';
+import { renderScreen, SHIPPED_CANON_ASSETS, type ScreenSetup } from '../test_utils';
 
 async function openSettings(stored: ScreenSetup['prefs'] = {}) {
   const opened = openOverMenu(<QuizSettingsScreen />, { prefs: stored });
@@ -197,5 +198,39 @@ describe('QuizSettingsScreen', () => {
     pressBack();
     await expect(result).resolves.toBeUndefined();
     expect(written).toEqual([]);
+  });
+});
+
+describe('QuizSettingsScreen in a chosen canon', () => {
+  function openIn(prefs: ScreenSetup['prefs']) {
+    const view = renderScreen(<p>Bible Quizzes</p>, { prefs, assets: SHIPPED_CANON_ASSETS });
+    act(() => void view.stack.push(<QuizSettingsScreen />));
+    return view;
+  }
+
+  it('lists the canon\'s books in the pickers, and moves the range on screen to a canon chosen meanwhile', async () => {
+    const user = userEvent.setup();
+    openIn({ canon: 'catholic', orderStartBook: 'Tobit', orderEndBook: 'Baruch' });
+    expect(await screen.findByRole('button', { name: 'Start from: Tobit' })).toBeInTheDocument();
+    await user.click(rangeBox('End at: '));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Wisdom Books')).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: 'Sirach' })).not.toHaveAttribute('aria-disabled', 'true');
+    expect(within(sheet).getByRole('button', { name: 'Nehemiah' })).toHaveAttribute('aria-disabled', 'true');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // Both books are Orthodox too: the picker then lists the Orthodox groups.
+    await act(() => settingsController.setCanon('orthodox'));
+    await user.click(rangeBox('End at: '));
+    expect(await within(await screen.findByRole('dialog')).findByText('Minor Prophets (The Twelve)')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(rangeBox('Start from: ')).toHaveTextContent('Start from: Tobit');
+    expect(rangeBox('End at: ')).toHaveTextContent('End at: Baruch');
+    // Placed by the Orthodox order they were on screen in: Tobit after Nehemiah, Baruch before Lamentations.
+    await act(() => settingsController.setCanon('protestant'));
+    expect(await screen.findByRole('button', { name: 'Start from: Nehemiah' })).toBeInTheDocument();
+    expect(rangeBox('End at: ')).toHaveTextContent('End at: Lamentations');
   });
 });

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SaveIcon from '@mui/icons-material/Save';
 import { canonicalBooks, loadCanonStructure, type BibleGroup } from '../models/bible_structure';
+import type { Canon } from '../models/canons';
 import { otherCanonOrdersFor } from '../models/other_canons';
 import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
 import { useRoute } from '../platform/navigation';
@@ -88,6 +89,8 @@ export function QuizSettingsScreen() {
   const { canon: chosenCanon } = useSettings();
   const shown = useRef<OrderQuizChoices | null>(null);
   shown.current = choices;
+  // The canon the choices on screen were made in: its order places their books first.
+  const shownCanon = useRef<Canon | undefined>(undefined);
 
   // Loaded on opening, and again when another canon is chosen: the choices on screen then move to
   // the new canon's books (a book it lacks to its nearest equivalent).
@@ -99,9 +102,10 @@ export function QuizSettingsScreen() {
       const prefs = await platform().preferences();
       const onScreen = shown.current;
       const wanted = namesToPlace(onScreen?.startBook ?? prefs.read(KEYS.orderStartBook), onScreen?.endBook ?? prefs.read(KEYS.orderEndBook));
-      const otherOrders = await otherCanonOrdersFor(canon, allBookNames, wanted);
+      const otherOrders = await otherCanonOrdersFor(canon, allBookNames, wanted, onScreen === null ? undefined : shownCanon.current);
       const saved = loadSavedSettings(prefs, allBookNames, otherOrders);
       if (!open || !route.isShown()) return;
+      shownCanon.current = canon;
       setLoaded({ bibleGroups, allBookNames, otherOrders });
       setChoices((c) => (c === null ? saved : applyDifficultyLimits(choicesInCanon(c, allBookNames, otherOrders), allBookNames, otherOrders)));
     };

@@ -30,13 +30,13 @@ export const PREVIEW_TEXT = 'The Lord is my shepherd; I shall not want.\nHe make
 const ABOUT_ROWS: { icon: ReactNode; title: string; subtitle: string }[] = [
   { icon: <MenuBookOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Orvanta', subtitle: 'Learn the books, groups, and order of the Bible' },
   { icon: <InfoOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Version', subtitle: '1.0.0' },
-  { icon: <FavoriteIcon sx={{ color: 'orvanta.brand.heart' }} />, title: 'Made with love', subtitle: "For deeper understanding of God's Word" },
   // The editions whose names, order and chapter counts each canon follows.
   ...CANONS.map((canon) => ({
     icon: <LibraryBooksOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />,
     title: CANON_INFO[canon].menuEntry,
     subtitle: CANON_INFO[canon].edition,
   })),
+  { icon: <FavoriteIcon sx={{ color: 'orvanta.brand.heart' }} />, title: 'Made with love', subtitle: "For deeper understanding of God's Word" },
 ];
 
 function Heading({ children }: { children: ReactNode }) {

@@ -123,6 +123,44 @@ test.describe('a canon whose books cannot be loaded', () => {
       await expect(canonSelect(page)).toHaveText('Catholic (73 books)');
     });
   }
+
+  /** A finger's two taps, the second as a quick finger makes it while the Quizzes button slides down. */
+  async function doubleTap(page: Page, x: number, y: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await touch('touchStart');
+    await touch('touchEnd');
+    // NOTE: the gesture's own timing, not a wait for a state: the slide is a CSS transition on the real clock.
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await touch('touchStart');
+    await touch('touchEnd');
+  }
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height}, a fast double tap on the bar's close button closes it and opens nothing beneath`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.route(`**/${CANON_INFO.catholic.asset}`, (route) => route.fulfill({ status: 404, body: '' }));
+      await returningUser(page, { canon: 'catholic' });
+      await openApp(page);
+      const bar = shown(page.getByRole('status'));
+      await expect(bar).toHaveText('Could not load the Catholic canon');
+      await settleTaps(page);
+      const close = (await bar.getByRole('button', { name: 'Dismiss' }).boundingBox())!;
+      const [x, y] = [close.x + close.width / 2, close.y + close.height / 2];
+      await doubleTap(page, x, y);
+      await expect(bar).toHaveCount(0);
+      await settleTaps(page);
+      await expect(shown(page.getByRole('heading', { name: 'Bible Quizzes' }))).toHaveCount(0);
+      await expect(shown(page.getByRole('heading', { name: 'Orvanta' }))).toBeVisible();
+      // Once settled, the Quizzes button, now where the bar was, answers a tap as ever.
+      await page.getByRole('button', { name: 'Quizzes' }).tap();
+      await expect(shown(page.getByRole('heading', { name: 'Bible Quizzes' }))).toBeVisible();
+    });
+  }
 });
 
 const DAY = 86_400_000;

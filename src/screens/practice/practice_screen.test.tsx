@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
 import { fakeClock } from '../../platform/testing/fakes';
+import { CANON_INFO } from '../../models/canons';
 import { itemsOf } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
 import { MemoryStore } from '../../practice/memory_store';
@@ -160,7 +161,8 @@ describe('PracticeScreen', () => {
 describe('PracticeScreen under the chosen canon', () => {
   const itemCount = (canon: 'catholic' | 'orthodox') => itemsOf(parseBibleStructure(SHIPPED_CANONS[canon])).length;
 
-  async function playRun(tap: (target: Element) => Promise<void>) {
+  async function playRun(tap: (target: Element) => Promise<void>, start?: Element) {
+    if (start !== undefined) await tap(start);
     for (let i = 0; i < 10; i++) {
       await tap(options()[0]);
       await tap(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
@@ -204,6 +206,28 @@ describe('PracticeScreen under the chosen canon', () => {
     await playRun(tap);
     expect((await MemoryStore.load('orthodox')).size).toBe(10);
     expect((await MemoryStore.load('catholic')).size).toBe(10);
+  });
+
+  it("practises the Protestant items and memory where the chosen canon's books could not be loaded, and keeps its answers there", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const clock = fakeClock();
+    const user = userEvent.setup();
+    const protestantMiss = encodeRecord('group:Genesis', reviewCard(undefined, false, clock.now()));
+    const { backend } = renderScreen(<PracticeScreen />, {
+      assets: { ...SHIPPED_CANON_ASSETS, [CANON_INFO.catholic.asset]: '[]' },
+      prefs: { canon: 'catholic', practiceMemory: [protestantMiss] },
+      clock,
+    });
+    await act(() => settingsController.initialize());
+    expect(await screen.findByText('Book groups: 1 due')).toBeInTheDocument();
+    expect(screen.getByText(`${itemsOf(parseBibleStructure(SHIPPED_CANONS.protestant)).length - 1} not yet answered`)).toBeInTheDocument();
+    await playRun(async (target) => {
+      clock.advance(TAP_SETTLE_MS);
+      await user.click(target);
+    }, screen.getByRole('button', { name: 'Start Practice' }));
+    const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
+    expect(stored.some((text) => text.includes('|'))).toBe(false);
+    expect((await MemoryStore.load('protestant')).size).toBe(10);
   });
 
   it('shows the summary of a canon chosen while it is open', async () => {

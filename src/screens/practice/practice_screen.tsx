@@ -69,8 +69,10 @@ export function PracticeScreen() {
   useEffect(() => {
     if (running || loadedFor.current === canon) return;
     loadedFor.current = canon;
-    loadCanonStructure(canon)
-      .then(async ({ canon: loaded, groups }) => ({ loaded, groups, cards: await MemoryStore.load(loaded).catch(() => new Map()) }))
+    const memoryOf = (of: Canon) => MemoryStore.load(of).catch(() => new Map());
+    Promise.all([loadCanonStructure(canon), memoryOf(canon)])
+      // The Protestant memory where the canon fell back to the Protestant books.
+      .then(async ([{ canon: loaded, groups }, cards]) => ({ loaded, groups, cards: loaded === canon ? cards : await memoryOf(loaded) }))
       .then(
         ({ loaded, groups, cards }) => {
           if (loadedFor.current !== canon) return;

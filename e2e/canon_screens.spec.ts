@@ -3,6 +3,7 @@
 // books are shown while the choice stays.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { openAnotherWindow, openApp, pressBack, readPreference, returningUser, settleTaps } from './helpers';
 import { CANON_INFO, type Canon } from '../src/models/canons';
 import { encodeRecord } from '../src/practice/memory_records';
@@ -57,6 +58,7 @@ test.describe('the chosen canon', () => {
     await shown(page.getByRole('option', { name: 'Catholic (73 books)' })).tap();
     await expect(canonSelect(page)).toHaveText('Catholic (73 books)');
     await expect.poll(() => readPreference(page, 'canon')).toBe('catholic');
+    await expectAccessible(page, { structure: true });
     await pressBack(page);
     await expect(oldPage(page).getByRole('heading', { name: /^Historical Books/ })).toBeVisible();
     const groups = await oldTestamentGroups(page);
@@ -113,6 +115,7 @@ test.describe('a canon whose books cannot be loaded', () => {
       const bar = shown(page.getByRole('status'));
       await expect(bar).toHaveText('Could not load the Catholic canon');
       expect(await oldTestamentGroups(page)).toEqual(expectedGroups('protestant'));
+      await expectAccessible(page, { structure: true });
       // The Quizzes button stands above the bar.
       const [fab, barBox] = [(await page.getByRole('button', { name: 'Quizzes' }).boundingBox())!, (await bar.boundingBox())!];
       expect(fab.y + fab.height).toBeLessThanOrEqual(barBox.y);

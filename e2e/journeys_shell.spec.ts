@@ -47,7 +47,7 @@ for (const dark of [false, true]) {
       const darkSwitch = page.getByRole('switch', { name: /Dark Mode/ });
       await expect(darkSwitch).toBeChecked({ checked: dark });
       await expect(page.getByRole('slider', { name: 'Text Size' })).toHaveAttribute('aria-valuenow', '16');
-      await expect(page.getByText('Version')).toBeVisible();
+      await expect(page.getByText('Version', { exact: true })).toBeVisible();
       await expectAccessible(page, { structure: true });
 
       // The slider moves in steps of 2; the preview follows and the size is stored.

@@ -112,3 +112,35 @@ describe('TallyStore', () => {
     expect(tally.days).toEqual(saves.map(({ at }) => localDay(at)));
   });
 });
+
+describe('the tally of each canon', () => {
+  const at = new Date(2026, 11, 20, 9);
+  const genesis = 'group:Genesis';
+
+  it("counts a shared book's answers apart in each canon, and the days played once for all", () => {
+    const old = [encodeDays([localDay(at) - 1]), encodeItem(genesis, { right: 3, wrong: 1 })];
+    let entries = withRun(old, [hit(genesis), hit('group:Tobit')], at, 'catholic');
+    entries = withRun(entries, [miss(genesis)], at, 'orthodox');
+    expect(entries).toContain(old[1]);
+    expect(entries).toContain(encodeItem(`catholic|${genesis}`, { right: 1, wrong: 0 }));
+    expect(entries.filter((text) => text.includes('"days"'))).toEqual([encodeDays([localDay(at) - 1, localDay(at)])]);
+    const counts = (canon?: 'protestant' | 'catholic' | 'orthodox') => Object.fromEntries(readTally(entries, canon).items);
+    expect(counts()).toEqual({ [genesis]: { right: 3, wrong: 1 } });
+    expect(counts('protestant')).toEqual(counts());
+    expect(counts('catholic')).toEqual({ [genesis]: { right: 1, wrong: 0 }, 'group:Tobit': { right: 1, wrong: 0 } });
+    expect(counts('orthodox')).toEqual({ [genesis]: { right: 0, wrong: 1 } });
+    expect(readTally(entries, 'orthodox').days).toEqual(readTally(entries).days);
+  });
+
+  it('writes a Protestant run under the plain ids it always had', () => {
+    expect(withRun([], [hit(genesis)], at)).toEqual([encodeDays([localDay(at)]), encodeItem(genesis, { right: 1, wrong: 0 })]);
+  });
+
+  it('saves and loads by canon in the store', async () => {
+    installTestPlatform({ preferences: new Preferences(memoryBackend()), clock: fakeClock() });
+    await TallyStore.saveRun([hit(genesis)], at, 'catholic');
+    await TallyStore.saveRun([miss(genesis)], at);
+    expect((await TallyStore.load('catholic')).items.get(genesis)).toEqual({ right: 1, wrong: 0 });
+    expect((await TallyStore.load()).items.get(genesis)).toEqual({ right: 0, wrong: 1 });
+  });
+});

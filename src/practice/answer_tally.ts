@@ -1,7 +1,8 @@
 // How often each item was answered right and wrong, and the local days on which a run was finished,
-// kept beside the memory of answers. One JSON text per item and one for the days, each with its
-// version; a text that is not such a record is none, and stays as stored.
-import type { Review } from './items';
+// kept beside the memory of answers. One JSON text per item and canon and one for the days (of every
+// canon), each with its version; a text that is not such a record is none, and stays as stored.
+import { DEFAULT_CANON, type Canon } from '../models/canons';
+import { recordsOf, storedItemId, type Review } from './items';
 
 export const TALLY_VERSION = 1;
 
@@ -63,8 +64,14 @@ function decode(text: string): Decoded | undefined {
   return { kind: 'days', days };
 }
 
-/** The tally stored texts hold (of two for one item, the larger counts), and the texts that are not readable. */
-export function readTally(entries: readonly string[]): Tally & { unreadable: string[] } {
+/** The tally of `canon` the stored texts hold, by plain item id, and the texts that are not readable. */
+export function readTally(entries: readonly string[], canon: Canon = DEFAULT_CANON): Tally & { unreadable: string[] } {
+  const { items, ...rest } = readStored(entries);
+  return { items: recordsOf(canon, items), ...rest };
+}
+
+/** Every canon's tally by stored id (of two for one item, the larger counts), and the texts that are not readable. */
+function readStored(entries: readonly string[]): Tally & { items: Map<string, ItemTally>; unreadable: string[] } {
   const items = new Map<string, ItemTally>();
   const days = new Set<number>();
   const unreadable: string[] = [];
@@ -80,13 +87,13 @@ export function readTally(entries: readonly string[]): Tally & { unreadable: str
   return { items, days: [...days].sort((a, b) => a - b), unreadable };
 }
 
-/** The stored texts after a finished run at `at` with these answers, merged into `entries`. */
-export function withRun(entries: readonly string[], reviews: readonly Review[], at: Date): string[] {
-  const { items, days, unreadable } = readTally(entries);
-  const counts = new Map(items);
+/** The stored texts after a finished run of `canon` at `at` with these answers, merged into `entries`. */
+export function withRun(entries: readonly string[], reviews: readonly Review[], at: Date, canon: Canon = DEFAULT_CANON): string[] {
+  const { items: counts, days, unreadable } = readStored(entries);
   for (const { itemId, correct } of reviews) {
-    const held = counts.get(itemId) ?? { right: 0, wrong: 0 };
-    counts.set(itemId, correct ? { ...held, right: held.right + 1 } : { ...held, wrong: held.wrong + 1 });
+    const id = storedItemId(canon, itemId);
+    const held = counts.get(id) ?? { right: 0, wrong: 0 };
+    counts.set(id, correct ? { ...held, right: held.right + 1 } : { ...held, wrong: held.wrong + 1 });
   }
   const played = [...new Set([...days, localDay(at)])].sort((a, b) => a - b);
   return [...unreadable, encodeDays(played), ...[...counts].map(([id, tally]) => encodeItem(id, tally))];

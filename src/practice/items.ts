@@ -1,7 +1,7 @@
 // What can be practised: a book's group, a group's size and a book's place, each with an id made
 // of the structure's names, so a changed structure keeps the memory of what it still holds.
 
-import type { Canon } from '../models/canons';
+import { DEFAULT_CANON, type Canon } from '../models/canons';
 
 /** What the items are made of: the names of the structure's groups and books (a `BibleGroup` fits). */
 export interface NamedGroup {
@@ -52,4 +52,31 @@ export interface RunReviews {
 /** The reviews of a run played on `groups` of `canon`, which tell what ids still exist in it. */
 export function reviewsOnStructure(groups: readonly NamedGroup[], reviews: readonly Review[], canon?: Canon): RunReviews {
   return { reviews, knownIds: new Set(itemsOf(groups).map((item) => item.id)), ...(canon === undefined ? {} : { canon }) };
+}
+
+// Each canon keeps its own memory of an item, even of a book two canons share. The Protestant
+// records keep the plain id they have always been stored under; another canon's carry its name
+// before a bar ("catholic|group:Tobit"). No structure name holds a bar.
+const CANON_MARK = '|';
+
+/** The id an item of `canon` is stored under. */
+export function storedItemId(canon: Canon, id: string): string {
+  return canon === DEFAULT_CANON ? id : `${canon}${CANON_MARK}${id}`;
+}
+
+/** The plain id of a stored record of `canon`, or undefined for another canon's record (a canon this version does not know included). */
+export function itemIdIn(canon: Canon, stored: string): string | undefined {
+  const mark = stored.indexOf(CANON_MARK);
+  if (mark < 0) return canon === DEFAULT_CANON ? stored : undefined;
+  return stored.slice(0, mark) === canon && canon !== DEFAULT_CANON ? stored.slice(mark + 1) : undefined;
+}
+
+/** The records of `canon` by their plain ids, out of records by stored id. */
+export function recordsOf<T>(canon: Canon, stored: ReadonlyMap<string, T>): Map<string, T> {
+  const out = new Map<string, T>();
+  for (const [id, value] of stored) {
+    const plain = itemIdIn(canon, id);
+    if (plain !== undefined) out.set(plain, value);
+  }
+  return out;
 }

@@ -124,3 +124,62 @@ describe('MemoryStore', () => {
     expect(new TextEncoder().encode(text).length).toBeLessThan(64 * 1024);
   });
 });
+
+describe('MemoryStore, one memory per canon', () => {
+  // Genesis is in every canon; Tobit only in the Catholic and Orthodox ones.
+  const protestant = [{ testament: 'Old', group: 'Pentateuch', books: [{ name: 'Genesis' }, { name: 'Exodus' }] }];
+  const catholic = [
+    { testament: 'Old', group: 'Pentateuch', books: [{ name: 'Genesis' }] },
+    { testament: 'Old', group: 'Historical Books', books: [{ name: 'Tobit' }] },
+  ];
+  const storedIds = (backend: { data: Map<string, unknown> }, now: Date) =>
+    ((backend.data.get(KEY) as { v: string[] } | undefined)?.v ?? []).map((text) => decodeRecord(text, now)?.id);
+
+  it("keeps a shared book's memory apart in each canon, and a Catholic run leaves the Protestant records as they were", async () => {
+    const { clock, backend } = setUp();
+    await MemoryStore.saveReviews(reviewsOnStructure(protestant, [miss(groupItemId('Genesis'))]), clock.now());
+    const before = (await MemoryStore.load('protestant')).get('group:Genesis');
+    clock.advance(HOUR);
+    await MemoryStore.saveReviews(reviewsOnStructure(catholic, [hit(groupItemId('Genesis')), hit(groupItemId('Tobit'))], 'catholic'), clock.now());
+    expect(storedIds(backend, clock.now()).sort()).toEqual(['catholic|group:Genesis', 'catholic|group:Tobit', 'group:Genesis']);
+    expect((await MemoryStore.load('protestant')).get('group:Genesis')).toEqual(before);
+    const catholicCards = await MemoryStore.load('catholic');
+    expect([...catholicCards.keys()].sort()).toEqual(['group:Genesis', 'group:Tobit']);
+    expect(catholicCards.get('group:Genesis')).toMatchObject({ reps: 1, lapses: 0 });
+    expect(before).toMatchObject({ reps: 1 });
+    expect(before!.last_review).not.toEqual(catholicCards.get('group:Genesis')!.last_review);
+    expect((await MemoryStore.load('orthodox')).size).toBe(0);
+  });
+
+  it.each([
+    ['a Catholic run', catholic, 'catholic' as const, ['group:Exodus', 'group:Tobit', 'catholic|group:Tobit', 'orthodox|group:Tobit', 'catholic|group:Genesis']],
+    ['a Protestant run', protestant, undefined, ['group:Exodus', 'catholic|group:Exodus', 'catholic|group:Tobit', 'orthodox|group:Tobit', 'group:Genesis']],
+  ])('lets go of the items only %s’s own canon no longer holds', async (_, groups, canon, kept) => {
+    const clock = fakeClock();
+    const now = clock.now();
+    const card = reviewCard(undefined, false, now);
+    const ids = ['group:Exodus', 'catholic|group:Exodus', 'catholic|group:Tobit', 'orthodox|group:Tobit', 'group:Tobit'];
+    const backend = memoryBackend({ [KEY]: { t: 'list', v: ids.map((id) => encodeRecord(id, card)) } });
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    await MemoryStore.saveReviews(reviewsOnStructure(groups, [hit(groupItemId('Genesis'))], canon), now);
+    expect(storedIds(backend, now).sort()).toEqual([...kept].sort());
+  });
+
+  it('reads the records stored before there were canons as the Protestant ones, under the same ids, and writes them back so', async () => {
+    const clock = fakeClock();
+    const now = clock.now();
+    const card = reviewCard(undefined, true, now);
+    const old = [encodeRecord('group:Genesis', card), encodeRecord('size:Old/Pentateuch', card), encodeRecord('place:Exodus', card)];
+    // A canon this version does not know: no canon's, and kept as stored.
+    const later = encodeRecord('coptic|group:Genesis', card);
+    const backend = memoryBackend({ [KEY]: { t: 'list', v: [...old, later] } });
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    const cards = await MemoryStore.load();
+    expect([...cards.keys()]).toEqual(['group:Genesis', 'size:Old/Pentateuch', 'place:Exodus']);
+    expect(cards.get('group:Genesis')).toEqual(decodeRecord(old[0], now)!.card);
+    expect(await MemoryStore.load('protestant')).toEqual(cards);
+    await MemoryStore.saveReviews({ reviews: [hit(placeItemId('Genesis'))] }, now);
+    expect(storedIds(backend, now).sort()).toEqual(['coptic|group:Genesis', 'group:Genesis', 'place:Exodus', 'place:Genesis', 'size:Old/Pentateuch']);
+    expect((backend.data.get(KEY) as { v: string[] }).v.slice(0, 3)).toEqual(old);
+  });
+});

@@ -1,9 +1,10 @@
-// The memory of answers: one compact record per answered item, so it stays small however long the
-// app is used. A record that cannot be read (another shape, a later version, a review in the
+// The memory of answers: one compact record per answered item and canon, so it stays small however
+// long the app is used. A record that cannot be read (another shape, a later version, a review in the
 // future, a negative stability) is skipped and kept as stored.
 import { platform } from '../platform/platform';
 import { KEYS } from '../services/preferences_schema';
-import type { RunReviews } from './items';
+import { DEFAULT_CANON, type Canon } from '../models/canons';
+import { itemIdIn, recordsOf, storedItemId, type RunReviews } from './items';
 import { decodeRecord, encodeRecord } from './memory_records';
 import { applyReviews, type Card } from './scheduling';
 
@@ -23,15 +24,24 @@ function readRecords(entries: readonly string[], now: Date) {
   return { cards, unreadable };
 }
 
-async function save({ reviews, knownIds }: RunReviews, at: Date): Promise<void> {
+async function save({ reviews, knownIds, canon = DEFAULT_CANON }: RunReviews, at: Date): Promise<void> {
   if (reviews.length === 0) return;
   const store = await platform().preferences();
   // NOTE: nothing may be awaited between this read and the write below, or another save (of this
   // window or of another one) could be lost: each save merges its reviews into the latest value.
   const { cards, unreadable } = readRecords(store.read(KEYS.practiceMemory), platform().clock.now());
-  // An item the structure no longer holds is let go.
-  if (knownIds !== undefined) for (const id of cards.keys()) if (!knownIds.has(id)) cards.delete(id);
-  applyReviews(cards, reviews, at);
+  // An item the run's canon no longer holds is let go; the other canons' records are not its to judge.
+  if (knownIds !== undefined) {
+    for (const id of cards.keys()) {
+      const plain = itemIdIn(canon, id);
+      if (plain !== undefined && !knownIds.has(plain)) cards.delete(id);
+    }
+  }
+  applyReviews(
+    cards,
+    reviews.map((review) => ({ ...review, itemId: storedItemId(canon, review.itemId) })),
+    at,
+  );
   const next = [...unreadable, ...[...cards].map(([id, card]) => encodeRecord(id, card))];
   try {
     // Straight to the storage, so a write it refuses (full, disabled) is not held in force for the
@@ -53,10 +63,10 @@ export const MemoryStore = {
     return saving;
   },
 
-  /** Every readable record by item id, as stored now; an unreadable record is left out. */
-  async load(): Promise<Map<string, Card>> {
+  /** Every readable record of `canon` by item id, as stored now; an unreadable record is left out. */
+  async load(canon: Canon = DEFAULT_CANON): Promise<Map<string, Card>> {
     await queue;
     const store = await platform().preferences();
-    return readRecords(store.read(KEYS.practiceMemory), platform().clock.now()).cards;
+    return recordsOf(canon, readRecords(store.read(KEYS.practiceMemory), platform().clock.now()).cards);
   },
 };

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
+import { BIBLE_STRUCTURE_ASSET, canonLoadFailure } from '../models/bible_structure';
+import { CANON_INFO } from '../models/canons';
 import { settingsController } from '../providers/settings_controller';
-import { renderScreen, SHIPPED_STRUCTURE } from '../test_utils';
+import { renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { BibleHomePage } from './home_screen';
 
@@ -105,5 +106,71 @@ describe('BibleHomePage', () => {
     if (dark) settingsController.toggleDarkMode();
     renderScreen(<BibleHomePage />, { assets: structure([group('Gospels', 'Old', [['John', 21]])]) });
     expect(await screen.findByText('1 book • 21 chapters')).toHaveStyle({ color: theme.palette.orvanta.text.groupSubtitle });
+  });
+});
+
+describe('BibleHomePage under the chosen canon', () => {
+  beforeEach(() => canonLoadFailure.set(undefined));
+  const oldPage = () => within(screen.getByRole('tabpanel', { name: 'Old Testament' }));
+
+  it('shows the new canon at once when it is chosen here or in another window, its groups closed', async () => {
+    const user = userEvent.setup();
+    const { backend } = renderScreen(<BibleHomePage />, { assets: SHIPPED_CANON_ASSETS });
+    await act(() => settingsController.initialize());
+    await user.click(await screen.findByText('Pentateuch (Torah / Law)'));
+    expect(screen.getByText('Genesis')).toBeInTheDocument();
+    await act(() => settingsController.setCanon('catholic'));
+    expect(await oldPage().findByText('Historical Books')).toBeInTheDocument();
+    expect(oldPage().getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      'Pentateuch5 books • 187 chapters',
+      'Historical Books16 books • 310 chapters',
+      'Wisdom Books7 books • 313 chapters',
+      'Major Prophets6 books • 191 chapters',
+      'Minor Prophets12 books • 67 chapters',
+    ]);
+    expect(screen.queryByText('Genesis')).toBeNull();
+    act(() => backend.changeElsewhere('bible_canon', { t: 'string', v: 'orthodox' }));
+    expect(await oldPage().findByText('Minor Prophets (The Twelve)')).toBeInTheDocument();
+    expect(oldPage().getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      'Law5 books • 187 chapters',
+      'History18 books • 327 chapters',
+      'Wisdom7 books • 314 chapters',
+      'Minor Prophets (The Twelve)12 books • 67 chapters',
+      'Prophets7 books • 189 chapters',
+    ]);
+    await user.click(oldPage().getByText('History'));
+    expect(oldPage().getByText('1 Kingdoms')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it("falls back to the Protestant books with a bar that can be closed, while the Catholic choice stays", async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { backend } = renderScreen(<BibleHomePage />, {
+      prefs: { canon: 'catholic' },
+      assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_CANONS.protestant, [CANON_INFO.catholic.asset]: '[{"testament":' },
+    });
+    await act(() => settingsController.initialize());
+    expect(await screen.findByRole('status')).toHaveTextContent('Could not load the Catholic canon');
+    expect(oldPage().getByText('Pentateuch (Torah / Law)')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Quizzes' })).toHaveStyle({ transform: 'translateY(-64px)' });
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Quizzes' })).toHaveStyle({ transform: 'none' });
+    expect(settingsController.canon).toBe('catholic');
+    expect(backend.data.get('bible_canon')).toEqual({ t: 'string', v: 'catholic' });
+  });
+
+  it('takes the bar away once a canon that loads is chosen', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderScreen(<BibleHomePage />, {
+      prefs: { canon: 'catholic' },
+      assets: { ...SHIPPED_CANON_ASSETS, [CANON_INFO.catholic.asset]: '[]' },
+    });
+    await act(() => settingsController.initialize());
+    expect(await screen.findByRole('status')).toHaveTextContent('Could not load the Catholic canon');
+    await act(() => settingsController.setCanon('orthodox'));
+    expect(await oldPage().findByText('Law')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -14,12 +14,15 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { loadBibleStructure, totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
+import { loadCanonStructure, totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
+import type { Canon } from '../models/canons';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
+import { useSettings } from '../providers/settings_controller';
 import { textSize } from '../theme/app_themes';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { LoadingView } from './common/loading_view';
+import { CanonFailureBar, useCanonLoadFailure } from './common/canon_failure_bar';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 
@@ -32,7 +35,7 @@ const TESTAMENTS = [
   { value: 'New', label: 'New Testament' },
 ] as const;
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; groups: BibleGroup[] };
+type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; canon: Canon; groups: BibleGroup[] };
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
@@ -54,21 +57,24 @@ export function BibleHomePage() {
   const route = useRoute();
   const messages = useMessageBar();
   const newVersion = useNewVersionOffered();
+  const canonFailed = useCanonLoadFailure() !== undefined;
+  const canon = useSettings().canon;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
+  // Loaded again whenever the canon is changed, here or in another window.
   useEffect(() => {
     let alive = true;
-    loadBibleStructure().then(
+    loadCanonStructure(canon).then(
       // A transition: the lists are built in slices, beneath the splash as it plays.
-      (groups) => alive && startTransition(() => setLoad({ state: 'loaded', groups })),
+      (loaded) => alive && startTransition(() => setLoad({ state: 'loaded', ...loaded })),
       (error: unknown) => alive && setLoad({ state: 'failed', message: describeError(error) }),
     );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [canon]);
 
   // The page a tapped or keyed tab is sliding to, until it is there or a finger takes over.
   const sliding = useRef<number | null>(null);
@@ -172,9 +178,10 @@ export function BibleHomePage() {
                 id={`testament-page-${index}`}
                 aria-labelledby={`testament-tab-${index}`}
                 inert={index !== tab || undefined}
-                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
+                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion || canonFailed ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
               >
-                <GroupList groups={load.groups.filter((group) => group.testament === testament.value)} />
+                {/* Another canon's groups start closed. */}
+                <GroupList key={load.canon} groups={load.groups.filter((group) => group.testament === testament.value)} />
               </Box>
             ))}
           </Box>
@@ -188,7 +195,7 @@ export function BibleHomePage() {
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           // Rises above a message bar, as the bar would otherwise cover it.
-          transform: messages.visible || newVersion ? 'translateY(-64px)' : 'none',
+          transform: messages.visible || newVersion || canonFailed ? 'translateY(-64px)' : 'none',
           transition: 'transform 200ms ease-out',
           bgcolor: 'orvanta.brand.accentFill',
           color: 'orvanta.onColor',
@@ -201,7 +208,8 @@ export function BibleHomePage() {
         <QuizOutlinedIcon sx={{ mr: 1 }} />
         Quizzes
       </Fab>
-      <NewVersionBar hidden={messages.visible} />
+      <CanonFailureBar hidden={messages.visible} />
+      <NewVersionBar hidden={messages.visible || canonFailed} />
     </>
   );
 }

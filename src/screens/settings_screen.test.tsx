@@ -39,6 +39,42 @@ describe('SettingsScreen', () => {
     expect(settingsController.fontSize).toBe(12);
   });
 
+  it('stores the canon chosen from the drop-down, by mouse or by keyboard, and tells every screen', async () => {
+    const user = userEvent.setup();
+    const { backend } = renderScreen(<SettingsScreen />);
+    const heard: string[] = [];
+    settingsController.addListener(() => heard.push(settingsController.canon));
+    const select = screen.getByRole('combobox', { name: 'Canon' });
+    expect(select).toHaveTextContent('Protestant (66 books)');
+    expect(select).toHaveAccessibleDescription('The books, groups and order every screen and quiz uses');
+    await user.click(select);
+    const options = screen.getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['Protestant (66 books)', 'Catholic (73 books)', 'Eastern Orthodox (76 books)']);
+    await user.click(screen.getByRole('option', { name: 'Catholic (73 books)' }));
+    await vi.waitFor(() => expect(backend.data.get('bible_canon')).toEqual({ t: 'string', v: 'catholic' }));
+    expect(heard).toEqual(['catholic']);
+    expect(screen.getByRole('combobox', { name: 'Canon' })).toHaveTextContent('Catholic (73 books)');
+    // The keyboard alone: focus, open, move down, choose.
+    screen.getByRole('combobox', { name: 'Canon' }).focus();
+    await user.keyboard('{Enter}');
+    await screen.findByRole('listbox');
+    await user.keyboard('{ArrowDown}{Enter}');
+    await vi.waitFor(() => expect(backend.data.get('bible_canon')).toEqual({ t: 'string', v: 'orthodox' }));
+    expect(settingsController.canon).toBe('orthodox');
+    expect(screen.getByRole('combobox', { name: 'Canon' })).toHaveTextContent('Eastern Orthodox (76 books)');
+  });
+
+  it('names the edition each canon follows in About', () => {
+    renderScreen(<SettingsScreen />);
+    for (const [title, edition] of [
+      ['Protestant (66 books)', 'The 66 books with the chapter counts of English Protestant Bibles such as the King James Version'],
+      ['Catholic (73 books)', 'New American Bible, Revised Edition (NABRE)'],
+      ['Eastern Orthodox (76 books)', 'The Orthodox Study Bible (St Athanasius Academy Septuagint, NKJV New Testament)'],
+    ]) {
+      expect(screen.getByText(edition).closest('li')).toHaveTextContent(title);
+    }
+  });
+
   it('shows the About rows and the preview verse in two lines', () => {
     renderScreen(<SettingsScreen />);
     for (const text of ['Orvanta', 'Learn the books, groups, and order of the Bible', 'Version', '1.0.0', 'Made with love', "For deeper understanding of God's Word"]) {

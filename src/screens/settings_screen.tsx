@@ -1,4 +1,4 @@
-// Dark mode and text size, changed and stored at once; and a short About section.
+// Dark mode, text size and the Bible's canon, changed and stored at once; and a short About section.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -7,14 +7,18 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import DarkModeIcon from '@mui/icons-material/DarkMode';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LibraryBooksOutlinedIcon from '@mui/icons-material/LibraryBooksOutlined';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
+import { CANON_INFO, CANONS, isCanon } from '../models/canons';
 import { useSettings } from '../providers/settings_controller';
 import { alpha } from '@mui/material/styles';
 import { radius, textSize } from '../theme/app_themes';
@@ -26,6 +30,12 @@ export const PREVIEW_TEXT = 'The Lord is my shepherd; I shall not want.\nHe make
 const ABOUT_ROWS: { icon: ReactNode; title: string; subtitle: string }[] = [
   { icon: <MenuBookOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Orvanta', subtitle: 'Learn the books, groups, and order of the Bible' },
   { icon: <InfoOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Version', subtitle: '1.0.0' },
+  // The editions whose names, order and chapter counts each canon follows.
+  ...CANONS.map((canon) => ({
+    icon: <LibraryBooksOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />,
+    title: CANON_INFO[canon].menuEntry,
+    subtitle: CANON_INFO[canon].edition,
+  })),
   { icon: <FavoriteIcon sx={{ color: 'orvanta.brand.heart' }} />, title: 'Made with love', subtitle: "For deeper understanding of God's Word" },
 ];
 
@@ -112,6 +122,34 @@ export function SettingsScreen() {
               >
                 {PREVIEW_TEXT}
               </Typography>
+            </Box>
+          </Card>
+          <Box sx={{ height: 40 }} />
+          <Heading>Bible</Heading>
+          <Card elevation={4} sx={cardSx}>
+            <Box sx={{ p: 2 }}>
+              <Typography id="canon-label" variant="label" component="p">
+                Canon
+              </Typography>
+              <Typography id="canon-hint" variant="small" component="p" sx={{ color: 'text.secondary', mb: 1.5 }}>
+                The books, groups and order every screen and quiz uses
+              </Typography>
+              <Select
+                fullWidth
+                value={settings.canon}
+                onChange={(event) => {
+                  if (isCanon(event.target.value)) void settings.setCanon(event.target.value);
+                }}
+                labelId="canon-label"
+                inputProps={{ 'aria-describedby': 'canon-hint' }}
+                sx={{ borderRadius: radius('small') }}
+              >
+                {CANONS.map((canon) => (
+                  <MenuItem key={canon} value={canon}>
+                    {CANON_INFO[canon].menuEntry}
+                  </MenuItem>
+                ))}
+              </Select>
             </Box>
           </Card>
           <Box sx={{ height: 40 }} />

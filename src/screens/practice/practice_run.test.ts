@@ -6,6 +6,7 @@ import { itemsOf, type PracticeItem } from '../../practice/items';
 import { applyReviews, type Card } from '../../practice/scheduling';
 import type { RunClock } from '../../quiz/quiz_engine';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
+import { SHIPPED_CANONS } from '../../test_utils';
 import {
   buildPracticeQuestion,
   initialState,
@@ -123,6 +124,19 @@ describe('a practice run', () => {
     state = selectAnswer(state, q.options.find((o) => o !== q.correctAnswer)!);
     expect([state.questions[0].selectedAnswer, state.score]).toEqual([q.correctAnswer, 1]);
     expect(nextQuestion(state, runClock(clock)).state.currentIndex).toBe(1);
+  });
+
+  it.each([
+    ['the Protestant', undefined, 'protestant'],
+    ['the Catholic', 'catholic', 'catholic'],
+    ['the Orthodox', 'orthodox', 'orthodox'],
+  ] as const)("keeps a run's reviews in %s canon it was loaded in", (_, canon, kept) => {
+    const clock = fakeClock();
+    const groups = parseBibleStructure(SHIPPED_CANONS[kept]);
+    const { state } = playAll(startPractice(withMemory(initialState(), groups, new Map(), canon), createRandom(2), clock.now()), clock, () => true);
+    const reviews = reviewsOfRun(state);
+    expect(reviews.canon).toBe(kept);
+    expect(reviews.knownIds).toEqual(new Set(itemsOf(groups).map((item) => item.id)));
   });
 
   it('ends with its record as a Practice run, its reviews, and the items it moved', () => {

@@ -2,6 +2,7 @@
 // items never answered), each in the form of its kind, untimed, with the answer and why shown at
 // once. The screen passes in the random source, the memory and the time.
 import { canonicalBooks, type BibleBook, type BibleGroup } from '../../models/bible_structure';
+import { DEFAULT_CANON, type Canon } from '../../models/canons';
 import { clamp } from '../../models/quiz_choices';
 import type { RandomSource } from '../../platform/random';
 import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review, type RunReviews } from '../../practice/items';
@@ -43,6 +44,8 @@ export type PracticePhase = 'summary' | 'question' | 'end';
 
 export interface PracticeState {
   readonly loaded: boolean;
+  /** The canon of the groups and the memory: a run's reviews are kept in it. */
+  readonly canon: Canon;
   readonly groups: readonly BibleGroup[];
   readonly items: readonly PracticeItem[];
   /** The memory of answers by item id, with this screen's own runs applied. */
@@ -58,6 +61,7 @@ export interface PracticeState {
 export function initialState(): PracticeState {
   return {
     loaded: false,
+    canon: DEFAULT_CANON,
     groups: [],
     items: [],
     cards: new Map(),
@@ -70,9 +74,9 @@ export function initialState(): PracticeState {
   };
 }
 
-/** The structure and the memory have arrived: the summary replaces the loading view. */
-export function withMemory(state: PracticeState, groups: readonly BibleGroup[], cards: ReadonlyMap<string, Card>): PracticeState {
-  return { ...state, loaded: true, groups, items: itemsOf(groups), cards };
+/** The structure and the memory of a canon have arrived: the summary replaces the loading view. */
+export function withMemory(state: PracticeState, groups: readonly BibleGroup[], cards: ReadonlyMap<string, Card>, canon: Canon = DEFAULT_CANON): PracticeState {
+  return { ...state, loaded: true, canon, groups, items: itemsOf(groups), cards };
 }
 
 // --- questions
@@ -236,7 +240,7 @@ export function finishPractice(state: PracticeState, clock: RunClock): QuizStep<
 
 /** Each answered question reviews its item. */
 export function reviewsOfRun(state: PracticeState): RunReviews {
-  return reviewsOnStructure(state.groups, reviewsOfQuestions(state.questions));
+  return reviewsOnStructure(state.groups, reviewsOfQuestions(state.questions), state.canon);
 }
 
 /** Back to the summary; a run under way is dropped. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BIBLE_STRUCTURE_ASSET, canonicalBooks } from '../../models/bible_structure';
+import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
 import { fakeClock } from '../../platform/testing/fakes';
+import { CANON_INFO } from '../../models/canons';
 import { itemsOf } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
 import { MemoryStore } from '../../practice/memory_store';
@@ -10,7 +11,8 @@ import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
-import { renderScreen } from '../../test_utils';
+import { settingsController } from '../../providers/settings_controller';
+import { renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
 import { PracticeScreen } from './practice_screen';
 
 const SIZES = [3, 2, 4];
@@ -153,5 +155,84 @@ describe('PracticeScreen', () => {
     clock.advance(HOUR);
     await tap(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
+  });
+});
+
+describe('PracticeScreen under the chosen canon', () => {
+  const itemCount = (canon: 'catholic' | 'orthodox') => itemsOf(parseBibleStructure(SHIPPED_CANONS[canon])).length;
+
+  async function playRun(tap: (target: Element) => Promise<void>, start?: Element) {
+    if (start !== undefined) await tap(start);
+    for (let i = 0; i < 10; i++) {
+      await tap(options()[0]);
+      await tap(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
+    }
+    await screen.findByTestId('result-card');
+    await act(async () => {});
+  }
+
+  async function openIn(canon: 'catholic') {
+    const clock = fakeClock();
+    const user = userEvent.setup();
+    // A Protestant miss of Genesis, due now in the Protestant canon only.
+    const protestantMiss = encodeRecord('group:Genesis', reviewCard(undefined, false, clock.now()));
+    const view = renderScreen(<PracticeScreen />, { assets: SHIPPED_CANON_ASSETS, prefs: { canon, practiceMemory: [protestantMiss] }, clock });
+    await act(() => settingsController.initialize());
+    await screen.findByRole('button', { name: 'Start Practice' });
+    const tap = async (target: Element) => {
+      clock.advance(TAP_SETTLE_MS);
+      await user.click(target);
+    };
+    return { ...view, clock, tap, protestantMiss };
+  }
+
+  it("plays the canon's own items, keeps its answers in that canon, and takes a change of canon up once the run has ended", async () => {
+    const { tap, backend, protestantMiss } = await openIn('catholic');
+    expect(screen.getByText('Book groups: 0 due')).toBeInTheDocument();
+    expect(screen.getByText(`${itemCount('catholic')} not yet answered`)).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
+    const first = prompt();
+    // Chosen in another window mid-run: the run goes on in the canon it started with.
+    await act(() => settingsController.setCanon('orthodox'));
+    expect(prompt()).toBe(first);
+    await playRun(tap);
+    expect((await MemoryStore.load('catholic')).size).toBe(10);
+    expect((await MemoryStore.load('orthodox')).size).toBe(0);
+    const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
+    expect(stored[0]).toBe(protestantMiss);
+    expect(stored.slice(1).every((text) => text.includes('"id":"catholic|'))).toBe(true);
+    // The next run is the Orthodox canon's.
+    await tap(screen.getByRole('button', { name: 'Practice Again' }));
+    await playRun(tap);
+    expect((await MemoryStore.load('orthodox')).size).toBe(10);
+    expect((await MemoryStore.load('catholic')).size).toBe(10);
+  });
+
+  it("practises the Protestant items and memory where the chosen canon's books could not be loaded, and keeps its answers there", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const clock = fakeClock();
+    const user = userEvent.setup();
+    const protestantMiss = encodeRecord('group:Genesis', reviewCard(undefined, false, clock.now()));
+    const { backend } = renderScreen(<PracticeScreen />, {
+      assets: { ...SHIPPED_CANON_ASSETS, [CANON_INFO.catholic.asset]: '[]' },
+      prefs: { canon: 'catholic', practiceMemory: [protestantMiss] },
+      clock,
+    });
+    await act(() => settingsController.initialize());
+    expect(await screen.findByText('Book groups: 1 due')).toBeInTheDocument();
+    expect(screen.getByText(`${itemsOf(parseBibleStructure(SHIPPED_CANONS.protestant)).length - 1} not yet answered`)).toBeInTheDocument();
+    await playRun(async (target) => {
+      clock.advance(TAP_SETTLE_MS);
+      await user.click(target);
+    }, screen.getByRole('button', { name: 'Start Practice' }));
+    const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
+    expect(stored.some((text) => text.includes('|'))).toBe(false);
+    expect((await MemoryStore.load('protestant')).size).toBe(10);
+  });
+
+  it('shows the summary of a canon chosen while it is open', async () => {
+    await openIn('catholic');
+    await act(() => settingsController.setCanon('orthodox'));
+    expect(await screen.findByText(`${itemCount('orthodox')} not yet answered`)).toBeInTheDocument();
   });
 });

@@ -1,9 +1,11 @@
 // "Practice Weak Spots": what is due from the memory of answers, and untimed runs on it. The quiz
 // engine owns the run and stores its result and its reviews; this screen binds the views.
-import { useEffect, useState, type ReactNode } from 'react';
-import { loadBibleStructure } from '../../models/bible_structure';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { loadCanonStructure } from '../../models/bible_structure';
+import type { Canon } from '../../models/canons';
 import { useRoute } from '../../platform/navigation';
 import { MemoryStore } from '../../practice/memory_store';
+import { useSettings } from '../../providers/settings_controller';
 import { useFirstName } from '../../providers/user_names';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { dueSummary } from '../../practice/scheduling';
@@ -58,13 +60,29 @@ export function PracticeScreen() {
     };
   });
 
-  // A structure that cannot be loaded leaves the screen loading, as in the quizzes.
+  // The chosen canon's books and memory, loaded again when the canon changes; a run under way keeps
+  // the canon it started with, and the change is taken up once it ends. A structure that cannot be
+  // loaded leaves the screen loading, as in the quizzes.
+  const canon = useSettings().canon;
+  const running = useQuizState(quiz, PRACTICE_RULES.isRunning);
+  const loadedFor = useRef<Canon>(undefined);
   useEffect(() => {
-    Promise.all([loadBibleStructure(), MemoryStore.load().catch(() => new Map())]).then(
-      ([groups, cards]) => quiz.update((s) => withMemory(s, groups, cards)),
-      () => {},
-    );
-  }, [quiz]);
+    if (running || loadedFor.current === canon) return;
+    loadedFor.current = canon;
+    const memoryOf = (of: Canon) => MemoryStore.load(of).catch(() => new Map());
+    Promise.all([loadCanonStructure(canon), memoryOf(canon)])
+      // The Protestant memory where the canon fell back to the Protestant books.
+      .then(async ([{ canon: loaded, groups }, cards]) => ({ loaded, groups, cards: loaded === canon ? cards : await memoryOf(loaded) }))
+      .then(
+        ({ loaded, groups, cards }) => {
+          if (loadedFor.current !== canon) return;
+          // A run began meanwhile: loaded again once it ends.
+          if (PRACTICE_RULES.isRunning(quiz.state)) loadedFor.current = undefined;
+          else quiz.update((s) => withMemory(s, groups, cards, loaded));
+        },
+        () => {},
+      );
+  }, [quiz, canon, running]);
 
   const state = useQuizState(quiz, (s) => s);
   const view = (): ReactNode => {

@@ -2,14 +2,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
+import { CANON_INFO } from '../../models/canons';
+import { settingsController } from '../../providers/settings_controller';
 import { fakeClock } from '../../platform/testing/fakes';
 import { encodeDays, encodeItem, localDay } from '../../practice/answer_tally';
-import { groupItemId, placeItemId } from '../../practice/items';
+import { groupItemId, placeItemId, storedItemId } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
 import { reviewCard } from '../../practice/scheduling';
 import { QuizResult } from '../../services/history_service';
 import { structureText } from '../../testing/structure_fixtures';
-import { renderScreen } from '../../test_utils';
+import { renderScreen, SHIPPED_CANON_ASSETS } from '../../test_utils';
 import { TallyStore } from '../../practice/tally_store';
 import { PracticeScreen } from '../practice/practice_screen';
 import { EMPTY_MESSAGE, ProgressScreen } from './progress_screen';
@@ -105,5 +107,43 @@ describe('a finished run', () => {
     expect(tally.days).toEqual([localDay(NOW)]);
     const counts = [...tally.items.values()];
     expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, total - right]);
+  });
+});
+
+describe('ProgressScreen under the chosen canon', () => {
+  // Genesis known in the Protestant canon, Tobit in the Catholic one.
+  const practiceMemory = [
+    twiceRight(groupItemId('Genesis')),
+    twiceRight(placeItemId('Genesis')),
+    twiceRight(storedItemId('catholic', groupItemId('Tobit'))),
+    twiceRight(storedItemId('catholic', placeItemId('Tobit'))),
+  ];
+  const known = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: known`) });
+
+  it("shows the canon's own map and memory, and another canon's at once when it is chosen", async () => {
+    renderScreen(<ProgressScreen />, { assets: SHIPPED_CANON_ASSETS, clock: fakeClock(NOW), prefs: { canon: 'catholic', practiceMemory } });
+    await act(() => settingsController.initialize());
+    expect(await screen.findByText('1 of 73 books known')).toBeInTheDocument();
+    expect(known('Tobit')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Genesis: never answered' })).toBeInTheDocument();
+    await act(() => settingsController.setCanon('protestant'));
+    expect(await screen.findByText('1 of 66 books known')).toBeInTheDocument();
+    expect(known('Genesis')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Tobit/ })).toBeNull();
+    await act(() => settingsController.setCanon('orthodox'));
+    expect(await screen.findByText('0 of 76 books known')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '1 Kingdoms: never answered' })).toBeInTheDocument();
+  });
+
+  it("shows the Protestant map and memory where the chosen canon's books could not be loaded", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderScreen(<ProgressScreen />, {
+      assets: { ...SHIPPED_CANON_ASSETS, [CANON_INFO.catholic.asset]: '[]' },
+      clock: fakeClock(NOW),
+      prefs: { canon: 'catholic', practiceMemory },
+    });
+    await act(() => settingsController.initialize());
+    expect(await screen.findByText('1 of 66 books known')).toBeInTheDocument();
+    expect(known('Genesis')).toBeInTheDocument();
   });
 });

@@ -7,8 +7,10 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import SaveAltIcon from '@mui/icons-material/SaveAlt';
 import ShareIcon from '@mui/icons-material/Share';
-import { loadBibleStructure } from '../../models/bible_structure';
+import { loadCanonStructure } from '../../models/bible_structure';
+import type { Canon } from '../../models/canons';
 import { platform } from '../../platform/platform';
+import { useSettings } from '../../providers/settings_controller';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService, type QuizResult } from '../../services/history_service';
@@ -37,14 +39,15 @@ interface Loaded {
   now: Date;
 }
 
-async function load(): Promise<Loaded> {
+const answersOf = (canon: Canon) =>
+  Promise.all([MemoryStore.load(canon).catch(() => new Map()), TallyStore.load(canon).catch(() => ({ items: new Map(), days: [] }))]);
+
+/** The map of the chosen canon, or of the Protestant books where that canon could not be loaded. */
+async function load(chosen: Canon): Promise<Loaded> {
   const now = platform().clock.now();
-  const [groups, cards, tally, history] = await Promise.all([
-    loadBibleStructure(),
-    MemoryStore.load().catch(() => new Map()),
-    TallyStore.load().catch(() => ({ items: new Map(), days: [] })),
-    HistoryService.getHistory().catch(() => []),
-  ]);
+  const [structure, answers, history] = await Promise.all([loadCanonStructure(chosen), answersOf(chosen), HistoryService.getHistory().catch(() => [])]);
+  const { groups, canon } = structure;
+  const [cards, tally] = canon === chosen ? answers : await answersOf(canon);
   return {
     progress: progressOf(groups, cards, tally, now),
     streaks: streaksOf(
@@ -68,17 +71,19 @@ export function ProgressScreen() {
   // The chart comes once the map is painted, so the map is never held up by it.
   const [chartShown, setChartShown] = useState(false);
   const image = useResultImage('progress');
+  const canon = useSettings().canon;
   useEffect(() => {
     let live = true;
-    // A structure that cannot be loaded leaves the screen loading, as in the quizzes.
-    load().then(
+    // A structure that cannot be loaded leaves the screen loading, as in the quizzes; another canon
+    // chosen meanwhile is loaded at once.
+    load(canon).then(
       (value) => live && setLoaded(value),
       () => {},
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [canon]);
   useEffect(() => {
     if (loaded === undefined) return;
     // A task queued from the frame's callback runs once that frame is painted.

@@ -47,7 +47,7 @@ export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEng
       },
       saveReviews: (reviews, at) => {
         void MemoryStore.saveReviews(reviews, at).catch(() => {});
-        void TallyStore.saveRun(reviews.reviews, at).catch(() => {});
+        void TallyStore.saveRun(reviews.reviews, at, reviews.canon).catch(() => {});
       },
       confirmSubmit: async (seconds) =>
         (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,

@@ -2,7 +2,7 @@
 // items never answered), each in the form of its kind, untimed, with the answer and why shown at
 // once. The screen passes in the random source, the memory and the time.
 import { canonicalBooks, type BibleBook, type BibleGroup } from '../../models/bible_structure';
-import { DEFAULT_CANON, type Canon } from '../../models/canons';
+import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
 import { clamp } from '../../models/quiz_choices';
 import type { RandomSource } from '../../platform/random';
 import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review, type RunReviews } from '../../practice/items';
@@ -94,8 +94,8 @@ function groupQuestion(groups: readonly BibleGroup[], book: BibleBook, random: R
   };
 }
 
-function sizeQuestion(group: BibleGroup, random: RandomSource): Built {
-  const { correctCount, options } = buildCountQuestion(group, random);
+function sizeQuestion(group: BibleGroup, random: RandomSource, maxCount?: number): Built {
+  const { correctCount, options } = buildCountQuestion(group, random, maxCount);
   const books = group.books;
   const span = books.length === 1 ? books[0].name : `${books[0]?.name} to ${books[books.length - 1]?.name}`;
   return {
@@ -142,11 +142,13 @@ export function buildPracticeQuestion(
   item: PracticeItem,
   random: RandomSource,
   books: readonly BibleBook[] = canonicalBooks(groups),
+  /** The most books a wrong count may name: the canon's book count. */
+  maxCount?: number,
 ): PracticeQuestion | undefined {
   let built: Built | undefined;
   if (item.kind === 'size') {
     const group = groups.find((g) => sizeItemId(g) === item.id);
-    built = group && sizeQuestion(group, random);
+    built = group && sizeQuestion(group, random, maxCount);
   } else {
     const book = books.find((b) => b.name === item.name);
     built = book && (item.kind === 'group' ? groupQuestion(groups, book, random) : placeQuestion(groups, book, random, books));
@@ -161,7 +163,7 @@ export function startPractice(state: PracticeState, random: RandomSource, now: D
   if (!state.loaded) return state;
   const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN);
   const books = canonicalBooks(state.groups);
-  const questions = picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books) ?? []);
+  const questions = picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount) ?? []);
   if (questions.length === 0) return state;
   return { ...state, phase: 'question', questions, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
 }

@@ -11,6 +11,8 @@ const TIME_BUDGET_MS = 40_000;
 
 const LEVELS = ['Beginner', 'Intermediate', 'Bible Scholar'];
 const ENTRY_KEYS = ['quizTitle', 'difficulty', 'score', 'totalQuestions', 'date', 'timeTaken'];
+// A run outside the Protestant canon names its canon in a seventh key; a Protestant run never does.
+const OTHER_CANONS = ['catholic', 'orthodox'];
 const LOCAL_ISO_DATE = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
 const DURATION = /^(?:[1-9]\d*:[0-5]\d|[0-5]\d):[0-5]\d$/;
 
@@ -24,7 +26,9 @@ function problemsOf(text: string, from: Date, to: Date): string[] {
   }
   const problems: string[] = [];
   const fail = (what: string) => problems.push(`${what}: ${text}`);
-  if (JSON.stringify(Object.keys(entry)) !== JSON.stringify(ENTRY_KEYS)) fail('keys');
+  const keys = 'canon' in entry ? [...ENTRY_KEYS, 'canon'] : ENTRY_KEYS;
+  if (JSON.stringify(Object.keys(entry)) !== JSON.stringify(keys)) fail('keys');
+  if ('canon' in entry && !OTHER_CANONS.includes(entry.canon as string)) fail('canon');
   const { quizTitle, difficulty, score, totalQuestions, date, timeTaken } = entry;
   if (!QUIZ_TITLES.includes(quizTitle as QuizTitle)) fail('quiz title');
   const ownLevel = (quizTitle === 'Book Order Quiz' && difficulty === 'Custom') || (quizTitle === 'Practice' && difficulty === 'Practice');

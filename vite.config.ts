@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { withBootSplash } from './src/boot_splash.ts';
 
 // Scripts and styles come only from the app itself; images may be data or blob URLs (captured result cards).
@@ -67,6 +68,44 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+const FIRST_RUN_SCREEN = fileURLToPath(new URL('./src/screens/welcome_screen.tsx', import.meta.url));
+const SCORE_CHART = fileURLToPath(new URL('./src/screens/progress/views/score_chart.tsx', import.meta.url));
+
+/**
+ * The files of the screens loaded later, few and whole: a first visit keeps every one of them for
+ * offline use, and on a slow network each file costs a round trip on one of a handful of
+ * connections. The welcome screen of a first launch is one file with all it needs beyond
+ * start-up; the chart library stays apart (only the progress screen draws it); every other screen
+ * and what it needs share one file. What start-up loads is its own group, ahead of these.
+ */
+function laterScreenChunks(): (id: string, context: Rolldown.ChunkingContext) => string | null {
+  let groups: Map<string, string> | undefined;
+  const reach = (context: Rolldown.ChunkingContext, from: string[], links: (info: Rolldown.ModuleInfo) => string[]) => {
+    const seen = new Set<string>();
+    for (let id = from.pop(); id !== undefined; id = from.pop()) {
+      const info = context.getModuleInfo(id);
+      if (info === null || seen.has(id)) continue;
+      seen.add(id);
+      from.push(...links(info));
+    }
+    return seen;
+  };
+  const plan = (id: string, context: Rolldown.ChunkingContext) => {
+    const above = reach(context, [id], (info) => [...info.importers, ...info.dynamicImporters]);
+    const entries = [...above].filter((module) => context.getModuleInfo(module)?.isEntry);
+    const all = reach(context, entries, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]);
+    const loadedLater = [...all].filter((module) => (context.getModuleInfo(module)?.dynamicImporters.length ?? 0) > 0);
+    const statically = (info: Rolldown.ModuleInfo) => info.importedIds;
+    const firstRun = reach(context, [FIRST_RUN_SCREEN], statically);
+    const screens = reach(context, loadedLater.filter((module) => module !== SCORE_CHART && !firstRun.has(module)), statically);
+    const result = new Map<string, string>();
+    for (const module of screens) result.set(module, 'screens');
+    for (const module of firstRun) result.set(module, 'welcome');
+    return result;
+  };
+  return (id, context) => (groups ??= plan(id, context)).get(id) ?? null;
+}
+
 export default defineConfig({
   // Every address under the base opens the app, so its files are fetched from the base, never
   // beside the address (`vite build --base=/path/` serves it from a sub-path).
@@ -122,6 +161,18 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // Start-up, as the bundler would split it by itself: the document's script and all it imports.
+            { name: 'index', test: /[\\/]index\.html$/, priority: 1 },
+            // The rest by screen, module by module: what start-up holds is taken already.
+            { name: laterScreenChunks(), debugName: 'later screens', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },

@@ -44,7 +44,7 @@ function woff2FontsOnly(): Plugin {
 /**
  * Puts the app's one small stylesheet into the document: a linked one would hold the first paint
  * of the splash until it had arrived, which on a slow network is a round trip or more. The file
- * stays: screens loaded later list it among what they preload.
+ * goes: no screen loaded later needs it then, and it is not one more file to keep for offline use.
  */
 const ENTRY_STYLES = /(^|\/)assets\/index-[\w-]+\.css$/;
 
@@ -60,7 +60,10 @@ function inlineEntryStyles(): Plugin {
         return html.replace(/\s*<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
           const name = Object.keys(bundle).find((file) => href.endsWith(`/${file}`) && ENTRY_STYLES.test(file));
           const asset = name === undefined ? undefined : bundle[name];
-          if (asset === undefined || asset.type !== 'asset') return link;
+          if (name === undefined || asset === undefined || asset.type !== 'asset') return link;
+          // The document holds these styles from the start: no screen loaded later fetches them.
+          delete bundle[name];
+          for (const output of Object.values(bundle)) if (output.type === 'chunk') output.viteMetadata?.importedCss.delete(name);
           return `\n    <style>${String(asset.source)}</style>`;
         });
       },

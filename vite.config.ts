@@ -78,18 +78,20 @@ const SCORE_CHART = fileURLToPath(new URL('./src/screens/progress/views/score_ch
  * The files of the screens loaded later, few and whole: a first visit keeps every one of them for
  * offline use, and on a slow network each file costs a round trip on one of a handful of
  * connections. The welcome screen of a first launch is one file with all it needs beyond
- * start-up; the chart library stays apart (only the progress screen draws it); every other screen
- * and what it needs share one file. What start-up loads is its own group, ahead of these.
+ * start-up (the other screens load it too for what they share with it); the chart library stays
+ * apart (only the progress screen draws it); every other screen and the rest of what it needs
+ * share one file. What start-up loads is its own group, ahead of these.
  */
 function laterScreenChunks(): (id: string, context: Rolldown.ChunkingContext) => string | null {
   let groups: Map<string, string> | undefined;
-  const reach = (context: Rolldown.ChunkingContext, from: string[], links: (info: Rolldown.ModuleInfo) => string[]) => {
+  const reach = (context: Rolldown.ChunkingContext, from: readonly string[], links: (info: Rolldown.ModuleInfo) => string[]) => {
     const seen = new Set<string>();
-    for (let id = from.pop(); id !== undefined; id = from.pop()) {
+    const next = [...from];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
       const info = context.getModuleInfo(id);
       if (info === null || seen.has(id)) continue;
       seen.add(id);
-      from.push(...links(info));
+      next.push(...links(info));
     }
     return seen;
   };
@@ -165,6 +167,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
+      // The screens loaded later share files by design: that one of them is imported both ways is no news.
+      checks: { ineffectiveDynamicImport: false },
       output: {
         codeSplitting: {
           groups: [

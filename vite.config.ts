@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { withBootSplash } from './src/boot_splash.ts';
 
 // Scripts and styles come only from the app itself; images may be data or blob URLs (captured result cards).
@@ -43,7 +44,7 @@ function woff2FontsOnly(): Plugin {
 /**
  * Puts the app's one small stylesheet into the document: a linked one would hold the first paint
  * of the splash until it had arrived, which on a slow network is a round trip or more. The file
- * stays: screens loaded later list it among what they preload.
+ * goes: no screen loaded later needs it then, and it is not one more file to keep for offline use.
  */
 const ENTRY_STYLES = /(^|\/)assets\/index-[\w-]+\.css$/;
 
@@ -59,12 +60,55 @@ function inlineEntryStyles(): Plugin {
         return html.replace(/\s*<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
           const name = Object.keys(bundle).find((file) => href.endsWith(`/${file}`) && ENTRY_STYLES.test(file));
           const asset = name === undefined ? undefined : bundle[name];
-          if (asset === undefined || asset.type !== 'asset') return link;
+          if (name === undefined || asset === undefined || asset.type !== 'asset') return link;
+          // The document holds these styles from the start: no screen loaded later fetches them.
+          delete bundle[name];
+          for (const output of Object.values(bundle)) if (output.type === 'chunk') output.viteMetadata?.importedCss.delete(name);
           return `\n    <style>${String(asset.source)}</style>`;
         });
       },
     },
   };
+}
+
+const FIRST_RUN_SCREEN = fileURLToPath(new URL('./src/screens/welcome_screen.tsx', import.meta.url));
+const SCORE_CHART = fileURLToPath(new URL('./src/screens/progress/views/score_chart.tsx', import.meta.url));
+
+/**
+ * The files of the screens loaded later, few and whole: a first visit keeps every one of them for
+ * offline use, and on a slow network each file costs a round trip on one of a handful of
+ * connections. The welcome screen of a first launch is one file with all it needs beyond
+ * start-up (the other screens load it too for what they share with it); the chart library stays
+ * apart (only the progress screen draws it); every other screen and the rest of what it needs
+ * share one file. What start-up loads is its own group, ahead of these.
+ */
+function laterScreenChunks(): (id: string, context: Rolldown.ChunkingContext) => string | null {
+  let groups: Map<string, string> | undefined;
+  const reach = (context: Rolldown.ChunkingContext, from: readonly string[], links: (info: Rolldown.ModuleInfo) => string[]) => {
+    const seen = new Set<string>();
+    const next = [...from];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      const info = context.getModuleInfo(id);
+      if (info === null || seen.has(id)) continue;
+      seen.add(id);
+      next.push(...links(info));
+    }
+    return seen;
+  };
+  const plan = (id: string, context: Rolldown.ChunkingContext) => {
+    const above = reach(context, [id], (info) => [...info.importers, ...info.dynamicImporters]);
+    const entries = [...above].filter((module) => context.getModuleInfo(module)?.isEntry);
+    const all = reach(context, entries, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]);
+    const loadedLater = [...all].filter((module) => (context.getModuleInfo(module)?.dynamicImporters.length ?? 0) > 0);
+    const statically = (info: Rolldown.ModuleInfo) => info.importedIds;
+    const firstRun = reach(context, [FIRST_RUN_SCREEN], statically);
+    const screens = reach(context, loadedLater.filter((module) => module !== SCORE_CHART && !firstRun.has(module)), statically);
+    const result = new Map<string, string>();
+    for (const module of screens) result.set(module, 'screens');
+    for (const module of firstRun) result.set(module, 'welcome');
+    return result;
+  };
+  return (id, context) => (groups ??= plan(id, context)).get(id) ?? null;
 }
 
 export default defineConfig({
@@ -122,6 +166,20 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      // The screens loaded later share files by design: that one of them is imported both ways is no news.
+      checks: { ineffectiveDynamicImport: false },
+      output: {
+        codeSplitting: {
+          groups: [
+            // Start-up, as the bundler would split it by itself: the document's script and all it imports.
+            { name: 'index', test: /[\\/]index\.html$/, priority: 1 },
+            // The rest by screen, module by module: what start-up holds is taken already.
+            { name: laterScreenChunks(), debugName: 'later screens', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },

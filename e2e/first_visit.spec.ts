@@ -8,11 +8,19 @@ test.describe('first visit', () => {
     expect(html).toMatch(/<style>@font-face\{font-family:Roboto/);
   });
 
-  test('the offline worker keeps each file the app shows once, and not the install icons', async ({ request }) => {
+  test('the offline worker keeps each file the app shows once, in few files, and not the install icons', async ({ request }) => {
     const worker = await (await request.get('./sw.js')).text();
     const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
-    expect(urls.length).toBeGreaterThan(20);
     expect(new Set(urls).size).toBe(urls.length);
+    // On a slow network every file is a round trip: the screens loaded later come in a few files.
+    expect(urls.filter((url) => url.endsWith('.js')).length).toBeLessThanOrEqual(6);
+    // Whatever the document and its scripts and styles load is kept too.
+    for (const url of urls.filter((name) => /\.(html|js|css)$/.test(name))) {
+      const text = await (await request.get(`./${url}`)).text();
+      for (const [, directory, file] of text.matchAll(/(assets\/|\.\/)([\w/.-]+\.(?:json|js|css|woff2|png)\b)/g)) {
+        expect(urls, `${file}, loaded by ${url}`).toContain(directory === './' ? `${url.slice(0, url.lastIndexOf('/') + 1)}${file}` : `assets/${file}`);
+      }
+    }
     expect(urls.filter((url) => url.startsWith('icons/'))).toEqual([]);
     for (const needed of ['index.html', 'assets/data/bible_structure.json', 'assets/icon/app_icon_white.png']) expect(urls).toContain(needed);
     expect(urls.filter((url) => url.endsWith('.woff2'))).toHaveLength(5);

@@ -1,5 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openApp, readPreference, returningUser, seedPreferences, pressBack, tapSettled } from './helpers';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { openApp, readPreference, returningUser, seedPreferences, pressBack, splashIcon, tapSettled } from './helpers';
+import { NOW, progressSeed } from './progress_seed';
 import { css, pageBackground, tokens } from './theme_tokens';
 
 async function toHome(page: Page) {
@@ -45,6 +46,16 @@ async function skipToSubmit(page: Page) {
   await tapSettled(page, page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }));
 }
 
+/** Skips through a category run to its result, and saves the result card as an image. */
+async function skipToSubmitAndSave(page: Page) {
+  await skipToSubmit(page);
+  await expect(page.getByText('0 / 30 Correct')).toBeVisible();
+  const downloading = page.waitForEvent('download');
+  await tapSettled(page, page.getByRole('button', { name: 'Save' }));
+  await downloading;
+  await expect(page.getByRole('status')).toHaveText(/Saved|saved/);
+}
+
 test.describe('app shell', () => {
   test('works offline after the first load', async ({ page, context }) => {
     await returningUser(page);
@@ -77,14 +88,56 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Quizzes' }).click();
     await page.getByText('Book Category Quiz').click();
     await page.getByRole('button', { name: 'Start Quiz' }).click();
-    await skipToSubmit(page);
-    await expect(page.getByText('0 / 30 Correct')).toBeVisible();
-    const downloading = page.waitForEvent('download');
-    await tapSettled(page, page.getByRole('button', { name: 'Save' }));
-    await downloading;
-    await expect(page.getByRole('status')).toHaveText(/Saved|saved/);
+    await skipToSubmitAndSave(page);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('after a first visit every screen opens offline, the progress chart and a saved result card too', async ({ page, context }) => {
+    // A new user (no name yet) whose earlier runs are stored, so the progress screen draws its chart.
+    await seedPreferences(page, progressSeed());
+    await page.clock.install({ time: NOW });
+    await page.goto('./');
+    await splashIcon(page).waitFor({ state: 'attached' });
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('heading', { name: "Let's get to know you" })).toBeVisible();
+    // Nothing past the welcome screen has been opened: every other screen comes from what the worker kept.
+    await goOffline(page, context);
+    const errors = collectErrors(page);
+    const shown = (locator: Locator) => locator.filter({ visible: true });
+    const heading = (name: string) => shown(page.getByRole('heading', { name, exact: true }));
+
+    await page.getByRole('textbox', { name: 'Surname' }).fill('Moab');
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Ruth');
+    await page.getByRole('button', { name: 'Save & Continue' }).click();
+    await page.getByRole('button', { name: "Let's Start" }).click();
+    await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(heading('Settings')).toBeVisible();
+    await pressBack(page);
+    await shown(page.getByRole('button', { name: 'Quizzes' })).click();
+    await expect(heading('Bible Quizzes')).toBeVisible();
+    for (const quiz of ['Book Order Quiz', 'How Many Books per Category?', 'Book Category Quiz']) {
+      await shown(page.getByRole('heading', { name: quiz })).click();
+      await expect(shown(page.getByRole('button', { name: 'Start Quiz' }))).toBeVisible();
+      await pressBack(page);
+      await expect(heading('Bible Quizzes')).toBeVisible();
+    }
+    await shown(page.getByRole('button', { name: 'Result History' })).click();
+    await expect(heading("Ruth's History")).toBeVisible();
+    await pressBack(page);
+    await shown(page.getByText('What you know, book by book')).click();
+    const chart = shown(page.locator('section[aria-labelledby="progress-chart-title"]'));
+    await expect(chart.locator('.MuiLineChart-mark')).toHaveCount(3);
+    await pressBack(page);
+    await shown(page.getByText('Practice Weak Spots')).click();
+    await expect(shown(page.getByRole('button', { name: 'Start Practice' }))).toBeVisible();
+    await pressBack(page);
+
+    await shown(page.getByRole('heading', { name: 'Book Category Quiz' })).click();
+    await shown(page.getByRole('button', { name: 'Start Quiz' })).click();
+    await skipToSubmitAndSave(page);
     expect(errors).toEqual([]);
   });
 

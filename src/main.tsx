@@ -1,5 +1,7 @@
-// Start-up: the stored appearance settings are read before anything is drawn, so the first
-// frame already has the chosen theme.
+// Start-up: the offline worker is registered first of all, before the rest is evaluated; then the
+// stored appearance settings are read before anything is drawn, so the first frame already has the
+// chosen theme.
+import './start_offline_worker';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-400-italic.css';
 import '@fontsource/roboto/latin-500.css';
@@ -9,7 +11,6 @@ import './index.css';
 import { createRoot } from 'react-dom/client';
 import { OrvantaApp } from './app';
 import { settingsController } from './providers/settings_controller';
-import { registerServiceWorker } from './platform/offline';
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { platform } from './platform/platform';
 import { removeStaleTemporaryFiles } from './platform/temporary_directory';
@@ -20,7 +21,6 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The document has no #root');
   createRoot(container).render(<OrvantaApp />);
-  registerServiceWorker();
   void removeStaleTemporaryFiles(platform().temporaryDirectory);
 }
 

@@ -28,9 +28,10 @@ worker.addEventListener('install', (event) => {
         Promise.all(
           precache.strategy.handleAll({
             params: { cacheKey },
-            // Files of fixed names are fetched anew. A hashed name never changes its content, so
-            // what the page has already downloaded (its script, fonts, styles) is taken as it is.
-            request: new Request(url, { cache: cacheKey === url ? 'force-cache' : 'reload', credentials: 'same-origin' }),
+            // A hashed name never changes its content, so what the page has already downloaded (its
+            // script, fonts) is taken as it is. A file of a fixed name is checked with the server,
+            // which sends it again only when it has changed (the icons the page has just shown, not).
+            request: new Request(url, { cache: cacheKey === url ? 'force-cache' : 'no-cache', credentials: 'same-origin' }),
             event: event as unknown as Parameters<typeof precache.strategy.handleAll>[0]['event'],
           }),
         ),

@@ -1,10 +1,13 @@
-import { createContext, destroyContext, domToBlob } from 'modern-screenshot';
+import { createContext, destroyContext, domToCanvas } from 'modern-screenshot';
 import { browserImageCapture, PNG_SIGNATURE } from './image_capture';
+import { withPixelDensity } from './png_encoding';
+
+const DRAWN = Uint8Array.of(...PNG_SIGNATURE, ...Array<number>(25).fill(1));
 
 vi.mock('modern-screenshot', () => ({
   createContext: vi.fn(async (node: Node) => ({ node })),
   destroyContext: vi.fn(),
-  domToBlob: vi.fn(async () => new Blob([PNG_SIGNATURE])),
+  domToCanvas: vi.fn(async () => ({ width: 3, height: 3, toBlob: (done: (blob: Blob) => void) => done(new Blob([DRAWN])) })),
 }));
 
 const card = () => document.body.appendChild(document.createElement('div'));
@@ -14,11 +17,12 @@ describe('browserImageCapture.toPng', () => {
 
   it('captures the same card again with the context of its first capture', async () => {
     const element = card();
-    expect(await browserImageCapture.toPng(element, 3)).toEqual(PNG_SIGNATURE);
-    expect(await browserImageCapture.toPng(element, 3)).toEqual(PNG_SIGNATURE);
+    // The page encodes here (no workers): the drawn PNG, noting 288 dots per inch.
+    expect(await browserImageCapture.toPng(element, 3)).toEqual(withPixelDensity(DRAWN, 288));
+    expect(await browserImageCapture.toPng(element, 3)).toEqual(withPixelDensity(DRAWN, 288));
     expect(createContext).toHaveBeenCalledTimes(1);
     expect(createContext).toHaveBeenCalledWith(element, expect.objectContaining({ scale: 3, type: 'image/png' }));
-    expect(domToBlob).toHaveBeenCalledTimes(2);
+    expect(domToCanvas).toHaveBeenCalledTimes(2);
     expect(destroyContext).not.toHaveBeenCalled();
   });
 

@@ -42,9 +42,10 @@ export const browserImageCapture = {
     // modern-screenshot embeds the app's own fonts, so Roboto and the emoji font draw as on screen.
     // NOTE: the image is the CSS size times the ratio, floored: a card of whole pixels comes out exactly 3×.
     // Loaded on the first capture, so start-up does not ship the encoder.
-    const screenshots = await import('modern-screenshot');
-    const blob = await screenshots.domToBlob(await contextFor(screenshots, element, pixelRatio));
-    return new Uint8Array(await blob.arrayBuffer());
+    const [screenshots, { encodePng }] = await Promise.all([import('modern-screenshot'), import('./png_encoder')]);
+    const canvas = await screenshots.domToCanvas(await contextFor(screenshots, element, pixelRatio));
+    // Noted in the file as the library's own PNG does: 96 dots per inch for each CSS pixel.
+    return encodePng(canvas, 96 * pixelRatio);
   },
 } satisfies ImageCapture;
 

@@ -1,5 +1,4 @@
 // Drawing a region of the screen into a PNG image, at a chosen number of image pixels per CSS pixel.
-import type * as screenshotsModule from 'modern-screenshot';
 
 export interface ImageCapture {
   /** False when the element has nothing drawn that could be captured: detached, hidden or of no size. */
@@ -19,27 +18,6 @@ export interface PendingCapture {
   take(): Promise<Uint8Array>;
   /** Lets the capture go untaken. */
   drop(): void;
-}
-
-type Screenshots = typeof screenshotsModule;
-type CaptureContext = Awaited<ReturnType<Screenshots['createContext']>>;
-
-/**
- * The capture context of the last element captured: its fonts embedded, its default styles read.
- * The next capture of the same card at the same size reuses it, so only the first one pays.
- */
-let last: { element: HTMLElement; pixelRatio: number; width: number; height: number; context: Promise<CaptureContext> } | undefined;
-
-/** The longest the capture holds the page at a time, so that it draws its frames and answers taps meanwhile. */
-const SLICE_MS = 40;
-let sliceStart = 0;
-
-/** Lets the page run (a frame, a tap) when the capture has held it for a slice. */
-async function givePageItsTurn(): Promise<void> {
-  if (performance.now() - sliceStart < SLICE_MS) return;
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  await (scheduler?.yield?.() ?? new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  sliceStart = performance.now();
 }
 
 /**
@@ -84,33 +62,6 @@ function watchForChange(element: HTMLElement): { changed(): boolean; stop(): voi
   };
 }
 
-function contextFor(screenshots: Screenshots, element: HTMLElement, pixelRatio: number): Promise<CaptureContext> {
-  const { offsetWidth: width, offsetHeight: height } = element;
-  if (last !== undefined && (last.element !== element || last.pixelRatio !== pixelRatio || last.width !== width || last.height !== height)) {
-    void last.context.then(screenshots.destroyContext, () => undefined);
-    last = undefined;
-  }
-  if (last === undefined) {
-    const context = screenshots.createContext(element, {
-      scale: pixelRatio,
-      type: 'image/png',
-      // The styles are copied one element at a time, and the page gets its turn between them.
-      onCloneEachNode: givePageItsTurn,
-      onCloneNode: givePageItsTurn,
-      onCreateForeignObjectSvg: async (svg) => {
-        const style = svg.querySelector('style');
-        const { keepUsedFaces, usedFaceKeys } = await import('./capture_fonts');
-        if (style !== null) keepUsedFaces(style, usedFaceKeys(element));
-        await givePageItsTurn();
-      },
-    });
-    last = { element, pixelRatio, width, height, context };
-    // A context that failed is not kept: the next capture starts afresh.
-    context.catch(() => last?.context === context && (last = undefined));
-  }
-  return last.context;
-}
-
 export const browserImageCapture = {
   canCapture(element: HTMLElement) {
     if (!element.isConnected) return false;
@@ -118,16 +69,9 @@ export const browserImageCapture = {
     return box.width > 0 && box.height > 0;
   },
   toPng(element: HTMLElement, pixelRatio: number) {
-    return oneAtATime(async () => {
-      sliceStart = performance.now();
-      // modern-screenshot embeds the app's own fonts, so Roboto and the emoji font draw as on screen.
-      // NOTE: the image is the CSS size times the ratio, floored: a card of whole pixels comes out exactly 3×.
-      // Loaded on the first capture, so start-up does not ship the encoder.
-      const [screenshots, { encodePng }] = await Promise.all([import('modern-screenshot'), import('./png_encoder')]);
-      const canvas = await screenshots.domToCanvas(await contextFor(screenshots, element, pixelRatio));
-      // Noted in the file as the library's own PNG does: 96 dots per inch for each CSS pixel.
-      return encodePng(canvas, 96 * pixelRatio);
-    });
+    // modern-screenshot embeds the app's own fonts, so Roboto and the emoji font draw as on screen.
+    // Loaded on the first capture, so start-up does not ship it.
+    return oneAtATime(async () => (await import('./card_drawing')).capturePng(element, pixelRatio));
   },
   begin(element: HTMLElement, pixelRatio: number) {
     const watch = watchForChange(element);

@@ -91,20 +91,19 @@ describe('capturePng', () => {
     await vi.waitFor(() => expect(destroyContext).toHaveBeenCalledWith(expect.objectContaining({ node: first })));
   });
 
-  it('gives the image only the font faces the card uses, and gives the page its turns while copying styles', async () => {
+  it('gives the image each font face once, and gives the page its turns while copying styles', async () => {
     const element = card();
-    element.innerHTML = '<p style="font-weight: 700">7 / 10</p>';
     await capturePng(element, 3);
     const { options } = (await vi.mocked(createContext).mock.results[0].value) as FakeContext;
     const style = document.createElement('style');
     const face = (weight: number) => `@font-face { font-family: Roboto; font-style: normal; font-weight: ${weight}; src: url("data:font/woff2;base64,AA"); }`;
     style.append(face(400), face(700));
+    style.append(face(400));
     const svg = document.createElementNS(SVG, 'svg');
     svg.append(style);
-    vi.spyOn(window, 'getComputedStyle').mockImplementation((node, pseudo) => ({ content: 'none', fontWeight: pseudo ? '400' : (node as HTMLElement).style.fontWeight || '400', fontStyle: 'normal' }) as CSSStyleDeclaration);
     await options?.onCreateForeignObjectSvg?.(svg);
-    expect(style.textContent).toBe(face(700));
-    expect(options?.onCloneEachNode).toEqual(expect.any(Function));
+    expect(style.textContent).toBe(face(400) + face(700));
     await expect(options?.onCloneEachNode?.(element)).resolves.toBeUndefined();
+    await expect(options?.onCloneNode?.(element)).resolves.toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 // modern-screenshot copies the element with its computed styles into an SVG image, which is drawn
 // on a canvas and encoded. Each step gives the page its turn, so it keeps drawing and answering taps.
 import * as screenshots from 'modern-screenshot';
-import { keepUsedFaces, usedFaceKeys } from './capture_fonts';
+import { dropRepeatedFaces } from './capture_fonts';
 import { encodePng } from './png_encoder';
 
 type CaptureContext = Awaited<ReturnType<typeof screenshots.createContext>>;
@@ -40,7 +40,7 @@ function contextFor(element: HTMLElement, pixelRatio: number): Promise<CaptureCo
       onCloneNode: () => givePageItsTurn(),
       onCreateForeignObjectSvg: (svg) => {
         const style = svg.querySelector('style');
-        if (style !== null) keepUsedFaces(style, usedFaceKeys(element));
+        if (style !== null) dropRepeatedFaces(style);
       },
     });
     last = { element, pixelRatio, width, height, context };

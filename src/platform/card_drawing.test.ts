@@ -91,19 +91,18 @@ describe('capturePng', () => {
     await vi.waitFor(() => expect(destroyContext).toHaveBeenCalledWith(expect.objectContaining({ node: first })));
   });
 
-  it('gives the image each font face once, and gives the page its turns while copying styles', async () => {
+  it('lets the page run between copied elements once the capture has held it for a slice, and not sooner', async () => {
     const element = card();
     await capturePng(element, 3);
     const { options } = (await vi.mocked(createContext).mock.results[0].value) as FakeContext;
-    const style = document.createElement('style');
-    const face = (weight: number) => `@font-face { font-family: Roboto; font-style: normal; font-weight: ${weight}; src: url("data:font/woff2;base64,AA"); }`;
-    style.append(face(400), face(700));
-    style.append(face(400));
-    const svg = document.createElementNS(SVG, 'svg');
-    svg.append(style);
-    await options?.onCreateForeignObjectSvg?.(svg);
-    expect(style.textContent).toBe(face(400) + face(700));
-    await expect(options?.onCloneEachNode?.(element)).resolves.toBeUndefined();
-    await expect(options?.onCloneNode?.(element)).resolves.toBeUndefined();
+    vi.spyOn(performance, 'now').mockReturnValue(1e9);
+    const order: string[] = [];
+    setTimeout(() => order.push('page'), 0);
+    await options?.onCloneEachNode?.(element);
+    order.push('long after the slice began');
+    setTimeout(() => order.push('page again'), 0);
+    await options?.onCloneNode?.(element);
+    order.push('within the new slice');
+    expect(order).toEqual(['page', 'long after the slice began', 'within the new slice']);
   });
 });

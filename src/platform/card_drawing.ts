@@ -2,7 +2,6 @@
 // modern-screenshot copies the element with its computed styles into an SVG image, which is drawn
 // on a canvas and encoded. Each step gives the page its turn, so it keeps drawing and answering taps.
 import * as screenshots from 'modern-screenshot';
-import { dropRepeatedFaces } from './capture_fonts';
 import { encodePng } from './png_encoder';
 
 type CaptureContext = Awaited<ReturnType<typeof screenshots.createContext>>;
@@ -38,10 +37,6 @@ function contextFor(element: HTMLElement, pixelRatio: number): Promise<CaptureCo
       // The styles are copied one element at a time, with the page's turns between them.
       onCloneEachNode: () => givePageItsTurn(),
       onCloneNode: () => givePageItsTurn(),
-      onCreateForeignObjectSvg: (svg) => {
-        const style = svg.querySelector('style');
-        if (style !== null) dropRepeatedFaces(style);
-      },
     });
     last = { element, pixelRatio, width, height, context };
     // A context that failed is not kept: the next capture starts afresh.

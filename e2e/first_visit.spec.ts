@@ -24,5 +24,7 @@ test.describe('first visit', () => {
     expect(urls.filter((url) => url.startsWith('icons/'))).toEqual([]);
     for (const needed of ['index.html', 'assets/data/bible_structure.json', 'assets/icon/app_icon_white.png']) expect(urls).toContain(needed);
     expect(urls.filter((url) => url.endsWith('.woff2'))).toHaveLength(5);
+    // The result image's encoder runs in a worker of its own, which must load offline too.
+    expect(urls.filter((url) => /^assets\/png_encoder_worker-[\w-]+\.js$/.test(url))).toHaveLength(1);
   });
 });

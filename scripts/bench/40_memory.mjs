@@ -92,8 +92,9 @@ export function playInPage(steps) {
       }
       if (!target && kind !== 'clickIfShown') throw new Error(`no button for ${kind} ${arg}`);
       target?.click();
-      // Lets the screen draw its next view before the next step, as a user would.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      // Lets the screen draw its next view before the next step, as a user would, and waits out the
+      // quizzes' tap settle (300 ms after their buttons change meaning), within which a tap is dropped.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 320)));
     }
   })();
 }

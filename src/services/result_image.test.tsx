@@ -85,6 +85,47 @@ function eachFailureShowsOneErrorBar(
 /** The app's own temporary directory, where a shared card is written. */
 const TMP = TEMPORARY_DIRECTORY_PATH;
 
+describe('the capture of a card', () => {
+  it.each([
+    ['share', (host: ResultImageHost) => shareResultImage(host, 'categoryQuiz', details)],
+    ['save', (host: ResultImageHost) => saveResultImage(host, 'categoryQuiz')],
+  ])('%s: begins at the tap with the card on screen, and is taken once the wait is over', async (_, operate) => {
+    const fakes = installTestPlatform();
+    const host = makeHost();
+    const operation = operate(host);
+    expect(fakes.imageCapture.begun).toEqual([{ element: host.card(), pixelRatio: 3, state: 'begun' }]);
+    await run(operation);
+    expect(fakes.imageCapture.begun).toEqual([{ element: host.card(), pixelRatio: 3, state: 'taken' }]);
+    expect(fakes.imageCapture.calls).toEqual([{ element: host.card(), pixelRatio: 3 }]);
+  });
+
+  it('captures the card on screen after the wait when another took the place of the one tapped, and lets the first go', async () => {
+    const fakes = installTestPlatform();
+    const [tapped, shown] = [document.createElement('div'), document.createElement('div')];
+    const host = makeHost(tapped);
+    const saving = saveResultImage(host, 'orderQuiz');
+    host.card = () => shown;
+    await run(saving);
+    expect(fakes.imageCapture.begun).toEqual([{ element: tapped, pixelRatio: 3, state: 'dropped' }]);
+    expect(fakes.imageCapture.calls).toEqual([{ element: shown, pixelRatio: 3 }]);
+    expect(fakes.gallerySaver.saved).toHaveLength(1);
+  });
+
+  it('begins nothing when the card has nothing drawn at the tap, and lets the capture go when the card is gone after the wait', async () => {
+    const fakes = installTestPlatform();
+    fakes.imageCapture.capturable = false;
+    await run(saveResultImage(makeHost(), 'categoryQuiz'));
+    expect(fakes.imageCapture.begun).toEqual([]);
+    fakes.imageCapture.capturable = true;
+    const host = makeHost();
+    const saving = saveResultImage(host, 'categoryQuiz');
+    host.card = () => null;
+    await run(saving);
+    expect(fakes.imageCapture.begun).toMatchObject([{ state: 'dropped' }]);
+    expect(fakes.imageCapture.calls).toEqual([]);
+  });
+});
+
 describe('sharing a result card', () => {
   it.each<[ResultImageProfileName, string, string]>([
     ['resultScreen', `${TMP}/quiz_result_${READY}.png`, 'I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23\n\nPsalm 119:105'],

@@ -155,15 +155,23 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The card as PNG bytes, or the message that ends the operation; anything else is thrown. */
 async function captureCard(host: ResultImageHost, profile: ResultImageProfile): Promise<Uint8Array | string> {
-  await wait(CAPTURE_DELAY_MS);
-  const card = host.card();
-  if (card === null) {
-    if (profile.goneCardIsMissing) return profile.messages.cardMissing;
-    throw new Error('The result card is no longer on screen.');
+  const { imageCapture } = platform();
+  // The capture begins at the tap; what is taken after the wait is the card as it is then.
+  const tapped = host.card();
+  const early = tapped !== null && imageCapture.canCapture(tapped) ? imageCapture.begin(tapped, RESULT_PIXEL_RATIO) : undefined;
+  try {
+    await wait(CAPTURE_DELAY_MS);
+    const card = host.card();
+    if (card === null) {
+      if (profile.goneCardIsMissing) return profile.messages.cardMissing;
+      throw new Error('The result card is no longer on screen.');
+    }
+    if (!imageCapture.canCapture(card)) return profile.messages.cardMissing;
+    const bytes = await (card === tapped && early !== undefined ? early.take() : captureElementPng(card));
+    return bytes.length === 0 ? NO_BYTES_MESSAGE : bytes;
+  } finally {
+    early?.drop();
   }
-  if (!platform().imageCapture.canCapture(card)) return profile.messages.cardMissing;
-  const bytes = await captureElementPng(card);
-  return bytes.length === 0 ? NO_BYTES_MESSAGE : bytes;
 }
 
 function tell(host: ResultImageHost, style: BarStyle, text: string): void {

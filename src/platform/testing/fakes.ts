@@ -4,7 +4,7 @@ import type { AssetBundle } from '../assets';
 import type { Clock } from '../clock';
 import { DEFAULT_GALLERY_NAME, type GallerySaver } from '../gallery_saver';
 import type { BackHistory } from '../history_adapter';
-import { PNG_SIGNATURE, type ImageCapture } from '../image_capture';
+import { PNG_SIGNATURE, type ImageCapture, type PendingCapture } from '../image_capture';
 import { UnparsedText, type PreferencesBackend } from '../preferences';
 import type { RandomSource } from '../random';
 import type { AppUpdate } from '../offline';
@@ -51,6 +51,8 @@ export class FakeGallerySaver implements GallerySaver {
 /** A capture that gives fixed bytes (or fails) and records what it was asked for. */
 export class FakeImageCapture implements ImageCapture {
   readonly calls: { element: HTMLElement; pixelRatio: number }[] = [];
+  /** The captures begun ahead of being taken, and what became of each. */
+  readonly begun: { element: HTMLElement; pixelRatio: number; state: 'begun' | 'taken' | 'dropped' }[] = [];
   bytes: Uint8Array = Uint8Array.of(...PNG_SIGNATURE, 1, 2, 3);
   capturable = true;
   error: Error | undefined;
@@ -63,6 +65,21 @@ export class FakeImageCapture implements ImageCapture {
     this.calls.push({ element, pixelRatio });
     if (this.error !== undefined) throw this.error;
     return this.bytes;
+  }
+
+  /** Captures when taken, so a test may change what the capture gives in the meantime. */
+  begin(element: HTMLElement, pixelRatio: number): PendingCapture {
+    const pending = { element, pixelRatio, state: 'begun' as 'begun' | 'taken' | 'dropped' };
+    this.begun.push(pending);
+    return {
+      take: () => {
+        pending.state = 'taken';
+        return this.toPng(element, pixelRatio);
+      },
+      drop: () => {
+        if (pending.state === 'begun') pending.state = 'dropped';
+      },
+    };
   }
 }
 

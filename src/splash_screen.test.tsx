@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { OrvantaApp } from './app';
 import { BOOT_SPLASH_ID } from './boot_splash';
 import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
@@ -42,15 +42,45 @@ describe('BlinkingSplashScreen', () => {
   ])('when %s, shows the icon for five seconds and then the %s screen', async (_, next, stored) => {
     launch(stored);
     expect(splashIcon()).toHaveAttribute('src', '/assets/icon/app_icon_white.png');
-    await advance(4999);
+    // Built beneath the icon a part at a time, while it plays.
+    await waitFor(() => expect(builtHidden(next === 'home' ? 'Old Testament' : "Let's get to know you")).toBe(true));
+    await advance(4999 - performance.now());
     expect(splashIcon()).toBeInTheDocument();
     expect(welcomeShown() || homeShown()).toBe(false);
-    expect(builtHidden(next === 'home' ? 'Old Testament' : "Let's get to know you")).toBe(true);
 
     await advance(1);
     await screen.findByRole(next === 'home' ? 'heading' : 'button', { name: next === 'home' ? 'Orvanta' : 'Save & Continue' });
     expect(splashIcon()).not.toBeInTheDocument();
     expect(next === 'home' ? homeShown() : welcomeShown()).toBe(true);
+  });
+
+  describe('the home page beneath it', () => {
+    const groups = (JSON.parse(structure) as { group: string }[]).map((g) => g.group);
+    const parts = () => [...groups, 'Old Testament', 'New Testament', 'Quizzes'].filter((text) => screen.queryByText(text) !== null);
+
+    it('is built whole, every group card of both Testaments, before the five seconds end', async () => {
+      launch({ firstName: 'Ruth' });
+      await waitFor(() => expect(parts()).toHaveLength(groups.length + 3));
+      expect(performance.now()).toBeLessThan(5000);
+      expect(splashIcon()).toBeInTheDocument();
+      expect(groups.every(builtHidden)).toBe(true);
+    });
+
+    it('is drawn whole in the commit that takes the splash away when the frames to build it never came', async () => {
+      // A page that draws no frames (in the background) never gives the parts their turns.
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      try {
+        launch({ firstName: 'Ruth' });
+        await advance(4999);
+        expect(parts()).toEqual([]);
+        await advance(1);
+        expect(splashIcon()).not.toBeInTheDocument();
+        expect(parts()).toHaveLength(groups.length + 3);
+        expect(homeShown()).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
 import { textSize } from '../theme/app_themes';
 import { ScreenAppBar } from './common/screen_app_bar';
+import { BuiltInTurn } from './common/staged_build';
 import { LoadingView } from './common/loading_view';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
@@ -114,29 +115,31 @@ export function BibleHomePage() {
           </IconButton>
         }
         bottom={
-          <Tabs
-            value={tab}
-            onChange={(_, index: number) => selectTab(index)}
-            variant="fullWidth"
-            textColor="inherit"
-            slotProps={{ indicator: { sx: { backgroundColor: 'orvanta.onColor' } } }}
-          >
-            {TESTAMENTS.map((testament, index) => (
-              <Tab
-                key={testament.value}
-                label={testament.label}
-                id={`testament-tab-${index}`}
-                aria-controls={`testament-page-${index}`}
-                sx={{
-                  fontSize: textSize('body'),
-                  color: 'orvanta.brand.onBarMuted',
-                  fontWeight: 600,
-                  opacity: 1,
-                  '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
-                }}
-              />
-            ))}
-          </Tabs>
+          <BuiltInTurn>
+            <Tabs
+              value={tab}
+              onChange={(_, index: number) => selectTab(index)}
+              variant="fullWidth"
+              textColor="inherit"
+              slotProps={{ indicator: { sx: { backgroundColor: 'orvanta.onColor' } } }}
+            >
+              {TESTAMENTS.map((testament, index) => (
+                <Tab
+                  key={testament.value}
+                  label={testament.label}
+                  id={`testament-tab-${index}`}
+                  aria-controls={`testament-page-${index}`}
+                  sx={{
+                    fontSize: textSize('body'),
+                    color: 'orvanta.brand.onBarMuted',
+                    fontWeight: 600,
+                    opacity: 1,
+                    '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
+                  }}
+                />
+              ))}
+            </Tabs>
+          </BuiltInTurn>
         }
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto' }}>
@@ -180,27 +183,29 @@ export function BibleHomePage() {
           </Box>
         )}
       </Box>
-      <Fab
-        variant="extended"
-        onClick={() => void route.push(<QuizMenuScreen />)}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          // Rises above a message bar, as the bar would otherwise cover it.
-          transform: messages.visible || newVersion ? 'translateY(-64px)' : 'none',
-          transition: 'transform 200ms ease-out',
-          bgcolor: 'orvanta.brand.accentFill',
-          color: 'orvanta.onColor',
-          textTransform: 'none',
-          fontSize: textSize('body'),
-          fontWeight: 600,
-          '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
-        }}
-      >
-        <QuizOutlinedIcon sx={{ mr: 1 }} />
-        Quizzes
-      </Fab>
+      <BuiltInTurn>
+        <Fab
+          variant="extended"
+          onClick={() => void route.push(<QuizMenuScreen />)}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            // Rises above a message bar, as the bar would otherwise cover it.
+            transform: messages.visible || newVersion ? 'translateY(-64px)' : 'none',
+            transition: 'transform 200ms ease-out',
+            bgcolor: 'orvanta.brand.accentFill',
+            color: 'orvanta.onColor',
+            textTransform: 'none',
+            fontSize: textSize('body'),
+            fontWeight: 600,
+            '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
+          }}
+        >
+          <QuizOutlinedIcon sx={{ mr: 1 }} />
+          Quizzes
+        </Fab>
+      </BuiltInTurn>
       <NewVersionBar hidden={messages.visible} />
     </>
   );
@@ -213,48 +218,50 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
       {groups.map((group, index) => (
-        <Box component="li" key={index} sx={{ my: 1 }}>
-          <Accordion
-            disableGutters
-            elevation={4}
-            // The card's header is the group's heading, next in rank under the screen's title.
-            slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
-            sx={{
-              bgcolor: alpha(theme.palette.secondary.main, 0.4),
-              borderRadius: (t) => `${t.shape.radius.panel} !important`,
-              '&::before': { display: 'none' },
-              overflow: 'hidden',
-            }}
-          >
-            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
-              <Box>
-                <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
-                  {group.group}
-                </Typography>
-                <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
-                  {groupSubtitle(group)}
-                </Typography>
-              </Box>
-            </AccordionSummary>
-            <AccordionDetails sx={{ p: 0, pb: 1 }}>
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {group.books.map((book, bookIndex) => (
-                  <li key={bookIndex}>
-                    <ButtonBase
-                      onClick={() => messages.show(bookMessage(book))}
-                      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
-                    >
-                      <Typography variant="listItem" sx={{ color: 'text.primary' }}>
-                        {book.name}
-                      </Typography>
-                      <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
-                    </ButtonBase>
-                  </li>
-                ))}
-              </Box>
-            </AccordionDetails>
-          </Accordion>
-        </Box>
+        <BuiltInTurn key={index}>
+          <Box component="li" sx={{ my: 1 }}>
+            <Accordion
+              disableGutters
+              elevation={4}
+              // The card's header is the group's heading, next in rank under the screen's title.
+              slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+              sx={{
+                bgcolor: alpha(theme.palette.secondary.main, 0.4),
+                borderRadius: (t) => `${t.shape.radius.panel} !important`,
+                '&::before': { display: 'none' },
+                overflow: 'hidden',
+              }}
+            >
+              <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
+                <Box>
+                  <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
+                    {group.group}
+                  </Typography>
+                  <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
+                    {groupSubtitle(group)}
+                  </Typography>
+                </Box>
+              </AccordionSummary>
+              <AccordionDetails sx={{ p: 0, pb: 1 }}>
+                <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                  {group.books.map((book, bookIndex) => (
+                    <li key={bookIndex}>
+                      <ButtonBase
+                        onClick={() => messages.show(bookMessage(book))}
+                        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
+                      >
+                        <Typography variant="listItem" sx={{ color: 'text.primary' }}>
+                          {book.name}
+                        </Typography>
+                        <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
+                      </ButtonBase>
+                    </li>
+                  ))}
+                </Box>
+              </AccordionDetails>
+            </Accordion>
+          </Box>
+        </BuiltInTurn>
       ))}
     </Box>
   );

@@ -54,33 +54,18 @@ describe('BlinkingSplashScreen', () => {
     expect(next === 'home' ? homeShown() : welcomeShown()).toBe(true);
   });
 
-  describe('the home page beneath it', () => {
-    const groups = (JSON.parse(structure) as { group: string }[]).map((g) => g.group);
-    const parts = () => [...groups, 'Old Testament', 'New Testament', 'Quizzes'].filter((text) => screen.queryByText(text) !== null);
-
-    it('is built whole, every group card of both Testaments, before the five seconds end', async () => {
-      launch({ firstName: 'Ruth' });
-      await waitFor(() => expect(parts()).toHaveLength(groups.length + 3));
-      expect(performance.now()).toBeLessThan(5000);
-      expect(splashIcon()).toBeInTheDocument();
-      expect(groups.every(builtHidden)).toBe(true);
-    });
-
-    it('is drawn whole in the commit that takes the splash away when the frames to build it never came', async () => {
-      // A page that draws no frames (in the background) never gives the parts their turns.
-      vi.stubGlobal('requestAnimationFrame', () => 0);
-      try {
-        launch({ firstName: 'Ruth' });
-        await advance(4999);
-        expect(parts()).toEqual([]);
-        await advance(1);
-        expect(splashIcon()).not.toBeInTheDocument();
-        expect(parts()).toHaveLength(groups.length + 3);
-        expect(homeShown()).toBe(true);
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    });
+  const groups = (JSON.parse(structure) as { group: string }[]).map((g) => g.group);
+  it.each([
+    ['home page, every group card of both Testaments', { firstName: 'Ruth' }, [...groups, 'Old Testament', 'New Testament', 'Quizzes']],
+    ['welcome screen, both fields and its button', {}, ['Surname', 'First Name', 'Save & Continue']],
+  ])('builds the %s, whole and hidden, before the five seconds end', async (_, stored, texts) => {
+    launch(stored);
+    const built = () => texts.filter((text) => screen.queryAllByText(text).length > 0);
+    await waitFor(() => expect(built()).toEqual(texts));
+    expect(performance.now()).toBeLessThan(5000);
+    expect(splashIcon()).toBeInTheDocument();
+    const hidden = texts.flatMap((text) => screen.getAllByText(text)).map((element) => element.closest('[inert][aria-hidden="true"]') !== null);
+    expect(hidden).not.toContain(false);
   });
 
   it.each([

@@ -110,9 +110,11 @@ export function BibleHomePage() {
         title="Orvanta"
         leading="none"
         actions={
-          <IconButton color="inherit" edge="end" aria-label="Settings" onClick={() => void route.push(<SettingsScreen />)}>
-            <SettingsIcon />
-          </IconButton>
+          <BuiltInTurn>
+            <IconButton color="inherit" edge="end" aria-label="Settings" onClick={() => void route.push(<SettingsScreen />)}>
+              <SettingsIcon />
+            </IconButton>
+          </BuiltInTurn>
         }
         bottom={
           <BuiltInTurn>
@@ -143,44 +145,50 @@ export function BibleHomePage() {
         }
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto' }}>
-        {load.state === 'loading' && <LoadingView />}
+        {load.state === 'loading' && (
+          <BuiltInTurn>
+            <LoadingView />
+          </BuiltInTurn>
+        )}
         {load.state === 'failed' && (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
             <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>{`Error: ${load.message}`}</Typography>
           </Box>
         )}
         {load.state === 'loaded' && (
-          <Box
-            ref={pager}
-            onScrollEnd={onPagerScrollEnd}
-            onPointerDown={onPagerTouch}
-            onTouchStart={onPagerTouch}
-            onWheel={onPagerTouch}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-              '&::-webkit-scrollbar': { display: 'none' },
-              overscrollBehaviorX: 'contain',
-            }}
-          >
-            {TESTAMENTS.map((testament, index) => (
-              <Box
-                key={testament.value}
-                role="tabpanel"
-                id={`testament-page-${index}`}
-                aria-labelledby={`testament-tab-${index}`}
-                inert={index !== tab || undefined}
-                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
-              >
-                <GroupList groups={load.groups.filter((group) => group.testament === testament.value)} />
-              </Box>
-            ))}
-          </Box>
+          <BuiltInTurn>
+            <Box
+              ref={pager}
+              onScrollEnd={onPagerScrollEnd}
+              onPointerDown={onPagerTouch}
+              onTouchStart={onPagerTouch}
+              onWheel={onPagerTouch}
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                overflowX: 'auto',
+                overflowY: 'hidden',
+                scrollSnapType: 'x mandatory',
+                scrollbarWidth: 'none',
+                '&::-webkit-scrollbar': { display: 'none' },
+                overscrollBehaviorX: 'contain',
+              }}
+            >
+              {TESTAMENTS.map((testament, index) => (
+                <Box
+                  key={testament.value}
+                  role="tabpanel"
+                  id={`testament-page-${index}`}
+                  aria-labelledby={`testament-tab-${index}`}
+                  inert={index !== tab || undefined}
+                  sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
+                >
+                  <GroupList groups={load.groups.filter((group) => group.testament === testament.value)} />
+                </Box>
+              ))}
+            </Box>
+          </BuiltInTurn>
         )}
       </Box>
       <BuiltInTurn>

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { BuiltInTurn, StagedBuild, StagedBuildProvider } from './staged_build';
 
 const PARTS = ['Bar', 'Tabs', 'Card 1', 'Card 2'];
@@ -7,7 +7,7 @@ const PARTS = ['Bar', 'Tabs', 'Card 1', 'Card 2'];
 const shown = () => PARTS.filter((part) => screen.queryByText(part) !== null);
 
 /** Notes, as each part is committed, every part the document then holds. */
-function Screen({ parts = PARTS, commits }: { parts?: string[]; commits: string[][] }) {
+function Screen({ parts = PARTS, commits = [] }: { parts?: string[]; commits?: string[][] }) {
   return (
     <>
       {parts.map((part) => (
@@ -26,125 +26,77 @@ function Committed({ onCommit }: { onCommit: () => void }) {
   return null;
 }
 
-/** One frame and the timer after it: one turn of the queue. */
-async function nextFrame() {
-  await act(async () => {
-    vi.advanceTimersToNextFrame();
-    await vi.advanceTimersByTimeAsync(1);
-  });
-}
-
 describe('BuiltInTurn', () => {
-  beforeEach(() => void vi.useFakeTimers());
-
-  it('draws its part at once outside a staged build', () => {
-    render(<Screen commits={[]} />);
-    expect(shown()).toEqual(PARTS);
+  it('draws every part in the first commit outside a staged build', () => {
+    const commits: string[][] = [];
+    render(<Screen commits={commits} />);
+    expect(commits).toEqual(PARTS.map(() => PARTS));
   });
 
-  it('draws one part per frame, in the order they asked, each in a commit of its own', async () => {
+  it('draws the parts of a staged build in the order they asked, each in a commit of its own', async () => {
     const commits: string[][] = [];
     render(
       <StagedBuildProvider build={new StagedBuild()}>
         <Screen commits={commits} />
       </StagedBuildProvider>,
     );
-    expect(shown()).toEqual([]);
-    for (let n = 1; n <= PARTS.length; n++) {
-      await nextFrame();
-      expect(shown()).toEqual(PARTS.slice(0, n));
-    }
+    await screen.findByText('Card 2');
     // Two parts in one commit would each have seen both.
     expect(commits).toEqual(PARTS.map((_, i) => PARTS.slice(0, i + 1)));
   });
 
-  it('draws every waiting part in the commit the caller makes at the finish', async () => {
+  it('draws a part that arrives after the finish in the commit it arrives in', async () => {
     const build = new StagedBuild();
-    let setDone: (done: boolean) => void = () => {};
-    function Shell() {
-      const [done, setDoneState] = useState(false);
-      setDone = setDoneState;
-      return (
-        <>
-          {done && <p>Done</p>}
-          <Screen commits={[]} />
-        </>
-      );
-    }
-    render(
+    const at = (parts: string[], commits?: string[][]) => (
       <StagedBuildProvider build={build}>
-        <Shell />
-      </StagedBuildProvider>,
-    );
-    await nextFrame();
-    expect(shown()).toEqual(['Bar']);
-    act(() => {
-      build.finish();
-      setDone(true);
-    });
-    expect(screen.getByText('Done')).toBeInTheDocument();
-    expect(shown()).toEqual(PARTS);
-    expect(build.isStaged).toBe(false);
-  });
-
-  it('draws a part that arrives after the finish at once', async () => {
-    const build = new StagedBuild();
-    const view = render(
-      <StagedBuildProvider build={build}>
-        <Screen parts={['Bar']} commits={[]} />
-      </StagedBuildProvider>,
-    );
-    act(() => build.finish());
-    view.rerender(
-      <StagedBuildProvider build={build}>
-        <Screen parts={['Bar', 'Card 1']} commits={[]} />
-      </StagedBuildProvider>,
-    );
-    expect(shown()).toEqual(['Bar', 'Card 1']);
-  });
-
-  it('goes on with the next part when one leaves the screen before its turn or while it is being built', async () => {
-    const build = new StagedBuild();
-    const at = (parts: string[]) => (
-      <StagedBuildProvider build={build}>
-        <Screen parts={parts} commits={[]} />
+        <Screen parts={parts} commits={commits} />
       </StagedBuildProvider>
     );
-    const view = render(at(PARTS));
-    await nextFrame();
-    // 'Tabs' is gone while waiting.
-    view.rerender(at(['Bar', 'Card 1', 'Card 2']));
-    await nextFrame();
-    expect(shown()).toEqual(['Bar', 'Card 1']);
-    await nextFrame();
-    expect(shown()).toEqual(['Bar', 'Card 1', 'Card 2']);
+    const view = render(at(['Bar']));
+    await screen.findByText('Bar');
+    build.finish();
+    const commits: string[][] = [];
+    view.rerender(at(['Bar', 'Tabs', 'Card 1'], commits));
+    expect(commits).toEqual([
+      ['Bar', 'Tabs', 'Card 1'],
+      ['Bar', 'Tabs', 'Card 1'],
+    ]);
   });
 });
 
 describe('StagedBuild', () => {
-  beforeEach(() => void vi.useFakeTimers());
-
-  it('releases again, at the finish, a part whose turn came but which is not drawn yet', () => {
+  /** A queue of named parts, and the names in the order they were released. */
+  function queue(names: string[]) {
     const build = new StagedBuild();
     const released: string[] = [];
-    build.enqueue(() => released.push('Bar'));
-    build.enqueue(() => released.push('Tabs'));
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
+    const leave = Object.fromEntries(names.map((name) => [name, build.enqueue(() => released.push(name))]));
+    return { build, released, leave };
+  }
+
+  it('releases the first part at once and each other once the one before it has been drawn', () => {
+    const { released, leave } = queue(['Bar', 'Tabs', 'Card']);
     expect(released).toEqual(['Bar']);
-    // Its transition would be left out of the finishing commit: it is released outside it too.
-    build.finish();
-    expect(released).toEqual(['Bar', 'Bar', 'Tabs']);
+    leave.Bar();
+    expect(released).toEqual(['Bar', 'Tabs']);
+    leave.Tabs();
+    expect(released).toEqual(['Bar', 'Tabs', 'Card']);
   });
 
-  it('releases no part before the frame after it asked', () => {
-    const build = new StagedBuild();
-    const released: string[] = [];
-    build.enqueue(() => released.push('Bar'));
-    vi.advanceTimersByTime(1);
-    expect(released).toEqual([]);
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-    expect(released).toEqual(['Bar']);
+  it('skips a part that leaves before its turn', () => {
+    const { released, leave } = queue(['Bar', 'Tabs', 'Card']);
+    leave.Tabs();
+    leave.Bar();
+    expect(released).toEqual(['Bar', 'Card']);
+  });
+
+  it('releases, at the finish, every waiting part and again the one under way', () => {
+    const { build, released } = queue(['Bar', 'Tabs', 'Card']);
+    expect(build.isStaged).toBe(true);
+    // 'Bar' is released, not yet drawn: its transition would be left out of the finishing commit.
+    build.finish();
+    expect(released).toEqual(['Bar', 'Bar', 'Tabs', 'Card']);
+    expect(build.isStaged).toBe(false);
+    build.enqueue(() => released.push('Late'));
+    expect(released).toEqual(['Bar', 'Bar', 'Tabs', 'Card', 'Late']);
   });
 });

@@ -1,31 +1,15 @@
 // Beneath the splash, the screen that follows it is built one part at a time: each part waits its
-// turn and is added a frame after the part before it, so no single commit holds the main thread
-// long enough to cost the splash's motion a frame. Anywhere else a part is drawn at once.
+// turn and is rendered once the part before it has been committed, so no single commit holds the
+// main thread long enough to cost the splash's motion a frame. Anywhere else a part is drawn at once.
 import { createContext, startTransition, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
 type Release = () => void;
-
-/** Runs `next` once the browser has drawn the frame after now. */
-function afterNextFrame(next: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(next, 0);
-    return () => clearTimeout(timer);
-  }
-  // A timer set from a frame's callback fires once that frame has been drawn.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(next, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The parts of a screen waiting to be built, in the order they asked. */
 export class StagedBuild {
   private waiting: Release[] = [];
   /** The part released and not yet committed. */
   private building: Release | undefined;
-  private cancelTurn: (() => void) | undefined;
   private finished = false;
 
   /** False once `finish` has run: a part that arrives then is drawn at once. */
@@ -56,8 +40,6 @@ export class StagedBuild {
   /** Draws every part still waiting, in the same commit as whatever the caller changes now. */
   finish(): void {
     this.finished = true;
-    this.cancelTurn?.();
-    this.cancelTurn = undefined;
     // NOTE: the part under way too: its transition would otherwise miss this commit.
     const all = this.building === undefined ? this.waiting : [this.building, ...this.waiting];
     this.waiting = [];
@@ -66,15 +48,13 @@ export class StagedBuild {
   }
 
   private pump(): void {
-    if (this.finished || this.building !== undefined || this.cancelTurn !== undefined || this.waiting.length === 0) return;
-    this.cancelTurn = afterNextFrame(() => {
-      this.cancelTurn = undefined;
-      const release = this.waiting.shift();
-      if (release === undefined) return;
-      this.building = release;
-      // A transition, so React renders the part in slices; only its commit is one task.
-      startTransition(release);
-    });
+    if (this.finished || this.building !== undefined) return;
+    const release = this.waiting.shift();
+    if (release === undefined) return;
+    this.building = release;
+    // A transition: React renders the part in slices, in tasks after this one, and commits it in
+    // a task of its own; only the commit, one part's worth, cannot be split.
+    startTransition(release);
   }
 }
 

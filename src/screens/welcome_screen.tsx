@@ -167,14 +167,16 @@ export function WelcomeScreen() {
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
-            <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
-              Let&apos;s get to know you
-            </Typography>
-            {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
-            <Typography variant="body" sx={{ mt: '10px', color: 'orvanta.text.subtitle', textAlign: 'center' }}>
-              Please enter your details to personalize your experience.
-            </Typography>
+            <BuiltInTurn>
+              <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+              <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
+                Let&apos;s get to know you
+              </Typography>
+              {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
+              <Typography variant="body" sx={{ mt: '10px', color: 'orvanta.text.subtitle', textAlign: 'center' }}>
+                Please enter your details to personalize your experience.
+              </Typography>
+            </BuiltInTurn>
             <NameField
               inputRef={surnameField}
               next={firstNameField}

@@ -19,7 +19,7 @@ import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
 import { textSize } from '../theme/app_themes';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { BuiltInTurn } from './common/staged_build';
+import { BuiltInTurn, useBuiltInTurn } from './common/staged_build';
 import { LoadingView } from './common/loading_view';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
@@ -118,29 +118,7 @@ export function BibleHomePage() {
         }
         bottom={
           <BuiltInTurn>
-            <Tabs
-              value={tab}
-              onChange={(_, index: number) => selectTab(index)}
-              variant="fullWidth"
-              textColor="inherit"
-              slotProps={{ indicator: { sx: { backgroundColor: 'orvanta.onColor' } } }}
-            >
-              {TESTAMENTS.map((testament, index) => (
-                <Tab
-                  key={testament.value}
-                  label={testament.label}
-                  id={`testament-tab-${index}`}
-                  aria-controls={`testament-page-${index}`}
-                  sx={{
-                    fontSize: textSize('body'),
-                    color: 'orvanta.brand.onBarMuted',
-                    fontWeight: 600,
-                    opacity: 1,
-                    '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
-                  }}
-                />
-              ))}
-            </Tabs>
+            <TestamentTabs tab={tab} onSelect={selectTab} />
           </BuiltInTurn>
         }
       />
@@ -216,6 +194,41 @@ export function BibleHomePage() {
       </BuiltInTurn>
       <NewVersionBar hidden={messages.visible} />
     </>
+  );
+}
+
+/** The two Testament tabs; beneath the splash each tab is a part of its own, after the bar. */
+function TestamentTabs({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
+  // NOTE: a tab's first commit registers it with the bar and measures the bar for the indicator,
+  // all in one task: one tab per part keeps that task short.
+  const built = [useBuiltInTurn(), useBuiltInTurn()];
+  return (
+    <Tabs
+      value={tab}
+      onChange={(_, index: number) => onSelect(index)}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { backgroundColor: 'orvanta.onColor' } } }}
+    >
+      {TESTAMENTS.map(
+        (testament, index) =>
+          built[index] && (
+            <Tab
+              key={testament.value}
+              label={testament.label}
+              id={`testament-tab-${index}`}
+              aria-controls={`testament-page-${index}`}
+              sx={{
+                fontSize: textSize('body'),
+                color: 'orvanta.brand.onBarMuted',
+                fontWeight: 600,
+                opacity: 1,
+                '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
+              }}
+            />
+          ),
+      )}
+    </Tabs>
   );
 }
 

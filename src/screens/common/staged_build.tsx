@@ -65,8 +65,8 @@ export function StagedBuildProvider({ build, children }: { build: StagedBuild; c
   return <StagedBuildContext.Provider value={build}>{children}</StagedBuildContext.Provider>;
 }
 
-/** A part of a screen that, beneath the splash, waits its turn to be built. */
-export function BuiltInTurn({ children }: { children: ReactNode }) {
+/** Whether a part of a screen may be drawn: beneath the splash, once its turn has come. */
+export function useBuiltInTurn(): boolean {
   const build = useContext(StagedBuildContext);
   const [released, setReleased] = useState(() => build === null || !build.isStaged);
 
@@ -76,5 +76,10 @@ export function BuiltInTurn({ children }: { children: ReactNode }) {
     return build.enqueue(() => setReleased(true));
   }, [build, released]);
 
-  return released ? children : null;
+  return released;
+}
+
+/** A part of a screen that, beneath the splash, waits its turn to be built. */
+export function BuiltInTurn({ children }: { children: ReactNode }) {
+  return useBuiltInTurn() ? children : null;
 }

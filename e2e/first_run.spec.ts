@@ -135,6 +135,9 @@ test.describe('first run', () => {
     await page.goto('./');
     await expect(splashIcon(page)).toBeVisible();
     const groups = await page.evaluate(async () => ((await (await fetch('assets/data/bible_structure.json')).json()) as { group: string }[]).map((g) => g.group));
+    // NOTE: the stopped clock lets the five seconds pass at once; a phone has them to build the page in.
+    await expect(page.locator('[role="tabpanel"] h2')).toHaveCount(groups.length);
+    await expect(page.getByRole('tab', { includeHidden: true })).toHaveCount(2);
     const state = () =>
       page.evaluate(() => {
         const shown = (element: Element | null | undefined) => element?.checkVisibility({ visibilityProperty: true }) === true;
@@ -150,6 +153,8 @@ test.describe('first run', () => {
           buttons: ['Settings', 'Quizzes'].filter((name) => shown([...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === name || b.textContent === name))),
         };
       });
+    // The indicator slides to each size it is given: it has come to rest beneath the splash.
+    await expect.poll(async () => (await state()).indicator).toBe(true);
     const first = await stepToSplashEnd(page, state);
     expect(first).toEqual({ splash: false, groups, tabs: ['Old Testament', 'New Testament'], indicator: true, buttons: ['Settings', 'Quizzes'] });
   });

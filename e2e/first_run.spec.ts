@@ -23,6 +23,29 @@ const CENTRED_180 = { centerX: 206, centerY: 457.5, width: 180, height: 180 };
 const backgroundOf = (page: Page, selector: string) =>
   page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
 
+/**
+ * Runs the stopped page clock to the end of the splash's five seconds a frame at a time, reading
+ * `state` after each frame (`each` checks it), and returns the first state read without the splash.
+ */
+async function stepToSplashEnd<T extends { splash: boolean }>(page: Page, state: () => Promise<T>, each: (now: T) => void = () => {}): Promise<T> {
+  // The splash's own time: the five seconds are counted on the page clock from there.
+  const played = await splashIcon(page).evaluate((img) => Number(img.getAnimations()[0].currentTime));
+  const quiet = Math.max(0, Math.floor(5000 - played) - 50);
+  await page.clock.runFor(quiet);
+  let now = await state();
+  expect(now.splash).toBe(true);
+  each(now);
+  let passed = quiet;
+  while (now.splash && passed < 5000 + 16) {
+    await page.clock.runFor(16);
+    passed += 16;
+    now = await state();
+    each(now);
+  }
+  expect(now.splash).toBe(false);
+  return now;
+}
+
 test.describe('first run', () => {
   test('a new user goes splash → welcome → greeting → home page, and back then leaves the app', async ({ page }) => {
     await launchWithStoppedClock(page);
@@ -96,27 +119,61 @@ test.describe('first run', () => {
     await expect(group).toBeHidden();
     expect(await group.evaluate((element) => element.closest('[inert][aria-hidden="true"]') !== null)).toBe(true);
 
-    // The splash's own time: the five seconds are counted on the page clock from there.
-    const played = await splashIcon(page).evaluate((img) => Number(img.getAnimations()[0].currentTime));
-    const quiet = Math.max(0, Math.floor(5000 - played) - 50);
-    await page.clock.runFor(quiet);
     const state = () =>
       page.evaluate(() => ({
         splash: document.querySelector('#root img[src$="assets/icon/app_icon_white.png"]') !== null,
         home: [...document.querySelectorAll('h2')].some((h) => h.textContent?.includes('Pentateuch') && h.checkVisibility({ visibilityProperty: true })),
       }));
-    expect(await state()).toEqual({ splash: true, home: false });
     // Frame by frame: the splash goes and the home page shows in the same frame, with none between.
-    let passed = quiet;
-    let now = await state();
-    while (now.splash && passed < 5000 + 16) {
-      await page.clock.runFor(16);
-      passed += 16;
-      now = await state();
-      expect(now.home).toBe(!now.splash);
-    }
-    expect(now).toEqual({ splash: false, home: true });
-    expect(passed).toBeLessThanOrEqual(5000 + 16);
+    const last = await stepToSplashEnd(page, state, (now) => expect(now.home).toBe(!now.splash));
+    expect(last).toEqual({ splash: false, home: true });
+  });
+
+  test('the home page is whole in the frame the splash goes: every group card, both tabs with the indicator in place, both buttons', async ({ page }) => {
+    await returningUser(page);
+    await launchWithStoppedClock(page);
+    await page.goto('./');
+    await expect(splashIcon(page)).toBeVisible();
+    const groups = await page.evaluate(async () => ((await (await fetch('assets/data/bible_structure.json')).json()) as { group: string }[]).map((g) => g.group));
+    // NOTE: the stopped clock lets the five seconds pass at once; a phone has them to build the page in.
+    await expect(page.locator('[role="tabpanel"] h2')).toHaveCount(groups.length);
+    await expect(page.getByRole('tab', { includeHidden: true })).toHaveCount(2);
+    const state = () =>
+      page.evaluate(() => {
+        const shown = (element: Element | null | undefined) => element?.checkVisibility({ visibilityProperty: true }) === true;
+        const tabs = [...document.querySelectorAll('[role="tab"]')];
+        const selected = tabs.find((tab) => tab.getAttribute('aria-selected') === 'true')?.getBoundingClientRect();
+        const indicator = document.querySelector('.MuiTabs-indicator')?.getBoundingClientRect();
+        return {
+          splash: document.querySelector('#root img[src$="assets/icon/app_icon_white.png"]') !== null,
+          groups: [...document.querySelectorAll('[role="tabpanel"] h2 .MuiTypography-groupHeading')].map((h) => h.textContent),
+          tabs: tabs.filter(shown).map((tab) => tab.textContent),
+          // The indicator spans the selected tab, at its foot.
+          indicator: selected !== undefined && indicator !== undefined && Math.abs(indicator.left - selected.left) < 1 && Math.abs(indicator.width - selected.width) < 1 && Math.abs(indicator.bottom - selected.bottom) < 1,
+          buttons: ['Settings', 'Quizzes'].filter((name) => shown([...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === name || b.textContent === name))),
+        };
+      });
+    // The indicator slides to each size it is given: it has come to rest beneath the splash.
+    await expect.poll(async () => (await state()).indicator).toBe(true);
+    const first = await stepToSplashEnd(page, state);
+    expect(first).toEqual({ splash: false, groups, tabs: ['Old Testament', 'New Testament'], indicator: true, buttons: ['Settings', 'Quizzes'] });
+  });
+
+  test('the welcome screen is whole in the frame the splash goes: both fields and the button', async ({ page }) => {
+    await launchWithStoppedClock(page);
+    await page.goto('./');
+    await expect(splashIcon(page)).toBeVisible();
+    const state = () =>
+      page.evaluate(() => {
+        const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+        return {
+          splash: document.querySelector('#root img[src$="assets/icon/app_icon_white.png"]') !== null,
+          fields: [...document.querySelectorAll('input')].filter(shown).map((input) => input.name),
+          buttons: [...document.querySelectorAll('button')].filter(shown).map((button) => button.textContent),
+        };
+      });
+    const first = await stepToSplashEnd(page, state);
+    expect(first).toEqual({ splash: false, fields: ['surname', 'firstName'], buttons: ['Save & Continue'] });
   });
 
   test('the splash stays white in the dark theme; the home page after it is dark', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { OrvantaApp } from './app';
 import { BOOT_SPLASH_ID } from './boot_splash';
 import { BIBLE_STRUCTURE_ASSET } from './models/bible_structure';
@@ -42,15 +42,30 @@ describe('BlinkingSplashScreen', () => {
   ])('when %s, shows the icon for five seconds and then the %s screen', async (_, next, stored) => {
     launch(stored);
     expect(splashIcon()).toHaveAttribute('src', '/assets/icon/app_icon_white.png');
-    await advance(4999);
+    // Built beneath the icon a part at a time, while it plays.
+    await waitFor(() => expect(builtHidden(next === 'home' ? 'Old Testament' : "Let's get to know you")).toBe(true));
+    await advance(4999 - performance.now());
     expect(splashIcon()).toBeInTheDocument();
     expect(welcomeShown() || homeShown()).toBe(false);
-    expect(builtHidden(next === 'home' ? 'Old Testament' : "Let's get to know you")).toBe(true);
 
     await advance(1);
     await screen.findByRole(next === 'home' ? 'heading' : 'button', { name: next === 'home' ? 'Orvanta' : 'Save & Continue' });
     expect(splashIcon()).not.toBeInTheDocument();
     expect(next === 'home' ? homeShown() : welcomeShown()).toBe(true);
+  });
+
+  const groups = (JSON.parse(structure) as { group: string }[]).map((g) => g.group);
+  it.each([
+    ['home page, every group card of both Testaments', { firstName: 'Ruth' }, [...groups, 'Old Testament', 'New Testament', 'Quizzes']],
+    ['welcome screen, both fields and its button', {}, ['Surname', 'First Name', 'Save & Continue']],
+  ])('builds the %s, whole and hidden, before the five seconds end', async (_, stored, texts) => {
+    launch(stored);
+    const built = () => texts.filter((text) => screen.queryAllByText(text).length > 0);
+    await waitFor(() => expect(built()).toEqual(texts));
+    expect(performance.now()).toBeLessThan(5000);
+    expect(splashIcon()).toBeInTheDocument();
+    const hidden = texts.flatMap((text) => screen.getAllByText(text)).map((element) => element.closest('[inert][aria-hidden="true"]') !== null);
+    expect(hidden).not.toContain(false);
   });
 
   it.each([

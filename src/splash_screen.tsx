@@ -5,16 +5,27 @@ import Box from '@mui/material/Box';
 import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
 import { platform } from './platform/platform';
 import { readFirstName } from './providers/user_names';
+import { StagedBuild, StagedBuildProvider } from './screens/common/staged_build';
 import { BibleHomePage } from './screens/home_screen';
 import { SPLASH_KEYFRAMES, SPLASH_MS, SPLASH_TIMING } from './splash_animation';
 
 // Only a first launch needs the welcome screen: it is fetched while the icon animates.
 const loadWelcomeScreen = () => import('./screens/welcome_screen');
 
+/**
+ * Loads every font face the document declares. Text laid out before its face has arrived is first
+ * matched against the system's fonts, which costs the main thread far more than the text itself.
+ */
+function loadDeclaredFonts(): Promise<unknown> {
+  const loads: Promise<unknown>[] = [];
+  if (typeof document.fonts?.forEach === 'function') document.fonts.forEach((face) => loads.push(face.load().catch(() => undefined)));
+  return Promise.all(loads);
+}
+
 async function screenAfterSplash(): Promise<ReactNode> {
   // NOTE: only a first name that is truly absent means a new user: when the storage cannot be
   // read, the user is taken to the home page rather than greeted as new.
-  const isNew = await readFirstName().then((name) => name === '', () => false);
+  const [isNew] = await Promise.all([readFirstName().then((name) => name === '', () => false), loadDeclaredFonts()]);
   if (!isNew) return <BibleHomePage />;
   const { WelcomeScreen } = await loadWelcomeScreen();
   return <WelcomeScreen />;
@@ -22,12 +33,13 @@ async function screenAfterSplash(): Promise<ReactNode> {
 
 /**
  * The splash, with the screen that follows it built beneath it while the icon plays (hidden and
- * out of reach), so that at the end of the five seconds only the splash has to go. The screen
- * after it stays in this route: back from it leaves the app.
+ * out of reach), a part at a time, so that at the end of the five seconds only the splash has to
+ * go. The screen after it stays in this route: back from it leaves the app.
  */
 export function BlinkingSplashScreen() {
   const [next, setNext] = useState<ReactNode>(null);
   const [timeUp, setTimeUp] = useState(false);
+  const [build] = useState(() => new StagedBuild());
 
   useLayoutEffect(() => {
     let alive = true;
@@ -44,10 +56,18 @@ export function BlinkingSplashScreen() {
     <>
       {next !== null && (
         <div style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }} aria-hidden={!shown || undefined} inert={!shown || undefined}>
-          {next}
+          <StagedBuildProvider build={build}>{next}</StagedBuildProvider>
         </div>
       )}
-      {!shown && <SplashIcon onTimeUp={() => setTimeUp(true)} />}
+      {!shown && (
+        <SplashIcon
+          onTimeUp={() => {
+            // Any part not yet built is drawn in the commit that takes the splash away.
+            build.finish();
+            setTimeUp(true);
+          }}
+        />
+      )}
     </>
   );
 }

@@ -12,7 +12,7 @@ const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
-let progressModule: { ProgressScreen: typeof ProgressScreenType; warmProgress(): void } | undefined;
+let progressModule: { ProgressScreen: typeof ProgressScreenType } | undefined;
 /** Fetches and runs the progress screen's code; once it has, the screen opens without waiting. */
 export const loadProgress = () => import('./progress/progress_screen').then((m) => (progressModule = m));
 const LazyProgressScreen = lazy(() => loadProgress().then((m) => ({ default: m.ProgressScreen })));
@@ -23,11 +23,11 @@ function ProgressScreen() {
   return Loaded !== undefined ? <Loaded /> : <LazyProgressScreen />;
 }
 
-/** Fetches the progress screen's code ahead, once the menu is idle, and warms it, so its first open is as quick as the next. */
+/** Fetches the progress screen's code ahead, once the menu is idle, so its first open is as quick as the next. */
 export function preloadProgress(): () => void {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   const cancel = window.cancelIdleCallback ?? clearTimeout;
-  const handle = idle(() => void loadProgress().then((m) => m.warmProgress(), () => {}));
+  const handle = idle(() => void loadProgress().catch(() => {}));
   return () => cancel(handle);
 }
 const PracticeScreen = lazy(() => import('./practice/practice_screen').then((m) => ({ default: m.PracticeScreen })));

@@ -9,10 +9,10 @@ import { encodeRecord } from '../../practice/memory_records';
 import { reviewCard } from '../../practice/scheduling';
 import { QuizResult } from '../../services/history_service';
 import { structureText } from '../../testing/structure_fixtures';
-import { installTestApp, renderScreen } from '../../test_utils';
+import { renderScreen } from '../../test_utils';
 import { TallyStore } from '../../practice/tally_store';
 import { PracticeScreen } from '../practice/practice_screen';
-import { EMPTY_MESSAGE, ProgressScreen, warmProgress } from './progress_screen';
+import { EMPTY_MESSAGE, ProgressScreen } from './progress_screen';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 0, 10, 9);
@@ -68,14 +68,6 @@ describe('ProgressScreen', () => {
     expect(within(place).getByText('Times missed').nextSibling).toHaveTextContent('1');
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-  });
-
-  it('shows what is stored when it opens, not what was stored when it was warmed', async () => {
-    installTestApp({ assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW) });
-    warmProgress();
-    await act(async () => {});
-    await open({ prefs: { practiceMemory: [twiceRight(groupItemId('Book 1.1')), twiceRight(placeItemId('Book 1.1'))] } });
-    expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
   });
 
   it('shows a press in the tile pressed, one tile at a time', async () => {

@@ -58,18 +58,6 @@ async function load(): Promise<Loaded> {
   };
 }
 
-let warmed = false;
-
-/**
- * Reads and works through what the screen shows once, ahead, while the menu is idle, so its first
- * open does not also pay for running that code the first time. Once a session is enough.
- */
-export function warmProgress(): void {
-  if (warmed) return;
-  warmed = true;
-  load().catch(() => {});
-}
-
 const shareDetails = (progress: Progress) => ({ score: progress.knownBooks, total: progress.totalBooks, time: '', verse: '' });
 
 const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);

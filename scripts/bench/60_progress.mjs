@@ -125,7 +125,7 @@ export default async function measure({ browser, url, quick }) {
       value: fmtMs(s.median),
       spread: `p95 ${fmtMs(s.p95)}, ${fmtMs(s.min)}–${fmtMs(s.max)}`,
       reference: '4× CPU slowdown; the screen’s own mark after the frame',
-      target: '< 300 ms',
+      target: 'median < 300 ms',
       met: s.median < 300,
     };
   };

@@ -19,6 +19,8 @@ async function openProgress(page: Page) {
   await page.getByRole('button', { name: 'Quizzes' }).tap();
   await shown(page.getByText('What you know, book by book')).tap();
   await expect(shown(page.getByRole('banner')).getByRole('heading', { name: 'My Progress' })).toBeVisible();
+  // The screen slides in: its boxes are measured once it has come to rest.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))));
 }
 
 /** The PNG's size, which must be the map card's size at 3× (the capture floors a fraction of a pixel). */

@@ -1,6 +1,7 @@
 // The screens the quiz menu opens. Each quiz screen is loaded only when it is first opened,
 // so start-up ships only what the first screens need.
 import { lazy, type ReactNode } from 'react';
+import type { ProgressScreen as ProgressScreenType } from './progress/progress_screen';
 
 const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
 const BookCategoryQuizScreen = lazy(() =>
@@ -11,8 +12,16 @@ const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
-const loadProgress = () => import('./progress/progress_screen');
-const ProgressScreen = lazy(() => loadProgress().then((m) => ({ default: m.ProgressScreen })));
+let progressModule: { ProgressScreen: typeof ProgressScreenType } | undefined;
+/** Fetches and runs the progress screen's code; once it has, the screen opens without waiting. */
+export const loadProgress = () => import('./progress/progress_screen').then((m) => (progressModule = m));
+const LazyProgressScreen = lazy(() => loadProgress().then((m) => ({ default: m.ProgressScreen })));
+// NOTE: once its code is here the screen is drawn at once: a lazy screen met for the first time
+// suspends even with its code at hand, and React holds a fallback it has shown for 300 ms.
+function ProgressScreen() {
+  const Loaded = progressModule?.ProgressScreen;
+  return Loaded !== undefined ? <Loaded /> : <LazyProgressScreen />;
+}
 
 /** Fetches the progress screen's code ahead, once the menu is idle, so its first open is as quick as the next. */
 export function preloadProgress(): () => void {

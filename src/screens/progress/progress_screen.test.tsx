@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
@@ -70,6 +70,18 @@ describe('ProgressScreen', () => {
     expect(within(place).getByText('Times missed').nextSibling).toHaveTextContent('1');
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('shows a press in the tile pressed, one tile at a time', async () => {
+    await open();
+    const [first, second] = [tile(/^Book 1\.1:/), tile(/^Book 1\.2:/)];
+    const ripple = (button: HTMLElement) => button.querySelector('.MuiTouchRipple-root');
+    fireEvent.mouseDown(first, { clientX: 5, clientY: 5 });
+    await waitFor(() => expect(ripple(first)?.children).toHaveLength(1));
+    fireEvent.mouseUp(first);
+    fireEvent.touchStart(second, { touches: [{ clientX: 5, clientY: 5 }] });
+    expect(ripple(first)).toBeNull();
+    await waitFor(() => expect(ripple(second)?.children).toHaveLength(1));
   });
 
   it('lists the chart’s points in a table, newest first, leaving out runs of unknown quizzes', async () => {

@@ -1,6 +1,6 @@
 // "My Progress": what the user knows, book by book, and how the scores of finished runs move.
 // Everything is read once when the screen opens; nothing runs while it is idle.
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -68,8 +68,9 @@ const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 export function ProgressScreen() {
   const [loaded, setLoaded] = useState<Loaded>();
   const [open, setOpen] = useState<TileProgress>();
-  // The chart comes once the map is painted, so the map is never held up by it.
-  const [chartShown, setChartShown] = useState(false);
+  // What lies below the map (the share buttons, the chart) and the sheet come once the map is
+  // painted, so the map is never held up by them.
+  const [restShown, setRestShown] = useState(false);
   const image = useResultImage('progress');
   const canon = useSettings().canon;
   useEffect(() => {
@@ -94,7 +95,8 @@ export function ProgressScreen() {
         } catch {
           // Nothing to tell outside a page.
         }
-        setChartShown(true);
+        // A transition, so a tap on the painted map is not kept waiting.
+        startTransition(() => setRestShown(true));
       }),
     );
   }, [loaded]);
@@ -150,30 +152,32 @@ export function ProgressScreen() {
               <ProgressMap groups={progress.groups} now={now} onOpen={onOpen} />
             </Box>
           </Card>
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            {[
-              { label: 'Share', icon: <ShareIcon />, onClick: () => image.share(shareDetails(progress)) },
-              { label: 'Save', icon: <SaveAltIcon />, onClick: image.save },
-            ].map(({ label, icon, onClick }) => (
-              <Button
-                key={label}
-                variant="contained"
-                startIcon={icon}
-                onClick={onClick}
-                sx={{ flex: 1, bgcolor: 'orvanta.filledButton', color: 'orvanta.onColor', borderRadius: radius('small'), fontWeight: 700 }}
-              >
-                {label}
-              </Button>
-            ))}
-          </Box>
-          {chartShown && (
+          {restShown && (
+            <Box sx={{ display: 'flex', gap: 2 }}>
+              {[
+                { label: 'Share', icon: <ShareIcon />, onClick: () => image.share(shareDetails(progress)) },
+                { label: 'Save', icon: <SaveAltIcon />, onClick: image.save },
+              ].map(({ label, icon, onClick }) => (
+                <Button
+                  key={label}
+                  variant="contained"
+                  startIcon={icon}
+                  onClick={onClick}
+                  sx={{ flex: 1, bgcolor: 'orvanta.filledButton', color: 'orvanta.onColor', borderRadius: radius('small'), fontWeight: 700 }}
+                >
+                  {label}
+                </Button>
+              ))}
+            </Box>
+          )}
+          {restShown && (
             <Suspense fallback={null}>
               <ScoreChart history={loaded.history} />
             </Suspense>
           )}
         </ContentColumn>
       </ScrollBody>
-      <BookSheet tile={open} now={now} onClose={onClose} />
+      {(restShown || open !== undefined) && <BookSheet tile={open} now={now} onClose={onClose} />}
     </>
   );
 }

@@ -1,9 +1,8 @@
 // The map of what is known: each Testament, each group a row in its colour, each book a tile
 // coloured by its state, and the group's size as a chip. A tile is a button that opens its sheet.
-import { memo, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { memo, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import { groupColor } from '../../../theme/app_themes';
 import { lineColor } from './readable_color';
@@ -15,7 +14,6 @@ export interface ProgressMapProps {
   onOpen(tile: TileProgress, group: string): void;
 }
 
-// One style for every tile, written once; a tile sets only its group's colours as variables.
 // NOTE: every state has its own shape as well as its colour, so it reads without colour vision.
 const tileStyle = (theme: Theme) => ({
   minWidth: 48,
@@ -33,11 +31,26 @@ const tileStyle = (theme: Theme) => ({
   '&[data-state="due"]': { backgroundColor: 'var(--tile-tint)', borderColor: theme.palette.orvanta.quiz.wrong },
   '&[data-size]': { borderRadius: theme.shape.radius.round, minWidth: 36 },
 });
-const TileButton = styled(ButtonBase)(({ theme }) => tileStyle(theme));
-const Swatch = styled('span')(({ theme }) => ({ ...tileStyle(theme), display: 'inline-block', minWidth: 20, width: 20, height: 14, padding: 0 }));
 
-const DueMark = styled('span')(({ theme }) => ({
-  position: 'absolute',
+// A plain button as a tile; the reset is ButtonBase's, whose ripple the map lends to the tile pressed.
+const tileButton = (theme: Theme) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box' as const,
+  margin: 0,
+  backgroundColor: 'transparent',
+  outline: 0,
+  cursor: 'pointer',
+  userSelect: 'none' as const,
+  verticalAlign: 'middle',
+  appearance: 'none' as const,
+  WebkitTapHighlightColor: 'transparent',
+  ...tileStyle(theme),
+});
+
+const dueMark = (theme: Theme) => ({
+  position: 'absolute' as const,
   top: -7,
   right: -7,
   width: 16,
@@ -48,6 +61,21 @@ const DueMark = styled('span')(({ theme }) => ({
   fontSize: theme.typography.note.fontSize,
   lineHeight: '16px',
   fontWeight: 800,
+});
+
+// The whole map is styled once, here: its tiles are plain elements, so a map of every book draws quickly.
+const MapRoot = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(2),
+  '& h3': { margin: 0, ...theme.typography.groupHeading, marginBottom: theme.spacing(0.5) },
+  '& ul': { margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: theme.spacing(0.5) },
+  '& li': { listStyle: 'none', padding: theme.spacing(1, 0, 1, 1.5), borderLeft: '4px solid var(--tile-line)' },
+  '& .group-head': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginBottom: theme.spacing(1) },
+  '& h4': { margin: 0, ...theme.typography.smallStrong, flex: 1, minWidth: 0 },
+  '& .tiles': { display: 'flex', flexWrap: 'wrap', gap: theme.spacing(1) },
+  '& button': tileButton(theme),
+  '& .due-mark': dueMark(theme),
 }));
 
 /** The colour variables of a group's tiles. */
@@ -73,51 +101,72 @@ interface TileProps {
 
 function Tile({ tile, group, now, onOpen, size }: TileProps) {
   return (
-    <TileButton aria-label={tileLabel(tile, now)} data-state={tile.state} data-size={size || undefined} onClick={() => onOpen(tile, group)}>
+    <button type="button" aria-label={tileLabel(tile, now)} data-state={tile.state} data-size={size || undefined} onClick={() => onOpen(tile, group)}>
       {tile.short}
-      {tile.state === 'due' && <DueMark aria-hidden>!</DueMark>}
-    </TileButton>
+      {tile.state === 'due' && (
+        <span className="due-mark" aria-hidden>
+          !
+        </span>
+      )}
+    </button>
   );
 }
 
-function GroupRow({ group, now, onOpen }: { group: GroupProgress; now: Date; onOpen: ProgressMapProps['onOpen'] }) {
-  const theme = useTheme();
+function GroupRow({ group, now, onOpen, theme }: { group: GroupProgress; now: Date; onOpen: ProgressMapProps['onOpen']; theme: Theme }) {
   return (
-    <Box component="li" sx={{ listStyle: 'none', py: 1, pl: 1.5, borderLeft: '4px solid var(--tile-line)' }} style={tileColors(theme, group.group)}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <Typography variant="smallStrong" component="h4" sx={{ flex: 1, minWidth: 0 }}>
-          {group.group}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    <li style={tileColors(theme, group.group)}>
+      <div className="group-head">
+        <h4>{group.group}</h4>
+      </div>
+      <div className="tiles">
         <Tile tile={group.size} group={group.group} now={now} onOpen={onOpen} size />
         {group.books.map((book) => (
           <Tile key={book.name} tile={book} group={group.group} now={now} onOpen={onOpen} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </li>
   );
 }
 
+// NOTE: declared as a render function, though the module hands out the component itself.
+const TouchRipple = MuiTouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+
+/** One ripple for the whole map, drawn in the tile being pressed, as a ButtonBase draws its own. */
+function useSharedRipple() {
+  const ripple = useRef<TouchRippleActions>(null);
+  const [host, setHost] = useState<HTMLButtonElement>();
+  const start = (event: SyntheticEvent) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button === null) return;
+    // The ripple is moved into the tile before it starts, so it measures that tile.
+    if (button !== host) flushSync(() => setHost(button));
+    ripple.current?.start(event);
+  };
+  const stop = (event: SyntheticEvent) => ripple.current?.stop(event);
+  const handlers = { onMouseDown: start, onTouchStart: start, onMouseUp: stop, onMouseLeave: stop, onTouchEnd: stop, onTouchMove: stop, onContextMenu: stop, onDragLeave: stop };
+  return { handlers, ripple: host === undefined ? null : createPortal(<TouchRipple ref={ripple} />, host) };
+}
+
 export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen }: ProgressMapProps) {
+  const theme = useTheme();
+  const { handlers, ripple } = useSharedRipple();
   const testaments = [...new Set(groups.map((group) => group.testament))];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <MapRoot {...handlers}>
+      {ripple}
       {testaments.map((testament) => (
-        <Box component="section" key={testament} aria-label={`${testament} Testament`}>
-          <Typography variant="groupHeading" component="h3" sx={{ mb: 0.5 }}>
-            {`${testament} Testament`}
-          </Typography>
-          <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <section key={testament} aria-label={`${testament} Testament`}>
+          <h3>{`${testament} Testament`}</h3>
+          <ul>
             {groups
               .filter((group) => group.testament === testament)
               .map((group) => (
-                <GroupRow key={group.group} group={group} now={now} onOpen={onOpen} />
+                <GroupRow key={group.group} group={group} now={now} onOpen={onOpen} theme={theme} />
               ))}
-          </Box>
-        </Box>
+          </ul>
+        </section>
       ))}
-    </Box>
+    </MapRoot>
   );
 });
 
@@ -128,16 +177,26 @@ const LEGEND: readonly { state: TileState; label: string }[] = [
   { state: 'due', label: 'Due or missed' },
 ];
 
+const LegendRoot = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: theme.spacing(1.5),
+  alignItems: 'center',
+  '& > div': { display: 'flex', alignItems: 'center', gap: theme.spacing(0.75) },
+  '& span': { ...tileStyle(theme), boxSizing: 'border-box', display: 'inline-block', minWidth: 20, width: 20, height: 14, padding: 0 },
+  '& p': { margin: 0, ...theme.typography.note },
+}));
+
 export function MapLegend({ group }: { group: string }) {
   const theme = useTheme();
   return (
-    <Box aria-hidden sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center' }} style={tileColors(theme, group)}>
+    <LegendRoot aria-hidden style={tileColors(theme, group)}>
       {LEGEND.map(({ state, label }) => (
-        <Box key={state} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <Swatch data-state={state} />
-          <Typography variant="note">{label}</Typography>
-        </Box>
+        <div key={state}>
+          <span data-state={state} />
+          <p>{label}</p>
+        </div>
       ))}
-    </Box>
+    </LegendRoot>
   );
 }

@@ -132,3 +132,23 @@ for (const size of [
     });
   }
 }
+
+for (const dark of [false, true]) {
+  test(`a tile reached by the keyboard shows a focus ring and opens its sheet with Enter, in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
+    await returningUser(page, { darkMode: dark, ...progressSeed() });
+    await openProgress(page);
+    const genesis = tile(page, 'Genesis');
+    await genesis.focus();
+    // Focus moved by a key, as a keyboard user moves it: the browser then shows the ring.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(genesis).toBeFocused();
+    const ring = await genesis.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(ring).toEqual({ style: 'solid', width: '2px' });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toContainText('Genesis');
+  });
+}

@@ -47,6 +47,8 @@ const tileButton = (theme: Theme) => ({
   appearance: 'none' as const,
   WebkitTapHighlightColor: 'transparent',
   ...tileStyle(theme),
+  // The reset takes the browser's focus ring away; a keyboard user still sees which tile is next.
+  '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: 2 },
 });
 
 const dueMark = (theme: Theme) => ({

@@ -10,6 +10,14 @@ const BUILD_MEASURE = 'practice: build run';
 const REVIEWS_PER_ITEM = 200;
 const HOUR = 3_600_000;
 const fmtMs = (v) => `${v.toFixed(2)} ms`;
+// A button that has just appeared or changed meaning drops taps for 300 ms: each tap waits that out,
+// as a user's would.
+const TAP_SETTLE_MS = 320;
+const tapSettled = async (page, locator) => {
+  await locator.waitFor();
+  await page.waitForTimeout(TAP_SETTLE_MS);
+  await locator.tap();
+};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function load(path) {
@@ -59,10 +67,10 @@ export default async function measure({ browser, url, quick }) {
   const runs = quick ? 12 : 40;
   for (let i = 0; i < runs; i++) {
     await openPractice(page);
-    await page.getByRole('button', { name: 'Start Practice' }).filter({ visible: true }).tap();
+    await tapSettled(page, page.getByRole('button', { name: 'Start Practice' }).filter({ visible: true }));
     await page.getByText('Question 1 of').filter({ visible: true }).waitFor();
     if (i < runs - 1) {
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
+      await tapSettled(page, page.getByRole('button', { name: 'Back' }).filter({ visible: true }));
       await page.getByText('Practice Weak Spots').filter({ visible: true }).waitFor();
     }
   }
@@ -70,9 +78,8 @@ export default async function measure({ browser, url, quick }) {
 
   // The last run played to its end, so the memory is written again with its reviews.
   for (let q = 0; q < 10; q++) {
-    await page.getByRole('group', { name: 'Options' }).filter({ visible: true }).getByRole('button').first().tap();
-    const next = page.getByRole('button', { name: /^(Next|See Results)$/ }).filter({ visible: true });
-    await next.tap();
+    await tapSettled(page, page.getByRole('group', { name: 'Options' }).filter({ visible: true }).getByRole('button').first());
+    await tapSettled(page, page.getByRole('button', { name: /^(Next|See Results)$/ }).filter({ visible: true }));
   }
   await page.getByRole('button', { name: 'Practice Again' }).filter({ visible: true }).waitFor();
   await page.waitForFunction((seeded) => localStorage.getItem('orvanta:practice_memory') !== seeded, seededText);

@@ -54,7 +54,8 @@ async function launchedPage(browser, url, seed) {
   const card = page.getByText('What you know, book by book').filter({ visible: true });
   await card.waitFor();
   // A user reads the menu before tapping: its idle time, in which it fetches the screen's code, is let pass.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/progress_screen-[^/]*\.js$/.test(entry.name)), null, { timeout: 30_000 });
+  // The screen's code is in the file of the later screens (or a file of its own in a build that splits them).
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/(progress_screen|screens)-[^/]*\.js$/.test(entry.name)), null, { timeout: 30_000 });
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
   return { ...opened, card };
 }

@@ -154,12 +154,16 @@ test.describe('a canon whose books cannot be loaded', () => {
       await settleTaps(page);
       const close = (await bar.getByRole('button', { name: 'Dismiss' }).boundingBox())!;
       const [x, y] = [close.x + close.width / 2, close.y + close.height / 2];
+      // The page's time stands still through the double tap, as a finger's two taps come well within
+      // the settle however busy the machine is between them.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await doubleTap(page, x, y);
       await expect(bar).toHaveCount(0);
       await settleTaps(page);
       await expect(shown(page.getByRole('heading', { name: 'Bible Quizzes' }))).toHaveCount(0);
       await expect(shown(page.getByRole('heading', { name: 'Orvanta' }))).toBeVisible();
       // Once settled, the Quizzes button, now where the bar was, answers a tap as ever.
+      await page.clock.resume();
       await page.getByRole('button', { name: 'Quizzes' }).tap();
       await expect(shown(page.getByRole('heading', { name: 'Bible Quizzes' }))).toBeVisible();
     });

@@ -125,6 +125,9 @@ for (const dark of [false, true]) {
           await page.getByRole('button', { name: 'Save' }).click();
           await expect(page.getByRole('status')).toHaveText('Saved to Gallery! 📸');
           await expect(page.getByRole('status')).toHaveCSS('background-color', css(o.messageBar.success));
+          // The bar hides itself after a while, unless a pointer rests on it: resting there while it is
+          // scanned, a slow scan never reads it fading out.
+          await page.getByRole('status').hover();
           await expectAccessible(page);
           await page.getByRole('button', { name: 'Share' }).click();
           const sheet = page.getByRole('dialog', { name: 'Share' });

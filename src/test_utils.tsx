@@ -64,7 +64,7 @@ export async function tapSettled(user: UserEvent, target: Element): Promise<void
   await user.click(target);
 }
 
-export { default as SHIPPED_STRUCTURE } from '../public/assets/data/bible_structure.json?raw';
+export const SHIPPED_STRUCTURE = protestantStructure;
 
 /** Each canon's shipped structure text, by canon. */
 export const SHIPPED_CANONS: Readonly<Record<Canon, string>> = { protestant: protestantStructure, catholic: catholicStructure, orthodox: orthodoxStructure };

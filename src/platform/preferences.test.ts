@@ -155,6 +155,26 @@ describe('Preferences shared with other windows', () => {
   });
 });
 
+describe('Preferences.revision', () => {
+  const refusing = (backend: ReturnType<typeof memoryBackend>) => ({ ...backend, write: (): never => raise() });
+  it.each<[string, (store: Preferences, backend: ReturnType<typeof memoryBackend>) => unknown]>([
+    ['a write', (store) => store.write(KEYS.int, 5)],
+    ['a write the storage refuses', (store) => store.write(KEYS.int, 5)],
+    ['a value stored as it is', (store) => store.writeStored('i', { t: 'int', v: 5 })],
+    ['a value stored as it is that the storage refuses', (store) => expect(() => store.writeStored('i', { t: 'int', v: 5 })).toThrow()],
+    ["another window's change", (_, backend) => backend.changeElsewhere('i', { t: 'int', v: 9 })],
+  ])('moves on with %s, and not with reads', (what, change) => {
+    const backend = memoryBackend({ i: { t: 'int', v: 1 } });
+    const store = new Preferences(what.includes('refuses') ? refusing(backend) : backend);
+    const before = store.revision();
+    store.read(KEYS.int);
+    store.readStored('i');
+    expect(store.revision()).toBe(before);
+    void change(store, backend);
+    expect(store.revision()).not.toBe(before);
+  });
+});
+
 function raise(): never {
   throw new DOMException('The operation is insecure.', 'SecurityError');
 }

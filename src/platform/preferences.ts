@@ -38,6 +38,8 @@ export interface PreferencesStore {
   writeStored(key: string, value: unknown): void;
   /** Calls `listener` with each key another window changed (null: any may have); returns the way to stop. */
   onChange(listener: (key: string | null) => void): () => void;
+  /** A count that moves on with every write in this window and every change another window makes. */
+  revision(): number;
 }
 
 /** An entry as it is stored: its kind, then its value. */
@@ -152,9 +154,11 @@ export class Preferences implements PreferencesStore {
   private readonly unsaved = new Map<string, StoredEntry>();
   private readonly pending = new Map<string, Promise<void>>();
   private readonly listeners = new Set<(key: string | null) => void>();
+  private changes = 0;
 
   constructor(private readonly backend: PreferencesBackend) {
     backend.watch((key) => {
+      this.changes++;
       if (key === null) this.unsaved.clear();
       else this.unsaved.delete(key);
       for (const listener of [...this.listeners]) listener(key);
@@ -179,6 +183,7 @@ export class Preferences implements PreferencesStore {
 
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void> {
     const entry = storedEntry(key.kind, value);
+    this.changes++;
     this.unsaved.set(key.key, entry);
     return this.persist(key.key, () => {
       this.backend.write(key.key, entry);
@@ -199,7 +204,13 @@ export class Preferences implements PreferencesStore {
   }
 
   writeStored(key: string, value: unknown): void {
+    // Counted even when the storage refuses it: what reads this window's values may have changed.
+    this.changes++;
     this.backend.write(key, value);
+  }
+
+  revision(): number {
+    return this.changes;
   }
 
   onChange(listener: (key: string | null) => void): () => void {

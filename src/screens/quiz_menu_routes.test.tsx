@@ -1,7 +1,10 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
 import { structureText } from '../testing/structure_fixtures';
+import { HistoryService } from '../services/history_service';
 import { renderScreen } from '../test_utils';
+import { QuizMenuScreen } from './quiz_menu_screen';
 import { loadProgress, quizMenuRoutes } from './quiz_menu_routes';
 
 describe('quizMenuRoutes', () => {
@@ -11,5 +14,18 @@ describe('quizMenuRoutes', () => {
     // Not the stack's own fallback, which React would hold for a while: the screen itself, loading its data.
     expect(screen.getByRole('heading', { name: 'My Progress' })).toBeInTheDocument();
     expect(await screen.findByText(/books known$/)).toBeInTheDocument();
+  });
+
+  it('reads ahead for My Progress while the menu is read, unseen, so its map comes with the tap', async () => {
+    const user = userEvent.setup();
+    const reads = vi.spyOn(HistoryService, 'getHistory');
+    renderScreen(<QuizMenuScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) } });
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    // What was read is in hand once the reads' promises have settled.
+    await act(() => new Promise((settled) => setTimeout(settled)));
+    expect(screen.queryByText(/books known$/)).toBeNull();
+    await user.click(screen.getByText('What you know, book by book'));
+    expect(screen.getByRole('heading', { name: 'My Progress', level: 1 })).toBeInTheDocument();
+    expect(screen.getByText('0 of 3 books known')).toBeInTheDocument();
   });
 });

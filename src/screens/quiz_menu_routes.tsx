@@ -1,7 +1,8 @@
 // The screens the quiz menu opens. Each quiz screen is loaded only when it is first opened,
 // so start-up ships only what the first screens need.
-import { lazy, type ReactNode } from 'react';
-import type { ProgressScreen as ProgressScreenType } from './progress/progress_screen';
+import { lazy, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useSettings } from '../providers/settings_controller';
+import type * as ProgressScreenModule from './progress/progress_screen';
 
 const HistoryScreen = lazy(() => import('./history_screen').then((m) => ({ default: m.HistoryScreen })));
 const BookCategoryQuizScreen = lazy(() =>
@@ -12,9 +13,10 @@ const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
-let progressModule: { ProgressScreen: typeof ProgressScreenType } | undefined;
+type ProgressModule = typeof ProgressScreenModule;
+let progressModule: ProgressModule | undefined;
 /** Fetches and runs the progress screen's code; once it has, the screen opens without waiting. */
-export const loadProgress = () => import('./progress/progress_screen').then((m) => (progressModule = m));
+export const loadProgress = (): Promise<ProgressModule> => import('./progress/progress_screen').then((m) => (progressModule = m));
 const LazyProgressScreen = lazy(() => loadProgress().then((m) => ({ default: m.ProgressScreen })));
 // NOTE: once its code is here the screen is drawn at once: a lazy screen met for the first time
 // suspends even with its code at hand, and React holds a fallback it has shown for 300 ms.
@@ -23,13 +25,58 @@ function ProgressScreen() {
   return Loaded !== undefined ? <Loaded /> : <LazyProgressScreen />;
 }
 
-/** Fetches the progress screen's code ahead, once the menu is idle, so its first open is as quick as the next. */
-export function preloadProgress(): () => void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  const cancel = window.cancelIdleCallback ?? clearTimeout;
-  const handle = idle(() => void loadProgress().catch(() => {}));
-  return () => cancel(handle);
+// Once a page has drawn the screen unseen, its code is compiled and its styles are in place.
+let rehearsed = false;
+
+/**
+ * Once the menu is idle, fetches the progress screen's code, reads what it shows, and (once a page)
+ * draws it unseen, so that an open draws its map at once and the first is as quick as the next.
+ * A press or a key anywhere stops the drawing at once, so it never holds up what the user does;
+ * it is tried again when the menu is idle again.
+ */
+export function ProgressAhead() {
+  const canon = useSettings().canon;
+  const [rehearsing, setRehearsing] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    const cancel = window.cancelIdleCallback ?? clearTimeout;
+    let live = true;
+    const handle = idle(() =>
+      loadProgress()
+        .then((module) => (live ? module.prepareProgress(canon) : undefined))
+        .then(
+          () => live && !rehearsed && startTransition(() => setRehearsing(true)),
+          () => {},
+        ),
+    );
+    return () => {
+      live = false;
+      cancel(handle);
+    };
+  }, [attempt, canon]);
+  useEffect(() => {
+    if (!rehearsing) return;
+    const stop = () => {
+      setRehearsing(false);
+      setAttempt((n) => n + 1);
+    };
+    window.addEventListener('pointerdown', stop, true);
+    window.addEventListener('keydown', stop, true);
+    return () => {
+      window.removeEventListener('pointerdown', stop, true);
+      window.removeEventListener('keydown', stop, true);
+    };
+  }, [rehearsing]);
+  const Rehearsal = progressModule?.ProgressRehearsal;
+  if (!rehearsing || Rehearsal === undefined) return null;
+  const done = () => {
+    rehearsed = true;
+    startTransition(() => setRehearsing(false));
+  };
+  return <Rehearsal onDone={done} />;
 }
+
 const PracticeScreen = lazy(() => import('./practice/practice_screen').then((m) => ({ default: m.PracticeScreen })));
 
 export interface QuizMenuRoutes {

@@ -1,5 +1,5 @@
 // The door to the three quizzes, the practice of what the user misses, the progress, and the history of results.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -21,7 +21,7 @@ import { ContentColumn, ScrollBody } from './common/content_column';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { preloadProgress, quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
+import { ProgressAhead, quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
 
 export interface QuizCardProps {
   title: string;
@@ -76,8 +76,8 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   const messages = useMessageBar();
   const offered = useNewVersionOffered();
   const { orderSettings, orderQuiz } = routes;
-  const preload = routes === quizMenuRoutes;
-  useEffect(() => (preload ? preloadProgress() : undefined), [preload]);
+  // The menu of the app itself (not a test's) readies the progress screen while the user reads it.
+  const ahead = routes === quizMenuRoutes;
   const cards: QuizCardProps[] = [
     {
       title: 'Book Order Quiz',
@@ -140,6 +140,7 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
         </ContentColumn>
       </ScrollBody>
       <NewVersionBar hidden={messages.visible} />
+      {ahead && <ProgressAhead />}
     </>
   );
 }

@@ -275,7 +275,15 @@ export function saveFailureMessage(error: unknown): string {
   return `Could not save this result: ${reason}`;
 }
 
+// Results this window has added, listed even where the storage did not take them.
+let added = 0;
+
 export const HistoryService = {
+  /** A count that moves on with each result added in this window, stored or not. */
+  revision(): number {
+    return added;
+  },
+
   /**
    * Puts the result at the front of the stored history. Fails with the storage's reason when it
    * cannot be written; the result is then still listed in this window, and written with the next save.
@@ -286,6 +294,7 @@ export const HistoryService = {
     const text = encode(result);
     await enqueue(() => {
       session.own.push(text);
+      added++;
       writeHistory(store, session, false, text);
     });
   },

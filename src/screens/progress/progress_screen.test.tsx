@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
 import { CANON_INFO } from '../../models/canons';
 import { settingsController } from '../../providers/settings_controller';
-import { fakeClock } from '../../platform/testing/fakes';
+import { fakeClock, memoryBackend } from '../../platform/testing/fakes';
+import { Preferences } from '../../platform/preferences';
 import { encodeDays, encodeItem, localDay } from '../../practice/answer_tally';
 import { groupItemId, placeItemId, storedItemId } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
@@ -14,7 +15,11 @@ import { structureText } from '../../testing/structure_fixtures';
 import { renderScreen, SHIPPED_CANON_ASSETS } from '../../test_utils';
 import { TallyStore } from '../../practice/tally_store';
 import { PracticeScreen } from '../practice/practice_screen';
-import { EMPTY_MESSAGE, ProgressScreen } from './progress_screen';
+import { MemoryStore } from '../../practice/memory_store';
+import { HistoryService } from '../../services/history_service';
+import { KEYS } from '../../services/preferences_schema';
+import type { MemoryBackend } from '../../platform/testing/fakes';
+import { EMPTY_MESSAGE, MAP_PAINTED_MARK, prepareProgress, ProgressRehearsal, ProgressScreen } from './progress_screen';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 0, 10, 9);
@@ -157,5 +162,61 @@ describe('ProgressScreen under the chosen canon', () => {
     await act(() => settingsController.initialize());
     expect(await screen.findByText('1 of 66 books known')).toBeInTheDocument();
     expect(known('Genesis')).toBeInTheDocument();
+  });
+});
+
+describe('ProgressScreen read ahead', () => {
+  const assets = { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) };
+  const known = [twiceRight(groupItemId('Book 1.1')), twiceRight(placeItemId('Book 1.1'))];
+
+  it('draws the whole map in its first render from what was read ahead', async () => {
+    const { stack } = renderScreen(<></>, { assets, clock: fakeClock(NOW), prefs: { practiceMemory: known, history: [entry('Practice', 7, 0)] } });
+    await prepareProgress('protestant');
+    act(() => void stack.push(<ProgressScreen />));
+    expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
+    expect(screen.getByText('Current streak: 1 day')).toBeInTheDocument();
+    expect(tile(/^Book 1\.1: known/)).toHaveAttribute('data-state', 'known');
+  });
+
+  it.each<[string, (backend: MemoryBackend) => Promise<unknown> | void, () => HTMLElement]>([
+    [
+      'a practice answered',
+      () => MemoryStore.saveReviews({ reviews: [{ itemId: groupItemId('Book 2.1'), correct: false }] }, NOW),
+      () => tile(/^Book 2\.1: due for review$/),
+    ],
+    ['a result saved', () => HistoryService.saveResult(new QuizResult('Practice', 'Beginner', 7, 10, NOW, '0:42')), () => screen.getByText('Current streak: 1 day')],
+    ['the memory changed in another window', (backend) => backend.changeElsewhere(KEYS.practiceMemory.key, { t: 'list', v: known }), () => screen.getByText('1 of 3 books known')],
+  ])('reads again after %s', async (_, change, changed) => {
+    const { stack, backend } = renderScreen(<></>, { assets, clock: fakeClock(NOW) });
+    await prepareProgress('protestant');
+    await act(async () => void (await change(backend)));
+    act(() => void stack.push(<ProgressScreen />));
+    await screen.findByText(/books known$/);
+    expect(changed()).toBeInTheDocument();
+  });
+});
+
+it('reads again after a result this window lists though the storage cannot be used', async () => {
+  const backend = memoryBackend();
+  const refuse = (): never => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  const refusing = { ...backend, read: refuse, write: refuse };
+  const { stack } = renderScreen(<></>, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW), preferences: new Preferences(refusing) });
+  await prepareProgress('protestant');
+  await act(() => HistoryService.saveResult(new QuizResult('Practice', 'Beginner', 7, 10, NOW, '0:42')).catch(() => {}));
+  act(() => void stack.push(<ProgressScreen />));
+  expect(await screen.findByText('Current streak: 1 day')).toBeInTheDocument();
+});
+
+describe('ProgressRehearsal', () => {
+  it('draws the screen where no one sees it, leaves no mark, and says when the map is drawn', async () => {
+    const mark = vi.spyOn(performance, 'mark');
+    const done = vi.fn();
+    renderScreen(<ProgressRehearsal onDone={done} />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW) });
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('heading', { name: 'My Progress' })).toBeNull();
+    expect(screen.queryByText(/books known$/)).toBeNull();
+    expect(mark).not.toHaveBeenCalledWith(MAP_PAINTED_MARK);
   });
 });

@@ -1,15 +1,18 @@
 // "My Progress": what the user knows, book by book, and how the scores of finished runs move.
 // Everything is read once when the screen opens; nothing runs while it is idle.
-import { lazy, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { createContext, lazy, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import SaveAltIcon from '@mui/icons-material/SaveAlt';
 import ShareIcon from '@mui/icons-material/Share';
-import { loadCanonStructure } from '../../models/bible_structure';
+import type { Card as MemoryCard } from '../../practice/scheduling';
+import { loadCanonStructure, type BibleGroup } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
-import { platform } from '../../platform/platform';
+import { platform, type Platform } from '../../platform/platform';
+import type { PreferencesStore } from '../../platform/preferences';
 import { useSettings } from '../../providers/settings_controller';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
@@ -20,7 +23,7 @@ import { ContentColumn, ScrollBody } from '../common/content_column';
 import { LoadingView } from '../common/loading_view';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { progressOf, streaksOf, type Progress, type TileProgress } from './progress_model';
-import type { Streaks } from '../../practice/answer_tally';
+import type { Streaks, Tally } from '../../practice/answer_tally';
 import { BookSheet } from './views/book_sheet';
 import { MapLegend, ProgressMap } from './views/progress_map';
 
@@ -32,6 +35,8 @@ export const EMPTY_MESSAGE = 'Play a quiz or a practice to see your progress her
 export const MAP_PAINTED_MARK = 'progress-map-painted';
 
 interface Loaded {
+  /** The canon chosen when this was read (the map may be the Protestant one, where that canon failed). */
+  chosen: Canon;
   progress: Progress;
   streaks: Streaks;
   history: readonly QuizResult[];
@@ -39,16 +44,32 @@ interface Loaded {
   now: Date;
 }
 
+/** What the screen reads from the stores and the structure, before it is reckoned at a moment. */
+interface Inputs {
+  chosen: Canon;
+  groups: BibleGroup[];
+  cards: Map<string, MemoryCard>;
+  tally: Tally;
+  history: QuizResult[];
+}
+
 const answersOf = (canon: Canon) =>
-  Promise.all([MemoryStore.load(canon).catch(() => new Map()), TallyStore.load(canon).catch(() => ({ items: new Map(), days: [] }))]);
+  Promise.all([
+    MemoryStore.load(canon).catch(() => new Map<string, MemoryCard>()),
+    TallyStore.load(canon).catch((): Tally => ({ items: new Map(), days: [] })),
+  ]);
 
 /** The map of the chosen canon, or of the Protestant books where that canon could not be loaded. */
-async function load(chosen: Canon): Promise<Loaded> {
-  const now = platform().clock.now();
+async function readInputs(chosen: Canon): Promise<Inputs> {
   const [structure, answers, history] = await Promise.all([loadCanonStructure(chosen), answersOf(chosen), HistoryService.getHistory().catch(() => [])]);
   const { groups, canon } = structure;
   const [cards, tally] = canon === chosen ? answers : await answersOf(canon);
+  return { chosen, groups, cards, tally, history };
+}
+
+function reckon({ chosen, groups, cards, tally, history }: Inputs, now: Date): Loaded {
   return {
+    chosen,
     progress: progressOf(groups, cards, tally, now),
     streaks: streaksOf(
       history.map((result) => result.date),
@@ -61,24 +82,76 @@ async function load(chosen: Canon): Promise<Loaded> {
   };
 }
 
+// What was last read, and the stores' revision it was read at: while nothing has been written
+// since, an open draws its map from it at once, reckoned anew at the moment of the open.
+let kept: { platform: Platform; store: PreferencesStore; revision: string; inputs: Inputs } | undefined;
+
+const revisionOf = (store: PreferencesStore) => `${store.revision()} ${HistoryService.revision()}`;
+
+async function read(chosen: Canon): Promise<Inputs> {
+  const here = platform();
+  const store = await here.preferences();
+  const revision = revisionOf(store);
+  const inputs = await readInputs(chosen);
+  // Kept only when nothing was written while it was read.
+  if (revisionOf(store) === revision) kept = { platform: here, store, revision, inputs };
+  return inputs;
+}
+
+/** Reads what the screen shows ahead of its opening (the quiz menu does it while the user reads it). */
+export async function prepareProgress(chosen: Canon): Promise<void> {
+  await read(chosen);
+}
+
+function keptFor(chosen: Canon): Inputs | undefined {
+  if (kept === undefined || kept.platform !== platform() || kept.inputs.chosen !== chosen || revisionOf(kept.store) !== kept.revision) return undefined;
+  return kept.inputs;
+}
+
+// Set while the screen is drawn unseen ahead of its first open: what it calls once its map is drawn.
+const RehearsalContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Draws the screen once where no one sees it (a node outside the page), reading what it reads, so
+ * that its first open finds its code compiled and its styles in place. `onDone` once the map is drawn.
+ */
+export function ProgressRehearsal({ onDone }: { onDone(): void }) {
+  const [host] = useState(() => document.createElement('div'));
+  return createPortal(
+    <RehearsalContext.Provider value={onDone}>
+      <ProgressScreen />
+    </RehearsalContext.Provider>,
+    host,
+  );
+}
+
 const shareDetails = (progress: Progress) => ({ score: progress.knownBooks, total: progress.totalBooks, time: '', verse: '' });
 
 const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 
 export function ProgressScreen() {
-  const [loaded, setLoaded] = useState<Loaded>();
+  const canon = useSettings().canon;
+  // Drawn at once from what was read ahead, when nothing has changed since.
+  const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
+    const inputs = keptFor(canon);
+    return inputs && reckon(inputs, platform().clock.now());
+  });
+  const shown = useRef(loaded);
+  shown.current = loaded;
   const [open, setOpen] = useState<TileProgress>();
   // What lies below the map (the share buttons, the chart) and the sheet come once the map is
   // painted, so the map is never held up by them.
   const [restShown, setRestShown] = useState(false);
   const image = useResultImage('progress');
-  const canon = useSettings().canon;
+  const rehearsed = useContext(RehearsalContext);
   useEffect(() => {
+    if (shown.current?.chosen === canon) return;
     let live = true;
     // A structure that cannot be loaded leaves the screen loading, as in the quizzes; another canon
     // chosen meanwhile is loaded at once.
-    load(canon).then(
-      (value) => live && setLoaded(value),
+    const now = platform().clock.now();
+    read(canon).then(
+      (inputs) => live && setLoaded(reckon(inputs, now)),
       () => {},
     );
     return () => {
@@ -87,9 +160,15 @@ export function ProgressScreen() {
   }, [canon]);
   useEffect(() => {
     if (loaded === undefined) return;
-    // A task queued from the frame's callback runs once that frame is painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
+    if (rehearsed !== undefined) {
+      rehearsed();
+      return;
+    }
+    // A task queued from the frame's callback runs once that frame is painted. A screen closed
+    // before then leaves no mark.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
         try {
           performance.mark(MAP_PAINTED_MARK);
         } catch {
@@ -97,9 +176,13 @@ export function ProgressScreen() {
         }
         // A transition, so a tap on the painted map is not kept waiting.
         startTransition(() => setRestShown(true));
-      }),
-    );
-  }, [loaded]);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loaded, rehearsed]);
   const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
   const onClose = useCallback(() => setOpen(undefined), []);
 

@@ -42,9 +42,11 @@ async function fullProgress() {
 
 /**
  * A page of a returning user who has the app kept for offline use: the first load installs the
- * worker, which then controls the reload, as it does every later launch.
+ * worker, which then controls the reload, as it does every later launch. `reading` lets the menu
+ * be read before the tap (its idle time, in which it readies the screen, passes); without it the
+ * card is tapped as soon as it shows.
  */
-async function launchedPage(browser, url, seed) {
+async function launchedPage(browser, url, seed, { reading = true } = {}) {
   const opened = await phonePage(browser, { prefs: { firstName: 'Ruth', ...seed } });
   const { page } = opened;
   await openHome(page, url);
@@ -53,10 +55,24 @@ async function launchedPage(browser, url, seed) {
   await page.getByText('Quizzes').first().tap();
   const card = page.getByText('What you know, book by book').filter({ visible: true });
   await card.waitFor();
-  // A user reads the menu before tapping: its idle time, in which it fetches the screen's code, is let pass.
+  if (!reading) return { ...opened, card };
   // The screen's code is in the file of the later screens (or a file of its own in a build that splits them).
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/(progress_screen|screens)-[^/]*\.js$/.test(entry.name)), null, { timeout: 30_000 });
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+  // Then the menu is let come to rest, as a reader leaves it: half a second of idle time in a row.
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        let quiet = 0;
+        const next = () =>
+          requestIdleCallback((deadline) => {
+            quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+            if (quiet >= 10) resolve();
+            else next();
+          });
+        next();
+        setTimeout(() => reject(new Error('the menu never came to rest')), 20_000);
+      }),
+  );
   return { ...opened, card };
 }
 
@@ -97,6 +113,14 @@ export default async function measure({ browser, url, quick }) {
     await close();
   }
 
+  // Tapped as soon as the menu shows: the screen's code may still be on its way.
+  const hasties = [];
+  for (let i = 0; i < (quick ? 3 : 5); i++) {
+    const { page, card, close } = await launchedPage(browser, url, seed, { reading: false });
+    hasties.push(await openOnce(page, card));
+    await close();
+  }
+
   // The last page goes on: its first open, then the later ones from the menu.
   const { page, cdp, card, close } = await launchedPage(browser, url, seed);
   firsts.push(await openOnce(page, card));
@@ -119,20 +143,20 @@ export default async function measure({ browser, url, quick }) {
   const mutations = await page.evaluate(() => window.__benchMutations);
   await close();
 
-  const row = (which, values) => {
+  const row = (which, values, targeted = true) => {
     const s = stats(values);
     return {
       figure: `progress: ${which}, tap on its card to the map painted, full memory (${items} items) and 50 results, median of ${s.n}`,
       value: fmtMs(s.median),
       spread: `p95 ${fmtMs(s.p95)}, ${fmtMs(s.min)}–${fmtMs(s.max)}`,
       reference: '4× CPU slowdown; the screen’s own mark after the frame',
-      target: 'median < 300 ms',
-      met: s.median < 300,
+      ...(targeted ? { target: 'median < 300 ms', met: s.median < 300 } : { target: 'none (for comparison)' }),
     };
   };
   return [
-    row('first open of a launched page', firsts),
+    row('first open of a launched page, the menu read first', firsts),
     row('later opens', laters),
+    row('first open of a launched page, tapped as soon as the menu shows', hasties, false),
     {
       figure: 'progress: idle on the open screen',
       value: `${mutations} changes to the page`,

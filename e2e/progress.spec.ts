@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { groupColor } from '../src/theme/app_themes';
 import { expectAccessible } from './a11y';
-import { returningUser, splashIcon } from './helpers';
+import { returningUser, settleTaps, splashIcon } from './helpers';
 import { BOOK_STATES, NOW, progressSeed, RUNS } from './progress_seed';
 import { css, themeOf, tokens } from './theme_tokens';
 
@@ -21,6 +21,8 @@ async function openProgress(page: Page) {
   await expect(shown(page.getByRole('banner')).getByRole('heading', { name: 'My Progress' })).toBeVisible();
   // The screen slides in: its boxes are measured once it has come to rest.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))));
+  // The map takes no tap in its first moment, which belongs to a double tap on the card.
+  await settleTaps(page);
 }
 
 /** The PNG's size, which must be the map card's size at 3× (the capture floors a fraction of a pixel). */

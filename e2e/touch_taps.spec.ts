@@ -106,6 +106,25 @@ test.describe('a double tap acts once', () => {
     await expect(screenTitle(page)).toHaveText('Question 10/10');
   });
 
+  test('on the My Progress card it opens the screen, and the book that comes under the second tap stays closed', async ({ page }) => {
+    await openQuizMenu(page, false);
+    // The second tap comes while no time has passed.
+    await stopClock(page);
+    const spot = await middleOf(page.getByText('What you know, book by book'));
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expect(screenTitle(page)).toHaveText('My Progress');
+    // The screen slides in (in the browser's own time): the tile under the spot is read once it is at rest.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))));
+    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button[data-state]')?.getAttribute('aria-label') ?? null, spot);
+    expect(under).not.toBeNull();
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Once the map has settled, the same tap opens that book.
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expect(page.getByRole('dialog', { name: under!.split(':')[0] })).toBeVisible();
+  });
+
   for (const { view, reach, saved, shared } of RESULT_VIEWS) {
     test(`on "Save" it saves one image and on "Share" it opens one sheet, each busy until it has ended: ${view}`, async ({ page }) => {
       const downloads: Download[] = [];

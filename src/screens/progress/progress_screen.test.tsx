@@ -29,8 +29,11 @@ const entry = (quizTitle: string, score: number, days: number) => JSON.stringify
 
 async function open(prefs: Parameters<typeof renderScreen>[1] = {}) {
   const user = userEvent.setup();
-  renderScreen(<ProgressScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW), ...prefs });
+  const clock = fakeClock(NOW);
+  renderScreen(<ProgressScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock, ...prefs });
   await screen.findByText(/books known$/);
+  // The user takes in the map before tapping it: a tap sooner is dropped.
+  clock.advance(TAP_SETTLE_MS);
   return user;
 }
 
@@ -75,6 +78,19 @@ describe('ProgressScreen', () => {
     expect(within(place).getByText('Times missed').nextSibling).toHaveTextContent('1');
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('takes no tap on a tile in the moment the map comes, the second of a double tap on what opened it', async () => {
+    const user = userEvent.setup();
+    const clock = fakeClock(NOW);
+    renderScreen(<ProgressScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock });
+    await screen.findByText(/books known$/);
+    clock.advance(TAP_SETTLE_MS - 1);
+    await user.click(tile(/^Book 1\.1:/));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    clock.advance(1);
+    await user.click(tile(/^Book 1\.1:/));
+    expect(await screen.findByRole('dialog', { name: 'Book 1.1' })).toBeInTheDocument();
   });
 
   it('shows a press in the tile pressed, one tile at a time', async () => {

@@ -1,9 +1,11 @@
 // The map of what is known: each Testament, each group a row in its colour, each book a tile
 // coloured by its state, and the group's size as a chip. A tile is a button that opens its sheet.
-import { memo, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
+import { platform } from '../../../platform/platform';
+import { TAP_SETTLE_MS } from '../../../quiz/tap_settle';
 import { groupColor } from '../../../theme/app_themes';
 import { lineColor } from './readable_color';
 import { tileLabel, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
@@ -149,9 +151,17 @@ function useSharedRipple() {
   return { handlers, ripple: host === undefined ? null : createPortal(<TouchRipple ref={ripple} />, host) };
 }
 
-export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen }: ProgressMapProps) {
+export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen: open }: ProgressMapProps) {
   const theme = useTheme();
   const { handlers, ripple } = useSharedRipple();
+  // A tap this soon after the map came was the second of a double tap on what opened the screen.
+  const [shownAt] = useState(() => platform().clock.now().getTime());
+  const onOpen = useCallback<ProgressMapProps['onOpen']>(
+    (tile, group) => {
+      if (platform().clock.now().getTime() - shownAt >= TAP_SETTLE_MS) open(tile, group);
+    },
+    [open, shownAt],
+  );
   const testaments = [...new Set(groups.map((group) => group.testament))];
   return (
     <MapRoot {...handlers}>

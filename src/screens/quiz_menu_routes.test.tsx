@@ -8,6 +8,8 @@ import { QuizMenuScreen } from './quiz_menu_screen';
 import { loadProgress, quizMenuRoutes } from './quiz_menu_routes';
 
 describe('quizMenuRoutes', () => {
+  afterEach(() => void vi.unstubAllGlobals());
+
   it('draws My Progress in the same frame as the tap once its code is here', async () => {
     await loadProgress();
     renderScreen(<>{quizMenuRoutes.progress!()}</>, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) } });
@@ -27,5 +29,26 @@ describe('quizMenuRoutes', () => {
     await user.click(screen.getByText('What you know, book by book'));
     expect(screen.getByRole('heading', { name: 'My Progress', level: 1 })).toBeInTheDocument();
     expect(screen.getByText('0 of 3 books known')).toBeInTheDocument();
+  });
+
+  it('reads nothing ahead while another screen covers the menu, and reads once it is back in view', async () => {
+    // The browser's idle time, given by the test.
+    const waiting = new Map<number, () => void>();
+    let next = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => (waiting.set(++next, run), next));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => waiting.delete(handle));
+    const idle = () => {
+      const runs = [...waiting.values()];
+      waiting.clear();
+      for (const run of runs) run();
+      return runs.length;
+    };
+    const reads = vi.spyOn(HistoryService, 'getHistory');
+    const { stack } = renderScreen(<QuizMenuScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) } });
+    act(() => void stack.push(<p>A quiz</p>));
+    expect(idle()).toBe(0);
+    act(() => void stack.pop());
+    expect(idle()).toBe(1);
+    await waitFor(() => expect(reads).toHaveBeenCalled());
   });
 });

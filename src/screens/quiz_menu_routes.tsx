@@ -1,6 +1,7 @@
 // The screens the quiz menu opens. Each quiz screen is loaded only when it is first opened,
 // so start-up ships only what the first screens need.
-import { lazy, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { lazy, startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useNavigationStack, useRoute } from '../platform/navigation';
 import { useSettings } from '../providers/settings_controller';
 import type * as ProgressScreenModule from './progress/progress_screen';
 
@@ -36,9 +37,14 @@ let rehearsed = false;
  */
 export function ProgressAhead() {
   const canon = useSettings().canon;
+  // Only while the menu is in view: under a quiz it stays mounted, and its idle time is the quiz's.
+  const stack = useNavigationStack();
+  const { isTop } = useRoute();
+  const top = useSyncExternalStore(stack.subscribe, isTop);
   const [rehearsing, setRehearsing] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (!top) return;
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     const cancel = window.cancelIdleCallback ?? clearTimeout;
     let live = true;
@@ -54,7 +60,7 @@ export function ProgressAhead() {
       live = false;
       cancel(handle);
     };
-  }, [attempt, canon]);
+  }, [attempt, canon, top]);
   useEffect(() => {
     if (!rehearsing) return;
     const stop = () => {
@@ -69,7 +75,7 @@ export function ProgressAhead() {
     };
   }, [rehearsing]);
   const Rehearsal = progressModule?.ProgressRehearsal;
-  if (!rehearsing || Rehearsal === undefined) return null;
+  if (!rehearsing || !top || Rehearsal === undefined) return null;
   const done = () => {
     rehearsed = true;
     startTransition(() => setRehearsing(false));

@@ -100,7 +100,7 @@ async function read(chosen: Canon): Promise<Inputs> {
 
 /** Reads what the screen shows ahead of its opening (the quiz menu does it while the user reads it). */
 export async function prepareProgress(chosen: Canon): Promise<void> {
-  await read(chosen);
+  if (keptFor(chosen) === undefined) await read(chosen);
 }
 
 function keptFor(chosen: Canon): Inputs | undefined {

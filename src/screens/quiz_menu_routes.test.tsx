@@ -23,8 +23,9 @@ describe('quizMenuRoutes', () => {
     const reads = vi.spyOn(HistoryService, 'getHistory');
     renderScreen(<QuizMenuScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) } });
     await waitFor(() => expect(reads).toHaveBeenCalled());
-    // What was read is in hand once the reads' promises have settled.
-    await act(() => new Promise((settled) => setTimeout(settled)));
+    // Once this has settled, what the menu read is in hand (a reading in hand is not read again).
+    await act(async () => (await loadProgress()).prepareProgress('protestant'));
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/books known$/)).toBeNull();
     await user.click(screen.getByText('What you know, book by book'));
     expect(screen.getByRole('heading', { name: 'My Progress', level: 1 })).toBeInTheDocument();

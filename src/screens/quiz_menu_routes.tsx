@@ -59,6 +59,8 @@ export function ProgressAhead() {
     return () => {
       live = false;
       cancel(handle);
+      // Also a drawing not yet begun: covered by what a press opened, the menu draws nothing.
+      setRehearsing(false);
     };
   }, [attempt, canon, top]);
   useEffect(() => {

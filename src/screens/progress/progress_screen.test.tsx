@@ -200,6 +200,11 @@ describe('ProgressScreen read ahead', () => {
       () => MemoryStore.saveReviews({ reviews: [{ itemId: groupItemId('Book 2.1'), correct: false }] }, NOW),
       () => tile(/^Book 2\.1: due for review$/),
     ],
+    [
+      'a run counted in the tally',
+      () => TallyStore.saveRun([{ itemId: groupItemId('Book 1.1'), correct: true }], NOW),
+      () => screen.getByText('Current streak: 1 day'),
+    ],
     ['a result saved', () => HistoryService.saveResult(new QuizResult('Practice', 'Beginner', 7, 10, NOW, '0:42')), () => screen.getByText('Current streak: 1 day')],
     ['the memory changed in another window', (backend) => backend.changeElsewhere(KEYS.practiceMemory.key, { t: 'list', v: known }), () => screen.getByText('1 of 3 books known')],
   ])('reads again after %s', async (_, change, changed) => {
@@ -225,14 +230,28 @@ it('reads again after a result this window lists though the storage cannot be us
   expect(await screen.findByText('Current streak: 1 day')).toBeInTheDocument();
 });
 
+it('reads the chosen canon again where its books could not be read ahead', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const { platform: here, stack } = renderScreen(<></>, { assets: { ...SHIPPED_CANON_ASSETS, [CANON_INFO.catholic.asset]: '[]' }, clock: fakeClock(NOW), prefs: { canon: 'catholic' } });
+  await act(() => settingsController.initialize());
+  await prepareProgress('catholic');
+  const loads = vi.spyOn(here.assets, 'loadString');
+  act(() => void stack.push(<ProgressScreen />));
+  expect(await screen.findByText('0 of 66 books known')).toBeInTheDocument();
+  expect(loads).toHaveBeenCalledWith(CANON_INFO.catholic.asset);
+});
+
 describe('ProgressRehearsal', () => {
   it('draws the screen where no one sees it, leaves no mark, and says when the map is drawn', async () => {
     const mark = vi.spyOn(performance, 'mark');
     const done = vi.fn();
-    renderScreen(<ProgressRehearsal onDone={done} />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW) });
+    const { stack } = renderScreen(<ProgressRehearsal onDone={done} />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW) });
     await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('heading', { name: 'My Progress' })).toBeNull();
     expect(screen.queryByText(/books known$/)).toBeNull();
-    expect(mark).not.toHaveBeenCalledWith(MAP_PAINTED_MARK);
+    // A screen opened now leaves its mark after its frame; by then a mark of the unseen one would be there too.
+    act(() => void stack.push(<ProgressScreen />));
+    await waitFor(() => expect(mark).toHaveBeenCalledWith(MAP_PAINTED_MARK));
+    expect(mark.mock.calls.filter(([name]) => name === MAP_PAINTED_MARK)).toHaveLength(1);
   });
 });

@@ -47,6 +47,8 @@ interface Loaded {
 /** What the screen reads from the stores and the structure, before it is reckoned at a moment. */
 interface Inputs {
   chosen: Canon;
+  /** The canon whose books were read: the chosen one, or the Protestant where that failed. */
+  canon: Canon;
   groups: BibleGroup[];
   cards: Map<string, MemoryCard>;
   tally: Tally;
@@ -64,7 +66,7 @@ async function readInputs(chosen: Canon): Promise<Inputs> {
   const [structure, answers, history] = await Promise.all([loadCanonStructure(chosen), answersOf(chosen), HistoryService.getHistory().catch(() => [])]);
   const { groups, canon } = structure;
   const [cards, tally] = canon === chosen ? answers : await answersOf(canon);
-  return { chosen, groups, cards, tally, history };
+  return { chosen, canon, groups, cards, tally, history };
 }
 
 function reckon({ chosen, groups, cards, tally, history }: Inputs, now: Date): Loaded {
@@ -93,8 +95,9 @@ async function read(chosen: Canon): Promise<Inputs> {
   const store = await here.preferences();
   const revision = revisionOf(store);
   const inputs = await readInputs(chosen);
-  // Kept only when nothing was written while it was read.
-  if (revisionOf(store) === revision) kept = { platform: here, store, revision, inputs };
+  // Kept only when nothing was written while it was read, and not where the chosen canon failed,
+  // so the next open tries it again.
+  if (revisionOf(store) === revision && inputs.canon === chosen) kept = { platform: here, store, revision, inputs };
   return inputs;
 }
 
@@ -132,12 +135,12 @@ const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 export function ProgressScreen() {
   const canon = useSettings().canon;
   // Drawn at once from what was read ahead, when nothing has changed since.
-  const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
+  const [ahead] = useState<Loaded | undefined>(() => {
     const inputs = keptFor(canon);
     return inputs && reckon(inputs, platform().clock.now());
   });
-  const shown = useRef(loaded);
-  shown.current = loaded;
+  const [loaded, setLoaded] = useState(ahead);
+  const drawnAhead = useRef(ahead !== undefined);
   const [open, setOpen] = useState<TileProgress>();
   // What lies below the map (the share buttons, the chart) and the sheet come once the map is
   // painted, so the map is never held up by them.
@@ -145,7 +148,10 @@ export function ProgressScreen() {
   const image = useResultImage('progress');
   const rehearsed = useContext(RehearsalContext);
   useEffect(() => {
-    if (shown.current?.chosen === canon) return;
+    // The first run has nothing to read where the map was drawn from what was read ahead.
+    const skip = drawnAhead.current && ahead?.chosen === canon;
+    drawnAhead.current = false;
+    if (skip) return;
     let live = true;
     // A structure that cannot be loaded leaves the screen loading, as in the quizzes; another canon
     // chosen meanwhile is loaded at once.
@@ -157,7 +163,8 @@ export function ProgressScreen() {
     return () => {
       live = false;
     };
-  }, [canon]);
+    // `ahead` never changes.
+  }, [canon, ahead]);
   useEffect(() => {
     if (loaded === undefined) return;
     if (rehearsed !== undefined) {

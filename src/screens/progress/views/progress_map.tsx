@@ -155,10 +155,10 @@ export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen: open
   const theme = useTheme();
   const { handlers, ripple } = useSharedRipple();
   // A tap this soon after the map came was the second of a double tap on what opened the screen.
-  const [shownAt] = useState(() => platform().clock.now().getTime());
+  const [shownAt] = useState(() => platform().clock.monotonicMs());
   const onOpen = useCallback<ProgressMapProps['onOpen']>(
     (tile, group) => {
-      if (platform().clock.now().getTime() - shownAt >= TAP_SETTLE_MS) open(tile, group);
+      if (platform().clock.monotonicMs() - shownAt >= TAP_SETTLE_MS) open(tile, group);
     },
     [open, shownAt],
   );

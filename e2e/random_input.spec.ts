@@ -89,7 +89,8 @@ const AREAS: Area[] = [
       avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Book Category Quiz'],
-    finishBy: [/^Book Category Quiz/, /^Quizzes$/, /^Start Quiz$/, /^Submit$/],
+    // On towards the last question: an astray walk among its answers and "Previous" is relaunched before it gets there.
+    finishBy: [/^Book Category Quiz/, /^Quizzes$/, /^Start Quiz$/, /^Submit$/, /^Submit Quiz$/, /^Next$/],
   },
   {
     name: 'books-per-category quiz and its result screen',
@@ -139,7 +140,8 @@ const AREAS: Area[] = [
       avoid: { label: /^Back$/, chance: 0.9 },
     },
     finishes: ['Book Category Quiz'],
-    finishBy: [/^Book Category Quiz/, /^Quizzes$/, /^Start Quiz$/, /^Submit$/],
+    // On towards the last question: an astray walk among its answers and "Previous" is relaunched before it gets there.
+    finishBy: [/^Book Category Quiz/, /^Quizzes$/, /^Start Quiz$/, /^Submit$/, /^Submit Quiz$/, /^Next$/],
     windows: 2,
   },
 ];

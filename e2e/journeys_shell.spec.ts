@@ -32,6 +32,9 @@ for (const dark of [false, true]) {
       await genesis.click();
       await expect(page.getByText('Genesis has 50 chapters')).toBeVisible();
       await expectAccessible(page, { structure: true });
+      // The message has had its time on screen before the next scan, so no scan reads it halfway gone.
+      await page.clock.runFor(4000);
+      await expect(page.getByText('Genesis has 50 chapters')).toBeHidden();
 
       await page.getByRole('tab', { name: 'New Testament' }).click();
       await expect(page.getByText('Pauline Epistles')).toBeVisible();

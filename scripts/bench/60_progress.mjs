@@ -63,14 +63,15 @@ async function launchedPage(browser, url, seed, { reading = true } = {}) {
     () =>
       new Promise((resolve, reject) => {
         let quiet = 0;
+        const never = setTimeout(() => reject(new Error('the menu never came to rest')), 20_000);
         const next = () =>
           requestIdleCallback((deadline) => {
             quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
-            if (quiet >= 10) resolve();
-            else next();
+            if (quiet < 10) return next();
+            clearTimeout(never);
+            resolve();
           });
         next();
-        setTimeout(() => reject(new Error('the menu never came to rest')), 20_000);
       }),
   );
   return { ...opened, card };

@@ -135,12 +135,12 @@ const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 export function ProgressScreen() {
   const canon = useSettings().canon;
   // Drawn at once from what was read ahead, when nothing has changed since.
-  const [ahead] = useState<Loaded | undefined>(() => {
+  const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
     const inputs = keptFor(canon);
     return inputs && reckon(inputs, platform().clock.now());
   });
-  const [loaded, setLoaded] = useState(ahead);
-  const drawnAhead = useRef(ahead !== undefined);
+  // The canon so drawn, until the first read it spares.
+  const drawnAhead = useRef(loaded?.chosen);
   const [open, setOpen] = useState<TileProgress>();
   // What lies below the map (the share buttons, the chart) and the sheet come once the map is
   // painted, so the map is never held up by them.
@@ -149,8 +149,8 @@ export function ProgressScreen() {
   const rehearsed = useContext(RehearsalContext);
   useEffect(() => {
     // The first run has nothing to read where the map was drawn from what was read ahead.
-    const skip = drawnAhead.current && ahead?.chosen === canon;
-    drawnAhead.current = false;
+    const skip = drawnAhead.current === canon;
+    drawnAhead.current = undefined;
     if (skip) return;
     let live = true;
     // A structure that cannot be loaded leaves the screen loading, as in the quizzes; another canon
@@ -163,8 +163,7 @@ export function ProgressScreen() {
     return () => {
       live = false;
     };
-    // `ahead` never changes.
-  }, [canon, ahead]);
+  }, [canon]);
   useEffect(() => {
     if (loaded === undefined) return;
     if (rehearsed !== undefined) {

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
 import { platform } from './platform/platform';
 import { readFirstName } from './providers/user_names';
-import { StagedBuild, StagedBuildProvider } from './screens/common/staged_build';
 import { BibleHomePage } from './screens/home_screen';
 import { SPLASH_KEYFRAMES, SPLASH_MS, SPLASH_TIMING } from './splash_animation';
 
@@ -33,13 +32,12 @@ async function screenAfterSplash(): Promise<ReactNode> {
 
 /**
  * The splash, with the screen that follows it built beneath it while the icon plays (hidden and
- * out of reach), a part at a time, so that at the end of the five seconds only the splash has to
- * go. The screen after it stays in this route: back from it leaves the app.
+ * out of reach), so that at the end of the five seconds only the splash has to go. The screen
+ * after it stays in this route: back from it leaves the app.
  */
 export function BlinkingSplashScreen() {
   const [next, setNext] = useState<ReactNode>(null);
   const [timeUp, setTimeUp] = useState(false);
-  const [build] = useState(() => new StagedBuild());
 
   useLayoutEffect(() => {
     let alive = true;
@@ -56,18 +54,10 @@ export function BlinkingSplashScreen() {
     <>
       {next !== null && (
         <div style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }} aria-hidden={!shown || undefined} inert={!shown || undefined}>
-          <StagedBuildProvider build={build}>{next}</StagedBuildProvider>
+          {next}
         </div>
       )}
-      {!shown && (
-        <SplashIcon
-          onTimeUp={() => {
-            // Any part not yet built is drawn in the commit that takes the splash away.
-            build.finish();
-            setTimeUp(true);
-          }}
-        />
-      )}
+      {!shown && <SplashIcon onTimeUp={() => setTimeUp(true)} />}
     </>
   );
 }

@@ -21,7 +21,6 @@ import { useRoute } from '../platform/navigation';
 import { useSettings } from '../providers/settings_controller';
 import { textSize } from '../theme/app_themes';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { BuiltInTurn, useBuiltInTurn } from './common/staged_build';
 import { LoadingView } from './common/loading_view';
 import { CanonFailureBar, useCanonLoadFailure } from './common/canon_failure_bar';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
@@ -36,7 +35,7 @@ const TESTAMENTS = [
   { value: 'New', label: 'New Testament' },
 ] as const;
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; canon: Canon; groups: BibleGroup[] };
+type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; canon: Canon; groups: readonly BibleGroup[] };
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
@@ -116,23 +115,17 @@ export function BibleHomePage() {
         title="Orvanta"
         leading="none"
         actions={
-          <BuiltInTurn>
-            <IconButton color="inherit" edge="end" aria-label="Settings" onClick={() => void route.push(<SettingsScreen />)}>
-              <SettingsIcon />
-            </IconButton>
-          </BuiltInTurn>
+          <IconButton color="inherit" edge="end" aria-label="Settings" onClick={() => void route.push(<SettingsScreen />)}>
+            <SettingsIcon />
+          </IconButton>
         }
         bottom={
-          <BuiltInTurn>
-            <TestamentTabs tab={tab} onSelect={selectTab} />
-          </BuiltInTurn>
+          <TestamentTabs tab={tab} onSelect={selectTab} />
         }
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto' }}>
         {load.state === 'loading' && (
-          <BuiltInTurn>
-            <LoadingView />
-          </BuiltInTurn>
+          <LoadingView />
         )}
         {load.state === 'failed' && (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
@@ -140,76 +133,69 @@ export function BibleHomePage() {
           </Box>
         )}
         {load.state === 'loaded' && (
-          <BuiltInTurn>
-            <Box
-              ref={pager}
-              onScrollEnd={onPagerScrollEnd}
-              onPointerDown={onPagerTouch}
-              onTouchStart={onPagerTouch}
-              onWheel={onPagerTouch}
-              sx={{
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                overflowX: 'auto',
-                overflowY: 'hidden',
-                scrollSnapType: 'x mandatory',
-                scrollbarWidth: 'none',
-                '&::-webkit-scrollbar': { display: 'none' },
-                overscrollBehaviorX: 'contain',
-              }}
-            >
-              {TESTAMENTS.map((testament, index) => (
-                <Box
-                  key={testament.value}
-                  role="tabpanel"
-                  id={`testament-page-${index}`}
-                  aria-labelledby={`testament-tab-${index}`}
-                  inert={index !== tab || undefined}
-                  sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion || canonFailed ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
-                >
-                  {/* Another canon's groups start closed. */}
-                  <GroupList key={load.canon} groups={load.groups.filter((group) => group.testament === testament.value)} />
-                </Box>
-              ))}
-            </Box>
-          </BuiltInTurn>
+          <Box
+            ref={pager}
+            onScrollEnd={onPagerScrollEnd}
+            onPointerDown={onPagerTouch}
+            onTouchStart={onPagerTouch}
+            onWheel={onPagerTouch}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              '&::-webkit-scrollbar': { display: 'none' },
+              overscrollBehaviorX: 'contain',
+            }}
+          >
+            {TESTAMENTS.map((testament, index) => (
+              <Box
+                key={testament.value}
+                role="tabpanel"
+                id={`testament-page-${index}`}
+                aria-labelledby={`testament-tab-${index}`}
+                inert={index !== tab || undefined}
+                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion || canonFailed ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
+              >
+                {/* Another canon's groups start closed. */}
+                <GroupList key={load.canon} groups={load.groups.filter((group) => group.testament === testament.value)} />
+              </Box>
+            ))}
+          </Box>
         )}
       </Box>
-      <BuiltInTurn>
-        <Fab
-          variant="extended"
-          onClick={() => void route.push(<QuizMenuScreen />)}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            // Rises above a message bar, as the bar would otherwise cover it.
-            transform: messages.visible || newVersion || canonFailed ? 'translateY(-64px)' : 'none',
-            transition: 'transform 200ms ease-out',
-            bgcolor: 'orvanta.brand.accentFill',
-            color: 'orvanta.onColor',
-            textTransform: 'none',
-            fontSize: textSize('body'),
-            fontWeight: 600,
-            '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
-          }}
-        >
-          <QuizOutlinedIcon sx={{ mr: 1 }} />
-          Quizzes
-        </Fab>
-      </BuiltInTurn>
+      <Fab
+        variant="extended"
+        onClick={() => void route.push(<QuizMenuScreen />)}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          // Rises above a message bar, as the bar would otherwise cover it.
+          transform: messages.visible || newVersion || canonFailed ? 'translateY(-64px)' : 'none',
+          transition: 'transform 200ms ease-out',
+          bgcolor: 'orvanta.brand.accentFill',
+          color: 'orvanta.onColor',
+          textTransform: 'none',
+          fontSize: textSize('body'),
+          fontWeight: 600,
+          '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
+        }}
+      >
+        <QuizOutlinedIcon sx={{ mr: 1 }} />
+        Quizzes
+      </Fab>
       <CanonFailureBar hidden={messages.visible} />
       <NewVersionBar hidden={messages.visible || canonFailed} />
     </>
   );
 }
 
-/** The two Testament tabs; beneath the splash each tab is a part of its own, after the bar. */
+/** The two Testament tabs. */
 function TestamentTabs({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
-  // NOTE: a tab's first commit registers it with the bar and measures the bar for the indicator,
-  // all in one task: one tab per part keeps that task short.
-  const built = [useBuiltInTurn(), useBuiltInTurn()];
   return (
     <Tabs
       value={tab}
@@ -218,24 +204,21 @@ function TestamentTabs({ tab, onSelect }: { tab: number; onSelect: (index: numbe
       textColor="inherit"
       slotProps={{ indicator: { sx: { backgroundColor: 'orvanta.onColor' } } }}
     >
-      {TESTAMENTS.map(
-        (testament, index) =>
-          built[index] && (
-            <Tab
-              key={testament.value}
-              label={testament.label}
-              id={`testament-tab-${index}`}
-              aria-controls={`testament-page-${index}`}
-              sx={{
-                fontSize: textSize('body'),
-                color: 'orvanta.brand.onBarMuted',
-                fontWeight: 600,
-                opacity: 1,
-                '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
-              }}
-            />
-          ),
-      )}
+      {TESTAMENTS.map((testament, index) => (
+        <Tab
+          key={testament.value}
+          label={testament.label}
+          id={`testament-tab-${index}`}
+          aria-controls={`testament-page-${index}`}
+          sx={{
+            fontSize: textSize('body'),
+            color: 'orvanta.brand.onBarMuted',
+            fontWeight: 600,
+            opacity: 1,
+            '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
+          }}
+        />
+      ))}
     </Tabs>
   );
 }
@@ -247,50 +230,48 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
       {groups.map((group, index) => (
-        <BuiltInTurn key={index}>
-          <Box component="li" sx={{ my: 1 }}>
-            <Accordion
-              disableGutters
-              elevation={4}
-              // The card's header is the group's heading, next in rank under the screen's title.
-              slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
-              sx={{
-                bgcolor: alpha(theme.palette.secondary.main, 0.4),
-                borderRadius: (t) => `${t.shape.radius.panel} !important`,
-                '&::before': { display: 'none' },
-                overflow: 'hidden',
-              }}
-            >
-              <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
-                <Box>
-                  <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
-                    {group.group}
-                  </Typography>
-                  <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
-                    {groupSubtitle(group)}
-                  </Typography>
-                </Box>
-              </AccordionSummary>
-              <AccordionDetails sx={{ p: 0, pb: 1 }}>
-                <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                  {group.books.map((book, bookIndex) => (
-                    <li key={bookIndex}>
-                      <ButtonBase
-                        onClick={() => messages.show(bookMessage(book))}
-                        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
-                      >
-                        <Typography variant="listItem" sx={{ color: 'text.primary' }}>
-                          {book.name}
-                        </Typography>
-                        <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
-                      </ButtonBase>
-                    </li>
-                  ))}
-                </Box>
-              </AccordionDetails>
-            </Accordion>
-          </Box>
-        </BuiltInTurn>
+        <Box component="li" key={index} sx={{ my: 1 }}>
+          <Accordion
+            disableGutters
+            elevation={4}
+            // The card's header is the group's heading, next in rank under the screen's title.
+            slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+            sx={{
+              bgcolor: alpha(theme.palette.secondary.main, 0.4),
+              borderRadius: (t) => `${t.shape.radius.panel} !important`,
+              '&::before': { display: 'none' },
+              overflow: 'hidden',
+            }}
+          >
+            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
+              <Box>
+                <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
+                  {group.group}
+                </Typography>
+                <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
+                  {groupSubtitle(group)}
+                </Typography>
+              </Box>
+            </AccordionSummary>
+            <AccordionDetails sx={{ p: 0, pb: 1 }}>
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {group.books.map((book, bookIndex) => (
+                  <li key={bookIndex}>
+                    <ButtonBase
+                      onClick={() => messages.show(bookMessage(book))}
+                      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
+                    >
+                      <Typography variant="listItem" sx={{ color: 'text.primary' }}>
+                        {book.name}
+                      </Typography>
+                      <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
+                    </ButtonBase>
+                  </li>
+                ))}
+              </Box>
+            </AccordionDetails>
+          </Accordion>
+        </Box>
       ))}
     </Box>
   );

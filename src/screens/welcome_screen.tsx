@@ -21,7 +21,6 @@ import { isBlankName, saveNames } from '../providers/user_names';
 import { iconSize, radius } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { BuiltInTurn } from './common/staged_build';
 import { BibleHomePage } from './home_screen';
 
 const LOGO_PATH = 'assets/logos/ZEV_LOGO.png';
@@ -95,31 +94,29 @@ interface NameFieldProps {
 
 function NameField({ inputRef, next, label, name, autoComplete, icon, error, sx }: NameFieldProps) {
   return (
-    <BuiltInTurn>
-      <TextField
-        inputRef={inputRef}
-        label={label}
-        name={name}
-        autoComplete={autoComplete}
-        fullWidth
-        error={error !== undefined}
-        helperText={error}
-        slotProps={{
-          input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-          // The keyboard starts every word with a capital; the typed text is kept as typed.
-          htmlInput: {
-            autoCapitalize: 'words',
-            enterKeyHint: next === undefined ? 'done' : 'next',
-            onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
-              if (event.key !== 'Enter' || next === undefined) return;
-              event.preventDefault();
-              next.current?.focus();
-            },
+    <TextField
+      inputRef={inputRef}
+      label={label}
+      name={name}
+      autoComplete={autoComplete}
+      fullWidth
+      error={error !== undefined}
+      helperText={error}
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        // The keyboard starts every word with a capital; the typed text is kept as typed.
+        htmlInput: {
+          autoCapitalize: 'words',
+          enterKeyHint: next === undefined ? 'done' : 'next',
+          onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key !== 'Enter' || next === undefined) return;
+            event.preventDefault();
+            next.current?.focus();
           },
-        }}
-        sx={sx}
-      />
-    </BuiltInTurn>
+        },
+      }}
+      sx={sx}
+    />
   );
 }
 
@@ -167,16 +164,14 @@ export function WelcomeScreen() {
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <BuiltInTurn>
-              <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
-              <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
-                Let&apos;s get to know you
-              </Typography>
-              {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
-              <Typography variant="body" sx={{ mt: '10px', color: 'orvanta.text.subtitle', textAlign: 'center' }}>
-                Please enter your details to personalize your experience.
-              </Typography>
-            </BuiltInTurn>
+            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+            <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
+              Let&apos;s get to know you
+            </Typography>
+            {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
+            <Typography variant="body" sx={{ mt: '10px', color: 'orvanta.text.subtitle', textAlign: 'center' }}>
+              Please enter your details to personalize your experience.
+            </Typography>
             <NameField
               inputRef={surnameField}
               next={firstNameField}
@@ -196,27 +191,25 @@ export function WelcomeScreen() {
               error={errors.firstName}
               sx={{ mt: '20px' }}
             />
-            <BuiltInTurn>
-              <Button
-                type="submit"
-                fullWidth
-                disabled={isSaving}
-                aria-label={isSaving ? 'Saving' : undefined}
-                sx={{
-                  mt: '50px',
-                  minHeight: 64,
-                  py: 2,
-                  borderRadius: radius('tile'),
-                  bgcolor: 'orvanta.brand.accentFill',
-                  color: 'orvanta.onColor',
-                  '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
-                  // Stays orange while saving, so the white spinner shows.
-                  '&.Mui-disabled': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
-                }}
-              >
-                {isSaving ? <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} /> : 'Save & Continue'}
-              </Button>
-            </BuiltInTurn>
+            <Button
+              type="submit"
+              fullWidth
+              disabled={isSaving}
+              aria-label={isSaving ? 'Saving' : undefined}
+              sx={{
+                mt: '50px',
+                minHeight: 64,
+                py: 2,
+                borderRadius: radius('tile'),
+                bgcolor: 'orvanta.brand.accentFill',
+                color: 'orvanta.onColor',
+                '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
+                // Stays orange while saving, so the white spinner shows.
+                '&.Mui-disabled': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
+              }}
+            >
+              {isSaving ? <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} /> : 'Save & Continue'}
+            </Button>
           </Box>
         </ContentColumn>
       </ScrollBody>

@@ -78,14 +78,22 @@ export async function holdStructure(page: Page): Promise<{ requested: Promise<vo
   };
 }
 
-/** Opens a screen with its structure held back, and checks its loading view. */
-export async function expectLoadingView(page: Page, open: () => Promise<void>): Promise<() => Promise<void>> {
+/**
+ * Opens the quiz menu with the structure held back from the app's start, as on a first launch whose
+ * books are slow to arrive: each screen then waits on its loading view. `release` lets it through.
+ */
+export async function openQuizMenuHeld(page: Page, dark: boolean, extra: PreferenceSeed = {}): Promise<() => Promise<void>> {
   const hold = await holdStructure(page);
-  await open();
+  await openQuizMenu(page, dark, extra);
   await hold.requested;
+  return hold.release;
+}
+
+/** Opens a screen while the structure is held back, and checks its loading view. */
+export async function expectLoadingView(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByRole('banner')).toHaveCount(0);
-  return hold.release;
 }
 
 /** Presses Tab (Shift+Tab going back) until `target` has the focus; fails if it never does. */

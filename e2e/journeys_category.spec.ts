@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { pressBack, tapSettled } from './helpers';
-import { categoryOf, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, expectLoadingView, pressOn, pressSettled, tabTo } from './journey_steps';
+import { categoryOf, openQuizMenu, openQuizMenuHeld, quizMenuHeading, screenTitle, storedHistory, expectLoadingView, pressOn, pressSettled, tabTo } from './journey_steps';
 import { css, tokens } from './theme_tokens';
 
 
@@ -127,10 +127,10 @@ for (const dark of [false, true]) {
       test.use({ serviceWorkers: 'block' });
 
       test('leaves the quiz from every view; only finished runs are stored, one entry each', async ({ page }) => {
-        await openQuizMenu(page, dark, { questionCount: 10, difficulty: 'Bible Scholar' });
+        const release = await openQuizMenuHeld(page, dark, { questionCount: 10, difficulty: 'Bible Scholar' });
 
         // Loading.
-        const release = await expectLoadingView(page, () => page.getByRole('button', { name: 'Book Category Quiz' }).click());
+        await expectLoadingView(page, () => page.getByRole('button', { name: 'Book Category Quiz' }).click());
         await expectAccessible(page);
         await backToMenu(page);
         await release();

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { pressBack, tapSettled } from './helpers';
-import { booksIn, expectLoadingView, openQuizMenu, quizMenuHeading, screenTitle, storedHistory, pressOn, pressSettled, tabTo } from './journey_steps';
+import { booksIn, expectLoadingView, openQuizMenu, openQuizMenuHeld, quizMenuHeading, screenTitle, storedHistory, pressOn, pressSettled, tabTo } from './journey_steps';
 import { css, themeOf, tokens } from './theme_tokens';
 
 const groupName = (page: Page) => page.getByRole('main').getByRole('heading', { level: 2 });
@@ -36,10 +36,10 @@ for (const dark of [false, true]) {
     test.use({ serviceWorkers: 'block' });
 
     test('every view, left by the system back action; the result screen leads back to the review', async ({ page }) => {
-      await openQuizMenu(page, dark);
+      const release = await openQuizMenuHeld(page, dark);
 
       // Loading.
-      const release = await expectLoadingView(page, () => page.getByRole('button', { name: 'How Many Books per Category?' }).click());
+      await expectLoadingView(page, () => page.getByRole('button', { name: 'How Many Books per Category?' }).click());
       await expectAccessible(page);
       await backToMenu(page);
       await release();

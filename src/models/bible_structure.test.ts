@@ -1,6 +1,6 @@
 import { installTestPlatform } from '../platform/testing/test_platform';
 import { SHIPPED_STRUCTURE } from '../test_utils';
-import { BIBLE_STRUCTURE_ASSET, canonicalBooks, loadBibleStructure, parseBibleStructure, totalChapters } from './bible_structure';
+import { BIBLE_STRUCTURE_ASSET, canonicalBooks, loadCanonStructure, loadedCanonStructure, parseBibleStructure, totalChapters } from './bible_structure';
 
 const shipped = SHIPPED_STRUCTURE;
 
@@ -89,17 +89,24 @@ describe('parseBibleStructure', () => {
   });
 });
 
-describe('loadBibleStructure', () => {
-  it('builds new records at every load', async () => {
-    installTestPlatform({ assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
-    const [a, b] = await Promise.all([loadBibleStructure(), loadBibleStructure()]);
-    expect(a[0]).not.toBe(b[0]);
-    expect(a[0].books[0]).not.toBe(b[0].books[0]);
-    expect(Object.isFrozen(a[0])).toBe(true);
+describe('loadCanonStructure', () => {
+  it('reads and decodes a canon once, and hands out the same frozen records after', async () => {
+    const { platform: here } = installTestPlatform({ assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
+    const loads = vi.spyOn(here.assets, 'loadString');
+    expect(loadedCanonStructure('protestant')).toBeUndefined();
+    const [a, b] = await Promise.all([loadCanonStructure('protestant'), loadCanonStructure('protestant')]);
+    expect(b.groups).toBe(a.groups);
+    expect(loadedCanonStructure('protestant')?.groups).toBe(a.groups);
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect([Object.isFrozen(a.groups), Object.isFrozen(a.groups[0]), Object.isFrozen(a.groups[0].books[0])]).toEqual([true, true, true]);
   });
 
-  it('fails with the missing-asset description when the asset is not there', async () => {
-    installTestPlatform({ assets: {} });
-    await expect(loadBibleStructure()).rejects.toThrow(/Unable to load asset: "assets\/data\/bible_structure.json"/);
+  it('fails with the missing-asset description when the asset is not there, and tries again on the next load', async () => {
+    const files: Record<string, string> = {};
+    installTestPlatform({ assets: files });
+    await expect(loadCanonStructure('protestant')).rejects.toThrow(/Unable to load asset: "assets\/data\/bible_structure.json"/);
+    expect(loadedCanonStructure('protestant')).toBeUndefined();
+    files[BIBLE_STRUCTURE_ASSET] = shipped;
+    expect((await loadCanonStructure('protestant')).groups).toHaveLength(parseBibleStructure(shipped).length);
   });
 });

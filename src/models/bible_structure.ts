@@ -1,5 +1,6 @@
 // The structure of the Bible as shipped with the app: groups per Testament, books in canonical order.
 import { parse as parseLossless } from 'lossless-json';
+import type { AssetBundle } from '../platform/assets';
 import { platform } from '../platform/platform';
 import { ValueNotifier } from '../platform/value_notifier';
 import { KEYS } from '../services/preferences_schema';
@@ -119,35 +120,56 @@ export function parseBibleStructure(text: string): BibleGroup[] {
   return decoded.map((group) => BibleGroup.fromJson(requireObject(group, 'group')));
 }
 
-/** Reads and decodes a canon's structure, by default the chosen one's; every call builds new records. */
-export async function loadBibleStructure(canon?: Canon): Promise<BibleGroup[]> {
-  return (await loadCanonStructure(canon)).groups;
-}
-
 /** The structure a screen works with, and the canon it is: the chosen one, or Protestant where that failed. */
 export interface CanonStructure {
   canon: Canon;
-  groups: BibleGroup[];
+  groups: readonly BibleGroup[];
 }
 
 /** The latest canon whose asset could not be read or failed its checks, for the message bar. */
 export const canonLoadFailure = new ValueNotifier<Canon | undefined>(undefined);
 
+// The shipped assets never change while the app runs: each canon is read and checked once per
+// asset bundle, and a screen opened later has it at once. A failed read is not kept, so the next
+// load tries that canon again.
+const parsed = new WeakMap<AssetBundle, Map<Canon, { groups?: readonly BibleGroup[]; loading: Promise<readonly BibleGroup[]> }>>();
+
+function parsedCanon(canon: Canon): Promise<readonly BibleGroup[]> {
+  const assets = platform().assets;
+  let canons = parsed.get(assets);
+  if (canons === undefined) parsed.set(assets, (canons = new Map()));
+  const held = canons.get(canon);
+  if (held !== undefined) return held.loading;
+  const entry: { groups?: readonly BibleGroup[]; loading: Promise<readonly BibleGroup[]> } = {
+    loading: assets.loadString(CANON_INFO[canon].asset).then((text) => {
+      const groups = parseBibleStructure(text);
+      if (canon !== DEFAULT_CANON) checkCanon(groups, canon);
+      return (entry.groups = Object.freeze(groups));
+    }),
+  };
+  canons.set(canon, entry);
+  entry.loading.catch(() => canons.delete(canon));
+  return entry.loading;
+}
+
+/** The chosen canon's structure when it has been read already (a screen's first render draws it at once); undefined until then. */
+export function loadedCanonStructure(chosen: Canon): CanonStructure | undefined {
+  const groups = parsed.get(platform().assets)?.get(chosen)?.groups;
+  return groups === undefined ? undefined : { canon: chosen, groups };
+}
+
 export async function loadCanonStructure(chosen?: Canon): Promise<CanonStructure> {
-  const canon = chosen ?? (await platform().preferences()).read(KEYS.canon);
+  const canon = chosen ?? platform().preferences().read(KEYS.canon);
   if (canon !== DEFAULT_CANON) {
     try {
-      const groups = parseBibleStructure(await platform().assets.loadString(CANON_INFO[canon].asset));
-      checkCanon(groups, canon);
-      return { canon, groups };
+      return { canon, groups: await parsedCanon(canon) };
     } catch (error) {
       // The setting stays as chosen, so a later start tries the canon again.
       console.warn(`The ${canon} structure could not be loaded: ${String(error)}`);
       canonLoadFailure.set(canon);
     }
   }
-  const text = await platform().assets.loadString(CANON_INFO[DEFAULT_CANON].asset);
-  return { canon: DEFAULT_CANON, groups: parseBibleStructure(text) };
+  return { canon: DEFAULT_CANON, groups: await parsedCanon(DEFAULT_CANON) };
 }
 
 /** A chosen canon's asset must hold exactly its books, each name once (the quizzes find books by name). */

@@ -12,7 +12,7 @@ import { browserTemporaryDirectory, type TemporaryDirectory } from './temporary_
 
 export interface Platform {
   /** The preferences store, shared with every other window of the app; every call gives the same store. */
-  preferences(): Promise<PreferencesStore>;
+  preferences(): PreferencesStore;
   readonly assets: AssetBundle;
   readonly imageCapture: ImageCapture;
   readonly shareSheet: ShareSheet;
@@ -26,10 +26,10 @@ export interface Platform {
   readonly appUpdate: AppUpdate;
 }
 
-let browserStore: Promise<PreferencesStore> | undefined;
+let browserStore: PreferencesStore | undefined;
 
 export const browserPlatform = {
-  preferences: () => (browserStore ??= Promise.resolve().then(() => new Preferences(localStorageBackend))),
+  preferences: () => (browserStore ??= new Preferences(localStorageBackend)),
   assets: browserAssets,
   imageCapture: browserImageCapture,
   // The share sheet hands on files of this platform's temporary directory.

@@ -3,6 +3,8 @@ import {
   localStorageBackend,
   Preferences,
   READ_ATTEMPTS,
+  storedItems,
+  UNCHANGED,
   type PreferenceKey,
   type PreferenceKind,
   type PreferencesBackend,
@@ -155,23 +157,72 @@ describe('Preferences shared with other windows', () => {
   });
 });
 
-describe('Preferences.revision', () => {
+describe('Preferences.update', () => {
+  const append = (item: string) => (current: unknown) => [...storedItems(current), item];
   const refusing = (backend: ReturnType<typeof memoryBackend>) => ({ ...backend, write: (): never => raise() });
-  it.each<[string, (store: Preferences, backend: ReturnType<typeof memoryBackend>) => unknown]>([
-    ['a write', (store) => store.write(KEYS.int, 5)],
-    ['a write the storage refuses', (store) => store.write(KEYS.int, 5)],
-    ['a value stored as it is', (store) => store.writeStored('i', { t: 'int', v: 5 })],
-    ['a value stored as it is that the storage refuses', (store) => expect(() => store.writeStored('i', { t: 'int', v: 5 })).toThrow()],
-    ["another window's change", (_, backend) => backend.changeElsewhere('i', { t: 'int', v: 9 })],
-  ])('moves on with %s, and not with reads', (what, change) => {
-    const backend = memoryBackend({ i: { t: 'int', v: 1 } });
-    const store = new Preferences(what.includes('refuses') ? refusing(backend) : backend);
-    const before = store.revision();
-    store.read(KEYS.int);
-    store.readStored('i');
-    expect(store.revision()).toBe(before);
-    void change(store, backend);
-    expect(store.revision()).not.toBe(before);
+
+  it('lands changes in the order they were asked for, each building on the one before', async () => {
+    const backend = memoryBackend();
+    const store = new Preferences(backend);
+    await Promise.all([store.update(KEYS.list, append('a')), store.write(KEYS.int, 3), store.update(KEYS.list, append('b'))]);
+    expect(backend.data.get('l')).toEqual({ t: 'list', v: ['a', 'b'] });
+    expect(store.read(KEYS.int)).toBe(3);
+  });
+
+  it("builds on another window's write that came first", async () => {
+    const backend = memoryBackend({ l: { t: 'list', v: ['a'] } });
+    const store = new Preferences(backend);
+    expect(store.read(KEYS.list)).toEqual(['a']);
+    backend.changeElsewhere('l', { t: 'list', v: ['a', 'there'] });
+    await store.update(KEYS.list, append('here'));
+    expect(store.read(KEYS.list)).toEqual(['a', 'there', 'here']);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an entry of the kind', { t: 'list', v: ['a', 7] }, ['a', 7]],
+    ['a bare list', ['a'], ['a']],
+    ['nothing', undefined, undefined],
+    ['a value of another kind', { t: 'string', v: 'x' }, { t: 'string', v: 'x' }],
+    ['a text that is no JSON', new UnparsedText('{"t"'), new UnparsedText('{"t"')],
+  ])('gives the change what is stored, without its wrapping: %s', async (_, stored, given) => {
+    const store = new Preferences(memoryBackend(stored === undefined ? {} : { l: stored }));
+    const change = vi.fn(() => UNCHANGED);
+    await store.update(KEYS.list, change);
+    expect(change).toHaveBeenCalledWith(given);
+    expect(store.readValue(KEYS.list)).toEqual(given);
+  });
+
+  it.each([
+    ['a value of another kind', { t: 'string', v: 'x' }],
+    ['a text that is no JSON', new UnparsedText('{"t"')],
+  ])('sets %s aside under a backup key before replacing it, and writes nothing for no change', async (_, odd) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = memoryBackend({ l: odd, l_backup: 'older' });
+    const store = new Preferences(backend);
+    await store.update(KEYS.list, () => UNCHANGED);
+    expect(backend.data.get('l')).toEqual(odd);
+    await store.update(KEYS.list, append('a'));
+    expect([backend.data.get('l'), backend.data.get('l_backup'), backend.data.get('l_backup_2')]).toEqual([{ t: 'list', v: ['a'] }, 'older', odd]);
+  });
+
+  it('writes nothing when the storage cannot be read, and fails', async () => {
+    const backend = memoryBackend({ l: { t: 'list', v: ['a', 'b', 'c'] } });
+    const store = new Preferences({ ...backend, read: raise });
+    const change = vi.fn(append('d'));
+    await expect(store.update(KEYS.list, change)).rejects.toThrow('insecure');
+    expect(change).not.toHaveBeenCalled();
+    expect(backend.data.get('l')).toEqual({ t: 'list', v: ['a', 'b', 'c'] });
+  });
+
+  it('fails when the storage refuses the write, leaving the value as it was, and takes the next change', async () => {
+    const backend = memoryBackend({ l: { t: 'list', v: ['a'] } });
+    let refuse = true;
+    const store = new Preferences({ ...backend, write: (k, v) => (refuse ? refusing(backend).write() : backend.write(k, v)) });
+    await expect(store.update(KEYS.list, append('b'))).rejects.toThrow('insecure');
+    expect(store.read(KEYS.list)).toEqual(['a']);
+    refuse = false;
+    await store.update(KEYS.list, append('c'));
+    expect(store.read(KEYS.list)).toEqual(['a', 'c']);
   });
 });
 

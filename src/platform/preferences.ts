@@ -1,7 +1,8 @@
 // The one persistent key-value store of the app, shared by every open window of it. Reads are
-// synchronous and always see what is stored now (another window may have written since);
-// writes show at once and persist in the background. Values are read and written through a key
-// that names its kind, default and check.
+// synchronous and always see what is stored now (another window may have written since). Every
+// change goes one way: `update`, on one queue, reads the value as it stands at that moment (another
+// window's write included) and writes its change in the same step. Values are read and written
+// through a key that names its kind, default and check.
 
 export type PreferenceKind = 'bool' | 'int' | 'double' | 'string' | 'list';
 
@@ -25,6 +26,9 @@ export interface PreferenceKey<K extends PreferenceKind = PreferenceKind, T exte
   readonly check: (stored: StoredValues[K]) => T | undefined;
 }
 
+/** Where a value is stored and of what kind: what `update` and `readValue` need of a key. */
+export type KeyName = Pick<PreferenceKey, 'key' | 'kind'>;
+
 export interface PreferencesStore {
   /** The stored value as its key checks it; the default when it is absent, fails the check, or cannot be read. */
   read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
@@ -32,15 +36,32 @@ export interface PreferencesStore {
   readStrict<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
   /** Shows at once in this window; persists in the background, and is kept for the session when it cannot be. */
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void>;
-  /** The value stored under a key as it stands now, unchecked; undefined when absent. Throws when the storage cannot be read. */
-  readStored(key: string): unknown;
-  /** Stores a value as it is, now; throws when the storage refuses it. */
-  writeStored(key: string, value: unknown): void;
+  /**
+   * Changes a stored value: after every change already asked for, `change` is given the value stored
+   * now (see `readValue`) and returns the key's new value, or `UNCHANGED` to write nothing. Nothing
+   * is awaited between the read and the write, so a write of another window that came first is
+   * built on, not lost. A stored value that is no entry of the key's kind is set aside under a
+   * backup key before it is replaced. Fails, writing nothing, when the storage cannot be read;
+   * fails when it refuses the write, which then leaves the value as it was.
+   */
+  update(key: KeyName, change: (current: unknown) => unknown): Promise<void>;
+  /**
+   * The value stored under a key, unchecked: an entry of the key's kind gives its value as stored
+   * (a list may hold items of any shape, and may be stored bare); an absent key undefined; anything
+   * else as it is stored (a value of another kind, an `UnparsedText`). Throws when the storage cannot be read.
+   */
+  readValue(key: KeyName): unknown;
   /** Calls `listener` with each key another window changed (null: any may have); returns the way to stop. */
   onChange(listener: (key: string | null) => void): () => void;
-  /** A count that moves on with every write in this window and every change another window makes. */
-  revision(): number;
 }
+
+/** The items of a list as `update` and `readValue` give it; none where the stored value is no list. */
+export function storedItems(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Returned by a change of `update` that has nothing to write. */
+export const UNCHANGED: unique symbol = Symbol('unchanged');
 
 /** An entry as it is stored: its kind, then its value. */
 export interface StoredEntry {
@@ -152,13 +173,12 @@ export class Preferences implements PreferencesStore {
   // Values written in this window that the storage has not taken yet, or refused: they stay in
   // force here until another window writes the same key.
   private readonly unsaved = new Map<string, StoredEntry>();
-  private readonly pending = new Map<string, Promise<void>>();
   private readonly listeners = new Set<(key: string | null) => void>();
-  private changes = 0;
+  // Every change, of every key, lands in the order it was asked for.
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly backend: PreferencesBackend) {
     backend.watch((key) => {
-      this.changes++;
       if (key === null) this.unsaved.clear();
       else this.unsaved.delete(key);
       for (const listener of [...this.listeners]) listener(key);
@@ -174,24 +194,49 @@ export class Preferences implements PreferencesStore {
   }
 
   readStrict<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T {
-    const raw = this.unsaved.get(key.key) ?? this.readStored(key.key);
+    const raw = this.inForce(key.key);
     // A value of another kind than the key's reads as absent.
     const checked = isValidEntry(raw) && raw.t === key.kind ? key.check(copy(raw.v as StoredValues[K])) : undefined;
     // Copies, so a caller cannot change what is stored.
     return copy(checked ?? key.default);
   }
 
+  readValue(key: KeyName): unknown {
+    return valueOf(key, this.inForce(key.key)).value;
+  }
+
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void> {
     const entry = storedEntry(key.kind, value);
-    this.changes++;
     this.unsaved.set(key.key, entry);
-    return this.persist(key.key, () => {
+    const landed = this.enqueue(() => {
       this.backend.write(key.key, entry);
       if (this.unsaved.get(key.key) === entry) this.unsaved.delete(key.key);
     });
+    // NOTE: storage full or disabled: the value stays in force for this session, silently.
+    return landed.catch(() => undefined);
   }
 
-  readStored(key: string): unknown {
+  update(key: KeyName, change: (current: unknown) => unknown): Promise<void> {
+    return this.enqueue(() => {
+      const { value, readable } = valueOf(key, this.inForce(key.key));
+      const next = change(value);
+      if (next === UNCHANGED) return;
+      if (!readable) this.backUp(key.key, value);
+      this.backend.write(key.key, { t: key.kind, v: next });
+      this.unsaved.delete(key.key);
+    });
+  }
+
+  onChange(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private inForce(key: string): unknown {
+    return this.unsaved.get(key) ?? this.readStored(key);
+  }
+
+  private readStored(key: string): unknown {
     // NOTE: a read can fail once and then succeed (a busy or waking storage): only a read that
     // keeps failing counts, so a returning user is never taken for a new one by one failure.
     for (let attempt = 1; ; attempt++) {
@@ -203,35 +248,30 @@ export class Preferences implements PreferencesStore {
     }
   }
 
-  writeStored(key: string, value: unknown): void {
-    // Counted even when the storage refuses it: what reads this window's values may have changed.
-    this.changes++;
-    this.backend.write(key, value);
+  /** Sets aside a stored value the app cannot read under a key of its own, so a change never destroys it. */
+  private backUp(key: string, value: unknown): void {
+    let name = `${key}_backup`;
+    for (let n = 2; this.readStored(name) !== undefined; n++) name = `${key}_backup_${n}`;
+    this.backend.write(name, value);
+    console.warn(`The stored "${key}" could not be read; it is kept as it was under "${storageItemName(name)}".`);
   }
 
-  revision(): number {
-    return this.changes;
+  private enqueue(action: () => void): Promise<void> {
+    const run = this.queue.then(action);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
+}
 
-  onChange(listener: (key: string | null) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
+/** An entry of the key's kind, its value unchecked (a list's items may be of any shape). */
+function isEntryOf(key: KeyName, raw: unknown): raw is StoredEntry {
+  if (typeof raw !== 'object' || raw === null) return false;
+  const { t, v } = raw as { t?: unknown; v?: unknown };
+  return t === key.kind && (key.kind === 'list' ? Array.isArray(v) : isValidEntry(raw));
+}
 
-  // Writes to one key are chained so they land in the order issued.
-  private persist(key: string, action: () => void): Promise<void> {
-    const previous = this.pending.get(key) ?? Promise.resolve();
-    const next = previous.then(() => {
-      try {
-        action();
-      } catch {
-        // NOTE: storage full or disabled: the value stays in force for this session, silently.
-      }
-    });
-    this.pending.set(key, next);
-    void next.then(() => {
-      if (this.pending.get(key) === next) this.pending.delete(key);
-    });
-    return next;
-  }
+/** The value a stored item holds for the key: an entry's value, and for a list a bare list too (as a hand or an older tool stored it). */
+function valueOf(key: KeyName, raw: unknown): { value: unknown; readable: boolean } {
+  if (isEntryOf(key, raw)) return { value: raw.v, readable: true };
+  return { value: raw, readable: raw === undefined || (key.kind === 'list' && Array.isArray(raw)) };
 }

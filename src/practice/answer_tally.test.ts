@@ -107,7 +107,7 @@ describe('TallyStore', () => {
       await TallyStore.saveRun(answers, at);
     }
     installTestPlatform({ preferences: new Preferences(backend), clock });
-    const tally = await TallyStore.load();
+    const tally = await TallyStore.read();
     expect(tally.items.get('a')).toEqual({ right: 1, wrong: 1 });
     expect(tally.days).toEqual(saves.map(({ at }) => localDay(at)));
   });
@@ -123,7 +123,7 @@ describe('the tally of each canon', () => {
     entries = withRun(entries, [miss(genesis)], at, 'orthodox');
     expect(entries).toContain(old[1]);
     expect(entries).toContain(encodeItem(`catholic|${genesis}`, { right: 1, wrong: 0 }));
-    expect(entries.filter((text) => text.includes('"days"'))).toEqual([encodeDays([localDay(at) - 1, localDay(at)])]);
+    expect(entries.filter((text) => String(text).includes('"days"'))).toEqual([encodeDays([localDay(at) - 1, localDay(at)])]);
     const counts = (canon?: 'protestant' | 'catholic' | 'orthodox') => Object.fromEntries(readTally(entries, canon).items);
     expect(counts()).toEqual({ [genesis]: { right: 3, wrong: 1 } });
     expect(counts('protestant')).toEqual(counts());
@@ -140,7 +140,7 @@ describe('the tally of each canon', () => {
     installTestPlatform({ preferences: new Preferences(memoryBackend()), clock: fakeClock() });
     await TallyStore.saveRun([hit(genesis)], at, 'catholic');
     await TallyStore.saveRun([miss(genesis)], at);
-    expect((await TallyStore.load('catholic')).items.get(genesis)).toEqual({ right: 1, wrong: 0 });
-    expect((await TallyStore.load()).items.get(genesis)).toEqual({ right: 0, wrong: 1 });
+    expect((await TallyStore.read('catholic')).items.get(genesis)).toEqual({ right: 1, wrong: 0 });
+    expect((await TallyStore.read()).items.get(genesis)).toEqual({ right: 0, wrong: 1 });
   });
 });

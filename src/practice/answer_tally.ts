@@ -65,18 +65,18 @@ function decode(text: string): Decoded | undefined {
 }
 
 /** The tally of `canon` the stored texts hold, by plain item id, and the texts that are not readable. */
-export function readTally(entries: readonly string[], canon: Canon = DEFAULT_CANON): Tally & { unreadable: string[] } {
+export function readTally(entries: readonly unknown[], canon: Canon = DEFAULT_CANON): Tally & { unreadable: unknown[] } {
   const { items, ...rest } = readStored(entries);
   return { items: recordsOf(canon, items), ...rest };
 }
 
 /** Every canon's tally by stored id (of two for one item, the larger counts), and the texts that are not readable. */
-function readStored(entries: readonly string[]): Tally & { items: Map<string, ItemTally>; unreadable: string[] } {
+function readStored(entries: readonly unknown[]): Tally & { items: Map<string, ItemTally>; unreadable: unknown[] } {
   const items = new Map<string, ItemTally>();
   const days = new Set<number>();
-  const unreadable: string[] = [];
+  const unreadable: unknown[] = [];
   for (const entry of entries) {
-    const record = decode(entry);
+    const record = typeof entry === 'string' ? decode(entry) : undefined;
     if (record === undefined) unreadable.push(entry);
     else if (record.kind === 'days') for (const day of record.days) days.add(day);
     else {
@@ -88,7 +88,7 @@ function readStored(entries: readonly string[]): Tally & { items: Map<string, It
 }
 
 /** The stored texts after a finished run of `canon` at `at` with these answers, merged into `entries`. */
-export function withRun(entries: readonly string[], reviews: readonly Review[], at: Date, canon: Canon = DEFAULT_CANON): string[] {
+export function withRun(entries: readonly unknown[], reviews: readonly Review[], at: Date, canon: Canon = DEFAULT_CANON): unknown[] {
   const { items: counts, days, unreadable } = readStored(entries);
   for (const { itemId, correct } of reviews) {
     const id = storedItemId(canon, itemId);

@@ -31,7 +31,7 @@ describe('MemoryStore', () => {
     await MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 1.1')), hit(sizeItemId({ testament: 'Old', group: 'Group 1' }))] }, clock.now());
     await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 1.1'))] }, clock.now());
     installTestPlatform({ preferences: new Preferences(backend), clock });
-    const cards = await MemoryStore.load();
+    const cards = await MemoryStore.read();
     expect([...cards.keys()].sort()).toEqual(['group:Book 1.1', 'size:Old/Group 1']);
     expect(cards.get('group:Book 1.1')).toMatchObject({ reps: 2, lapses: 0 });
     const expected = new Map<string, Card>();
@@ -45,7 +45,7 @@ describe('MemoryStore', () => {
       MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 1.1'))] }, clock.now()),
       MemoryStore.saveReviews({ reviews: [miss(placeItemId('Book 1.2'))] }, clock.now()),
     ]);
-    expect([...(await MemoryStore.load()).keys()].sort()).toEqual(['group:Book 1.1', 'place:Book 1.2']);
+    expect([...(await MemoryStore.read()).keys()].sort()).toEqual(['group:Book 1.1', 'place:Book 1.2']);
   });
 
   it('lands the saves of two windows open at once', async () => {
@@ -61,7 +61,7 @@ describe('MemoryStore', () => {
     installTestPlatform({ preferences: first, clock });
     await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 3.1'))] }, clock.now());
     installTestPlatform({ preferences: new Preferences(backend), clock });
-    expect([...(await MemoryStore.load()).keys()].sort()).toEqual(['group:Book 1.1', 'group:Book 2.1', 'group:Book 3.1']);
+    expect([...(await MemoryStore.read()).keys()].sort()).toEqual(['group:Book 1.1', 'group:Book 2.1', 'group:Book 3.1']);
   });
 
   it('leaves the memory as it was when a write fails', async () => {
@@ -75,13 +75,13 @@ describe('MemoryStore', () => {
     };
     await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 1.1')), miss(groupItemId('Book 2.1'))] }, clock.now());
     expect((backend.data.get(KEY) as { v: string[] }).v).toEqual(before);
-    const cards = await MemoryStore.load();
+    const cards = await MemoryStore.read();
     expect([...cards.keys()]).toEqual(['group:Book 1.1']);
     expect(cards.get('group:Book 1.1')).toMatchObject({ reps: 1, lapses: 0 });
     // Once writes work again, the next save builds on the memory as it was.
     backend.write = write;
     await MemoryStore.saveReviews({ reviews: [hit(placeItemId('Book 1.1'))] }, clock.now());
-    expect([...(await MemoryStore.load()).keys()].sort()).toEqual(['group:Book 1.1', 'place:Book 1.1']);
+    expect([...(await MemoryStore.read()).keys()].sort()).toEqual(['group:Book 1.1', 'place:Book 1.1']);
   });
 
   it('skips a record it cannot read, keeps it as stored, and lets go of an item the structure no longer holds', async () => {
@@ -104,7 +104,7 @@ describe('MemoryStore', () => {
     ];
     const backend = memoryBackend({ [KEY]: { t: 'list', v: [...bad, good, gone] } });
     installTestPlatform({ preferences: new Preferences(backend), clock });
-    expect([...(await MemoryStore.load()).keys()]).toEqual(['group:Book 1.1', 'group:Gone']);
+    expect([...(await MemoryStore.read()).keys()]).toEqual(['group:Book 1.1', 'group:Gone']);
     const after = () => (backend.data.get(KEY) as { v: string[] }).v;
     await MemoryStore.saveReviews(reviewsOnStructure(groupsOfSizes([2]), [hit(groupItemId('Book 1.2'))]), clock.now());
     expect(after().slice(0, bad.length)).toEqual(bad);
@@ -120,7 +120,7 @@ describe('MemoryStore', () => {
       clock.advance(7 * 24 * HOUR);
     }
     const text = JSON.stringify(backend.data.get(KEY));
-    expect((await MemoryStore.load()).size).toBe(itemsOf(groups).length);
+    expect((await MemoryStore.read()).size).toBe(itemsOf(groups).length);
     expect(new TextEncoder().encode(text).length).toBeLessThan(64 * 1024);
   });
 });
@@ -138,17 +138,17 @@ describe('MemoryStore, one memory per canon', () => {
   it("keeps a shared book's memory apart in each canon, and a Catholic run leaves the Protestant records as they were", async () => {
     const { clock, backend } = setUp();
     await MemoryStore.saveReviews(reviewsOnStructure(protestant, [miss(groupItemId('Genesis'))]), clock.now());
-    const before = (await MemoryStore.load('protestant')).get('group:Genesis');
+    const before = (await MemoryStore.read('protestant')).get('group:Genesis');
     clock.advance(HOUR);
     await MemoryStore.saveReviews(reviewsOnStructure(catholic, [hit(groupItemId('Genesis')), hit(groupItemId('Tobit'))], 'catholic'), clock.now());
     expect(storedIds(backend, clock.now()).sort()).toEqual(['catholic|group:Genesis', 'catholic|group:Tobit', 'group:Genesis']);
-    expect((await MemoryStore.load('protestant')).get('group:Genesis')).toEqual(before);
-    const catholicCards = await MemoryStore.load('catholic');
+    expect((await MemoryStore.read('protestant')).get('group:Genesis')).toEqual(before);
+    const catholicCards = await MemoryStore.read('catholic');
     expect([...catholicCards.keys()].sort()).toEqual(['group:Genesis', 'group:Tobit']);
     expect(catholicCards.get('group:Genesis')).toMatchObject({ reps: 1, lapses: 0 });
     expect(before).toMatchObject({ reps: 1 });
     expect(before!.last_review).not.toEqual(catholicCards.get('group:Genesis')!.last_review);
-    expect((await MemoryStore.load('orthodox')).size).toBe(0);
+    expect((await MemoryStore.read('orthodox')).size).toBe(0);
   });
 
   it.each([
@@ -174,10 +174,10 @@ describe('MemoryStore, one memory per canon', () => {
     const later = encodeRecord('coptic|group:Genesis', card);
     const backend = memoryBackend({ [KEY]: { t: 'list', v: [...old, later] } });
     installTestPlatform({ preferences: new Preferences(backend), clock });
-    const cards = await MemoryStore.load();
+    const cards = await MemoryStore.read();
     expect([...cards.keys()]).toEqual(['group:Genesis', 'size:Old/Pentateuch', 'place:Exodus']);
     expect(cards.get('group:Genesis')).toEqual(decodeRecord(old[0], now)!.card);
-    expect(await MemoryStore.load('protestant')).toEqual(cards);
+    expect(await MemoryStore.read('protestant')).toEqual(cards);
     await MemoryStore.saveReviews({ reviews: [hit(placeItemId('Genesis'))] }, now);
     expect(storedIds(backend, now).sort()).toEqual(['coptic|group:Genesis', 'group:Genesis', 'place:Exodus', 'place:Genesis', 'size:Old/Pentateuch']);
     expect((backend.data.get(KEY) as { v: string[] }).v.slice(0, 3)).toEqual(old);

@@ -41,7 +41,7 @@ export class SettingsController {
   }
 
   async initialize(): Promise<void> {
-    const store = await platform().preferences();
+    const store = platform().preferences();
     this.stopWatching();
     const load = () => {
       this._isDarkMode = store.read(KEYS.darkMode);
@@ -92,7 +92,7 @@ export class SettingsController {
   }
 
   private async save<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: T): Promise<void> {
-    const store = await platform().preferences();
+    const store = platform().preferences();
     await store.write(key, value);
   }
 

@@ -7,7 +7,7 @@ import { KEYS } from '../services/preferences_schema';
 
 /** The stored first name as it was stored; empty when none is. Fails when the storage cannot be read. */
 export async function readFirstName(): Promise<string> {
-  return (await platform().preferences()).readStrict(KEYS.firstName);
+  return platform().preferences().readStrict(KEYS.firstName);
 }
 
 /**
@@ -40,7 +40,7 @@ export function isBlankName(text: string): boolean {
 
 /** Stores the surname, then the first name, each write landed before the next. */
 export async function saveNames(surname: string, firstName: string): Promise<void> {
-  const store = await platform().preferences();
+  const store = platform().preferences();
   await store.write(KEYS.surname, surname);
   await store.write(KEYS.firstName, firstName);
 }

@@ -4,7 +4,9 @@ import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SortIcon from '@mui/icons-material/Sort';
 import type { Canon } from '../models/canons';
-import { HistoryService, QuizResult } from '../services/history_service';
+import { Preferences } from '../platform/preferences';
+import { memoryBackend } from '../platform/testing/fakes';
+import { QuizResult } from '../services/history_service';
 import { renderScreen } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { formatResultDate, getIcon, historyTone, HistoryScreen } from './history_screen';
@@ -41,19 +43,20 @@ describe('HistoryScreen', () => {
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
   });
 
-  it('shows a progress indicator until the history arrives', async () => {
-    let deliver: (results: QuizResult[]) => void = () => {};
-    vi.spyOn(HistoryService, 'getHistory').mockReturnValue(new Promise((resolve) => (deliver = resolve)));
-    openWith();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    deliver([new QuizResult('Book Order Quiz', 'Custom', 3, 5, new Date(2026, 0, 2, 9, 5), '00:40')]);
-    expect(await screen.findByText('Book Order Quiz')).toBeVisible();
+  it('lists the stored results in its first frame, with no loading view', () => {
+    openWith([JSON.stringify(new QuizResult('Book Order Quiz', 'Custom', 3, 5, new Date(2026, 0, 2, 9, 5), '00:40').toJson())]);
+    expect(screen.getByText('Book Order Quiz')).toBeVisible();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('shows the empty view when the history cannot be read', async () => {
-    vi.spyOn(HistoryService, 'getHistory').mockRejectedValue(new Error('store unavailable'));
-    openWith();
+    const unreadable = new Preferences({
+      ...memoryBackend(),
+      read: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    renderScreen(<HistoryScreen />, { preferences: unreadable });
     expect(await screen.findByText('No history yet')).toBeVisible();
   });
 

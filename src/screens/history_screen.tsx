@@ -20,7 +20,6 @@ import { HistoryService, type QuizResult } from '../services/history_service';
 import type { Theme } from '@mui/material/styles';
 import { iconSize, radius } from '../theme/app_themes';
 import { ContentColumn, ScrollBody } from './common/content_column';
-import { LoadingView } from './common/loading_view';
 import { ScreenAppBar } from './common/screen_app_bar';
 
 /** The first rule that matches the title (anywhere in it, case-sensitive) gives the icon. */
@@ -142,37 +141,17 @@ function buildEmptyView() {
   );
 }
 
-type HistoryLoad = { state: 'pending' } | { state: 'done'; results: QuizResult[] };
-
 export function HistoryScreen() {
   const route = useRoute();
-  const [history, setHistory] = useState<HistoryLoad>({ state: 'pending' });
+  // Read as the screen opens, and again whenever another window of the app changes the history.
+  const [results, setResults] = useState(() => HistoryService.getHistory());
   const userName = useFirstName();
+  useEffect(() => HistoryService.onChange(() => route.isShown() && setResults(HistoryService.getHistory())), [route]);
 
-  // Read on opening, and again whenever another window of the app changes the history; a failed
-  // read shows the empty view, like an empty history.
-  useEffect(() => {
-    let open = true;
-    const load = () =>
-      HistoryService.getHistory().then(
-        (results) => open && route.isShown() && setHistory({ state: 'done', results }),
-        () => open && route.isShown() && setHistory({ state: 'done', results: [] }),
-      );
-    void load();
-    const stop = HistoryService.onChange(() => void load());
-    return () => {
-      open = false;
-      stop();
-    };
-  }, [route]);
-
-  const results = history.state === 'done' ? history.results : [];
   return (
     <>
       <ScreenAppBar title={userName === '' ? 'Result History' : `${userName}'s History`} tone="brand" />
-      {history.state === 'pending' ? (
-        <LoadingView color="orvanta.brand.red" />
-      ) : results.length === 0 ? (
+      {results.length === 0 ? (
         buildEmptyView()
       ) : (
         <ScrollBody>

@@ -21,7 +21,7 @@ import { ContentColumn, ScrollBody } from './common/content_column';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { ProgressAhead, quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
+import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
 
 export interface QuizCardProps {
   title: string;
@@ -76,8 +76,6 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   const messages = useMessageBar();
   const offered = useNewVersionOffered();
   const { orderSettings, orderQuiz } = routes;
-  // The menu of the app itself (not a test's) readies the progress screen while the user reads it.
-  const ahead = routes === quizMenuRoutes;
   const cards: QuizCardProps[] = [
     {
       title: 'Book Order Quiz',
@@ -140,7 +138,6 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
         </ContentColumn>
       </ScrollBody>
       <NewVersionBar hidden={messages.visible} />
-      {ahead && <ProgressAhead />}
     </>
   );
 }

@@ -99,7 +99,7 @@ export function QuizSettingsScreen() {
     const loadData = async () => {
       const { canon, groups: bibleGroups } = await loadCanonStructure();
       const allBookNames = canonicalBooks(bibleGroups).map((book) => book.name);
-      const prefs = await platform().preferences();
+      const prefs = platform().preferences();
       const onScreen = shown.current;
       const wanted = namesToPlace(onScreen?.startBook ?? prefs.read(KEYS.orderStartBook), onScreen?.endBook ?? prefs.read(KEYS.orderEndBook));
       const otherOrders = await otherCanonOrdersFor(canon, allBookNames, wanted, onScreen === null ? undefined : shownCanon.current);
@@ -139,7 +139,7 @@ export function QuizSettingsScreen() {
   };
 
   const saveSettings = async () => {
-    const store = await platform().preferences();
+    const store = platform().preferences();
     // One write after the other, each finished before the next.
     await store.write(KEYS.orderLevel, difficulty);
     await store.write(KEYS.orderStartBook, startBook);

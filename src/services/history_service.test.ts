@@ -117,7 +117,7 @@ describe('QuizResult', () => {
 describe('HistoryService', () => {
   it('returns an empty history on a fresh installation', async () => {
     useStore();
-    await expect(HistoryService.getHistory()).resolves.toEqual([]);
+    expect(HistoryService.getHistory()).toEqual([]);
   });
 
   it('stores the first result as a list of one entry', async () => {
@@ -233,7 +233,7 @@ describe('HistoryService', () => {
   ])('sets %s aside under a backup key before the next save replaces it, and says so', async (_, odd) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { backend, store } = installTestPlatform({ stored: { quiz_history_data: odd, quiz_history_data_backup: 'an earlier one' } });
-    await expect(HistoryService.getHistory()).resolves.toEqual([]);
+    expect(HistoryService.getHistory()).toEqual([]);
     await HistoryService.saveResult(result(5));
     expect(store.read(KEYS.history)).toEqual([JSON.stringify(result(5).toJson())]);
     expect(backend.data.get('quiz_history_data_backup_2')).toEqual(odd);
@@ -318,16 +318,16 @@ describe('HistoryService', () => {
     });
 
     it('tells its listeners of the change, and writes nothing when none of its results is missing', async () => {
-      const { backend, store } = useStore();
+      const { backend } = useStore();
       await HistoryService.saveResult(result(3));
       const listener = vi.fn();
       HistoryService.onChange(listener);
-      await HistoryService.getHistory();
-      const writeStored = vi.spyOn(store, 'writeStored');
+      HistoryService.getHistory();
+      const write = vi.spyOn(backend, 'write');
       backend.changeElsewhere('quiz_history_data', { t: 'list', v: [entry({ score: 2 }), own(3)] });
       expect(listener).toHaveBeenCalledTimes(1);
       await HistoryService.saveResult(result(4));
-      expect(writeStored).toHaveBeenCalledTimes(1);
+      expect(write).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -5,7 +5,7 @@
 import { DEFAULT_CANON, isCanon, type Canon } from '../models/canons';
 import { errorName } from '../platform/error_name';
 import { platform } from '../platform/platform';
-import { storageItemName, type PreferencesStore } from '../platform/preferences';
+import { storedItems, UNCHANGED, type PreferencesStore } from '../platform/preferences';
 import { KEYS } from './preferences_schema';
 
 export const HISTORY_LIMIT = 50;
@@ -152,22 +152,6 @@ function readItem(item: unknown): QuizResult | undefined {
   }
 }
 
-/** The stored history's items; `unreadable` holds a stored value that is no list at all. */
-interface StoredHistory {
-  items: unknown[];
-  unreadable?: unknown;
-}
-
-/** Reads the list as the app stores it (`{"t":"list","v":[...]}`) or bare; throws when the storage cannot be read. */
-function readStoredHistory(store: PreferencesStore): StoredHistory {
-  const raw = store.readStored(KEYS.history.key);
-  if (raw === undefined) return { items: [] };
-  if (Array.isArray(raw)) return { items: raw };
-  const { t, v } = (typeof raw === 'object' && raw !== null ? raw : {}) as { t?: unknown; v?: unknown };
-  if (t === KEYS.history.kind && Array.isArray(v)) return { items: v };
-  return { items: [], unreadable: raw };
-}
-
 /**
  * The stored items with `own` results put back where a write of another window left them out
  * (by date, newest first), readable items re-encoded, unreadable ones kept verbatim in place, and
@@ -218,48 +202,28 @@ function sessionOf(store: PreferencesStore): Session {
     store.onChange((key) => {
       if (key !== null && key !== KEYS.history.key) return;
       // Another window saved: this window's results it had not seen are put back, then every open list is refreshed.
-      if (created.own.length > 0) void enqueue(() => writeHistory(store, created, true)).catch(() => undefined);
+      if (created.own.length > 0) store.update(KEYS.history, (stored) => withOwn(created, stored)).catch(() => undefined);
       for (const listener of [...created.listeners]) listener();
     });
   }
   return session;
 }
 
-/** Sets aside a stored value that is no list, under a key of its own, before a save replaces it. */
-function backUp(store: PreferencesStore, value: unknown): void {
-  let name = BACKUP_KEY;
-  for (let n = 2; store.readStored(name) !== undefined; n++) name = `${BACKUP_KEY}_${n}`;
-  store.writeStored(name, value);
-  console.warn(`The stored history could not be read; it is kept as it was under "${storageItemName(name)}", and a new history is started.`);
-}
-
-const BACKUP_KEY = `${KEYS.history.key}_backup`;
-
 /**
- * Writes the stored list with this window's results in it; with `onlyIfMissing`, only when one of
- * them is missing. Nothing may be awaited in here: the list is read and written in one step.
+ * The stored list with this window's results in it, `newest` in front; without `newest`, unchanged
+ * unless one of them is missing. A stored value that is no list is replaced only by a save.
  */
-function writeHistory(store: PreferencesStore, session: Session, onlyIfMissing: boolean, newest?: string): void {
-  const stored = readStoredHistory(store);
-  if (onlyIfMissing && stored.unreadable !== undefined) return;
-  const { items, dropped } = mergeHistory(newest === undefined ? stored.items : [newest, ...stored.items], session.own);
+function withOwn(session: Session, stored: unknown, newest?: string): unknown {
+  const isList = stored === undefined || Array.isArray(stored);
+  if (newest === undefined && !isList) return UNCHANGED;
+  const items = storedItems(stored);
+  const { items: merged, dropped } = mergeHistory(newest === undefined ? items : [newest, ...items], session.own);
   for (const text of dropped) {
     const at = session.own.indexOf(text);
     if (at >= 0) session.own.splice(at, 1);
   }
-  if (onlyIfMissing && JSON.stringify(items) === JSON.stringify(mergeHistory(stored.items, []).items)) return;
-  if (stored.unreadable !== undefined) backUp(store, stored.unreadable);
-  store.writeStored(KEYS.history.key, { t: KEYS.history.kind, v: items });
-}
-
-// Saves run one after another in the order they were started, so back-to-back saves both land,
-// the later in front, whatever the store's own timing.
-let queue: Promise<void> = Promise.resolve();
-
-function enqueue(action: () => void): Promise<void> {
-  const run = queue.then(action);
-  queue = run.catch(() => undefined);
-  return run;
+  if (newest === undefined && JSON.stringify(merged) === JSON.stringify(mergeHistory(items, []).items)) return UNCHANGED;
+  return merged;
 }
 
 /** What the user is told when a result could not be stored: the storage's reason, in words where it is known. */
@@ -275,37 +239,35 @@ export function saveFailureMessage(error: unknown): string {
   return `Could not save this result: ${reason}`;
 }
 
-// Results this window has added, listed even where the storage did not take them.
-let added = 0;
-
 export const HistoryService = {
-  /** A count that moves on with each result added in this window, stored or not. */
-  revision(): number {
-    return added;
-  },
-
   /**
    * Puts the result at the front of the stored history. Fails with the storage's reason when it
    * cannot be written; the result is then still listed in this window, and written with the next save.
    */
   async saveResult(result: QuizResult): Promise<void> {
-    const store = await platform().preferences();
+    const store = platform().preferences();
     const session = sessionOf(store);
     const text = encode(result);
-    await enqueue(() => {
-      session.own.push(text);
-      added++;
-      writeHistory(store, session, false, text);
-    });
+    // Listed in this window from its save on, stored or not (written with the next save where this one fails).
+    let listed = false;
+    const list = () => {
+      if (!listed) session.own.push(text);
+      listed = true;
+    };
+    try {
+      await store.update(KEYS.history, (stored) => (list(), withOwn(session, stored, text)));
+    } finally {
+      list();
+    }
   },
 
   /** The results, newest first: every stored item that reads as one, and this window's unsaved ones. */
-  async getHistory(): Promise<QuizResult[]> {
-    const store = await platform().preferences();
+  getHistory(): QuizResult[] {
+    const store = platform().preferences();
     const session = sessionOf(store);
     let items: readonly unknown[] = [];
     try {
-      items = readStoredHistory(store).items;
+      items = storedItems(store.readValue(KEYS.history));
     } catch {
       // The storage cannot be read: this window's own results are still shown.
     }
@@ -314,16 +276,8 @@ export const HistoryService = {
 
   /** Calls `listener` whenever another window changes the history; returns the way to stop. */
   onChange(listener: () => void): () => void {
-    let stopped = false;
-    let stop = () => void (stopped = true);
-    void platform()
-      .preferences()
-      .then((store) => {
-        if (stopped) return;
-        const { listeners } = sessionOf(store);
-        listeners.add(listener);
-        stop = () => void listeners.delete(listener);
-      });
-    return () => stop();
+    const { listeners } = sessionOf(platform().preferences());
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
   },
 };

@@ -27,7 +27,6 @@ export const DEFAULT_TEST_SEED = 1;
 export function createTestPlatform({ stored = {}, preferences, assets = {}, seed = DEFAULT_TEST_SEED, ...services }: TestPlatformOptions = {}) {
   const backend = memoryBackend(stored);
   const store = preferences ?? new Preferences(backend);
-  const loaded = Promise.resolve(store);
   const fakes = {
     imageCapture: new FakeImageCapture(),
     shareSheet: new FakeShareSheet(),
@@ -36,7 +35,7 @@ export function createTestPlatform({ stored = {}, preferences, assets = {}, seed
     appUpdate: new FakeAppUpdate(),
   };
   const platform: Platform = {
-    preferences: () => loaded,
+    preferences: () => store,
     assets: memoryAssets(assets),
     ...fakes,
     // NOTE: the timers' own clock, so vi.useFakeTimers moves it together with the countdowns;

@@ -236,8 +236,8 @@ describe('BookCategoryQuizScreen', () => {
   });
 
   it('tells the user when the result could not be stored, and still lists it', async () => {
-    const { user, store } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
-    vi.spyOn(store, 'writeStored').mockImplementation(() => {
+    const { user, backend } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
+    vi.spyOn(backend, 'write').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));

@@ -57,10 +57,7 @@ export function BookCategoryQuizScreen() {
     difficulty: (difficulty: string) => quiz.update((s) => chooseDifficulty(s, difficulty)),
     start: () => {
       const chosen = quiz.state;
-      void platform()
-        .preferences()
-        .then((prefs) => saveSettings(prefs, chosen))
-        .catch(() => {});
+      void saveSettings(platform().preferences(), chosen).catch(() => {});
       quiz.start(startQuiz);
     },
     select: (answer: string) => quiz.act((s, clock) => selectAnswer(s, answer, clock)),
@@ -73,26 +70,15 @@ export function BookCategoryQuizScreen() {
     finalScore: () => quiz.update(goToFinalScore),
     restart: () => quiz.restart(restartQuiz),
   }));
-  // The settings. A failure leaves the loading view.
+  // The settings, read as the screen opens.
   useEffect(() => {
-    let stop = () => {};
-    let open = true;
-    void platform()
-      .preferences()
-      .then((prefs) => {
-        quiz.update((s) => withSettings(s, readSettings(prefs)));
-        // Choices stored in another window of the app show here too, until a run starts.
-        const watched: (string | null)[] = [null, KEYS.questionCount.key, KEYS.difficulty.key];
-        const onChange = (key: string | null) => {
-          if (watched.includes(key)) quiz.update((s) => (s.quizStarted ? s : withSettings(s, readSettings(prefs))));
-        };
-        if (open) stop = prefs.onChange(onChange);
-      })
-      .catch(() => {});
-    return () => {
-      open = false;
-      stop();
-    };
+    const prefs = platform().preferences();
+    quiz.update((s) => withSettings(s, readSettings(prefs)));
+    // Choices stored in another window of the app show here too, until a run starts.
+    const watched: (string | null)[] = [null, KEYS.questionCount.key, KEYS.difficulty.key];
+    return prefs.onChange((key) => {
+      if (watched.includes(key)) quiz.update((s) => (s.quizStarted ? s : withSettings(s, readSettings(prefs))));
+    });
   }, [quiz]);
   // A canon chosen while a run is on screen waits for the next set-up.
   useCanonStructure(({ canon, groups }) => quiz.update((s) => withStructure(s, groups, canon)));

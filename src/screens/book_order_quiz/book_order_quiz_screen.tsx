@@ -69,7 +69,7 @@ export function BookOrderQuizScreen() {
   useEffect(() => {
     let open = true;
     const loadSettingsAndGenerateQuiz = async () => {
-      const settings = loadSettings(await platform().preferences());
+      const settings = loadSettings(platform().preferences());
       const { canon, groups } = await loadCanonStructure();
       const allBooks = canonicalBooks(groups);
       const names = allBooks.map((book) => book.name);

@@ -103,7 +103,7 @@ describe('PracticeScreen', () => {
     await act(async () => {});
     const [entry] = await HistoryService.getHistory();
     expect(entry.toJson()).toMatchObject({ quizTitle: 'Practice', difficulty: 'Practice', totalQuestions: 10 });
-    const memory = await MemoryStore.load();
+    const memory = await MemoryStore.read();
     expect(memory.size).toBe(4 + 7);
     expect((backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v).toHaveLength(11);
   });
@@ -196,16 +196,16 @@ describe('PracticeScreen under the chosen canon', () => {
     await act(() => settingsController.setCanon('orthodox'));
     expect(prompt()).toBe(first);
     await playRun(tap);
-    expect((await MemoryStore.load('catholic')).size).toBe(10);
-    expect((await MemoryStore.load('orthodox')).size).toBe(0);
+    expect((await MemoryStore.read('catholic')).size).toBe(10);
+    expect((await MemoryStore.read('orthodox')).size).toBe(0);
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
     expect(stored[0]).toBe(protestantMiss);
     expect(stored.slice(1).every((text) => text.includes('"id":"catholic|'))).toBe(true);
     // The next run is the Orthodox canon's.
     await tap(screen.getByRole('button', { name: 'Practice Again' }));
     await playRun(tap);
-    expect((await MemoryStore.load('orthodox')).size).toBe(10);
-    expect((await MemoryStore.load('catholic')).size).toBe(10);
+    expect((await MemoryStore.read('orthodox')).size).toBe(10);
+    expect((await MemoryStore.read('catholic')).size).toBe(10);
   });
 
   it("practises the Protestant items and memory where the chosen canon's books could not be loaded, and keeps its answers there", async () => {
@@ -227,7 +227,7 @@ describe('PracticeScreen under the chosen canon', () => {
     }, screen.getByRole('button', { name: 'Start Practice' }));
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
     expect(stored.some((text) => text.includes('|'))).toBe(false);
-    expect((await MemoryStore.load('protestant')).size).toBe(10);
+    expect((await MemoryStore.read('protestant')).size).toBe(10);
   });
 
   it('shows the summary of a canon chosen while it is open', async () => {

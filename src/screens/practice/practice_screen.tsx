@@ -69,19 +69,16 @@ export function PracticeScreen() {
   useEffect(() => {
     if (running || loadedFor.current === canon) return;
     loadedFor.current = canon;
-    const memoryOf = (of: Canon) => MemoryStore.load(of).catch(() => new Map());
-    Promise.all([loadCanonStructure(canon), memoryOf(canon)])
+    loadCanonStructure(canon).then(
       // The Protestant memory where the canon fell back to the Protestant books.
-      .then(async ([{ canon: loaded, groups }, cards]) => ({ loaded, groups, cards: loaded === canon ? cards : await memoryOf(loaded) }))
-      .then(
-        ({ loaded, groups, cards }) => {
-          if (loadedFor.current !== canon) return;
-          // A run began meanwhile: loaded again once it ends.
-          if (PRACTICE_RULES.isRunning(quiz.state)) loadedFor.current = undefined;
-          else quiz.update((s) => withMemory(s, groups, cards, loaded));
-        },
-        () => {},
-      );
+      ({ canon: loaded, groups }) => {
+        if (loadedFor.current !== canon) return;
+        // A run began meanwhile: loaded again once it ends.
+        if (PRACTICE_RULES.isRunning(quiz.state)) loadedFor.current = undefined;
+        else quiz.update((s) => withMemory(s, groups, MemoryStore.read(loaded), loaded));
+      },
+      () => {},
+    );
   }, [quiz, canon, running]);
 
   const state = useQuizState(quiz, (s) => s);

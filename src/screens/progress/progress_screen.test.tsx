@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import userEvent from '@testing-library/user-event';
-import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
+import { BIBLE_STRUCTURE_ASSET, loadCanonStructure } from '../../models/bible_structure';
 import { CANON_INFO } from '../../models/canons';
 import { settingsController } from '../../providers/settings_controller';
 import { fakeClock, memoryBackend } from '../../platform/testing/fakes';
@@ -19,7 +19,7 @@ import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import type { MemoryBackend } from '../../platform/testing/fakes';
-import { EMPTY_MESSAGE, MAP_PAINTED_MARK, prepareProgress, ProgressRehearsal, ProgressScreen } from './progress_screen';
+import { EMPTY_MESSAGE, ProgressScreen } from './progress_screen';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 0, 10, 9);
@@ -136,7 +136,7 @@ describe('a finished run', () => {
     }
     await screen.findByTestId('result-card');
     await act(async () => {});
-    const tally = await TallyStore.load();
+    const tally = await TallyStore.read();
     expect(tally.days).toEqual([localDay(NOW)]);
     const counts = [...tally.items.values()];
     expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, total - right]);
@@ -181,13 +181,13 @@ describe('ProgressScreen under the chosen canon', () => {
   });
 });
 
-describe('ProgressScreen read ahead', () => {
+describe('ProgressScreen first render', () => {
   const assets = { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) };
   const known = [twiceRight(groupItemId('Book 1.1')), twiceRight(placeItemId('Book 1.1'))];
 
-  it('draws the whole map in its first render from what was read ahead', async () => {
+  it("draws the whole map in its first render once the canon's books have been read", async () => {
     const { stack } = renderScreen(<></>, { assets, clock: fakeClock(NOW), prefs: { practiceMemory: known, history: [entry('Practice', 7, 0)] } });
-    await prepareProgress('protestant');
+    await loadCanonStructure('protestant');
     act(() => void stack.push(<ProgressScreen />));
     expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
     expect(screen.getByText('Current streak: 1 day')).toBeInTheDocument();
@@ -207,51 +207,36 @@ describe('ProgressScreen read ahead', () => {
     ],
     ['a result saved', () => HistoryService.saveResult(new QuizResult('Practice', 'Beginner', 7, 10, NOW, '0:42')), () => screen.getByText('Current streak: 1 day')],
     ['the memory changed in another window', (backend) => backend.changeElsewhere(KEYS.practiceMemory.key, { t: 'list', v: known }), () => screen.getByText('1 of 3 books known')],
-  ])('reads again after %s', async (_, change, changed) => {
+  ])('shows the stores as they stand at the open, after %s', async (_, change, changed) => {
     const { stack, backend } = renderScreen(<></>, { assets, clock: fakeClock(NOW) });
-    await prepareProgress('protestant');
+    await loadCanonStructure('protestant');
+    act(() => void stack.push(<ProgressScreen />));
+    act(() => void stack.pop());
     await act(async () => void (await change(backend)));
     act(() => void stack.push(<ProgressScreen />));
-    await screen.findByText(/books known$/);
     expect(changed()).toBeInTheDocument();
   });
 });
 
-it('reads again after a result this window lists though the storage cannot be used', async () => {
+it('shows a result this window lists though the storage cannot be used', async () => {
   const backend = memoryBackend();
   const refuse = (): never => {
     throw new DOMException('The operation is insecure.', 'SecurityError');
   };
   const refusing = { ...backend, read: refuse, write: refuse };
   const { stack } = renderScreen(<></>, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW), preferences: new Preferences(refusing) });
-  await prepareProgress('protestant');
   await act(() => HistoryService.saveResult(new QuizResult('Practice', 'Beginner', 7, 10, NOW, '0:42')).catch(() => {}));
   act(() => void stack.push(<ProgressScreen />));
   expect(await screen.findByText('Current streak: 1 day')).toBeInTheDocument();
 });
 
-it('reads the chosen canon again where its books could not be read ahead', async () => {
+it('loads the chosen canon again where its books could not be read before', async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const { platform: here, stack } = renderScreen(<></>, { assets: { ...SHIPPED_CANON_ASSETS, [CANON_INFO.catholic.asset]: '[]' }, clock: fakeClock(NOW), prefs: { canon: 'catholic' } });
   await act(() => settingsController.initialize());
-  await prepareProgress('catholic');
+  await loadCanonStructure('catholic');
   const loads = vi.spyOn(here.assets, 'loadString');
   act(() => void stack.push(<ProgressScreen />));
   expect(await screen.findByText('0 of 66 books known')).toBeInTheDocument();
   expect(loads).toHaveBeenCalledWith(CANON_INFO.catholic.asset);
-});
-
-describe('ProgressRehearsal', () => {
-  it('draws the screen where no one sees it, leaves no mark, and says when the map is drawn', async () => {
-    const mark = vi.spyOn(performance, 'mark');
-    const done = vi.fn();
-    const { stack } = renderScreen(<ProgressRehearsal onDone={done} />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock: fakeClock(NOW) });
-    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
-    expect(screen.queryByRole('heading', { name: 'My Progress' })).toBeNull();
-    expect(screen.queryByText(/books known$/)).toBeNull();
-    // A screen opened now leaves its mark after its frame; by then a mark of the unseen one would be there too.
-    act(() => void stack.push(<ProgressScreen />));
-    await waitFor(() => expect(mark).toHaveBeenCalledWith(MAP_PAINTED_MARK));
-    expect(mark.mock.calls.filter(([name]) => name === MAP_PAINTED_MARK)).toHaveLength(1);
-  });
 });

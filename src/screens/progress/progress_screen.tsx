@@ -1,7 +1,6 @@
 // "My Progress": what the user knows, book by book, and how the scores of finished runs move.
 // Everything is read once when the screen opens; nothing runs while it is idle.
-import { createContext, lazy, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -9,10 +8,9 @@ import Typography from '@mui/material/Typography';
 import SaveAltIcon from '@mui/icons-material/SaveAlt';
 import ShareIcon from '@mui/icons-material/Share';
 import type { Card as MemoryCard } from '../../practice/scheduling';
-import { loadCanonStructure, type BibleGroup } from '../../models/bible_structure';
+import { loadCanonStructure, loadedCanonStructure, type BibleGroup, type CanonStructure } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
-import { platform, type Platform } from '../../platform/platform';
-import type { PreferencesStore } from '../../platform/preferences';
+import { platform } from '../../platform/platform';
 import { useSettings } from '../../providers/settings_controller';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
@@ -47,26 +45,15 @@ interface Loaded {
 /** What the screen reads from the stores and the structure, before it is reckoned at a moment. */
 interface Inputs {
   chosen: Canon;
-  /** The canon whose books were read: the chosen one, or the Protestant where that failed. */
-  canon: Canon;
-  groups: BibleGroup[];
+  groups: readonly BibleGroup[];
   cards: Map<string, MemoryCard>;
   tally: Tally;
   history: QuizResult[];
 }
 
-const answersOf = (canon: Canon) =>
-  Promise.all([
-    MemoryStore.load(canon).catch(() => new Map<string, MemoryCard>()),
-    TallyStore.load(canon).catch((): Tally => ({ items: new Map(), days: [] })),
-  ]);
-
-/** The map of the chosen canon, or of the Protestant books where that canon could not be loaded. */
-async function readInputs(chosen: Canon): Promise<Inputs> {
-  const [structure, answers, history] = await Promise.all([loadCanonStructure(chosen), answersOf(chosen), HistoryService.getHistory().catch(() => [])]);
-  const { groups, canon } = structure;
-  const [cards, tally] = canon === chosen ? answers : await answersOf(canon);
-  return { chosen, canon, groups, cards, tally, history };
+/** The stores as they stand now, for the map of `structure` (the chosen canon's, or the Protestant where that failed). */
+function readInputs(chosen: Canon, { canon, groups }: CanonStructure): Inputs {
+  return { chosen, groups, cards: MemoryStore.read(canon), tally: TallyStore.read(canon), history: HistoryService.getHistory() };
 }
 
 function reckon({ chosen, groups, cards, tally, history }: Inputs, now: Date): Loaded {
@@ -84,80 +71,35 @@ function reckon({ chosen, groups, cards, tally, history }: Inputs, now: Date): L
   };
 }
 
-// What was last read, and the stores' revision it was read at: while nothing has been written
-// since, an open draws its map from it at once, reckoned anew at the moment of the open.
-let kept: { platform: Platform; store: PreferencesStore; revision: string; inputs: Inputs } | undefined;
-
-const revisionOf = (store: PreferencesStore) => `${store.revision()} ${HistoryService.revision()}`;
-
-async function read(chosen: Canon): Promise<Inputs> {
-  const here = platform();
-  const store = await here.preferences();
-  const revision = revisionOf(store);
-  const inputs = await readInputs(chosen);
-  // Kept only when nothing was written while it was read, and not where the chosen canon failed,
-  // so the next open tries it again.
-  if (revisionOf(store) === revision && inputs.canon === chosen) kept = { platform: here, store, revision, inputs };
-  return inputs;
-}
-
-/** Reads what the screen shows ahead of its opening (the quiz menu does it while the user reads it). */
-export async function prepareProgress(chosen: Canon): Promise<void> {
-  if (keptFor(chosen) === undefined) await read(chosen);
-}
-
-function keptFor(chosen: Canon): Inputs | undefined {
-  if (kept === undefined || kept.platform !== platform() || kept.inputs.chosen !== chosen || revisionOf(kept.store) !== kept.revision) return undefined;
-  return kept.inputs;
-}
-
-// Set while the screen is drawn unseen ahead of its first open: what it calls once its map is drawn.
-const RehearsalContext = createContext<(() => void) | undefined>(undefined);
-
-/**
- * Draws the screen once where no one sees it (a node outside the page), reading what it reads, so
- * that its first open finds its code compiled and its styles in place. `onDone` once the map is drawn.
- */
-export function ProgressRehearsal({ onDone }: { onDone(): void }) {
-  const [host] = useState(() => document.createElement('div'));
-  return createPortal(
-    <RehearsalContext.Provider value={onDone}>
-      <ProgressScreen />
-    </RehearsalContext.Provider>,
-    host,
-  );
-}
-
 const shareDetails = (progress: Progress) => ({ score: progress.knownBooks, total: progress.totalBooks, time: '', verse: '' });
 
 const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
 
 export function ProgressScreen() {
   const canon = useSettings().canon;
-  // Drawn at once from what was read ahead, when nothing has changed since.
+  // Drawn in the first render where the canon's books have been read already (the home page reads them).
   const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
-    const inputs = keptFor(canon);
-    return inputs && reckon(inputs, platform().clock.now());
+    const structure = loadedCanonStructure(canon);
+    return structure && reckon(readInputs(canon, structure), platform().clock.now());
   });
-  // The canon so drawn, until the first read it spares.
-  const drawnAhead = useRef(loaded?.chosen);
+  // The canon so drawn, until the first load it spares.
+  const drawnAtOnce = useRef(loaded?.chosen);
   const [open, setOpen] = useState<TileProgress>();
   // What lies below the map (the share buttons, the chart) and the sheet come once the map is
   // painted, so the map is never held up by them.
   const [restShown, setRestShown] = useState(false);
   const image = useResultImage('progress');
-  const rehearsed = useContext(RehearsalContext);
   useEffect(() => {
-    // The first run has nothing to read where the map was drawn from what was read ahead.
-    const skip = drawnAhead.current === canon;
-    drawnAhead.current = undefined;
+    // Nothing to load where the first render drew the map.
+    const skip = drawnAtOnce.current === canon;
+    drawnAtOnce.current = undefined;
     if (skip) return;
     let live = true;
     // A structure that cannot be loaded leaves the screen loading, as in the quizzes; another canon
     // chosen meanwhile is loaded at once.
     const now = platform().clock.now();
-    read(canon).then(
-      (inputs) => live && setLoaded(reckon(inputs, now)),
+    loadCanonStructure(canon).then(
+      (structure) => live && setLoaded(reckon(readInputs(canon, structure), now)),
       () => {},
     );
     return () => {
@@ -166,10 +108,6 @@ export function ProgressScreen() {
   }, [canon]);
   useEffect(() => {
     if (loaded === undefined) return;
-    if (rehearsed !== undefined) {
-      rehearsed();
-      return;
-    }
     // A task queued from the frame's callback runs once that frame is painted. A screen closed
     // before then leaves no mark.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -188,7 +126,7 @@ export function ProgressScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [loaded, rehearsed]);
+  }, [loaded]);
   const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
   const onClose = useCallback(() => setOpen(undefined), []);
 

@@ -31,7 +31,6 @@ declare module '@mui/material/styles' {
     titleLarge: React.CSSProperties;
     bodyLarge: React.CSSProperties;
     bodyMedium: React.CSSProperties;
-    labelLarge: React.CSSProperties;
     displayLarge: React.CSSProperties;
     displayMedium: React.CSSProperties;
     displaySmall: React.CSSProperties;
@@ -62,7 +61,6 @@ declare module '@mui/material/styles' {
     titleLarge?: React.CSSProperties;
     bodyLarge?: React.CSSProperties;
     bodyMedium?: React.CSSProperties;
-    labelLarge?: React.CSSProperties;
     displayLarge?: React.CSSProperties;
     displayMedium?: React.CSSProperties;
     displaySmall?: React.CSSProperties;
@@ -96,7 +94,6 @@ declare module '@mui/material/Typography' {
     titleLarge: true;
     bodyLarge: true;
     bodyMedium: true;
-    labelLarge: true;
     displayLarge: true;
     displayMedium: true;
     displaySmall: true;
@@ -449,7 +446,6 @@ interface ThemeTable {
   error: string;
   onError: string;
   background: string;
-  onBackground: string;
   canvas: string;
   surface: string;
   cardElevation: number;
@@ -529,7 +525,6 @@ const LIGHT: ThemeTable = {
   error: '#B00020',
   onError: WHITE,
   background: WHITE,
-  onBackground: '#000000',
   canvas: WHITE,
   surface: WHITE,
   cardElevation: 8,
@@ -575,7 +570,6 @@ const DARK: ThemeTable = {
   error: '#CF6679',
   onError: '#000000',
   background: '#0F0F0F',
-  onBackground: WHITE,
   canvas: '#1A1A1A',
   surface: '#1E1E1E',
   cardElevation: 6,
@@ -639,7 +633,6 @@ function buildTheme(t: ThemeTable): Theme {
       titleLarge: { fontSize: rem(22), fontWeight: 500, lineHeight: 1.3 },
       bodyLarge: { fontSize: rem(18), color: t.bodyLarge, lineHeight: 1.45 },
       bodyMedium: { fontSize: rem(16), color: t.bodyMedium, lineHeight: 1.45 },
-      labelLarge: { fontSize: rem(18), fontWeight: 700 },
       ...TEXT_STYLES,
     },
     iconSize: ICON_SIZES,

@@ -74,9 +74,9 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
       aria-label={look.label}
       data-countdown={low ? 'low' : 'normal'}
       sx={(theme) => {
-        const { normal: themeNormal, low: lowColor, lowTint } = theme.palette.orvanta.countdown;
-        const normal = look.calm === 'brand' ? theme.palette.orvanta.brand.accent : themeNormal;
-        const normalTint = withOpacity(normal, 0.15);
+        const { countdown, brand } = theme.palette.orvanta;
+        // The brand's orange has no tint in the theme: it is tinted as the countdown's colours are.
+        const [normal, normalTint] = look.calm === 'brand' ? [brand.accent, withOpacity(brand.accent, 0.15)] : [countdown.normal, countdown.normalTint];
         return {
           display: 'inline-flex',
           alignItems: 'center',
@@ -89,9 +89,9 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
           py: box.py,
           borderRadius: theme.shape.radius[box.radius],
           border: '2px solid',
-          borderColor: low ? lowColor : normal,
-          bgcolor: low ? lowTint : normalTint,
-          color: low ? lowColor : normal,
+          borderColor: low ? countdown.low : normal,
+          bgcolor: low ? countdown.lowTint : normalTint,
+          color: low ? countdown.low : normal,
           fontSize: theme.typography[look.text].fontSize,
           fontWeight: 700,
           lineHeight: look.lineHeight,

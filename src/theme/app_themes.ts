@@ -1,5 +1,6 @@
 // The two visual themes: deep red primary, orange secondary, pill-shaped buttons, round cards.
 import { createTheme, type Theme } from '@mui/material/styles';
+import { ICON_SIZES, RADII } from './shapes';
 
 export const DEEP_RED = '#620000';
 export const ORANGE = '#D55D02';
@@ -19,12 +20,6 @@ declare module '@mui/material/styles' {
   }
   interface PaletteOptions {
     orvanta: OrvantaColors;
-  }
-  interface Theme {
-    iconSize: IconSizes;
-  }
-  interface ThemeOptions {
-    iconSize?: IconSizes;
   }
   interface TypographyVariants {
     headlineMedium: React.CSSProperties;
@@ -134,82 +129,6 @@ declare module '@mui/material/Button' {
   }
 }
 
-declare module '@mui/system' {
-  interface Shape {
-    radius: Radii;
-  }
-}
-
-/** The corner radii, as CSS lengths (an sx number would be multiplied by the base radius). */
-export interface Radii {
-  /** Progress bars. */
-  bar: string;
-  /** The book picker's drag handle. */
-  handle: string;
-  small: string;
-  /** The welcome dialog's button. */
-  button: string;
-  /** Review tiles, chips of the top bar, text fields, tinted boxes, the picker's rows. */
-  tile: string;
-  /** Answer options and the order quiz's book cards. */
-  option: string;
-  /** Settings and history cards, group cards, count tiles, time chips. */
-  panel: string;
-  /** Cards, dialogs, the sheet's top, the countdown chips. */
-  card: string;
-  /** Buttons. */
-  pill: string;
-  round: string;
-}
-
-export const RADII: Radii = {
-  bar: '4px',
-  handle: '3px',
-  small: '8px',
-  button: '10px',
-  tile: '12px',
-  option: '14px',
-  panel: '16px',
-  card: '20px',
-  pill: '30px',
-  round: '50%',
-};
-
-/** Icon sizes in pixels, from the inline ones beside a text to the big emblems. */
-export interface IconSizes {
-  detail: number;
-  chip: number;
-  inline: number;
-  timer: number;
-  button: number;
-  heading: number;
-  headingLarge: number;
-  menu: number;
-  emblemSmall: number;
-  emblem: number;
-  emblemLarge: number;
-  hero: number;
-  heroLarge: number;
-  verdict: number;
-}
-
-const ICON_SIZES: IconSizes = {
-  detail: 14,
-  chip: 18,
-  inline: 20,
-  timer: 22,
-  button: 26,
-  heading: 28,
-  headingLarge: 30,
-  menu: 36,
-  emblemSmall: 48,
-  emblem: 50,
-  emblemLarge: 60,
-  hero: 80,
-  heroLarge: 100,
-  verdict: 110,
-};
-
 const FONT_FAMILY = 'Roboto, "Noto Color Emoji", system-ui, sans-serif';
 
 /** The root text size the sizes below are written for: at it, each text draws at its size in pixels. */
@@ -263,10 +182,6 @@ export type TextStyleName = keyof typeof TEXT_STYLES;
 
 /** For sx: the size of a text style, where the element is not a Typography (a tab, a tile, a chip). */
 export const textSize = (name: TextStyleName) => (theme: Theme) => theme.typography[name].fontSize;
-/** For sx: a corner radius of the theme. */
-export const radius = (name: keyof Radii) => (theme: Theme) => theme.shape.radius[name];
-/** For sx: an icon size of the theme. */
-export const iconSize = (name: keyof IconSizes) => (theme: Theme) => theme.iconSize[name];
 
 /** Text styles drawn as paragraphs, as the body text they stand in for. */
 const TEXT_ELEMENTS = Object.fromEntries(Object.keys(TEXT_STYLES).map((name) => [name, 'p']));

@@ -9,7 +9,8 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
-import { iconSize, withOpacity, type Radii, type TextStyleName } from '../../../theme/app_themes';
+import { iconSize, type RadiusName } from '../../../theme/shapes';
+import { withOpacity, type TextStyleName } from '../../../theme/app_themes';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {
@@ -22,7 +23,7 @@ export interface CountdownLook {
   calm: 'brand' | 'theme';
   icon: ReactNode;
   /** The chip's box: a fixed size, or padding around its content. */
-  box: { width?: number; height?: number; px?: number; py?: number; radius: keyof Radii };
+  box: { width?: number; height?: number; px?: number; py?: number; radius: RadiusName };
   text: TextStyleName;
   lineHeight: number;
 }

@@ -17,7 +17,8 @@ import { QUIZ_TITLE as COUNT_TITLE } from '../../book_count_quiz/book_count_quiz
 import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz_run';
 import { PRACTICE_TITLE } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
-import { radius, textSize, type OrvantaColors } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
+import { textSize, type OrvantaColors } from '../../../theme/app_themes';
 import { lineColor } from './readable_color';
 import { chartGrid, chartSeries, type RunLike } from '../progress_model';
 

@@ -1,6 +1,7 @@
 import { parseBibleStructure } from '../models/bible_structure';
 import { SHIPPED_CANONS } from '../test_utils';
-import { AppThemes, BIBLE_GROUP_NAMES, fixedTextTheme, groupColor, withOpacity } from './app_themes';
+import { fixedTextTheme } from './text_styles';
+import { AppThemes, BIBLE_GROUP_NAMES, groupColor, withOpacity } from './app_themes';
 import { hueOf } from './contrast';
 
 const themes = [

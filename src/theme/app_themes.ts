@@ -1,6 +1,7 @@
 // The two visual themes: deep red primary, orange secondary, pill-shaped buttons, round cards.
 import { createTheme, type Theme } from '@mui/material/styles';
 import { ICON_SIZES, RADII } from './shapes';
+import { FONT_FAMILY, rem, TEXT_ELEMENTS, TEXT_STYLES, themedTextStyles } from './text_styles';
 
 export const DEEP_RED = '#620000';
 export const ORANGE = '#D55D02';
@@ -21,99 +22,6 @@ declare module '@mui/material/styles' {
   interface PaletteOptions {
     orvanta: OrvantaColors;
   }
-  interface TypographyVariants {
-    headlineMedium: React.CSSProperties;
-    titleLarge: React.CSSProperties;
-    bodyLarge: React.CSSProperties;
-    bodyMedium: React.CSSProperties;
-    displayLarge: React.CSSProperties;
-    displayMedium: React.CSSProperties;
-    displaySmall: React.CSSProperties;
-    bookTitle: React.CSSProperties;
-    screenHeading: React.CSSProperties;
-    answer: React.CSSProperties;
-    heading: React.CSSProperties;
-    sectionHeading: React.CSSProperties;
-    cardTitle: React.CSSProperties;
-    scoreHeading: React.CSSProperties;
-    groupHeading: React.CSSProperties;
-    label: React.CSSProperties;
-    fieldLabel: React.CSSProperties;
-    lead: React.CSSProperties;
-    listItem: React.CSSProperties;
-    body: React.CSSProperties;
-    bodyStrong: React.CSSProperties;
-    itemTitle: React.CSSProperties;
-    small: React.CSSProperties;
-    smallStrong: React.CSSProperties;
-    note: React.CSSProperties;
-    noteStrong: React.CSSProperties;
-    detail: React.CSSProperties;
-    tiny: React.CSSProperties;
-  }
-  interface TypographyVariantsOptions {
-    headlineMedium?: React.CSSProperties;
-    titleLarge?: React.CSSProperties;
-    bodyLarge?: React.CSSProperties;
-    bodyMedium?: React.CSSProperties;
-    displayLarge?: React.CSSProperties;
-    displayMedium?: React.CSSProperties;
-    displaySmall?: React.CSSProperties;
-    bookTitle?: React.CSSProperties;
-    screenHeading?: React.CSSProperties;
-    answer?: React.CSSProperties;
-    heading?: React.CSSProperties;
-    sectionHeading?: React.CSSProperties;
-    cardTitle?: React.CSSProperties;
-    scoreHeading?: React.CSSProperties;
-    groupHeading?: React.CSSProperties;
-    label?: React.CSSProperties;
-    fieldLabel?: React.CSSProperties;
-    lead?: React.CSSProperties;
-    listItem?: React.CSSProperties;
-    body?: React.CSSProperties;
-    bodyStrong?: React.CSSProperties;
-    itemTitle?: React.CSSProperties;
-    small?: React.CSSProperties;
-    smallStrong?: React.CSSProperties;
-    note?: React.CSSProperties;
-    noteStrong?: React.CSSProperties;
-    detail?: React.CSSProperties;
-    tiny?: React.CSSProperties;
-  }
-}
-
-declare module '@mui/material/Typography' {
-  interface TypographyPropsVariantOverrides {
-    headlineMedium: true;
-    titleLarge: true;
-    bodyLarge: true;
-    bodyMedium: true;
-    displayLarge: true;
-    displayMedium: true;
-    displaySmall: true;
-    bookTitle: true;
-    screenHeading: true;
-    answer: true;
-    heading: true;
-    sectionHeading: true;
-    cardTitle: true;
-    scoreHeading: true;
-    groupHeading: true;
-    label: true;
-    fieldLabel: true;
-    lead: true;
-    listItem: true;
-    body: true;
-    bodyStrong: true;
-    itemTitle: true;
-    small: true;
-    smallStrong: true;
-    note: true;
-    noteStrong: true;
-    detail: true;
-    tiny: true;
-  }
 }
 
 declare module '@mui/material/Button' {
@@ -128,63 +36,6 @@ declare module '@mui/material/Button' {
     hero: true;
   }
 }
-
-const FONT_FAMILY = 'Roboto, "Noto Color Emoji", system-ui, sans-serif';
-
-/** The root text size the sizes below are written for: at it, each text draws at its size in pixels. */
-export const BASE_TEXT_SIZE = 16;
-
-/**
- * A size in pixels at the base text size, as a length that follows the root text size (the browser's
- * text size, which the phone's text size setting sets), so every text grows and shrinks in proportion.
- */
-export function rem(px: number): string {
-  return `${px / BASE_TEXT_SIZE}rem`;
-}
-
-/** A text style on the body text's footing (its family and line height), so it draws as body text resized. */
-function text(fontSize: number, fontWeight = 400, lineHeight = 1.5): React.CSSProperties {
-  return { fontFamily: FONT_FAMILY, fontWeight, fontSize: rem(fontSize), lineHeight };
-}
-
-/** The text styles of the screens, the same in both themes. */
-const TEXT_STYLES = {
-  /** The big percentages of the result cards. */
-  displayLarge: text(64, 800, 1.05),
-  displayMedium: text(48, 700, 1.1),
-  displaySmall: text(45, 700, 1.15),
-  /** The book asked about in the category quiz. */
-  bookTitle: text(32, 700, 1.2),
-  screenHeading: text(28, 700),
-  /** The right answer in a review. */
-  answer: text(26, 700),
-  heading: text(24, 700),
-  sectionHeading: text(22, 700),
-  cardTitle: text(20, 700),
-  scoreHeading: text(20, 500),
-  groupHeading: text(18, 700),
-  label: text(18, 600),
-  fieldLabel: text(18, 500),
-  lead: text(18),
-  listItem: text(17),
-  body: text(16),
-  bodyStrong: text(16, 600),
-  itemTitle: text(16, 700, 1.4),
-  small: text(15),
-  smallStrong: text(15, 600),
-  note: text(14),
-  noteStrong: text(14, 600),
-  detail: text(13),
-  tiny: text(12),
-} satisfies Record<string, React.CSSProperties>;
-
-export type TextStyleName = keyof typeof TEXT_STYLES;
-
-/** For sx: the size of a text style, where the element is not a Typography (a tab, a tile, a chip). */
-export const textSize = (name: TextStyleName) => (theme: Theme) => theme.typography[name].fontSize;
-
-/** Text styles drawn as paragraphs, as the body text they stand in for. */
-const TEXT_ELEMENTS = Object.fromEntries(Object.keys(TEXT_STYLES).map((name) => [name, 'p']));
 
 /** The Bible's groups, by the names the structure gives them. */
 export const BIBLE_GROUP_NAMES = [
@@ -544,10 +395,7 @@ function buildTheme(t: ThemeTable): Theme {
     typography: {
       fontFamily: FONT_FAMILY,
       button: { textTransform: 'none' },
-      headlineMedium: { fontSize: rem(26), fontWeight: 700, color: t.headline, lineHeight: 1.25 },
-      titleLarge: { fontSize: rem(22), fontWeight: 500, lineHeight: 1.3 },
-      bodyLarge: { fontSize: rem(18), color: t.bodyLarge, lineHeight: 1.45 },
-      bodyMedium: { fontSize: rem(16), color: t.bodyMedium, lineHeight: 1.45 },
+      ...themedTextStyles(t),
       ...TEXT_STYLES,
     },
     iconSize: ICON_SIZES,
@@ -638,31 +486,9 @@ function buildTheme(t: ThemeTable): Theme {
   });
 }
 
+/** The two themes, each built once at first use and shared by the whole app. */
 let light: Theme | undefined;
 let dark: Theme | undefined;
-
-/** The two themes, each built once at first use and shared by the whole app. */
-const fixedTextThemes = new WeakMap<Theme, Theme>();
-
-/**
- * The theme with every text style at its size for the base text size, in pixels: for what is drawn
- * at a fixed size whatever the reader's text size (the result cards, saved as images of one size).
- */
-export function fixedTextTheme(theme: Theme): Theme {
-  let fixed = fixedTextThemes.get(theme);
-  if (fixed === undefined) {
-    const typography = { ...theme.typography };
-    for (const [name, style] of Object.entries(theme.typography) as [keyof typeof typography, unknown][]) {
-      const size = (style as React.CSSProperties | undefined)?.fontSize;
-      if (typeof size === 'string' && size.endsWith('rem')) {
-        Object.assign(typography, { [name]: { ...(style as object), fontSize: Number.parseFloat(size) * BASE_TEXT_SIZE } });
-      }
-    }
-    fixed = { ...theme, typography };
-    fixedTextThemes.set(theme, fixed);
-  }
-  return fixed;
-}
 
 export const AppThemes = {
   get lightTheme(): Theme {

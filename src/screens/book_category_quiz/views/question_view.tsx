@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { radius } from '../../../theme/shapes';
-import { textSize } from '../../../theme/app_themes';
+import { textSize } from '../../../theme/text_styles';
 import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import CategoryIcon from '@mui/icons-material/Category';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { iconSize, radius } from '../../../theme/shapes';
-import { textSize } from '../../../theme/app_themes';
+import { textSize } from '../../../theme/text_styles';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { DIFFICULTIES } from '../../../models/quiz_choices';

@@ -10,7 +10,7 @@ import type { ElapsedTicker } from '../../../platform/ticker';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { formatDuration } from '../../../quiz/format_duration';
 import { iconSize, radius } from '../../../theme/shapes';
-import { textSize } from '../../../theme/app_themes';
+import { textSize } from '../../../theme/text_styles';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../../common/quiz/countdown_chip';
 import { LiveNumber, type Subscribe } from '../../common/quiz/live_number';
 import { currentElapsed } from '../book_count_quiz_run';

@@ -23,7 +23,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DragHandleIcon from '@mui/icons-material/DragHandle';
 import type { BibleBook } from '../../../models/bible_structure';
 import { radius } from '../../../theme/shapes';
-import { textSize } from '../../../theme/app_themes';
+import { textSize } from '../../../theme/text_styles';
 import { dropTarget } from '../book_order_quiz_run';
 import { LIST_AUTO_SCROLL, useCardSensors, withinList } from './card_drag';
 import { SHORT_SCREEN } from '../../common/quiz/quiz_body';

@@ -10,7 +10,8 @@ import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
 import { iconSize, type RadiusName } from '../../../theme/shapes';
-import { withOpacity, type TextStyleName } from '../../../theme/app_themes';
+import type { TextStyleName } from '../../../theme/text_styles';
+import { withOpacity } from '../../../theme/app_themes';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {

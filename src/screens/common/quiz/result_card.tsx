@@ -16,7 +16,7 @@ import type { Canon } from '../../../models/canons';
 import { formatDuration } from '../../../quiz/format_duration';
 import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable } from '../../../quiz/results';
 import { iconSize, radius, type IconSizeName } from '../../../theme/shapes';
-import { fixedTextTheme, type TextStyleName } from '../../../theme/app_themes';
+import { fixedTextTheme, type TextStyleName } from '../../../theme/text_styles';
 import { ResultVerse } from '../result_verse';
 
 type Style = SxProps<Theme>;
@@ -26,7 +26,7 @@ const styles = (...parts: (Style | undefined)[]): Style => parts.flatMap((part) 
 
 /** A line of the card: a text style of the theme, and what it changes of it. */
 interface Line {
-  variant: TextStyleName | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
+  variant: TextStyleName;
   sx?: Style;
 }
 

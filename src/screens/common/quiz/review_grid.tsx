@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { RadiusName } from '../../../theme/shapes';
-import type { TextStyleName } from '../../../theme/app_themes';
+import type { TextStyleName } from '../../../theme/text_styles';
 
 export interface ReviewGridLook {
   /** Tiles per row, and per row above 600 px of screen width. */

@@ -18,7 +18,8 @@ import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz
 import { PRACTICE_TITLE } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
 import { radius } from '../../../theme/shapes';
-import { textSize, type OrvantaColors } from '../../../theme/app_themes';
+import { textSize } from '../../../theme/text_styles';
+import type { OrvantaColors } from '../../../theme/app_themes';
 import { lineColor } from './readable_color';
 import { chartGrid, chartSeries, type RunLike } from '../progress_model';
 

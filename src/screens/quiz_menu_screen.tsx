@@ -17,7 +17,7 @@ import { useRoute, type RouteHandle } from '../platform/navigation';
 import { alpha, type Theme } from '@mui/material/styles';
 import { iconSize, radius } from '../theme/shapes';
 import { textSize } from '../theme/text_styles';
-import type { OrvantaColors } from '../theme/app_themes';
+import type { OrvantaColors } from '../theme/colors';
 import { openOrderQuiz } from './book_order_quiz/open_order_quiz';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';

@@ -1,7 +1,8 @@
 import { parseBibleStructure } from '../models/bible_structure';
 import { SHIPPED_CANONS } from '../test_utils';
 import { fixedTextTheme } from './text_styles';
-import { AppThemes, BIBLE_GROUP_NAMES, groupColor, withOpacity } from './app_themes';
+import { BIBLE_GROUP_NAMES, groupColor, withOpacity } from './colors';
+import { AppThemes } from './app_themes';
 import { hueOf } from './contrast';
 
 const themes = [

@@ -11,7 +11,7 @@ import type { BibleGroup } from '../../models/bible_structure';
 import type { OrderQuizLevel } from '../../models/quiz_choices';
 import { isEndRowDisabled, isStartRowDisabled, latestStartBook, type OtherOrders } from '../../quiz/order_quiz_settings';
 import { iconSize, radius } from '../../theme/shapes';
-import { groupColor } from '../../theme/app_themes';
+import { groupColor } from '../../theme/colors';
 
 export const SHEET_OPEN_HEIGHT = 90;
 export const SHEET_MIN_HEIGHT = 60;

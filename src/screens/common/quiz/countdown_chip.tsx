@@ -11,7 +11,7 @@ import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
 import { iconSize, type RadiusName } from '../../../theme/shapes';
 import type { TextStyleName } from '../../../theme/text_styles';
-import { withOpacity } from '../../../theme/app_themes';
+import { withOpacity } from '../../../theme/colors';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {

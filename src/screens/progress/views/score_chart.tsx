@@ -19,7 +19,7 @@ import { PRACTICE_TITLE } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
 import { radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
-import type { OrvantaColors } from '../../../theme/app_themes';
+import type { OrvantaColors } from '../../../theme/colors';
 import { lineColor } from './readable_color';
 import { chartGrid, chartSeries, type RunLike } from '../progress_model';
 

@@ -1,14 +1,8 @@
 import { parseBibleStructure } from '../models/bible_structure';
-import { SHIPPED_CANONS } from '../test_utils';
-import { fixedTextTheme } from './text_styles';
+import { SHIPPED_CANONS, THEMES } from '../test_utils';
 import { BIBLE_GROUP_NAMES, groupColor, withOpacity } from './colors';
 import { AppThemes } from './app_themes';
 import { hueOf } from './contrast';
-
-const themes = [
-  ['light', AppThemes.lightTheme],
-  ['dark', AppThemes.darkTheme],
-] as const;
 
 describe('the theme tokens', () => {
   it('name exactly the groups of the shipped canons, so none falls back to grey', () => {
@@ -27,7 +21,7 @@ describe('the theme tokens', () => {
     expect(hueOf(groupColor(dark, name).main)).toBeCloseTo(hueOf(light.palette.orvanta.brand[brand]), 0);
   });
 
-  it.each(themes)('give each group of the %s theme its colour, tint and outline', (_, theme) => {
+  it.each(THEMES)('give each group of the %s theme its colour, tint and outline', (_, theme) => {
     for (const name of BIBLE_GROUP_NAMES) {
       const { main, tint, border } = groupColor(theme, name);
       expect([tint, border]).toEqual([withOpacity(main, 0.2), withOpacity(main, 0.5)]);
@@ -36,33 +30,10 @@ describe('the theme tokens', () => {
     expect(groupColor(theme, 'constructor')).toBe(theme.palette.orvanta.groupFallback);
   });
 
-  it.each(themes)('tint the countdown of the %s theme with its own two colours, the calm one of the secondary colour’s hue', (_, theme) => {
+  it.each(THEMES)('tint the countdown of the %s theme with its own two colours, the calm one of the secondary colour’s hue', (_, theme) => {
     const { normal, normalTint, low, lowTint } = theme.palette.orvanta.countdown;
     expect(hueOf(normal)).toBeCloseTo(hueOf(theme.palette.secondary.main), 0);
     expect([normalTint, lowTint]).toEqual([withOpacity(normal, 0.15), withOpacity(low, 0.15)]);
-  });
-
-  it('draws every text style as body text resized: the same family and spacing, as a paragraph', () => {
-    const { body1, screenHeading, tiny } = AppThemes.lightTheme.typography;
-    for (const style of [screenHeading, tiny]) {
-      expect({ ...style, fontSize: undefined, fontWeight: undefined }).toEqual({ ...body1, fontSize: undefined, fontWeight: undefined });
-    }
-    expect(AppThemes.lightTheme.components?.MuiTypography?.defaultProps?.variantMapping).toMatchObject({ screenHeading: 'p', tiny: 'p' });
-  });
-});
-
-describe('the text sizes', () => {
-  it.each(themes)('of the %s theme follow the root text size, each its size in pixels at a root of 16', (_, theme) => {
-    const { body, screenHeading, tiny, headlineMedium, body1 } = theme.typography;
-    expect([body.fontSize, screenHeading.fontSize, tiny.fontSize, headlineMedium.fontSize, body1.fontSize]).toEqual(['1rem', '1.75rem', '0.75rem', '1.625rem', '1rem']);
-  });
-
-  it.each(themes)('of the %s theme are in pixels in its fixed-size copy, for the result cards', (_, theme) => {
-    const fixed = fixedTextTheme(theme).typography;
-    expect([fixed.body.fontSize, fixed.displayLarge.fontSize, fixed.small.fontSize, fixed.titleLarge.fontSize, fixed.body1.fontSize]).toEqual([16, 64, 15, 22, 16]);
-    expect(fixed.displayLarge.fontWeight).toBe(theme.typography.displayLarge.fontWeight);
-    expect(fixedTextTheme(theme)).toBe(fixedTextTheme(theme));
-    expect(fixedTextTheme(theme).palette).toBe(theme.palette);
   });
 });
 

@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { expect, type Page } from '@playwright/test';
 import { alpha, type Theme } from '@mui/material/styles';
-import type { BibleGroupName } from '../src/theme/app_themes';
+import type { BibleGroupName } from '../src/theme/colors';
 import { contrastRatio, over } from '../src/theme/contrast';
 import { hex, pageBackground, themeOf } from './theme_tokens';
 

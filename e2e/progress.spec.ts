@@ -2,7 +2,7 @@
 // each book's state on the map, the scores on the chart and in a table; a new user sees how to begin.
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
-import { groupColor } from '../src/theme/app_themes';
+import { groupColor } from '../src/theme/colors';
 import { expectAccessible } from './a11y';
 import { returningUser, settleTaps, splashIcon } from './helpers';
 import { BOOK_STATES, NOW, progressSeed, RUNS } from './progress_seed';

@@ -64,6 +64,12 @@ export async function tapSettled(user: UserEvent, target: Element): Promise<void
   await user.click(target);
 }
 
+/** Both themes by name, for a table of cases. */
+export const THEMES = [
+  ['light', AppThemes.lightTheme],
+  ['dark', AppThemes.darkTheme],
+] as const;
+
 export const SHIPPED_STRUCTURE = protestantStructure;
 
 /** Each canon's shipped structure text, by canon. */

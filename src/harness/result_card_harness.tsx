@@ -17,7 +17,8 @@ import { Navigator, NavigationStack } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { removeStaleTemporaryFiles } from '../platform/temporary_directory';
 import { captureElementPng, useResultImage, type ResultImageProfileName } from '../services/result_image';
-import { AppThemes, iconSize, radius } from '../theme/app_themes';
+import { iconSize, radius } from '../theme/shapes';
+import { AppThemes } from '../theme/app_themes';
 
 /** The card's size in CSS pixels: whole pixels, so its image is exactly 3× as large. */
 const HARNESS_CARD = { width: 320, height: 240 };

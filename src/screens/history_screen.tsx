@@ -18,7 +18,7 @@ import { useFirstName } from '../providers/user_names';
 import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
 import { HistoryService, type QuizResult } from '../services/history_service';
 import type { Theme } from '@mui/material/styles';
-import { iconSize, radius } from '../theme/app_themes';
+import { iconSize, radius } from '../theme/shapes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 

@@ -19,7 +19,7 @@ import type { Canon } from '../models/canons';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
 import { useSettings } from '../providers/settings_controller';
-import { textSize } from '../theme/app_themes';
+import { textSize } from '../theme/text_styles';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { LoadingView } from './common/loading_view';
 import { CanonFailureBar, useCanonLoadFailure } from './common/canon_failure_bar';

@@ -31,7 +31,7 @@ import {
   type OtherOrders,
 } from '../quiz/order_quiz_settings';
 import { KEYS } from '../services/preferences_schema';
-import { radius } from '../theme/app_themes';
+import { radius } from '../theme/shapes';
 import { BookPickerSheet } from './common/book_picker_sheet';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { LoadingView } from './common/loading_view';

@@ -21,7 +21,8 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import { CANON_INFO, CANONS, isCanon } from '../models/canons';
 import { useSettings } from '../providers/settings_controller';
 import { alpha } from '@mui/material/styles';
-import { radius, textSize } from '../theme/app_themes';
+import { radius } from '../theme/shapes';
+import { textSize } from '../theme/text_styles';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 

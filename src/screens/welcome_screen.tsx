@@ -18,7 +18,7 @@ import WavingHandIcon from '@mui/icons-material/WavingHand';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { isBlankName, saveNames } from '../providers/user_names';
-import { iconSize, radius } from '../theme/app_themes';
+import { iconSize, radius } from '../theme/shapes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { BibleHomePage } from './home_screen';

@@ -10,7 +10,8 @@ import { useTheme } from '@mui/material/styles';
 import type { BibleGroup } from '../../models/bible_structure';
 import type { OrderQuizLevel } from '../../models/quiz_choices';
 import { isEndRowDisabled, isStartRowDisabled, latestStartBook, type OtherOrders } from '../../quiz/order_quiz_settings';
-import { groupColor, iconSize, radius } from '../../theme/app_themes';
+import { iconSize, radius } from '../../theme/shapes';
+import { groupColor } from '../../theme/colors';
 
 export const SHEET_OPEN_HEIGHT = 90;
 export const SHEET_MIN_HEIGHT = 60;

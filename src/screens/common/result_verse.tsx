@@ -1,7 +1,7 @@
 // The verse a result card closes with, in its tinted box.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { radius } from '../../theme/app_themes';
+import { radius } from '../../theme/shapes';
 
 export function ResultVerse({ verse, testId }: { verse: string; testId?: string }) {
   return (

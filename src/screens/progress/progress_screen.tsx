@@ -16,7 +16,7 @@ import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService, type QuizResult } from '../../services/history_service';
 import { useResultImage } from '../../services/result_image';
-import { radius } from '../../theme/app_themes';
+import { radius } from '../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../common/content_column';
 import { LoadingView } from '../common/loading_view';
 import { ScreenAppBar } from '../common/screen_app_bar';

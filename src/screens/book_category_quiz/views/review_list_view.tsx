@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { formatDuration } from '../../../quiz/format_duration';
-import { iconSize } from '../../../theme/app_themes';
+import { iconSize } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { REVIEW_GRID_LOOKS, ReviewGrid } from '../../common/quiz/review_grid';
 import { ScreenAppBar } from '../../common/screen_app_bar';

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { iconSize, radius } from '../../../theme/app_themes';
+import { iconSize, radius } from '../../../theme/shapes';
 import { DIFFICULTY_LEVELS } from '../book_count_quiz_run';
 import { QuizBody } from '../../common/quiz/quiz_body';
 

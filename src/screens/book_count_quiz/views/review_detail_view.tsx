@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
-import { radius } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
 import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review_detail_frame';
 
 export function buildReviewCard(label: string, value: string | number, correct: boolean) {

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import TimerIcon from '@mui/icons-material/Timer';
 import { formatDuration } from '../../../quiz/format_duration';
-import { iconSize } from '../../../theme/app_themes';
+import { iconSize } from '../../../theme/shapes';
 import { isCorrect, type QuizQuestion } from '../book_count_quiz_run';
 import { QuizBody } from '../../common/quiz/quiz_body';
 import { REVIEW_GRID_LOOKS, ReviewGrid } from '../../common/quiz/review_grid';

@@ -6,7 +6,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { radius } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { useContentSize } from '../../common/use_content_size';
 import type { QuizQuestion } from '../book_count_quiz_run';

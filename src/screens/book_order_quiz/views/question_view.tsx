@@ -9,7 +9,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { BibleBook } from '../../../models/bible_structure';
 import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
-import { radius } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { ReorderableQuestion } from './reorderable_question';

@@ -9,7 +9,9 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
-import { iconSize, withOpacity, type Radii, type TextStyleName } from '../../../theme/app_themes';
+import { iconSize, type RadiusName } from '../../../theme/shapes';
+import type { TextStyleName } from '../../../theme/text_styles';
+import { withOpacity } from '../../../theme/colors';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {
@@ -22,7 +24,7 @@ export interface CountdownLook {
   calm: 'brand' | 'theme';
   icon: ReactNode;
   /** The chip's box: a fixed size, or padding around its content. */
-  box: { width?: number; height?: number; px?: number; py?: number; radius: keyof Radii };
+  box: { width?: number; height?: number; px?: number; py?: number; radius: RadiusName };
   text: TextStyleName;
   lineHeight: number;
 }
@@ -74,9 +76,9 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
       aria-label={look.label}
       data-countdown={low ? 'low' : 'normal'}
       sx={(theme) => {
-        const { normal: themeNormal, low: lowColor, lowTint } = theme.palette.orvanta.countdown;
-        const normal = look.calm === 'brand' ? theme.palette.orvanta.brand.accent : themeNormal;
-        const normalTint = withOpacity(normal, 0.15);
+        const { countdown, brand } = theme.palette.orvanta;
+        // The brand's orange has no tint in the theme: it is tinted as the countdown's colours are.
+        const [normal, normalTint] = look.calm === 'brand' ? [brand.accent, withOpacity(brand.accent, 0.15)] : [countdown.normal, countdown.normalTint];
         return {
           display: 'inline-flex',
           alignItems: 'center',
@@ -89,9 +91,9 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
           py: box.py,
           borderRadius: theme.shape.radius[box.radius],
           border: '2px solid',
-          borderColor: low ? lowColor : normal,
-          bgcolor: low ? lowTint : normalTint,
-          color: low ? lowColor : normal,
+          borderColor: low ? countdown.low : normal,
+          bgcolor: low ? countdown.lowTint : normalTint,
+          color: low ? countdown.low : normal,
           fontSize: theme.typography[look.text].fontSize,
           fontWeight: 700,
           lineHeight: look.lineHeight,

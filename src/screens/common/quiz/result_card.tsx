@@ -15,7 +15,8 @@ import { canonNote } from '../../../models/canon_note';
 import type { Canon } from '../../../models/canons';
 import { formatDuration } from '../../../quiz/format_duration';
 import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable } from '../../../quiz/results';
-import { fixedTextTheme, iconSize, radius, type IconSizes, type TextStyleName } from '../../../theme/app_themes';
+import { iconSize, radius, type IconSizeName } from '../../../theme/shapes';
+import { fixedTextTheme, type TextStyleName } from '../../../theme/text_styles';
 import { ResultVerse } from '../result_verse';
 
 type Style = SxProps<Theme>;
@@ -25,14 +26,14 @@ const styles = (...parts: (Style | undefined)[]): Style => parts.flatMap((part) 
 
 /** A line of the card: a text style of the theme, and what it changes of it. */
 interface Line {
-  variant: TextStyleName | 'titleLarge' | 'bodyLarge' | 'bodyMedium';
+  variant: TextStyleName;
   sx?: Style;
 }
 
 export interface ResultCardProfile {
   bands: BandTable;
   card: { padding: number; gap: number; elevation?: number };
-  icon: { size: keyof IconSizes; bookColor: string; named: boolean };
+  icon: { size: IconSizeName; bookColor: string; named: boolean };
   name: Line & { component: 'p' | 'h2' };
   percent: Line;
   correct: Line;
@@ -46,7 +47,7 @@ export interface ResultCardProfile {
     fromSeconds: number;
     outlinedIcon: boolean;
     chip: Style;
-    icon: { size: keyof IconSizes; color?: string };
+    icon: { size: IconSizeName; color?: string };
     text: Line;
   };
   message: Line;

@@ -9,13 +9,13 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
-import { iconSize, type IconSizes } from '../../../theme/app_themes';
+import { iconSize, type IconSizeName } from '../../../theme/shapes';
 import { QuizBody } from './quiz_body';
 
 export interface ReviewDetailLook {
   /** Filled icons alone, or outlined ones with "Correct!" or "Incorrect" under them. */
   verdict: 'icon' | 'iconAndWord';
-  iconSize: keyof IconSizes;
+  iconSize: IconSizeName;
   /** Space between the parts, in spacing units. */
   gap: number;
   /** The body's padding (its bottom apart) and width. */

@@ -5,7 +5,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { alpha, type Theme } from '@mui/material/styles';
-import type { Radii, TextStyleName } from '../../../theme/app_themes';
+import type { RadiusName } from '../../../theme/shapes';
+import type { TextStyleName } from '../../../theme/text_styles';
 
 export interface ReviewGridLook {
   /** Tiles per row, and per row above 600 px of screen width. */
@@ -13,7 +14,7 @@ export interface ReviewGridLook {
   wideColumns: number;
   /** Space between tiles, in spacing units. */
   gap: number;
-  radius: keyof Radii;
+  radius: RadiusName;
   text: TextStyleName;
   /** The answer colours, or their softer tile shades with a glow of their own colour. */
   tiles: 'answer' | 'soft';

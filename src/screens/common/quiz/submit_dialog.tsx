@@ -9,7 +9,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ModalProps } from '../../../platform/navigation';
 import { platform } from '../../../platform/platform';
-import { radius } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
 
 /**
  * A tap on the backdrop this soon after the dialog opened is the second tap of a double tap on

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReplayIcon from '@mui/icons-material/Replay';
-import { radius } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
 import { PRACTICE_LEVEL, PRACTICE_TITLE, type MovedItems } from '../practice_run';

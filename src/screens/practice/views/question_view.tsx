@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { radius } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
 import { OPTION_SX as CATEGORY_OPTION_SX } from '../../book_category_quiz/views/question_view';
 import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';

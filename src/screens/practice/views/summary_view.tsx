@@ -12,7 +12,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import type { ItemKind } from '../../../practice/items';
 import type { DueSummary } from '../../../practice/scheduling';
-import { iconSize, radius } from '../../../theme/app_themes';
+import { iconSize, radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { BottomBar } from './bottom_bar';
 

@@ -8,7 +8,7 @@ import { platform } from '../../../platform/platform';
 import type { ItemKind } from '../../../practice/items';
 import { timeUntil } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
-import { radius } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
 import { tileLabel, type TileProgress } from '../progress_model';
 
 const KIND_NAMES: Record<ItemKind, string> = { group: 'Its group', place: 'Its place in order', size: 'How many books' };

@@ -6,7 +6,7 @@ import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import { platform } from '../../../platform/platform';
 import { TAP_SETTLE_MS } from '../../../quiz/tap_settle';
-import { groupColor } from '../../../theme/app_themes';
+import { groupColor } from '../../../theme/colors';
 import { lineColor } from './readable_color';
 import { tileLabel, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
 

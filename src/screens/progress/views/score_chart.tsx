@@ -17,7 +17,9 @@ import { QUIZ_TITLE as COUNT_TITLE } from '../../book_count_quiz/book_count_quiz
 import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz_run';
 import { PRACTICE_TITLE } from '../../practice/practice_run';
 import { formatResultDate } from '../../history_screen';
-import { radius, textSize, type OrvantaColors } from '../../../theme/app_themes';
+import { radius } from '../../../theme/shapes';
+import { textSize } from '../../../theme/text_styles';
+import type { OrvantaColors } from '../../../theme/colors';
 import { lineColor } from './readable_color';
 import { chartGrid, chartSeries, type RunLike } from '../progress_model';
 

@@ -1,5 +1,6 @@
 import { alpha, getOverlayAlpha, type Theme } from '@mui/material/styles';
-import { AppThemes, BIBLE_GROUP_NAMES, groupColor } from './app_themes';
+import { BIBLE_GROUP_NAMES, groupColor } from './colors';
+import { AppThemes } from './app_themes';
 import { contrastRatio, hueOf, over } from './contrast';
 
 const { lightTheme: light, darkTheme: dark } = AppThemes;

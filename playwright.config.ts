@@ -1,13 +1,15 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, sandboxAllowed } from './scripts/browser.mjs';
 
-// Each checkout running the tests at once can pick its own port.
+// `npm test` and `npm run e2e` choose a free port; E2E_PORT sets one.
 const PORT = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Three browsers for every four cores, in CI as on a developer's machine: the rest is left to the served build and the machine.
+  workers: Math.max(1, Math.floor(availableParallelism() * 0.75)),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { openApp, pressBack, returningUser, splashIcon, tapSettled } from './helpers';
+import { focusWindow, openApp, pressBack, returningUser, splashIcon, tapSettled } from './helpers';
 
 const BUILDS = ['first', 'second'] as const;
 type Build = (typeof BUILDS)[number];
@@ -125,12 +125,14 @@ test.describe('a new version', () => {
     await expect(newVersionBar(other)).toBeVisible();
 
     // The run goes on as it was, and is offered nothing.
+    await focusWindow(page);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await expect(page.getByRole('heading', { name: 'Question 3/30' })).toBeVisible();
     await expect(newVersionBar(page)).toHaveCount(0);
     expect(await unreloaded(page)).toBe(true);
 
     // Restart starts the new version in the window that chose it.
+    await focusWindow(other);
     await newVersionBar(other).getByRole('button', { name: 'Restart' }).tap();
     await expect.poll(() => buildOf(other)).toBe('second');
     await other.clock.runFor(5000);
@@ -138,6 +140,7 @@ test.describe('a new version', () => {
     await expect(newVersionBar(other)).toHaveCount(0);
 
     // The run in the first window is still not reloaded, and plays on.
+    await focusWindow(page);
     await tapSettled(page, page.getByRole('button', { name: 'Next' }));
     await expect(page.getByRole('heading', { name: 'Question 4/30' })).toBeVisible();
     expect(await unreloaded(page)).toBe(true);

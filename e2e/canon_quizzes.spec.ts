@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Canon } from '../src/models/canons';
 import { storageItems } from '../src/services/preferences_schema';
 import { expectAccessible } from './a11y';
-import { openAnotherWindow, pressBack, readPreference, tapSettled } from './helpers';
+import { focusWindow, openAnotherWindow, pressBack, readPreference, tapSettled } from './helpers';
 import { openQuizMenu, orderByKeyboard, pressSettled, screenTitle, storedHistory } from './journey_steps';
 
 interface Group {
@@ -36,6 +36,7 @@ async function chooseCanonElsewhere(page: Page, canon: Canon): Promise<void> {
   const other = await openAnotherWindow(page.context());
   await other.evaluate((items) => Object.entries(items).forEach(([name, text]) => localStorage.setItem(name, text)), storageItems({ canon }));
   await other.close();
+  await focusWindow(page);
 }
 
 /** From the quiz menu: the history's entry for a quiz, with its canon label or none. */

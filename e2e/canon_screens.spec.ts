@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openAnotherWindow, openApp, pressBack, readPreference, returningUser, settleTaps } from './helpers';
+import { focusWindow, openAnotherWindow, openApp, pressBack, readPreference, returningUser, settleTaps } from './helpers';
 import { CANON_INFO, type Canon } from '../src/models/canons';
 import { encodeRecord } from '../src/practice/memory_records';
 import { groupItemId, itemsOf, placeItemId, storedItemId } from '../src/practice/items';
@@ -92,6 +92,7 @@ test.describe('the chosen canon', () => {
     await returningUser(page);
     await openApp(page);
     const other = await openAnotherWindow(page.context());
+    await focusWindow(other);
     await openSettings(other);
     await canonSelect(other).tap();
     await shown(other.getByRole('option', { name: 'Catholic (73 books)' })).tap();

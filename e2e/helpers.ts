@@ -91,6 +91,15 @@ export async function setBrowserTextSize(page: Page, px: number): Promise<void> 
   await session.send('Page.setFontSizes', { fontSizes: { standard: px } });
 }
 
+/**
+ * Brings a window of the app to the front, as a finger on it would: call it before acting on a
+ * window when more than one is open. NOTE: in headless Chromium each tap on a window that was
+ * not brought to the front stalls for about two seconds.
+ */
+export async function focusWindow(page: Page): Promise<void> {
+  await page.bringToFront();
+}
+
 /** Another window of the app in the same browser, past its splash; the clock is the one `openApp` installed for the first. */
 export async function openAnotherWindow(context: BrowserContext, path = './'): Promise<Page> {
   const page = await context.newPage();

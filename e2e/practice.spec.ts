@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pressBack, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
+import { focusWindow, openApp, pressBack, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
 import { css, tokens } from './theme_tokens';
 import { encodeRecord } from '../src/practice/memory_records';
 import { reviewCard } from '../src/practice/scheduling';
@@ -176,8 +176,8 @@ test('two windows open at once both keep their answers in the memory', async ({ 
   await other.getByRole('button', { name: 'Quizzes' }).tap();
   await openPractice(other);
 
-  // The first window: a category run. The window in front is the one a finger is on.
-  await page.bringToFront();
+  // The first window: a category run.
+  await focusWindow(page);
   await page.getByRole('button', { name: 'Quizzes' }).tap();
   await shown(page.getByText('Book Category Quiz')).tap();
   await button(page, 'Start Quiz').tap();
@@ -191,7 +191,7 @@ test('two windows open at once both keep their answers in the memory', async ({ 
   await expect.poll(async () => (await readPreference(page, 'practiceMemory'))?.length).toBe(10);
 
   // The second window, which loaded before that run was stored, plays a practice run.
-  await other.bringToFront();
+  await focusWindow(other);
   await button(other, 'Start Practice').tap();
   for (let i = 0; i < 10; i++) {
     await tapOption(other, true);

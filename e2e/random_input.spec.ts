@@ -1,13 +1,13 @@
-// Random taps, drags, key presses and back actions from a fixed, printed seed: no error may
-// surface, and afterwards the history holds exactly one well-formed entry per finished run.
-// Replay a failing run with RANDOM_INPUT_SEED=<the printed seed>.
+// Random taps, drags, key presses and back actions, a fixed number of them from a fixed seed, both
+// printed: no error may surface, and afterwards the history holds exactly one well-formed entry per
+// finished run. Replay a failing run with the printed RANDOM_INPUT_SEED and RANDOM_INPUT_STEPS.
 import { expect, test, type Page } from '@playwright/test';
-import { readPreference, seedPreferences, splashIcon } from './helpers';
-import { watchScreens, inputSeed, QUIZ_TITLES, RandomInput, type QuizTitle, type ScreenWatch, type Steering } from './random_input';
+import { focusWindow, readPreference, seedPreferences, splashIcon } from './helpers';
+import { watchScreens, inputSeed, inputSteps, QUIZ_TITLES, RandomInput, type QuizTitle, type ScreenWatch, type Steering } from './random_input';
 
 const T0 = new Date('2026-03-02T09:00:00');
-/** Each area stops early when its share of wall time is used up, so CI stays fast on slow machines. */
-const TIME_BUDGET_MS = 40_000;
+/** A ceiling for a hung run only: a step takes well under a tenth of this on a busy machine. */
+const STEP_CEILING_MS = 250;
 
 const LEVELS = ['Beginner', 'Intermediate', 'Bible Scholar'];
 const ENTRY_KEYS = ['quizTitle', 'difficulty', 'score', 'totalQuestions', 'date', 'timeTaken'];
@@ -44,6 +44,7 @@ function problemsOf(text: string, from: Date, to: Date): string[] {
 interface Area {
   name: string;
   seed: number;
+  /** Random steps, over all windows. */
   steps: number;
   /** What a previous launch stored: a returning user, or nothing for a first launch. */
   stored: Parameters<typeof seedPreferences>[1];
@@ -66,7 +67,7 @@ const AREAS: Area[] = [
   {
     name: 'first launch, home page, settings, quiz menu and history',
     seed: 8101,
-    steps: 700,
+    steps: 300,
     stored: {},
     steering: {
       prefer: [
@@ -81,7 +82,7 @@ const AREAS: Area[] = [
   {
     name: 'book category quiz',
     seed: 8102,
-    steps: 900,
+    steps: 400,
     stored: { ...returning, questionCount: 10, difficulty: 'Bible Scholar' },
     steering: {
       prefer: [{ label: /^Book Category Quiz/, chance: 0.8 }, ...home, { label: /^Submit$/, chance: 0.5 }, { label: /^Start New Quiz$/, chance: 0.4 }],
@@ -95,7 +96,7 @@ const AREAS: Area[] = [
   {
     name: 'books-per-category quiz and its result screen',
     seed: 8103,
-    steps: 900,
+    steps: 400,
     stored: returning,
     steering: {
       prefer: [
@@ -114,7 +115,7 @@ const AREAS: Area[] = [
   {
     name: 'book order quiz and its settings',
     seed: 8104,
-    steps: 900,
+    steps: 400,
     stored: { ...returning, orderTotalQuestions: 10 },
     steering: {
       prefer: [
@@ -132,7 +133,7 @@ const AREAS: Area[] = [
   {
     name: 'two windows side by side, both playing the book category quiz',
     seed: 8105,
-    steps: 900,
+    steps: 400,
     stored: { ...returning, questionCount: 10, difficulty: 'Beginner' },
     steering: {
       prefer: [{ label: /^Book Category Quiz/, chance: 0.8 }, ...home, { label: /^Submit$/, chance: 0.5 }, { label: /^(Start New Quiz|Result History)$/, chance: 0.4 }],
@@ -159,10 +160,12 @@ function watchForErrors(page: Page, errors: string[] = []): string[] {
 test.describe('random input', () => {
   for (const area of AREAS) {
     test(`${area.name}: no error, and one history entry per finished run`, async ({ page }, testInfo) => {
-      test.setTimeout(TIME_BUDGET_MS + 120_000);
       const seed = inputSeed(area.seed);
-      console.log(`random input "${area.name}": seed ${seed} (replay with RANDOM_INPUT_SEED=${seed})`);
-      testInfo.annotations.push({ type: 'seed', description: String(seed) });
+      const steps = inputSteps(area.steps);
+      test.setTimeout(120_000 + steps * STEP_CEILING_MS);
+      const replayWith = `RANDOM_INPUT_SEED=${seed} RANDOM_INPUT_STEPS=${steps} npm run e2e -- random_input -g "random input ${area.name}:"`;
+      console.log(`random input "${area.name}": seed ${seed}, ${steps} steps (replay: ${replayWith})`);
+      testInfo.annotations.push({ type: 'seed', description: String(seed) }, { type: 'steps', description: String(steps) });
 
       const errors: string[] = [];
       const pages = [page];
@@ -185,11 +188,15 @@ test.describe('random input', () => {
       const inputs = pages.map((window, i) => new RandomInput(window, seed + i, area.steering));
       for (const input of inputs) await input.launch();
       const input = inputs[0];
-      const deadline = Date.now() + TIME_BUDGET_MS;
-      let steps = 0;
-      while (steps < area.steps && Date.now() < deadline && errors.length === 0) {
-        await inputs[steps % inputs.length].step();
-        steps++;
+      // Input goes to each window in turn, so each is brought to the front for its own.
+      const toFront = async (window: Page) => {
+        if (pages.length > 1) await focusWindow(window);
+      };
+      let step = 0;
+      for (; step < steps && errors.length === 0; step++) {
+        const each = inputs[step % inputs.length];
+        await toFront(each.page);
+        await each.step();
       }
       // Whether the random steps finish a run depends on this machine's timing (what is on screen
       // when each step looks), so the history check is made non-empty by playing on if needed.
@@ -199,6 +206,7 @@ test.describe('random input', () => {
       for (const [i, each] of inputs.entries()) {
         if (errors.length > 0 || unfinishedIn(watches[i]).length === 0) continue;
         each.log.push(`playing on to finish ${unfinishedIn(watches[i]).join(', ')}`);
+        await toFront(each.page);
         await each.playUntil(() => unfinishedIn(watches[i]).length === 0 || errors.length > 0, area.finishBy ?? [], /^Back$/, 400);
       }
       // Saves still under way land before the history is read.
@@ -206,8 +214,8 @@ test.describe('random input', () => {
       const until = new Date(await page.evaluate(() => Date.now()));
       const lastActions = (each: RandomInput) => each.log.slice(-25).join('\n  ');
       const actions = inputs.length === 1 ? lastActions(input) : inputs.map((each, i) => `window ${i + 1}:\n  ${lastActions(each)}`).join('\n  ');
-      const replay = `seed ${seed}, step ${steps}; the last actions:\n  ${actions}`;
-      console.log(`  ${steps} steps, ${inputs.map((each) => each.launches).join(' + ')} launches, finished runs ${JSON.stringify(finishedNow())}`);
+      const replay = `seed ${seed}, step ${step} of ${steps} (replay: ${replayWith}); the last actions:\n  ${actions}`;
+      console.log(`  ${step} steps, ${inputs.map((each) => each.launches).join(' + ')} launches, finished runs ${JSON.stringify(finishedNow())}`);
       for (const [i, { shown }] of watches.entries()) {
         console.log(`  screens${pages.length > 1 ? ` of window ${i + 1}` : ''}: ${[...shown].map(([title, n]) => `${title || '(none)'} ×${n}`).join(', ')}`);
       }
@@ -226,6 +234,7 @@ test.describe('random input', () => {
       expect(unfinished(), `runs not finished with ${replay}`).toEqual([]);
 
       // The app still starts and shows its first screen after all of it.
+      await toFront(page);
       await input.launch();
       await splashIcon(page).waitFor({ state: 'attached' });
       await page.clock.runFor(5000);

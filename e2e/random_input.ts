@@ -6,14 +6,22 @@ import { createRandom, type RandomSource } from '../src/platform/random';
 export const QUIZ_TITLES = ['Book Category Quiz', 'Books Per Category', 'Book Order Quiz', 'Practice'] as const;
 export type QuizTitle = (typeof QUIZ_TITLES)[number];
 
-/** The seed of a run: RANDOM_INPUT_SEED replays a printed one. */
-export function inputSeed(fallback: number): number {
-  const text = process.env.RANDOM_INPUT_SEED;
+/** The whole number set in the environment variable `name`, or `fallback` when none is. */
+function setting(name: string, fallback: number, least?: number): number {
+  const text = process.env[name];
   if (text === undefined || text === '') return fallback;
-  const seed = Number(text);
-  if (!Number.isSafeInteger(seed)) throw new Error(`RANDOM_INPUT_SEED is not an integer: ${text}`);
-  return seed;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < (least ?? value)) {
+    throw new Error(`${name} must be a whole number${least === undefined ? '' : ` of at least ${least}`}: ${text}`);
+  }
+  return value;
 }
+
+/** The seed of a run: RANDOM_INPUT_SEED replays a printed one. */
+export const inputSeed = (fallback: number): number => setting('RANDOM_INPUT_SEED', fallback);
+
+/** The number of random steps of a run: RANDOM_INPUT_STEPS replays a printed one, or sets another. */
+export const inputSteps = (fallback: number): number => setting('RANDOM_INPUT_STEPS', fallback, 0);
 
 /**
  * Runs in the page before the app: watches the screen on top of the stack and reports each quiz
@@ -160,7 +168,7 @@ export class RandomInput {
   launches = 0;
 
   constructor(
-    private readonly page: Page,
+    readonly page: Page,
     readonly seed: number,
     private readonly steering: Steering,
   ) {

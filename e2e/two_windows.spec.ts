@@ -1,7 +1,7 @@
 // Two windows of the app open side by side in one browser: each one's results and settings reach
 // the other, and no result of either is lost, whatever the order in which they are saved.
 import { expect, test, type Page } from '@playwright/test';
-import { openAnotherWindow, openApp, playCategoryRunToLastAnswer, pressBack, readPreference, returningUser } from './helpers';
+import { focusWindow, openAnotherWindow, openApp, playCategoryRunToLastAnswer, pressBack, readPreference, returningUser } from './helpers';
 import { pageBackground } from './theme_tokens';
 
 const entry = (quizTitle: string, date: string) =>
@@ -19,6 +19,12 @@ async function storedRuns(page: Page): Promise<string[]> {
   });
 }
 
+/** In `window`, brought to the front, a category run at `level` up to its last answer. */
+async function lastAnswerIn(window: Page, level: string) {
+  await focusWindow(window);
+  return playCategoryRunToLastAnswer(window, level);
+}
+
 async function finish(page: Page, lastAnswer: Promise<unknown>) {
   await lastAnswer;
   await expect(title(page)).toHaveText('Quiz Result');
@@ -29,17 +35,21 @@ async function openBoth(page: Page) {
   await returningUser(page, { questionCount: 10, history: EARLIER });
   await openApp(page);
   const other = await openAnotherWindow(page.context());
-  for (const window of [page, other]) await window.getByRole('button', { name: 'Quizzes' }).click();
+  for (const window of [page, other]) {
+    await focusWindow(window);
+    await window.getByRole('button', { name: 'Quizzes' }).click();
+  }
   return other;
 }
 
 test.describe('two windows of the app', () => {
   test('a run finished in one window, then one in the other: both are stored, and each window lists both', async ({ page }) => {
     const other = await openBoth(page);
-    await finish(page, (await playCategoryRunToLastAnswer(page, 'Beginner')).click());
-    await finish(other, (await playCategoryRunToLastAnswer(other, 'Bible Scholar')).click());
+    await finish(page, (await lastAnswerIn(page, 'Beginner')).click());
+    await finish(other, (await lastAnswerIn(other, 'Bible Scholar')).click());
     await expect.poll(() => storedRuns(page)).toEqual(['Bible Scholar', 'Beginner', 'Earlier Run 2', 'Earlier Run 1']);
     for (const window of [page, other]) {
+      await focusWindow(window);
       await pressBack(window);
       await window.getByRole('button', { name: 'Result History' }).click();
       await expect(window.getByRole('listitem')).toHaveCount(4);
@@ -48,8 +58,8 @@ test.describe('two windows of the app', () => {
 
   test('runs finished in both windows in the same clock step are both stored', async ({ page }) => {
     const other = await openBoth(page);
-    const lastInA = await playCategoryRunToLastAnswer(page, 'Beginner');
-    const lastInB = await playCategoryRunToLastAnswer(other, 'Bible Scholar');
+    const lastInA = await lastAnswerIn(page, 'Beginner');
+    const lastInB = await lastAnswerIn(other, 'Bible Scholar');
     // The clock stands still, so both results bear the same time; both answers go in at once.
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
     await Promise.all([finish(page, lastInA.click()), finish(other, lastInB.click())]);
@@ -61,19 +71,20 @@ test.describe('two windows of the app', () => {
 
   test("a run finished while the other window shows the history appears there, and the other's next run keeps it", async ({ page }) => {
     const other = await openBoth(page);
-    await finish(other, (await playCategoryRunToLastAnswer(other, 'Bible Scholar')).click());
+    await finish(other, (await lastAnswerIn(other, 'Bible Scholar')).click());
     await pressBack(other);
     await other.getByRole('button', { name: 'Result History' }).click();
     const cards = other.getByRole('listitem');
     await expect(cards).toHaveCount(3);
 
-    await finish(page, (await playCategoryRunToLastAnswer(page, 'Beginner')).click());
+    await finish(page, (await lastAnswerIn(page, 'Beginner')).click());
     // Refreshed without a reload.
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Beginner');
 
+    await focusWindow(other);
     await pressBack(other);
-    await finish(other, (await playCategoryRunToLastAnswer(other, 'Bible Scholar')).click());
+    await finish(other, (await lastAnswerIn(other, 'Bible Scholar')).click());
     await expect.poll(() => storedRuns(page)).toEqual(['Bible Scholar', 'Beginner', 'Bible Scholar', 'Earlier Run 2', 'Earlier Run 1']);
   });
 
@@ -81,6 +92,7 @@ test.describe('two windows of the app', () => {
     const other = await openBoth(page);
     await pressBack(page);
     await pressBack(other);
+    await focusWindow(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByText('Toggle between light and dark theme').click();
     await expect(other.locator('body')).toHaveCSS('background-color', pageBackground(true));
@@ -88,11 +100,13 @@ test.describe('two windows of the app', () => {
 
     // The other window shows the quiz's set-up while this one starts a run of 20 questions.
     for (const window of [page, other]) {
+      await focusWindow(window);
       await window.getByRole('button', { name: 'Quizzes' }).click();
       await window.getByRole('button', { name: /^Book Category Quiz/ }).click();
     }
     const countInOther = other.getByRole('combobox', { name: 'Choose number of questions:' });
     await expect(countInOther).toHaveText('10');
+    await focusWindow(page);
     await page.getByRole('combobox', { name: 'Choose number of questions:' }).click();
     await page.getByRole('option', { name: '20', exact: true }).click();
     await page.getByRole('button', { name: 'Start Quiz' }).click();

@@ -2,6 +2,7 @@
 // them from Debian's packages where that is possible (a Debian machine, as root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
@@ -83,13 +84,29 @@ export const CHROMIUM_ARGS = [
 /** Chromium's sandbox cannot run as root; everyone else keeps it. */
 export const sandboxAllowed = () => !isRoot();
 
-/** Runs Playwright's test runner with these arguments once the browser and the emoji font are there; exits with its status. */
-export function runPlaywrightTests(args) {
+/** A port on 127.0.0.1 that nothing listens on now, so checkouts testing at once do not meet. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Runs Playwright's test runner with these arguments once the browser and the emoji font are
+ * there; exits with its status. The build is served on the port set in `portSetting`, or on a free one.
+ */
+export async function runPlaywrightTests(args, portSetting = 'E2E_PORT') {
   const chromium = findChromium();
   ensureEmojiFont();
+  const port = process.env[portSetting] || String(await freePort());
   const result = spawnSync('npx', ['playwright', 'test', ...args], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env: { ...process.env, CHROMIUM_PATH: chromium, [portSetting]: port },
   });
   process.exit(result.status ?? 1);
 }

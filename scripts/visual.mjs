@@ -2,4 +2,4 @@
 // compared with the baseline in VISUAL_DIR (`-- --update-snapshots` writes it).
 import { runPlaywrightTests } from './browser.mjs';
 
-runPlaywrightTests(['-c', 'playwright.visual.config.ts', ...process.argv.slice(2)]);
+runPlaywrightTests(['-c', 'playwright.visual.config.ts', ...process.argv.slice(2)], 'VISUAL_PORT');

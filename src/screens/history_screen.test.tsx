@@ -9,7 +9,7 @@ import { memoryBackend } from '../platform/testing/fakes';
 import { QuizResult } from '../services/history_service';
 import { renderScreen } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
-import { formatResultDate, getIcon, historyTone, HistoryScreen } from './history_screen';
+import { getIcon, historyTone, HistoryScreen } from './history_screen';
 
 const history = AppThemes.lightTheme.palette.orvanta.history;
 
@@ -111,17 +111,6 @@ describe('historyTone', () => {
     [0, 0, 'none'],
   ])('%i of %i is drawn %s', (score, total, tone) => {
     expect(historyTone(score, total)).toBe(tone);
-  });
-});
-
-describe('formatResultDate', () => {
-  it.each([
-    [new Date(2025, 11, 9, 15, 7), 'Dec 9, 3:07 PM'],
-    [new Date(2026, 0, 31, 0, 30), 'Jan 31, 12:30 AM'],
-    [new Date(2026, 4, 1, 12, 0), 'May 1, 12:00 PM'],
-    [new Date(2026, 8, 10, 9, 59), 'Sep 10, 9:59 AM'],
-  ])('writes %s as "%s"', (date, text) => {
-    expect(formatResultDate(date)).toBe(text);
   });
 });
 

@@ -15,6 +15,7 @@ import SortIcon from '@mui/icons-material/Sort';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
 import { useRoute } from '../platform/navigation';
 import { useFirstName } from '../providers/user_names';
+import { formatResultDate } from '../quiz/format_result_date';
 import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
 import { HistoryService, type QuizResult } from '../services/history_service';
 import type { Theme } from '@mui/material/styles';
@@ -37,15 +38,6 @@ export function getIcon(quizTitle: string): SvgIconComponent {
 /** The tone a result's percentage is drawn in; a result of no questions has none. */
 export function historyTone(score: number, totalQuestions: number): ScoreTone | 'none' {
   return totalQuestions === 0 ? 'none' : scoreBand(HISTORY_BANDS, score, totalQuestions).tone;
-}
-
-const DATE_PARTS = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true });
-
-/** "Dec 9, 3:07 PM": built from the parts, as some engines put a narrow space before AM/PM. */
-export function formatResultDate(date: Date): string {
-  const parts = DATE_PARTS.formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('month')} ${part('day')}, ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
 }
 
 function buildDetail(Icon: SvgIconComponent, text: string, variant: 'detail' | 'tiny', color: string) {

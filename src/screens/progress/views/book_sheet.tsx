@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { platform } from '../../../platform/platform';
 import type { ItemKind } from '../../../practice/items';
 import { timeUntil } from '../../practice/practice_run';
-import { formatResultDate } from '../../history_screen';
+import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
 import { tileLabel, type TileProgress } from '../progress_model';
 

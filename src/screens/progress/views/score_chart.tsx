@@ -16,7 +16,7 @@ import { QUIZ_TITLE as CATEGORY_TITLE } from '../../book_category_quiz/book_cate
 import { QUIZ_TITLE as COUNT_TITLE } from '../../book_count_quiz/book_count_quiz_run';
 import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz_run';
 import { PRACTICE_TITLE } from '../../practice/practice_run';
-import { formatResultDate } from '../../history_screen';
+import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import type { OrvantaColors } from '../../../theme/colors';

@@ -9,10 +9,10 @@ import { groupItemId, reviewsOnStructure, type RunReviews } from '../../practice
 import type { RandomSource } from '../../platform/random';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
+import { CATEGORY_QUIZ_TITLE } from '../../quiz/quiz_titles';
 import { QuizResult } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 
-export const QUIZ_TITLE = 'Book Category Quiz';
 /** The books carrying this subgroup are asked about it instead of their group. */
 export const SYNOPTIC_GOSPELS = 'Synoptic Gospels';
 /** The longest run the elapsed time measures. */
@@ -252,7 +252,7 @@ export function finishQuiz(state: CategoryQuizState, clock: RunClock): Step {
   const ended = { ...state, timeTaken, score, showReview: true, showFinalScore: true };
   return {
     state: ended,
-    result: new QuizResult(QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken), state.canon),
+    result: new QuizResult(CATEGORY_QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken), state.canon),
   };
 }
 

@@ -7,9 +7,9 @@ import type { RandomSource } from '../../platform/random';
 import { reviewsOnStructure, sizeItemId, type RunReviews } from '../../practice/items';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
+import { COUNT_QUIZ_TITLE } from '../../quiz/quiz_titles';
 import { QuizResult } from '../../services/history_service';
 
-export const QUIZ_TITLE = 'Books Per Category';
 export const MAX_QUESTIONS = 10;
 /** The elapsed-time ticker runs from 0 to 1 over one day. */
 export const ELAPSED_SPAN_SECONDS = 86_400;
@@ -196,7 +196,7 @@ export function finishQuiz(state: BookCountQuizState, clock: RunClock): QuizStep
   const timeTaken = currentElapsed(clock.elapsedSeconds());
   const score = state.questions.filter(isCorrect).length;
   const finished: BookCountQuizState = { ...state, timeTaken, score, quizFinished: true, reviewIndex: undefined };
-  const result = new QuizResult(QUIZ_TITLE, state.difficulty, score, state.questions.length, clock.now(), formatDuration(timeTaken), state.canon);
+  const result = new QuizResult(COUNT_QUIZ_TITLE, state.difficulty, score, state.questions.length, clock.now(), formatDuration(timeTaken), state.canon);
   return { state: finished, result };
 }
 
@@ -224,7 +224,7 @@ export function finalScore(state: BookCountQuizState) {
   return {
     score: state.score,
     totalQuestions: state.questions.length,
-    quizTitle: QUIZ_TITLE,
+    quizTitle: COUNT_QUIZ_TITLE,
     difficulty: state.difficulty,
     timeTaken: state.timeTaken,
     canon: state.canon,

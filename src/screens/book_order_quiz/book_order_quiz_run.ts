@@ -12,8 +12,7 @@ import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { clamp } from '../../models/quiz_choices';
 import { KEYS } from '../../services/preferences_schema';
 import { runLevel } from '../../quiz/order_quiz_levels';
-
-export const QUIZ_TITLE = 'Book Order Quiz';
+import { ORDER_QUIZ_TITLE } from '../../quiz/quiz_titles';
 
 /** The elapsed-time ticker's span: a run's measured time never passes one hour. */
 export const ELAPSED_SPAN_SECONDS = 3600;
@@ -188,7 +187,7 @@ export function levelOfRun(run: OrderQuizRun): string {
 
 /** The history record of a finished run, ended at `date`. */
 export function resultOfRun(run: OrderQuizRun, date: Date): QuizResult {
-  return new QuizResult(QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds), run.canon);
+  return new QuizResult(ORDER_QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds), run.canon);
 }
 
 /** Each judged question reviews the place of each of its books: right where it ended in its right position. */

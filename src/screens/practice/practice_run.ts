@@ -9,11 +9,11 @@ import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review
 import { applyReviews, pickItems, type Card } from '../../practice/scheduling';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
+import { PRACTICE_TITLE } from '../../quiz/quiz_titles';
 import { QuizResult } from '../../services/history_service';
 import { answerFor, makeQuestion } from '../book_category_quiz/book_category_quiz_run';
 import { buildQuestion as buildCountQuestion } from '../book_count_quiz/book_count_quiz_run';
 
-export const PRACTICE_TITLE = 'Practice';
 export const PRACTICE_LEVEL = 'Practice';
 export const QUESTIONS_PER_RUN = 10;
 export const ELAPSED_SPAN_SECONDS = 3600;

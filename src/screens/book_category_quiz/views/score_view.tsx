@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import type { Canon } from '../../../models/canons';
 import { RESULT_CARD_PROFILES } from '../../common/quiz/result_card';
 import { QuizResultView, RESULT_VIEW_LOOKS } from '../../common/quiz/result_view';
-import { QUIZ_TITLE } from '../book_category_quiz_run';
+import { CATEGORY_QUIZ_TITLE } from '../../../quiz/quiz_titles';
 
 export interface ScoreCardProps {
   score: number;
@@ -29,7 +29,7 @@ export function ScoreView({ cardRef, onShare, onSave, onReview, onRestart, ...ca
   return (
     <QuizResultView
       look={RESULT_VIEW_LOOKS.categoryQuiz}
-      card={{ profile: RESULT_CARD_PROFILES.categoryQuiz, quizTitle: QUIZ_TITLE, ...card }}
+      card={{ profile: RESULT_CARD_PROFILES.categoryQuiz, quizTitle: CATEGORY_QUIZ_TITLE, ...card }}
       cardRef={cardRef}
       onClose={onRestart}
       onShare={() => onShare(card.verse)}

@@ -11,7 +11,7 @@ import { textSize } from '../../../theme/text_styles';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { DIFFICULTIES } from '../../../models/quiz_choices';
-import { QUIZ_TITLE } from '../book_category_quiz_run';
+import { CATEGORY_QUIZ_TITLE } from '../../../quiz/quiz_titles';
 
 export interface SetupViewProps {
   questionCount: number;
@@ -65,13 +65,13 @@ function Choice<T extends string | number>({
 export function SetupView(props: SetupViewProps) {
   return (
     <>
-      <ScreenAppBar title={QUIZ_TITLE} tone="brand" />
+      <ScreenAppBar title={CATEGORY_QUIZ_TITLE} tone="brand" />
       <ScrollBody>
         <ContentColumn padding={3}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, textAlign: 'center' }}>
             <CategoryIcon sx={{ fontSize: iconSize('heroLarge'), color: 'orvanta.brand.accent', mt: 2 }} />
             <Typography variant="screenHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
-              {QUIZ_TITLE}
+              {CATEGORY_QUIZ_TITLE}
             </Typography>
             <Choice
               id="category-quiz-count"

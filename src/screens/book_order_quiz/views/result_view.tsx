@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import type { Canon } from '../../../models/canons';
 import { RESULT_CARD_PROFILES } from '../../common/quiz/result_card';
 import { QuizResultView, RESULT_VIEW_LOOKS } from '../../common/quiz/result_view';
-import { QUIZ_TITLE } from '../book_order_quiz_run';
+import { ORDER_QUIZ_TITLE } from '../../../quiz/quiz_titles';
 
 export interface ResultViewProps {
   score: number;
@@ -27,7 +27,7 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
   return (
     <QuizResultView
       look={RESULT_VIEW_LOOKS.orderQuiz}
-      card={{ profile: RESULT_CARD_PROFILES.orderQuiz, score, total: totalQuestions, quizTitle: QUIZ_TITLE, difficulty: level, timeTaken: elapsedSeconds, userName, verse, canon }}
+      card={{ profile: RESULT_CARD_PROFILES.orderQuiz, score, total: totalQuestions, quizTitle: ORDER_QUIZ_TITLE, difficulty: level, timeTaken: elapsedSeconds, userName, verse, canon }}
       cardRef={cardRef}
       onClose={onClose}
       onShare={onShare}

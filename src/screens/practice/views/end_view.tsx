@@ -10,7 +10,8 @@ import ReplayIcon from '@mui/icons-material/Replay';
 import { radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
-import { PRACTICE_LEVEL, PRACTICE_TITLE, type MovedItems } from '../practice_run';
+import { PRACTICE_TITLE } from '../../../quiz/quiz_titles';
+import { PRACTICE_LEVEL, type MovedItems } from '../practice_run';
 import { BottomBar } from './bottom_bar';
 
 export interface EndViewProps {

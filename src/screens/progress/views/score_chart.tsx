@@ -12,10 +12,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { LineChart } from '@mui/x-charts/LineChart';
-import { QUIZ_TITLE as CATEGORY_TITLE } from '../../book_category_quiz/book_category_quiz_run';
-import { QUIZ_TITLE as COUNT_TITLE } from '../../book_count_quiz/book_count_quiz_run';
-import { QUIZ_TITLE as ORDER_TITLE } from '../../book_order_quiz/book_order_quiz_run';
-import { PRACTICE_TITLE } from '../../practice/practice_run';
+import { CATEGORY_QUIZ_TITLE, COUNT_QUIZ_TITLE, ORDER_QUIZ_TITLE, PRACTICE_TITLE } from '../../../quiz/quiz_titles';
 import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
@@ -25,9 +22,9 @@ import { chartGrid, chartSeries, type RunLike } from '../progress_model';
 
 /** Each quiz the chart draws, in the menu's order, with its accent. */
 const QUIZZES: readonly { title: string; accent: keyof OrvantaColors['menu']['accent'] }[] = [
-  { title: ORDER_TITLE, accent: 'order' },
-  { title: CATEGORY_TITLE, accent: 'category' },
-  { title: COUNT_TITLE, accent: 'count' },
+  { title: ORDER_QUIZ_TITLE, accent: 'order' },
+  { title: CATEGORY_QUIZ_TITLE, accent: 'category' },
+  { title: COUNT_QUIZ_TITLE, accent: 'count' },
   { title: PRACTICE_TITLE, accent: 'practice' },
 ];
 

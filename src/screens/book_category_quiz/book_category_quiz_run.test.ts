@@ -8,7 +8,6 @@ import { ElapsedTicker } from '../../platform/ticker';
 import { QuizResult } from '../../services/history_service';
 import { SHIPPED_CANONS } from '../../test_utils';
 import {
-  answerFor,
   backFromDetail,
   calculateTotalTime,
   chooseDifficulty,
@@ -22,7 +21,6 @@ import {
   initialState,
   inputMeaning,
   isRunUnderWay,
-  makeQuestion,
   nextQuestion,
   openReview,
   previousQuestion,
@@ -411,23 +409,6 @@ describe('in a chosen canon', () => {
   const catholic = parseBibleStructure(SHIPPED_CANONS.catholic);
   const orthodox = parseBibleStructure(SHIPPED_CANONS.orthodox);
   const clockAt = (seconds: number): RunClock => ({ elapsedSeconds: () => seconds, now: () => new Date(2026, 4, 1, 9, 0) });
-  const book = (groups: readonly BibleGroup[], name: string) => groups.flatMap((g) => g.books).find((b) => b.name === name)!;
-
-  it.each([
-    [catholic, 'Tobit', 'Historical Books'],
-    [catholic, 'Baruch', 'Major Prophets'],
-    [orthodox, 'Epistle of Jeremiah', 'Prophets'],
-    [orthodox, 'Hosea', 'Minor Prophets (The Twelve)'],
-    [orthodox, '3 Kingdoms', 'History'],
-  ])('asks %#: %s belongs to %s, and offers only the canon\'s group names', (groups, name, group) => {
-    expect(answerFor(groups, book(groups, name)).correctAnswer).toBe(group);
-    const names = new Set(groups.map((g) => g.group));
-    for (let seed = 1; seed <= 20; seed++) {
-      const question = makeQuestion(groups, book(groups, name), createRandom(seed));
-      expect(question.options).toContain(group);
-      expect(question.options.every((option) => names.has(option))).toBe(true);
-    }
-  });
 
   it('asks every book of the canon at most once, and a run of all of them asks each', () => {
     const state = startQuiz(chooseQuestionCount(withStructure(initialState(), orthodox, 'orthodox'), 100), createRandom(2));

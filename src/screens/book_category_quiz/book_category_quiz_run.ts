@@ -7,23 +7,17 @@ import { DEFAULT_CANON, type Canon } from '../../models/canons';
 import type { PreferencesStore } from '../../platform/preferences';
 import { groupItemId, reviewsOnStructure, type RunReviews } from '../../practice/items';
 import type { RandomSource } from '../../platform/random';
+import { makeQuestion, type CategoryQuestion } from '../../quiz/category_question';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { CATEGORY_QUIZ_TITLE } from '../../quiz/quiz_titles';
 import { QuizResult } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 
-/** The books carrying this subgroup are asked about it instead of their group. */
-export const SYNOPTIC_GOSPELS = 'Synoptic Gospels';
 /** The longest run the elapsed time measures. */
 export const ELAPSED_SPAN_SECONDS = 3600;
-const WRONG_OPTIONS = 3;
 
-export interface QuizQuestion {
-  readonly book: BibleBook;
-  readonly correctAnswer: string;
-  /** The offered names in display order; one of them is the correct answer. */
-  readonly options: readonly string[];
+export interface QuizQuestion extends CategoryQuestion {
   readonly selectedAnswer: string | undefined;
 }
 
@@ -145,26 +139,6 @@ export function calculateTotalTime(state: CategoryQuizState): number {
 
 // --- questions
 
-/** The name a book is asked about, and the name of the group that holds it (found by identity). */
-export function answerFor(groups: readonly BibleGroup[], book: BibleBook): { correctAnswer: string; groupName: string } {
-  const groupName = groups.find((group) => group.books.includes(book))?.group ?? '';
-  return { correctAnswer: book.subgroup === SYNOPTIC_GOSPELS ? SYNOPTIC_GOSPELS : groupName, groupName };
-}
-
-export function makeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource): QuizQuestion {
-  const { correctAnswer, groupName } = answerFor(groups, book);
-  // A Synoptic Gospel is never offered its own group, which would be right too.
-  const eligible = (name: string) => name !== correctAnswer && name !== groupName;
-  // NOTE: with fewer distinct names than wanted, drawing on for a fourth would never end.
-  const wanted = Math.min(WRONG_OPTIONS, new Set(groups.map((g) => g.group).filter(eligible)).size);
-  const wrong = new Set<string>();
-  while (wrong.size < wanted) {
-    const name = groups[random.nextInt(groups.length)].group;
-    if (eligible(name)) wrong.add(name);
-  }
-  return { book, correctAnswer, options: random.shuffle([correctAnswer, ...wrong]), selectedAnswer: undefined };
-}
-
 /** Distinct books in random order, each with its answer and shuffled options. */
 export function makeQuestions(state: CategoryQuizState, random: RandomSource): QuizQuestion[] {
   const { allBooks, groups } = state;
@@ -172,7 +146,7 @@ export function makeQuestions(state: CategoryQuizState, random: RandomSource): Q
   const picked = new Set<number>();
   while (picked.size < count) picked.add(random.nextInt(allBooks.length));
   const books = random.shuffle([...picked].map((index) => allBooks[index]));
-  return books.map((book) => makeQuestion(groups, book, random));
+  return books.map((book) => ({ ...makeQuestion(groups, book, random), selectedAnswer: undefined }));
 }
 
 // --- the run

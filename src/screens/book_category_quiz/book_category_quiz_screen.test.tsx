@@ -6,7 +6,7 @@ import { GallerySaverError } from '../../platform/gallery_saver';
 import { HistoryService } from '../../services/history_service';
 import { AppThemes } from '../../theme/app_themes';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
-import { answerFor } from './book_category_quiz_run';
+import { answerFor } from '../../quiz/category_question';
 import { BookCategoryQuizScreen } from './book_category_quiz_screen';
 
 const groups = parseBibleStructure(SHIPPED_STRUCTURE);

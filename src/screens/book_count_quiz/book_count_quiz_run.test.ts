@@ -7,10 +7,8 @@ import { ElapsedTicker } from '../../platform/ticker';
 import {
   ELAPSED_SPAN_SECONDS,
   backFromDetail,
-  buildQuestion,
   countdownTick,
   currentElapsed,
-  drawDistractors,
   finalScore,
   finishQuiz,
   goToReviewDetail,
@@ -31,7 +29,7 @@ import {
 } from './book_count_quiz_run';
 import type { RunClock } from '../../quiz/quiz_engine';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
-import { fakeClock, scriptedRandom } from '../../platform/testing/fakes';
+import { fakeClock } from '../../platform/testing/fakes';
 
 const NOW = new Date(2026, 2, 14, 10, 30);
 /** The run's clock as the engine hands it in, read after `seconds` of the run. */
@@ -74,37 +72,6 @@ describe('book count quiz run', () => {
       const sizes = Array.from({ length: 12 }, (_, i) => i + 1);
       const orders = new Set([1, 2, 3, 4].map((seed) => asked(started(sizes, { seed })).map((g) => g.group).join()));
       expect(orders.size).toBeGreaterThan(1);
-    });
-
-    it.each([0, 1, 2, 4, 5, 12, 13, 40, 61, 62, 64, 66])('keeps the option invariants for %s books over many seeds', (size) => {
-      const [group] = groupsOfSizes([size]);
-      for (let seed = 0; seed < 300; seed++) {
-        const question = buildQuestion(group, createRandom(seed));
-        expect(question.correctCount).toBe(size);
-        expect(new Set(question.options).size).toBe(4);
-        expect(question.options.filter((o) => o === size)).toHaveLength(1);
-        for (const option of question.options.filter((o) => o !== size)) {
-          expect(option).toBeGreaterThanOrEqual(1);
-          expect(option).toBeLessThanOrEqual(66);
-        }
-      }
-    });
-
-    it.each([
-      // offsets are the 0–10 draws (count + d − 5); a replacement is a 0–14 draw (1 + r)
-      { what: 'a 1-book group replaces 0 and below', count: 1, ints: [0, 4, 3, 9, 7], want: [5, 10, 3] },
-      { what: 'a 62-book group replaces counts above 66', count: 62, ints: [10, 2, 9, 0], want: [3, 66, 57] },
-      { what: 'the offset 0 is replaced, a replacement equal to the count is dropped', count: 5, ints: [5, 4, 5, 0, 6, 7], want: [1, 6, 7] },
-      { what: 'a repeated value is ignored', count: 20, ints: [6, 6, 4, 8], want: [21, 19, 23] },
-    ])('$what', ({ count, ints, want }) => {
-      const random = scriptedRandom(ints);
-      expect(drawDistractors(count, random)).toEqual(want);
-      expect(random.remaining()).toBe(0);
-    });
-
-    it('puts the correct count first before the shuffle, then the distractors as drawn', () => {
-      const [group] = groupsOfSizes([12]);
-      expect(buildQuestion(group, scriptedRandom([0, 10, 3])).options).toEqual([12, 7, 17, 10]);
     });
   });
 
@@ -285,12 +252,6 @@ describe('in a chosen canon', () => {
     expect(asked.get('History')).toBe(18);
     expect(asked.get('Minor Prophets (The Twelve)')).toBe(12);
     expect(state.questions.every((q) => q.options.includes(q.correctCount))).toBe(true);
-  });
-
-  it('keeps a replacement only above the canon\'s book count, not above 66', () => {
-    // 70 + 5: too many for the Protestant Bible, not for the Orthodox one.
-    expect(drawDistractors(70, scriptedRandom([10, 0, 1]), CANON_INFO.orthodox.bookCount)).toEqual([75, 65, 66]);
-    expect(drawDistractors(70, scriptedRandom([10, 0, 0, 1]))).toEqual([1, 65, 66]);
   });
 
   it.each(['protestant', 'catholic', 'orthodox'] as const)('caps every count of a large group at the %s canon\'s books', (canon) => {

@@ -4,6 +4,7 @@
 import type { BibleGroup, CanonStructure } from '../../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
 import type { RandomSource } from '../../platform/random';
+import { buildQuestion, type CountQuestion } from '../../quiz/count_question';
 import { reviewsOnStructure, sizeItemId, type RunReviews } from '../../practice/items';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
@@ -13,8 +14,6 @@ import { QuizResult } from '../../services/history_service';
 export const MAX_QUESTIONS = 10;
 /** The elapsed-time ticker runs from 0 to 1 over one day. */
 export const ELAPSED_SPAN_SECONDS = 86_400;
-/** The largest count a distractor may show: the books of the whole Bible, by default the Protestant one's. */
-export const MAX_DISTRACTOR = CANON_INFO[DEFAULT_CANON].bookCount;
 
 export const DIFFICULTY_LEVELS = [
   { value: 'Beginner', seconds: 45 },
@@ -29,11 +28,7 @@ export function secondsForDifficulty(difficulty: string): number {
   return DIFFICULTY_LEVELS.find((level) => level.value === difficulty)?.seconds ?? DEFAULT_SECONDS;
 }
 
-export interface QuizQuestion {
-  readonly group: BibleGroup;
-  readonly correctCount: number;
-  /** The four counts in display order; exactly one is `correctCount`. */
-  readonly options: readonly number[];
+export interface QuizQuestion extends CountQuestion {
   readonly selectedAnswer: number | undefined;
 }
 
@@ -96,26 +91,6 @@ export function setDifficulty(state: BookCountQuizState, difficulty: string): Bo
   return { ...state, difficulty };
 }
 
-/** Three distinct wrong counts near the correct one, none above `maxCount` (the canon's books), in the order first drawn. */
-export function drawDistractors(correctCount: number, random: RandomSource, maxCount = MAX_DISTRACTOR): number[] {
-  const distractors = new Set<number>();
-  while (distractors.size < 3) {
-    let candidate = correctCount + random.nextInt(11) - 5;
-    if (candidate <= 0 || candidate === correctCount || candidate > maxCount) {
-      candidate = 1 + random.nextInt(15);
-      if (candidate === correctCount) continue;
-    }
-    distractors.add(candidate);
-  }
-  return [...distractors];
-}
-
-export function buildQuestion(group: BibleGroup, random: RandomSource, maxCount = MAX_DISTRACTOR): QuizQuestion {
-  const correctCount = group.books.length;
-  const options = random.shuffle([correctCount, ...drawDistractors(correctCount, random, maxCount)]);
-  return { group, correctCount, options, selectedAnswer: undefined };
-}
-
 /** A new run: up to ten different groups in random order. The screen then starts both clocks. */
 export function startQuiz(state: BookCountQuizState, random: RandomSource): BookCountQuizState {
   const totalSeconds = secondsForDifficulty(state.difficulty);
@@ -123,7 +98,7 @@ export function startQuiz(state: BookCountQuizState, random: RandomSource): Book
   return {
     ...state,
     totalSeconds,
-    questions: kept.map((group) => buildQuestion(group, random, CANON_INFO[state.canon].bookCount)),
+    questions: kept.map((group) => ({ ...buildQuestion(group, random, CANON_INFO[state.canon].bookCount), selectedAnswer: undefined })),
     currentIndex: 0,
     score: 0,
     quizStarted: true,

@@ -5,14 +5,14 @@ import { canonicalBooks, type BibleBook, type BibleGroup } from '../../models/bi
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
 import { clamp } from '../../models/quiz_choices';
 import type { RandomSource } from '../../platform/random';
+import { answerFor, makeQuestion } from '../../quiz/category_question';
+import { buildQuestion as buildCountQuestion } from '../../quiz/count_question';
 import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review, type RunReviews } from '../../practice/items';
 import { applyReviews, pickItems, type Card } from '../../practice/scheduling';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { PRACTICE_TITLE } from '../../quiz/quiz_titles';
 import { QuizResult } from '../../services/history_service';
-import { answerFor, makeQuestion } from '../book_category_quiz/book_category_quiz_run';
-import { buildQuestion as buildCountQuestion } from '../book_count_quiz/book_count_quiz_run';
 
 export const PRACTICE_LEVEL = 'Practice';
 export const QUESTIONS_PER_RUN = 10;

@@ -6,8 +6,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { radius } from '../../../theme/shapes';
-import { textSize } from '../../../theme/text_styles';
+import { OPTION_SX } from '../../common/quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
@@ -51,24 +50,6 @@ const BookCard = memo(function BookCard({ name }: { name: string }) {
   );
 });
 
-/** An option button of a quiz's list of answers; the practice questions draw theirs the same. */
-export const OPTION_SX = {
-  flexShrink: 0,
-  py: 2,
-  px: 2,
-  [SHORT_SCREEN]: { py: 1.5 },
-  fontSize: textSize('listItem'),
-  fontWeight: 500,
-  lineHeight: 1.3,
-  borderRadius: radius('option'),
-  bgcolor: 'orvanta.quiz.option',
-  color: 'orvanta.quiz.onOption',
-  boxShadow: 4,
-  // NOTE: a tap moves on at once, so the button neither animates nor ripples; a press dims it.
-  transition: 'none',
-  '&:hover': { bgcolor: 'orvanta.quiz.option' },
-  '&:active': { filter: 'brightness(0.92)' },
-} as const;
 const CHOSEN_SX = {
   ...OPTION_SX,
   fontWeight: 700,

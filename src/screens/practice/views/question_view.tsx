@@ -9,7 +9,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { radius } from '../../../theme/shapes';
-import { OPTION_SX as CATEGORY_OPTION_SX } from '../../book_category_quiz/views/question_view';
+import { OPTION_SX as QUIZ_OPTION_SX } from '../../common/quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { isAnswered, isCorrect, type PracticeQuestion } from '../practice_run';
@@ -28,7 +28,7 @@ type OptionState = 'open' | 'right' | 'wrong' | 'other';
 /** A screen too low for the question card's full padding (a phone held sideways). */
 const SHORT = '@media (max-height: 500px)';
 
-const OPTION_SX = { ...CATEGORY_OPTION_SX, py: 1.75 } as const;
+const OPTION_SX = { ...QUIZ_OPTION_SX, py: 1.75 } as const;
 // Once answered, the options stay where they are and keep the focus, but a press no longer dims them.
 const ANSWERED_SX = { '&:active': { filter: 'none' }, cursor: 'default' } as const;
 

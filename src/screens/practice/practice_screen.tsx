@@ -24,7 +24,7 @@ import {
   startPractice,
   timeUntil,
   withMemory,
-} from './practice_run';
+} from '../../practice/practice_run';
 import { EndView } from './views/end_view';
 import { QuestionView } from './views/question_view';
 import { SummaryView } from './views/summary_view';

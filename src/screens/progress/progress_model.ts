@@ -3,7 +3,7 @@
 import { groupItemId, placeItemId, sizeItemId, type ItemKind, type NamedGroup } from '../../practice/items';
 import { localDay, streaks, type ItemTally, type Streaks, type Tally } from '../../practice/answer_tally';
 import { isDue, recall, type Card } from '../../practice/scheduling';
-import { timeUntil } from '../practice/practice_run';
+import { timeUntil } from '../../practice/practice_run';
 
 /** Likely remembered now: the recall a known book's every item needs. */
 export const KNOWN_RECALL = 0.9;

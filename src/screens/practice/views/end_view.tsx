@@ -11,7 +11,7 @@ import { radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
 import { PRACTICE_TITLE } from '../../../quiz/quiz_titles';
-import { PRACTICE_LEVEL, type MovedItems } from '../practice_run';
+import { PRACTICE_LEVEL, type MovedItems } from '../../../practice/practice_run';
 import { BottomBar } from './bottom_bar';
 
 export interface EndViewProps {

@@ -6,7 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { platform } from '../../../platform/platform';
 import type { ItemKind } from '../../../practice/items';
-import { timeUntil } from '../../practice/practice_run';
+import { timeUntil } from '../../../practice/practice_run';
 import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
 import { tileLabel, type TileProgress } from '../progress_model';

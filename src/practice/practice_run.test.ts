@@ -1,12 +1,12 @@
-import shippedText from '../../../public/assets/data/bible_structure.json?raw';
-import { parseBibleStructure } from '../../models/bible_structure';
-import { createRandom } from '../../platform/random';
-import { fakeClock } from '../../platform/testing/fakes';
-import { itemsOf, type PracticeItem } from '../../practice/items';
-import { applyReviews, type Card } from '../../practice/scheduling';
-import type { RunClock } from '../../quiz/quiz_engine';
-import { groupsOfSizes } from '../../testing/structure_fixtures';
-import { SHIPPED_CANONS } from '../../test_utils';
+import shippedText from '../../public/assets/data/bible_structure.json?raw';
+import { parseBibleStructure } from '../models/bible_structure';
+import { createRandom } from '../platform/random';
+import { fakeClock } from '../platform/testing/fakes';
+import { itemsOf, type PracticeItem } from './items';
+import { applyReviews, type Card } from './scheduling';
+import type { RunClock } from '../quiz/quiz_engine';
+import { groupsOfSizes } from '../testing/structure_fixtures';
+import { SHIPPED_CANONS } from '../test_utils';
 import {
   buildPracticeQuestion,
   initialState,

@@ -1,18 +1,18 @@
 // A practice run as plain state and transitions: up to ten questions on the items due (then on
 // items never answered), each in the form of its kind, untimed, with the answer and why shown at
 // once. The screen passes in the random source, the memory and the time.
-import { canonicalBooks, type BibleBook, type BibleGroup } from '../../models/bible_structure';
-import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
-import { clamp } from '../../models/quiz_choices';
-import type { RandomSource } from '../../platform/random';
-import { answerFor, makeQuestion } from '../../quiz/category_question';
-import { buildQuestion as buildCountQuestion } from '../../quiz/count_question';
-import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review, type RunReviews } from '../../practice/items';
-import { applyReviews, pickItems, type Card } from '../../practice/scheduling';
-import { formatDuration } from '../../quiz/format_duration';
-import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
-import { PRACTICE_TITLE } from '../../quiz/quiz_titles';
-import { QuizResult } from '../../services/history_service';
+import { canonicalBooks, type BibleBook, type BibleGroup } from '../models/bible_structure';
+import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
+import { clamp } from '../models/quiz_choices';
+import type { RandomSource } from '../platform/random';
+import { answerFor, makeQuestion } from '../quiz/category_question';
+import { buildQuestion as buildCountQuestion } from '../quiz/count_question';
+import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review, type RunReviews } from './items';
+import { applyReviews, pickItems, type Card } from './scheduling';
+import { formatDuration } from '../quiz/format_duration';
+import type { QuizRules, QuizStep, RunClock } from '../quiz/quiz_engine';
+import { PRACTICE_TITLE } from '../quiz/quiz_titles';
+import { QuizResult } from '../services/history_service';
 
 export const PRACTICE_LEVEL = 'Practice';
 export const QUESTIONS_PER_RUN = 10;

@@ -18,7 +18,7 @@ import { alpha, type Theme } from '@mui/material/styles';
 import { iconSize, radius } from '../theme/shapes';
 import { textSize } from '../theme/text_styles';
 import type { OrvantaColors } from '../theme/colors';
-import { openOrderQuiz } from './book_order_quiz/open_order_quiz';
+import { openOrderQuiz } from './common/open_order_quiz';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';

@@ -14,6 +14,7 @@ import { ORDER_VERSES, verseForMinute } from '../../quiz/results';
 import type { QuizEngine } from '../../quiz/quiz_engine';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
+import { openOrderQuiz } from '../common/open_order_quiz';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
@@ -31,7 +32,6 @@ import {
   type OrderQuizSettings,
   type OrderQuizState,
 } from './book_order_quiz_run';
-import { openOrderQuiz } from './open_order_quiz';
 import { QuestionView } from './views/question_view';
 import { ResultView } from './views/result_view';
 

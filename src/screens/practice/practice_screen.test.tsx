@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
 import { fakeClock } from '../../platform/testing/fakes';
 import { CANON_INFO } from '../../models/canons';
+import { localDay } from '../../practice/answer_tally';
 import { itemsOf } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
 import { MemoryStore } from '../../practice/memory_store';
 import { reviewCard } from '../../practice/scheduling';
+import { TallyStore } from '../../practice/tally_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
@@ -155,6 +157,34 @@ describe('PracticeScreen', () => {
     clock.advance(HOUR);
     await tap(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
+  });
+});
+
+describe('a finished practice run', () => {
+  it('counts its day and its answers, right and wrong, item by item', async () => {
+    const user = userEvent.setup();
+    const now = new Date(2026, 0, 10, 9);
+    const clock = fakeClock(now);
+    // Each tap once the screen has settled: sooner, it would count for what was shown before.
+    const tap = async (target: Element) => {
+      clock.advance(TAP_SETTLE_MS);
+      await user.click(target);
+    };
+    renderScreen(<PracticeScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock });
+    await tap(await screen.findByRole('button', { name: 'Start Practice' }));
+    const total = Number(/of (\d+)$/.exec(screen.getByText(/^Question 1 of/).textContent!)![1]);
+    let right = 0;
+    for (let i = 0; i < total; i++) {
+      await tap(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]);
+      if (screen.getByRole('status').textContent!.startsWith('Right!')) right++;
+      await tap(screen.getByRole('button', { name: i < total - 1 ? 'Next' : 'See Results' }));
+    }
+    await screen.findByTestId('result-card');
+    await act(async () => {});
+    const tally = TallyStore.read();
+    expect(tally.days).toEqual([localDay(now)]);
+    const counts = [...tally.items.values()];
+    expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, total - right]);
   });
 });
 

@@ -14,7 +14,6 @@ import { QuizResult } from '../../services/history_service';
 import { structureText } from '../../testing/structure_fixtures';
 import { renderScreen, SHIPPED_CANON_ASSETS } from '../../test_utils';
 import { TallyStore } from '../../practice/tally_store';
-import { PracticeScreen } from '../practice/practice_screen';
 import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
@@ -113,33 +112,6 @@ describe('ProgressScreen', () => {
       ['Practice', 'Jan 10, 9:00 AM', '70%'],
       ['Book Category Quiz', 'Jan 9, 9:00 AM', '80%'],
     ]);
-  });
-});
-
-describe('a finished run', () => {
-  it('counts its day and its answers, right and wrong, item by item', async () => {
-    const user = userEvent.setup();
-    const clock = fakeClock(NOW);
-    // Each tap once the screen has settled: sooner, it would count for what was shown before.
-    const tap = async (target: Element) => {
-      clock.advance(TAP_SETTLE_MS);
-      await user.click(target);
-    };
-    renderScreen(<PracticeScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock });
-    await tap(await screen.findByRole('button', { name: 'Start Practice' }));
-    const total = Number(/of (\d+)$/.exec(screen.getByText(/^Question 1 of/).textContent!)![1]);
-    let right = 0;
-    for (let i = 0; i < total; i++) {
-      await tap(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]);
-      if (screen.getByRole('status').textContent!.startsWith('Right!')) right++;
-      await tap(screen.getByRole('button', { name: i < total - 1 ? 'Next' : 'See Results' }));
-    }
-    await screen.findByTestId('result-card');
-    await act(async () => {});
-    const tally = await TallyStore.read();
-    expect(tally.days).toEqual([localDay(NOW)]);
-    const counts = [...tally.items.values()];
-    expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, total - right]);
   });
 });
 

@@ -1,11 +1,12 @@
+// The new version bar on the two screens that show it, so beside the other tests that drive several screens.
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BIBLE_STRUCTURE_ASSET } from '../../models/bible_structure';
-import { DEFAULT_MESSAGE_MS } from '../../platform/message_bar';
-import { FakeAppUpdate } from '../../platform/testing/fakes';
-import { renderScreen, SHIPPED_STRUCTURE } from '../../test_utils';
-import { BibleHomePage } from '../home_screen';
-import { QuizMenuScreen } from '../quiz_menu_screen';
+import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
+import { DEFAULT_MESSAGE_MS } from '../platform/message_bar';
+import { FakeAppUpdate } from '../platform/testing/fakes';
+import { renderScreen, SHIPPED_STRUCTURE } from '../test_utils';
+import { BibleHomePage } from './home_screen';
+import { QuizMenuScreen } from './quiz_menu_screen';
 
 const bar = () => screen.queryByRole('status');
 

@@ -3,7 +3,6 @@ import { parse as parseLossless } from 'lossless-json';
 import type { AssetBundle } from '../platform/assets';
 import { platform } from '../platform/platform';
 import { ValueNotifier } from '../platform/value_notifier';
-import { KEYS } from '../services/preferences_schema';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from './canons';
 
 export const BIBLE_STRUCTURE_ASSET = CANON_INFO[DEFAULT_CANON].asset;
@@ -158,8 +157,8 @@ export function loadedCanonStructure(chosen: Canon): CanonStructure | undefined 
   return groups === undefined ? undefined : { canon: chosen, groups };
 }
 
-export async function loadCanonStructure(chosen?: Canon): Promise<CanonStructure> {
-  const canon = chosen ?? platform().preferences().read(KEYS.canon);
+/** The structure of `canon`, or the Protestant one where that could not be read. */
+export async function loadCanonStructure(canon: Canon): Promise<CanonStructure> {
   if (canon !== DEFAULT_CANON) {
     try {
       return { canon, groups: await parsedCanon(canon) };

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SaveIcon from '@mui/icons-material/Save';
-import { canonicalBooks, loadCanonStructure, type BibleGroup } from '../models/bible_structure';
+import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import type { Canon } from '../models/canons';
 import { otherCanonOrdersFor } from '../models/other_canons';
 import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
@@ -30,6 +30,7 @@ import {
   type OrderQuizChoices,
   type OtherOrders,
 } from '../quiz/order_quiz_settings';
+import { loadChosenStructure } from '../services/chosen_structure';
 import { KEYS } from '../services/preferences_schema';
 import { radius } from '../theme/shapes';
 import { BookPickerSheet } from './common/book_picker_sheet';
@@ -97,7 +98,7 @@ export function QuizSettingsScreen() {
   useEffect(() => {
     let open = true;
     const loadData = async () => {
-      const { canon, groups: bibleGroups } = await loadCanonStructure();
+      const { canon, groups: bibleGroups } = await loadChosenStructure();
       const allBookNames = canonicalBooks(bibleGroups).map((book) => book.name);
       const prefs = platform().preferences();
       const onScreen = shown.current;

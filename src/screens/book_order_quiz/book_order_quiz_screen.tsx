@@ -2,7 +2,7 @@
 // per-question countdown, and ends with the result card. The quiz engine owns the run and its
 // timers; this screen binds the views.
 import { useEffect, useRef, useState } from 'react';
-import { canonicalBooks, loadCanonStructure, type BibleBook } from '../../models/bible_structure';
+import { canonicalBooks, type BibleBook } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
 import { otherCanonOrdersFor } from '../../models/other_canons';
 import { useRoute } from '../../platform/navigation';
@@ -12,6 +12,7 @@ import { useFirstName } from '../../providers/user_names';
 import { formatDuration } from '../../quiz/format_duration';
 import { ORDER_VERSES, verseForMinute } from '../../quiz/results';
 import type { QuizEngine } from '../../quiz/quiz_engine';
+import { loadChosenStructure } from '../../services/chosen_structure';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { openOrderQuiz } from '../common/open_order_quiz';
@@ -70,7 +71,7 @@ export function BookOrderQuizScreen() {
     let open = true;
     const loadSettingsAndGenerateQuiz = async () => {
       const settings = loadSettings(platform().preferences());
-      const { canon, groups } = await loadCanonStructure();
+      const { canon, groups } = await loadChosenStructure();
       const allBooks = canonicalBooks(groups);
       const names = allBooks.map((book) => book.name);
       const otherOrders = await otherCanonOrdersFor(canon, names, [settings.startBook, settings.endBook]);

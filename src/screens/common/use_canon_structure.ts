@@ -1,8 +1,9 @@
 // The chosen canon's structure for a screen: loaded on opening and again whenever another canon is
 // chosen (in this window or another). What a screen does with a load during a run is its own rule.
 import { useEffect, useRef } from 'react';
-import { loadCanonStructure, type CanonStructure } from '../../models/bible_structure';
+import type { CanonStructure } from '../../models/bible_structure';
 import { useSettings } from '../../providers/settings_controller';
+import { loadChosenStructure } from '../../services/chosen_structure';
 
 /** Calls `onLoad` with each loaded structure, the latest only; a load that fails calls nothing. */
 export function useCanonStructure(onLoad: (loaded: CanonStructure) => void): void {
@@ -11,7 +12,7 @@ export function useCanonStructure(onLoad: (loaded: CanonStructure) => void): voi
   latest.current = onLoad;
   useEffect(() => {
     let open = true;
-    loadCanonStructure().then(
+    loadChosenStructure().then(
       (loaded) => open && latest.current(loaded),
       () => {},
     );

@@ -1,10 +1,45 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const NO_SCREENS = { group: ['**/screens/**'], message: 'Imports point down: no screens here.' };
 const NO_REACT = { group: ['react', 'react-dom', 'react/*', '@mui/*'], message: 'Plain TypeScript here: no React, no MUI.' };
+
+// Each screen by the files that are its own: its folder, or its module with the module's test.
+// The quiz menu's routes are the menu's: they load the screens it opens, each when first opened.
+// The other top-level tests drive several screens together and belong to none.
+const SCREENS = {
+  welcome: 'src/screens/welcome_screen*',
+  home: 'src/screens/home_screen*',
+  settings: 'src/screens/settings_screen*',
+  quiz_menu: 'src/screens/quiz_menu_{screen,routes}*',
+  quiz_settings: 'src/screens/quiz_settings_screen*',
+  result: 'src/screens/result_screen*',
+  history: 'src/screens/history_screen*',
+  book_category_quiz: 'src/screens/book_category_quiz/**',
+  book_count_quiz: 'src/screens/book_count_quiz/**',
+  book_order_quiz: 'src/screens/book_order_quiz/**',
+  practice: 'src/screens/practice/**',
+  progress: 'src/screens/progress/**',
+};
+// The screens a screen opens (in its place or on top of it): it may import those, and no other.
+const OPENS = {
+  welcome: ['home'],
+  home: ['settings', 'quiz_menu'],
+  quiz_menu: ['history', 'book_category_quiz', 'quiz_settings', 'book_order_quiz', 'book_count_quiz', 'progress', 'practice'],
+  book_count_quiz: ['result'],
+  book_order_quiz: ['quiz_settings'],
+};
+const screenZones = Object.entries(SCREENS).map(([name, own]) => ({
+  target: own,
+  from: Object.keys(SCREENS)
+    .filter((other) => other !== name && !OPENS[name]?.includes(other))
+    .map((other) => SCREENS[other]),
+  message: 'A screen imports no other screen but those it opens: what screens share moves down into quiz/, practice/ or screens/common/.',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'dev-dist', 'bench-results'] },
@@ -21,17 +56,38 @@ export default tseslint.config(
     },
   },
   {
-    // Lower layers never reach up into screens, and run logic stays free of React and MUI.
-    files: ['src/models/**', 'src/services/**', 'src/platform/**', 'src/providers/**', 'src/theme/**', 'src/quiz/**'],
+    // Imports point down, judged by the file they resolve to (relative ones too), and never in a circle.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    // NOTE: without the TypeScript resolver no import resolves, and without the extensions no-cycle
+    // reads no module: either way the rules pass in silence.
+    settings: { 'import-x/extensions': ['.ts', '.tsx'], 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     rules: {
-      'no-restricted-imports': ['error', { patterns: [NO_SCREENS] }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: fileURLToPath(new URL('.', import.meta.url)),
+          zones: [
+            {
+              target: ['src/models', 'src/services', 'src/platform', 'src/providers', 'src/theme', 'src/quiz', 'src/practice'],
+              from: 'src/screens',
+              message: 'Imports point down: no screens here.',
+            },
+            { target: 'src/screens/**/*_run.ts', from: 'src/screens', message: 'Run logic imports nothing of the screens.' },
+            { target: 'src/models', from: 'src/services', message: 'Models come before services: the caller passes in what a service knows.' },
+            { target: 'src/screens/common', from: 'src/screens', except: ['./common'], message: 'What the screens share imports no screen.' },
+            ...screenZones,
+          ],
+        },
+      ],
     },
   },
   {
-    files: ['src/**/*_run.ts', 'src/quiz/**/*.ts'],
+    files: ['src/**/*_run.ts', 'src/quiz/**/*.ts', 'src/practice/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [NO_REACT, NO_SCREENS] }],
+      'no-restricted-imports': ['error', { patterns: [NO_REACT] }],
       'no-restricted-globals': ['error', 'setTimeout', 'setInterval', 'requestAnimationFrame', 'document', 'window'],
       'no-restricted-properties': [
         'error',
@@ -44,7 +100,7 @@ export default tseslint.config(
     // The navigation stack's model stays plain TypeScript; its React bindings are navigation.tsx.
     files: ['src/platform/navigation_stack.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [NO_REACT, NO_SCREENS] }],
+      'no-restricted-imports': ['error', { patterns: [NO_REACT] }],
     },
   },
   {

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
@@ -8,23 +9,32 @@ import tseslint from 'typescript-eslint';
 
 const NO_REACT = { group: ['react', 'react-dom', 'react/*', '@mui/*'], message: 'Plain TypeScript here: no React, no MUI.' };
 
-// Each screen by the files that are its own: its folder, or its module with the module's test.
-// The quiz menu's routes are the menu's: they load the screens it opens, each when first opened.
-// The other top-level tests drive several screens together and belong to none.
-const SCREENS = {
-  welcome: 'src/screens/welcome_screen*',
-  home: 'src/screens/home_screen*',
-  settings: 'src/screens/settings_screen*',
-  quiz_menu: 'src/screens/quiz_menu_{screen,routes}*',
-  quiz_settings: 'src/screens/quiz_settings_screen*',
-  result: 'src/screens/result_screen*',
-  history: 'src/screens/history_screen*',
-  book_category_quiz: 'src/screens/book_category_quiz/**',
-  book_count_quiz: 'src/screens/book_count_quiz/**',
-  book_order_quiz: 'src/screens/book_order_quiz/**',
-  practice: 'src/screens/practice/**',
-  progress: 'src/screens/progress/**',
+// Each screen by the files that are its own: its folder (a name ending in "/"), or its modules with
+// their tests. The quiz menu's routes are the menu's: they load the screens it opens, each when first
+// opened. The other top-level tests drive several screens together and belong to none.
+const SCREEN_FILES = {
+  welcome: ['welcome_screen'],
+  home: ['home_screen'],
+  settings: ['settings_screen'],
+  quiz_menu: ['quiz_menu_screen', 'quiz_menu_routes'],
+  quiz_settings: ['quiz_settings_screen'],
+  result: ['result_screen'],
+  history: ['history_screen'],
+  book_category_quiz: ['book_category_quiz/'],
+  book_count_quiz: ['book_count_quiz/'],
+  book_order_quiz: ['book_order_quiz/'],
+  practice: ['practice/'],
+  progress: ['progress/'],
 };
+const SCREENS = Object.fromEntries(
+  Object.entries(SCREEN_FILES).map(([name, files]) => [name, files.map((file) => `src/screens/${file}${file.endsWith('/') ? '**' : '*'}`)]),
+);
+// A screen left out of the list would sit in no zone: the lint refuses to run until it is listed.
+for (const entry of readdirSync(new URL('src/screens', import.meta.url), { withFileTypes: true })) {
+  if (entry.name === 'common' || /\.test\.tsx?$/.test(entry.name)) continue;
+  const own = entry.isDirectory() ? `${entry.name}/` : entry.name.replace(/\.tsx?$/, '');
+  if (!Object.values(SCREEN_FILES).flat().includes(own)) throw new Error(`src/screens/${entry.name} belongs to no screen: list it in eslint.config.js`);
+}
 // The screens a screen opens (in its place or on top of it): it may import those, and no other.
 const OPENS = {
   welcome: ['home'],
@@ -37,7 +47,7 @@ const screenZones = Object.entries(SCREENS).map(([name, own]) => ({
   target: own,
   from: Object.keys(SCREENS)
     .filter((other) => other !== name && !OPENS[name]?.includes(other))
-    .map((other) => SCREENS[other]),
+    .flatMap((other) => SCREENS[other]),
   message: 'A screen imports no other screen but those it opens: what screens share moves down into quiz/, practice/ or screens/common/.',
 }));
 

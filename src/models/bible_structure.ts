@@ -133,7 +133,8 @@ export const canonLoadFailure = new ValueNotifier<Canon | undefined>(undefined);
 // load tries that canon again.
 const parsed = new WeakMap<AssetBundle, Map<Canon, { groups?: readonly BibleGroup[]; loading: Promise<readonly BibleGroup[]> }>>();
 
-function parsedCanon(canon: Canon): Promise<readonly BibleGroup[]> {
+/** A canon's groups, read and checked once; fails where its asset cannot be read or fails its checks. */
+export function parsedCanon(canon: Canon): Promise<readonly BibleGroup[]> {
   const assets = platform().assets;
   let canons = parsed.get(assets);
   if (canons === undefined) parsed.set(assets, (canons = new Map()));

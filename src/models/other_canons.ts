@@ -1,10 +1,9 @@
 // The other canons' book orders, read only where a book name must be placed that the chosen canon
 // lacks (a range stored under another canon). Reading them never reports a failure: a canon that
 // cannot be read is left out, and the name then stays as it was stored.
-import { platform } from '../platform/platform';
-import { canonicalBooks, parseBibleStructure } from './bible_structure';
+import { canonicalBooks, parsedCanon } from './bible_structure';
 import { allInCanon } from './book_equivalents';
-import { CANON_INFO, CANONS, type Canon } from './canons';
+import { CANONS, type Canon } from './canons';
 
 /**
  * The canonical book names of every canon but `canon`: `first` (the canon a name was chosen in,
@@ -16,7 +15,7 @@ export async function otherCanonOrders(canon: Canon, first?: Canon): Promise<str
   const orders = await Promise.all(
     others.map(async (other) => {
       try {
-        return canonicalBooks(parseBibleStructure(await platform().assets.loadString(CANON_INFO[other].asset))).map((book) => book.name);
+        return canonicalBooks(await parsedCanon(other)).map((book) => book.name);
       } catch {
         return [];
       }

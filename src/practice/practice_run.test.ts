@@ -178,8 +178,8 @@ describe('what the practice buttons mean', () => {
   });
 
   it('means nothing while loading', () => {
-    expect(inputMeaning(initialState())).toBeUndefined();
-    expect(inputMeaning(summary)).toBeDefined();
+    expect(inputMeaning(initialState())).toBeNull();
+    expect(inputMeaning(summary)).not.toBeNull();
   });
 });
 

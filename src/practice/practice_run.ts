@@ -263,8 +263,8 @@ export function timeUntil(next: Date, now: Date): string {
 
 /** What the quiz engine runs: no countdown, since practice is untimed. */
 /** What the buttons mean now: the view, the question, and whether it is answered (its options give way to "Next"). */
-export function inputMeaning(state: PracticeState): string | undefined {
-  if (!state.loaded) return undefined;
+export function inputMeaning(state: PracticeState): string | null {
+  if (!state.loaded) return null;
   const question = currentQuestion(state);
   return state.phase === 'question' ? `question ${state.currentIndex} ${question !== undefined && isAnswered(question)}` : state.phase;
 }
@@ -277,5 +277,4 @@ export const PRACTICE_RULES: QuizRules<PracticeState> = {
   tick: (state) => ({ state }),
   finish: finishPractice,
   reviewsOf: reviewsOfRun,
-  inputMeaning,
 };

@@ -1,7 +1,6 @@
 import { fakeClock } from '../platform/testing/fakes';
 import { createRandom } from '../platform/random';
 import { QuizResult } from '../services/history_service';
-import { TAP_SETTLE_MS } from './tap_settle';
 import { QuizEngine, type QuizEngineDeps, type QuizRules, type QuizStep, type RunClock } from './quiz_engine';
 
 // A small quiz of its own: `left` seconds for the whole run, or per question when `perQuestion`.
@@ -229,68 +228,6 @@ describe('QuizEngine', () => {
     engine.start((s) => s);
     expect(engine.state).toBe(IDLE);
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  describe('taps aimed at what the buttons meant before', () => {
-    // The buttons mean something else on each question and once it is answered; nothing while idle.
-    const meaningful = rules({ inputMeaning: (s) => (s.running ? `${s.question} ${s.answered}` : undefined) });
-    const toQuestion = (question: number) => (s: Toy): Toy => ({ ...s, question, answered: false });
-
-    function changed() {
-      const quiz = setUp(meaningful);
-      quiz.engine.start(begin(100));
-      quiz.clock.advance(5000);
-      const before = quiz.engine.inputMark;
-      quiz.engine.update(toQuestion(1));
-      return { ...quiz, before, after: quiz.engine.inputMark };
-    }
-
-    it.each([
-      ['a key at once', 0, undefined, false],
-      ['a key just before the taps settle', TAP_SETTLE_MS - 1, undefined, false],
-      ['a key once they have settled', TAP_SETTLE_MS, undefined, true],
-      ['a second tap 120 ms later', 120, 'after', false],
-      ['a pointer that went down on the question before', 2000, 'before', false],
-      ['a pointer that went down on this question', TAP_SETTLE_MS + 100, 'after', true],
-    ] as const)('%s: counts %s', (_, ms, down, counts) => {
-      const { engine, clock, before, after } = changed();
-      clock.advance(ms);
-      expect(engine.acceptsTap(down === undefined ? undefined : down === 'before' ? before : after)).toBe(counts);
-    });
-
-    it('holds taps back when a button changes in place, whatever changed it, and not for a change that keeps their meaning', () => {
-      const judged = rules({ ...meaningful, tick: (s) => ({ state: s.left <= 0 ? { ...s, answered: true } : { ...s, left: s.left - 1 } }) });
-      const { engine, clock, seconds } = setUp(judged);
-      engine.start(begin(1));
-      clock.advance(TAP_SETTLE_MS);
-      const mark = engine.inputMark;
-      // A second of the countdown and a new choice change what is shown, not what the buttons do.
-      seconds(1);
-      engine.update((s) => ({ ...s, drawn: 3 }));
-      expect([engine.acceptsTap(mark), engine.inputMark]).toEqual([true, mark]);
-      // The countdown judging the question turns its button into the next one's.
-      seconds(1);
-      expect(engine.state.answered).toBe(true);
-      expect(engine.acceptsTap(engine.inputMark)).toBe(false);
-      expect(engine.acceptsTap(mark)).toBe(false);
-      clock.advance(TAP_SETTLE_MS);
-      expect(engine.acceptsTap(engine.inputMark)).toBe(true);
-    });
-
-    it('lets the first buttons after loading count at once, but not a pointer that went down before them', () => {
-      const { engine } = setUp(meaningful);
-      const loading = engine.inputMark;
-      engine.start(begin(100));
-      expect(engine.acceptsTap(engine.inputMark)).toBe(true);
-      expect(engine.acceptsTap(loading)).toBe(false);
-    });
-
-    it('holds nothing back for a quiz that names no meanings', () => {
-      const { engine } = setUp();
-      engine.start(begin(100));
-      engine.update(toQuestion(1));
-      expect(engine.acceptsTap(engine.inputMark)).toBe(true);
-    });
   });
 });
 

@@ -1,12 +1,10 @@
 // The one engine every quiz runs on. A quiz supplies its pure parts (how a run starts, what a
 // second of the countdown does, what an answer does, how a run ends); the engine owns the run's
 // observable state, the one-second countdown, the elapsed-time ticker, the check that the screen
-// is still shown, the submit confirmation, the one history entry of a finished run, and when the
-// quiz's buttons last changed their meaning (so a late or doubled tap is not taken for a new one).
+// is still shown, the submit confirmation, and the one history entry of a finished run.
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/random';
 import { ElapsedTicker } from '../platform/ticker';
-import { TAP_SETTLE_MS } from './tap_settle';
 import { ValueNotifier } from '../platform/value_notifier';
 import type { RunReviews } from '../practice/items';
 import type { QuizResult } from '../services/history_service';
@@ -26,16 +24,6 @@ export interface QuizStep<S> {
 
 export type Transition<S> = (state: S) => S;
 
-/** What a screen asks before it lets a tap (or a key) act on the quiz. */
-export interface TapGate {
-  /** Moves on with each change of meaning: read when a pointer goes down, given back when it lands. */
-  readonly inputMark: number;
-  /**
-   * Whether an activation landing now counts: not within `TAP_SETTLE_MS` of a change of meaning,
-   * and for a pointer (`downMark` given) only if it went down on what the screen shows now.
-   */
-  acceptsTap(downMark?: number): boolean;
-}
 export type RunTransition<S> = (state: S, clock: RunClock) => QuizStep<S>;
 
 /** The pure parts of a quiz the engine needs to run it. */
@@ -56,11 +44,6 @@ export interface QuizRules<S> {
   finish: RunTransition<S>;
   /** A submit request asks first: the seconds the dialog tells, or undefined to finish at once. */
   confirmationSeconds?(state: S): number | undefined;
-  /**
-   * What the quiz's buttons mean now: the view and the question on screen, and anything else that
-   * turns a button into another in place. Undefined while there is nothing to tap (loading).
-   */
-  inputMeaning?(state: S): string | undefined;
   /** The answers of a run that has just ended, as reviews of the items they touch. */
   reviewsOf?(state: S): RunReviews;
 }
@@ -82,7 +65,7 @@ export interface QuizEngineDeps {
 
 const NO_PHASE = Symbol('no countdown');
 
-export class QuizEngine<S> implements TapGate {
+export class QuizEngine<S> {
   readonly store: ValueNotifier<S>;
   /** The seconds the countdown shows, on their own: a countdown chip follows just these. */
   readonly secondsLeft: ValueNotifier<number>;
@@ -95,9 +78,6 @@ export class QuizEngine<S> implements TapGate {
   /** Set when the run on screen has given its result: a run stores exactly one. */
   private resultTaken = true;
   private heldInput: (() => void) | undefined;
-  private meaning: string | undefined;
-  private meaningChangedAt = Number.NEGATIVE_INFINITY;
-  private meaningMark = 0;
 
   constructor(
     private readonly rules: QuizRules<S>,
@@ -109,7 +89,6 @@ export class QuizEngine<S> implements TapGate {
     this.clock = deps.clock;
     this.ticker = new ElapsedTicker(rules.elapsedSpanSeconds, deps.clock);
     this.runClock = { elapsedSeconds: () => this.ticker.elapsedSeconds, now: () => deps.clock.now() };
-    this.meaning = rules.inputMeaning?.(initial);
   }
 
   get state(): S {
@@ -185,15 +164,6 @@ export class QuizEngine<S> implements TapGate {
     this.act(this.rules.finish);
   };
 
-  get inputMark(): number {
-    return this.meaningMark;
-  }
-
-  acceptsTap = (downMark?: number): boolean => {
-    if (downMark !== undefined && downMark !== this.meaningMark) return false;
-    return this.clock.monotonicMs() - this.meaningChangedAt >= TAP_SETTLE_MS;
-  };
-
   /** The screen has closed: timers end, and nothing more applies. */
   close(): void {
     this.closed = true;
@@ -202,19 +172,9 @@ export class QuizEngine<S> implements TapGate {
   }
 
   private commit(next: S): void {
-    this.noteMeaning(next);
     this.store.set(next);
     this.secondsLeft.set(this.rules.secondsLeft(next));
     this.syncCountdown(next);
-  }
-
-  private noteMeaning(state: S): void {
-    const meaning = this.rules.inputMeaning?.(state);
-    if (meaning === this.meaning) return;
-    this.meaningMark++;
-    // The first buttons after loading replace none in place, so they count at once.
-    if (this.meaning !== undefined) this.meaningChangedAt = this.clock.monotonicMs();
-    this.meaning = meaning;
   }
 
   private syncCountdown(state: S): void {

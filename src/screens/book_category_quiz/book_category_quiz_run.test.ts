@@ -382,8 +382,8 @@ describe('what the book category quiz buttons mean', () => {
   });
 
   it('means nothing while loading', () => {
-    expect(inputMeaning(initialState())).toBeUndefined();
-    expect(inputMeaning(loaded())).toBeDefined();
+    expect(inputMeaning(initialState())).toBeNull();
+    expect(inputMeaning(loaded())).not.toBeNull();
   });
 });
 

@@ -269,11 +269,11 @@ export function restartQuiz(state: CategoryQuizState): CategoryQuizState {
 }
 
 /** What the buttons mean: the view, and the question on screen (in the run or in the review). */
-export function inputMeaning(state: CategoryQuizState): string | undefined {
+export function inputMeaning(state: CategoryQuizState): string | null {
   const view = currentView(state);
   // The reviewed question outside the run: none but in the detail view.
   const question = view === 'question' ? state.currentIndex : state.reviewIndex;
-  return view === 'loading' ? undefined : `${view} ${question}`;
+  return view === 'loading' ? null : `${view} ${question}`;
 }
 
 /** What the quiz engine runs: one countdown for the whole run, a confirmation while time is left. */
@@ -284,6 +284,5 @@ export const CATEGORY_QUIZ_RULES: QuizRules<CategoryQuizState> = {
   tick: countdownTick,
   finish: finishQuiz,
   confirmationSeconds: submitConfirmationSeconds,
-  inputMeaning,
   reviewsOf: reviewsOfRun,
 };

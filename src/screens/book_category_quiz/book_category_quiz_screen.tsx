@@ -11,8 +11,8 @@ import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
-import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
+import { TapGuard } from '../common/tap_guard';
 import { useCanonStructure } from '../common/use_canon_structure';
 import {
   backFromDetail,
@@ -24,6 +24,7 @@ import {
   goToFinalScore,
   goToReviewDetail,
   initialState,
+  inputMeaning,
   nextQuestion,
   openReview,
   previousQuestion,
@@ -140,5 +141,5 @@ export function BookCategoryQuizScreen() {
       }
     }
   };
-  return <QuizTapGuard quiz={quiz}>{view()}</QuizTapGuard>;
+  return <TapGuard meaning={inputMeaning(state)}>{view()}</TapGuard>;
 }

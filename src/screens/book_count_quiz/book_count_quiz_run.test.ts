@@ -223,7 +223,7 @@ describe('what the book count quiz buttons mean', () => {
   });
 
   it('means nothing while loading', () => {
-    expect(inputMeaning(initialState())).toBeUndefined();
+    expect(inputMeaning(initialState())).toBeNull();
   });
 });
 

@@ -223,11 +223,11 @@ export function restartQuiz(state: BookCountQuizState): BookCountQuizState {
 }
 
 /** What the buttons mean: the view, and the question on screen (in the run or in the review). */
-export function inputMeaning(state: BookCountQuizState): string | undefined {
+export function inputMeaning(state: BookCountQuizState): string | null {
   const view = viewOf(state);
   // The reviewed question outside the run: none but in the detail view.
   const question = view === 'running' ? state.currentIndex : state.reviewIndex;
-  return view === 'loading' ? undefined : `${view} ${question}`;
+  return view === 'loading' ? null : `${view} ${question}`;
 }
 
 /** What the quiz engine runs: one countdown for the whole run, a confirmation while time is left. */
@@ -238,6 +238,5 @@ export const COUNT_QUIZ_RULES: QuizRules<BookCountQuizState> = {
   tick: countdownTick,
   finish: finishQuiz,
   confirmationSeconds: submitConfirmationSeconds,
-  inputMeaning,
   reviewsOf: reviewsOfRun,
 };

@@ -191,6 +191,8 @@ describe('BookCountQuizScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
     await answer(user, true);
     await tick(21_000);
+    // The review list is drawn as the countdown's time ends: the user takes it in before tapping.
+    await settleTaps();
     const finalResults = async () => {
       await user.click(screen.getByRole('button', { name: 'See Final Results' }));
       expect(await screen.findByText('1 / 10 Correct')).toBeInTheDocument();

@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { useRoute } from '../../platform/navigation';
 import { equalExcept } from '../../platform/value_notifier';
 import { LoadingView } from '../common/loading_view';
-import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { useCanonStructure } from '../common/use_canon_structure';
 import { ScreenAppBar } from '../common/screen_app_bar';
+import { TapGuard } from '../common/tap_guard';
 import { ResultScreen } from '../result_screen';
 import {
   backFromDetail,
@@ -15,6 +15,7 @@ import {
   finalScore,
   goToReviewDetail,
   initialState,
+  inputMeaning,
   nextQuestion,
   previousQuestion,
   restartQuiz,
@@ -80,11 +81,11 @@ export function BookCountQuizScreen() {
     () => <ScreenAppBar title={title} actions={running ? buildTopBarStats(quiz.ticker, quiz.secondsLeft) : undefined} />,
     [title, running, quiz],
   );
-  if (view === 'loading') return <LoadingView />;
   const question = state.questions[view === 'reviewDetail' ? (state.reviewIndex ?? 0) : state.currentIndex];
   return (
-    <QuizTapGuard quiz={quiz}>
-      {appBar}
+    // The loading view too, so the first buttons after it count at once.
+    <TapGuard meaning={inputMeaning(state)}>
+      {view === 'loading' ? <LoadingView /> : appBar}
       {view === 'intro' && <IntroView difficulty={state.difficulty} onDifficulty={on.difficulty} onStart={on.start} />}
       {view === 'running' && (
         <RunningView
@@ -99,6 +100,6 @@ export function BookCountQuizScreen() {
       )}
       {view === 'reviewList' && <ReviewListView questions={state.questions} timeTaken={state.timeTaken} onOpen={on.openReview} onFinalScore={on.finalScore} />}
       {view === 'reviewDetail' && <ReviewDetailView question={question} onBack={on.closeReview} />}
-    </QuizTapGuard>
+    </TapGuard>
   );
 }

@@ -289,7 +289,7 @@ describe('what the book order quiz buttons mean', () => {
   });
 
   it('means nothing while loading', () => {
-    expect(inputMeaning(undefined)).toBeUndefined();
+    expect(inputMeaning(undefined)).toBeNull();
   });
 });
 

@@ -206,8 +206,8 @@ export function nextStep(run: OrderQuizState, clock: RunClock): QuizStep<OrderQu
 }
 
 /** What the buttons mean: the question on screen, and whether it is judged ("Submit Answer" or "Next Question"). */
-export function inputMeaning(run: OrderQuizState): string | undefined {
-  if (run === undefined) return undefined;
+export function inputMeaning(run: OrderQuizState): string | null {
+  if (run === undefined) return null;
   return run.quizCompleted ? 'completed' : `${run.currentQuestionIndex} ${run.isAnswered ? 'judged' : 'asking'}`;
 }
 
@@ -220,6 +220,5 @@ export const ORDER_QUIZ_RULES: QuizRules<OrderQuizState> = {
   secondsLeft: (run) => run?.timeLeft ?? 0,
   tick: (run) => ({ state: run && countdownTick(run) }),
   finish: nextStep,
-  inputMeaning,
   reviewsOf: (run) => (run === undefined ? { reviews: [] } : reviewsOfRun(run)),
 };

@@ -90,6 +90,16 @@ describe('BookOrderQuizScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Quiz progress' })).toHaveAttribute('aria-valuenow', '10');
   });
 
+  it('takes no tap on "Next Question" in the moment the countdown has turned "Submit Answer" into it', async () => {
+    const { user } = await openQuiz();
+    await screen.findByText('Q 1/10');
+    seconds(16);
+    await user.click(screen.getByRole('button', { name: 'Next Question' }));
+    expect(screen.getByText('Q 1/10')).toBeInTheDocument();
+    await tapSettled(user, screen.getByRole('button', { name: 'Next Question' }));
+    expect(screen.getByText('Q 2/10')).toBeInTheDocument();
+  });
+
   it('puts a card still lifted when time runs out down first, then judges the order shown', async () => {
     // A card lifted by the keyboard is scrolled into view; jsdom has no layout to scroll.
     Element.prototype.scrollIntoView = () => {};

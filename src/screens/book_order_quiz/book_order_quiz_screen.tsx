@@ -17,12 +17,13 @@ import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../common/loading_view';
 import { openOrderQuiz } from '../common/open_order_quiz';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
-import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
+import { TapGuard } from '../common/tap_guard';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
   bookRangeInCanon,
   generateQuestions,
+  inputMeaning,
   isLastQuestion,
   levelOfRun,
   loadSettings,
@@ -88,8 +89,9 @@ export function BookOrderQuizScreen() {
   }, [quiz, on, chosenCanon]);
 
   const phase = useQuizState(quiz, (run) => (run === undefined ? 'loading' : run.quizCompleted ? 'completed' : 'question'));
+  const meaning = useQuizState(quiz, inputMeaning);
   return (
-    <QuizTapGuard quiz={quiz}>
+    <TapGuard meaning={meaning}>
       {phase === 'loading' && <LoadingView />}
       {phase === 'question' && <BoundQuestion quiz={quiz} onReorder={on.reorder} onSubmit={on.submit} onNext={on.next} />}
       {phase === 'completed' && (
@@ -102,7 +104,7 @@ export function BookOrderQuizScreen() {
           onClose={() => void openOrderQuiz(route, () => <QuizSettingsScreen />, () => <BookOrderQuizScreen />, true)}
         />
       )}
-    </QuizTapGuard>
+    </TapGuard>
   );
 }
 

@@ -10,14 +10,15 @@ import { useFirstName } from '../../providers/user_names';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { dueSummary } from '../../practice/scheduling';
 import { LoadingView } from '../common/loading_view';
-import { QuizTapGuard } from '../common/quiz/quiz_tap_guard';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { CloseButton, ScreenAppBar } from '../common/screen_app_bar';
+import { TapGuard } from '../common/tap_guard';
 import {
   backToSummary,
   BUILD_MEASURE,
   currentQuestion,
   initialState,
+  inputMeaning,
   nextQuestion,
   PRACTICE_RULES,
   selectAnswer,
@@ -126,5 +127,5 @@ export function PracticeScreen() {
       </>
     );
   };
-  return <QuizTapGuard quiz={quiz}>{view()}</QuizTapGuard>;
+  return <TapGuard meaning={inputMeaning(state)}>{view()}</TapGuard>;
 }

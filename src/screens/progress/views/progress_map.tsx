@@ -1,12 +1,11 @@
 // The map of what is known: each Testament, each group a row in its colour, each book a tile
 // coloured by its state, and the group's size as a chip. A tile is a button that opens its sheet.
-import { memo, useCallback, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
+import { memo, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
-import { platform } from '../../../platform/platform';
-import { TAP_SETTLE_MS } from '../../../quiz/tap_settle';
 import { groupColor } from '../../../theme/colors';
+import { TapGuard } from '../../common/tap_guard';
 import { lineColor } from './readable_color';
 import { tileLabel, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
 
@@ -151,34 +150,29 @@ function useSharedRipple() {
   return { handlers, ripple: host === undefined ? null : createPortal(<TouchRipple ref={ripple} />, host) };
 }
 
-export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen: open }: ProgressMapProps) {
+export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen }: ProgressMapProps) {
   const theme = useTheme();
   const { handlers, ripple } = useSharedRipple();
-  // A tap this soon after the map came was the second of a double tap on what opened the screen.
-  const [shownAt] = useState(() => platform().clock.monotonicMs());
-  const onOpen = useCallback<ProgressMapProps['onOpen']>(
-    (tile, group) => {
-      if (platform().clock.monotonicMs() - shownAt >= TAP_SETTLE_MS) open(tile, group);
-    },
-    [open, shownAt],
-  );
   const testaments = [...new Set(groups.map((group) => group.testament))];
   return (
-    <MapRoot {...handlers}>
-      {ripple}
-      {testaments.map((testament) => (
-        <section key={testament} aria-label={`${testament} Testament`}>
-          <h3>{`${testament} Testament`}</h3>
-          <ul>
-            {groups
-              .filter((group) => group.testament === testament)
-              .map((group) => (
-                <GroupRow key={group.group} group={group} now={now} onOpen={onOpen} theme={theme} />
-              ))}
-          </ul>
-        </section>
-      ))}
-    </MapRoot>
+    // A tap in the map's first moment was the second of a double tap on what opened the screen.
+    <TapGuard>
+      <MapRoot {...handlers}>
+        {ripple}
+        {testaments.map((testament) => (
+          <section key={testament} aria-label={`${testament} Testament`}>
+            <h3>{`${testament} Testament`}</h3>
+            <ul>
+              {groups
+                .filter((group) => group.testament === testament)
+                .map((group) => (
+                  <GroupRow key={group.group} group={group} now={now} onOpen={onOpen} theme={theme} />
+                ))}
+            </ul>
+          </section>
+        ))}
+      </MapRoot>
+    </TapGuard>
   );
 });
 

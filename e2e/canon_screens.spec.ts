@@ -123,6 +123,8 @@ test.describe('a canon whose books cannot be loaded', () => {
       await bar.getByRole('button', { name: 'Dismiss' }).tap();
       await expect(bar).toHaveCount(0);
       expect(await readPreference(page, 'canon')).toBe('catholic');
+      // The page takes no tap in the moment the bar goes, which belongs to a double tap on its close button.
+      await settleTaps(page);
       await openSettings(page);
       await expect(canonSelect(page)).toHaveText('Catholic (73 books)');
     });

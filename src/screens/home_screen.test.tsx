@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonLoadFailure } from '../models/bible_structure';
 import { CANON_INFO } from '../models/canons';
+import { FakeAppUpdate, fakeClock } from '../platform/testing/fakes';
 import { settingsController } from '../providers/settings_controller';
+import { TAP_SETTLE_MS } from '../quiz/tap_settle';
 import { renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { BibleHomePage } from './home_screen';
@@ -159,6 +161,32 @@ describe('BibleHomePage under the chosen canon', () => {
     expect(screen.getByRole('button', { name: 'Quizzes' })).toHaveStyle({ transform: 'none' });
     expect(settingsController.canon).toBe('catholic');
     expect(backend.data.get('bible_canon')).toEqual({ t: 'string', v: 'catholic' });
+  });
+
+  // What a quick second tap on "Dismiss" would take: the button that comes into the bar's place.
+  it.each([
+    ['the Quizzes button', false, 'Quizzes'],
+    ['the new version bar', true, 'Not now'],
+  ])('takes no quick second tap once the bar is closed, as %s comes into its place', async (_, offered, beneath) => {
+    const user = userEvent.setup();
+    const clock = fakeClock();
+    const appUpdate = new FakeAppUpdate();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { stack } = renderScreen(<BibleHomePage />, {
+      prefs: { canon: 'catholic' },
+      assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_CANONS.protestant, [CANON_INFO.catholic.asset]: '[{"testament":' },
+      appUpdate,
+      clock,
+    });
+    await act(() => settingsController.initialize());
+    act(() => appUpdate.ready.set(offered));
+    await user.click(await screen.findByRole('button', { name: 'Dismiss' }));
+    const taken = () => stack.getRoutes().length > 1 || appUpdate.ready.get() !== offered;
+    await user.click(screen.getByRole('button', { name: beneath }));
+    expect(taken()).toBe(false);
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(screen.getByRole('button', { name: beneath }));
+    expect(taken()).toBe(true);
   });
 
   it('takes the bar away once a canon that loads is chosen', async () => {

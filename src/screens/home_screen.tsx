@@ -25,6 +25,7 @@ import { LoadingView } from './common/loading_view';
 import { CanonFailureBar, useCanonLoadFailure } from './common/canon_failure_bar';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
+import { TapGuard } from './common/tap_guard';
 
 // Loaded when first opened, so start-up ships only the home page.
 const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
@@ -109,8 +110,11 @@ export function BibleHomePage() {
     sliding.current = null;
   };
 
+  // NOTE: a quick second tap on a bar's close button would be taken by what comes into the bar's
+  // place (the Quizzes button sliding down, the new version bar after the canon's).
+  const barUp = canonFailed ? 'canon failure' : newVersion ? 'new version' : null;
   return (
-    <>
+    <TapGuard meaning={barUp}>
       <ScreenAppBar
         title="Orvanta"
         leading="none"
@@ -190,7 +194,7 @@ export function BibleHomePage() {
       </Fab>
       <CanonFailureBar hidden={messages.visible} />
       <NewVersionBar hidden={messages.visible || canonFailed} />
-    </>
+    </TapGuard>
   );
 }
 

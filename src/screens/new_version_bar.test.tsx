@@ -3,17 +3,19 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
 import { DEFAULT_MESSAGE_MS } from '../platform/message_bar';
-import { FakeAppUpdate } from '../platform/testing/fakes';
-import { renderScreen, SHIPPED_STRUCTURE } from '../test_utils';
+import { FakeAppUpdate, fakeClock } from '../platform/testing/fakes';
+import { TAP_SETTLE_MS } from '../quiz/tap_settle';
+import { renderScreen, settleTaps, SHIPPED_STRUCTURE } from '../test_utils';
 import { BibleHomePage } from './home_screen';
 import { QuizMenuScreen } from './quiz_menu_screen';
 
 const bar = () => screen.queryByRole('status');
 
+// Each with the button that comes into the bar's place as it closes.
 describe.each([
-  ['the home page', <BibleHomePage key="home" />],
-  ['the quiz menu', <QuizMenuScreen key="menu" />],
-])('the new version bar on %s', (_, element) => {
+  ['the home page', <BibleHomePage key="home" />, /^Quizzes$/],
+  ['the quiz menu', <QuizMenuScreen key="menu" />, /^My Progress/],
+])('the new version bar on %s', (_, element, beneath) => {
   function open() {
     const appUpdate = new FakeAppUpdate();
     renderScreen(element, { assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE }, appUpdate });
@@ -39,6 +41,20 @@ describe.each([
     expect(bar()).toBeNull();
     expect(appUpdate.restarts).toBe(0);
   });
+
+  it('takes no quick second tap once put off, and a tap once the screen has settled as ever', async () => {
+    const user = userEvent.setup();
+    const clock = fakeClock();
+    const appUpdate = new FakeAppUpdate();
+    const { stack } = renderScreen(element, { assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE }, appUpdate, clock });
+    act(() => appUpdate.ready.set(true));
+    await user.click(screen.getByRole('button', { name: 'Not now' }));
+    await user.click(screen.getByRole('button', { name: beneath }));
+    expect(stack.getRoutes()).toHaveLength(1);
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(screen.getByRole('button', { name: beneath }));
+    expect(stack.getRoutes()).toHaveLength(2);
+  });
 });
 
 describe('the new version bar beside a passing message', () => {
@@ -50,7 +66,10 @@ describe('the new version bar beside a passing message', () => {
     const appUpdate = new FakeAppUpdate();
     appUpdate.ready.set(true);
     renderScreen(<BibleHomePage />, { assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE }, appUpdate });
-    await user.click(await screen.findByText('Pentateuch (Torah / Law)'));
+    const group = await screen.findByText('Pentateuch (Torah / Law)');
+    // The page came with the bar up: the user takes it in before tapping.
+    await settleTaps();
+    await user.click(group);
     await user.click(await screen.findByText('Genesis'));
     expect(await screen.findByText('Genesis has 50 chapters')).toBeVisible();
     expect(screen.getByText('A new version is ready')).not.toBeVisible();

@@ -23,6 +23,7 @@ import { ContentColumn, ScrollBody } from './common/content_column';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { ScreenAppBar } from './common/screen_app_bar';
+import { TapGuard } from './common/tap_guard';
 import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
 
 export interface QuizCardProps {
@@ -117,7 +118,8 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   ];
   const history = routes.history;
   return (
-    <>
+    // A quick second tap on the bar's close button would be taken by the card beneath it.
+    <TapGuard meaning={offered ? 'new version' : null}>
       <ScreenAppBar
         title="Bible Quizzes"
         tone="brand"
@@ -140,6 +142,6 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
         </ContentColumn>
       </ScrollBody>
       <NewVersionBar hidden={messages.visible} />
-    </>
+    </TapGuard>
   );
 }

@@ -125,7 +125,7 @@ test('the count quiz in the Orthodox canon asks its group sizes, keeps them when
     await tapSettled(page, page.getByRole('button', { name: q < 10 ? 'Next Question' : 'Submit Quiz' }));
   }
   expect(new Set(asked)).toEqual(new Set(ORTHODOX.map((g) => g.group)));
-  await page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }).click();
+  await tapSettled(page, page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }));
   await expect(screenTitle(page)).toHaveText('Review Answers');
   await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(10);
   await expect.poll(() => storedHistory(page)).toEqual([expect.objectContaining({ quizTitle: 'Books Per Category', score: 10, canon: 'orthodox' })]);

@@ -66,7 +66,7 @@ for (const [orientation, viewport] of [
         await page.getByRole('button', { name: 'Submit Quiz' }).click();
         const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
         await expect(dialog).toContainText('seconds left.');
-        await dialog.getByRole('button', { name: 'Submit' }).click();
+        await tapSettled(page, dialog.getByRole('button', { name: 'Submit' }));
 
         await expect(title(page)).toHaveText('Review Answers');
         await expect(page.getByRole('button', { name: /: correct$/ })).toHaveCount(7);

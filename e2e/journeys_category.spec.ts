@@ -78,11 +78,11 @@ for (const dark of [false, true]) {
       const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
       await expect(dialog).toContainText(/You still have \d+ seconds left\.\s*Are you sure you want to submit now\?/);
       await expectAccessible(page);
-      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await tapSettled(page, dialog.getByRole('button', { name: 'Cancel' }));
       await expect(dialog).toHaveCount(0);
       await expect(screenTitle(page)).toHaveText('Question 10/10');
       await submit.click();
-      await page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }).click();
+      await tapSettled(page, page.getByRole('dialog', { name: 'Submit Quiz?' }).getByRole('button', { name: 'Submit' }));
 
       // The score card: 7 of 10 is the middle band.
       await expect(screenTitle(page)).toHaveText('Quiz Result');

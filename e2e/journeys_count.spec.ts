@@ -187,7 +187,7 @@ test('the books-per-category quiz can be played with the keyboard alone', async 
   }
   const dialog = page.getByRole('dialog', { name: 'Submit Quiz?' });
   await expect(dialog).toBeVisible();
-  await pressOn(page, dialog.getByRole('button', { name: 'Submit' }));
+  await pressSettled(page, dialog.getByRole('button', { name: 'Submit' }));
   await expect(screenTitle(page)).toHaveText('Review Answers');
 
   await pressSettled(page, page.getByRole('button', { name: 'Question 4: correct' }));

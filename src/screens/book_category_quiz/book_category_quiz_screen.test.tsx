@@ -163,10 +163,10 @@ describe('BookCategoryQuizScreen', () => {
     expect(await history()).toEqual([]);
 
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    await tapSettled(user, within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
     await advance(500);
     expect(title()).toBe('Quiz Result');
-    expect(await history()).toMatchObject([{ score: 0, timeTaken: '00:11' }]);
+    expect(await history()).toMatchObject([{ score: 0, timeTaken: '00:12' }]);
   });
 
   it('closes the "Submit Quiz?" dialog when the countdown ends the run, and stores that one result', async () => {

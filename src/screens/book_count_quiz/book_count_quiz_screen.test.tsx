@@ -69,6 +69,7 @@ describe('BookCountQuizScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
     const dialog = screen.getByRole('dialog', { name: 'Submit Quiz?' });
     expect(dialog).toHaveTextContent('You still have 37 seconds left. Are you sure you want to submit now?');
+    await settleTaps();
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
     await tick(300);
 
@@ -143,6 +144,7 @@ describe('BookCountQuizScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
     await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    await settleTaps();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await tick(2000);
     expect(title()).toBe('Q 1 / 1');
@@ -288,6 +290,7 @@ describe('BookCountQuizScreen in a chosen canon', () => {
     }
     await tick(1000);
     await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    await settleTaps();
     await user.click(within(screen.getByRole('dialog', { name: 'Submit Quiz?' })).getByRole('button', { name: 'Submit' }));
     await tick(300);
     return asked;

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeClock } from '../../../platform/testing/fakes';
+import { TAP_SETTLE_MS } from '../../../quiz/tap_settle';
 import { renderScreen } from '../../../test_utils';
-import { BACKDROP_GRACE_MS, SubmitDialog } from './submit_dialog';
+import { SubmitDialog } from './submit_dialog';
 
 function openDialog() {
   const clock = fakeClock();
@@ -15,32 +16,26 @@ function openDialog() {
 const backdrop = () => document.querySelector<HTMLElement>('.MuiDialog-container')!;
 
 describe('SubmitDialog', () => {
+  // Wherever it lands, a tap as the dialog comes is the second of a double tap on "Submit Quiz".
   it.each([
-    [0, 'keeps it open'],
-    [BACKDROP_GRACE_MS - 1, 'keeps it open'],
-    [BACKDROP_GRACE_MS, 'closes it with a no'],
-    [5000, 'closes it with a no'],
-  ])('a tap on the backdrop %i ms after opening %s', async (ms, outcome) => {
+    ['beside the dialog', backdrop, false],
+    ['on "Cancel"', () => screen.getByRole('button', { name: 'Cancel' }), false],
+    ['on "Submit"', () => screen.getByRole('button', { name: 'Submit' }), true],
+  ])('takes a tap %s only once the dialog has settled', async (_, target, answer) => {
     const { clock, close, user } = openDialog();
     expect(screen.getByRole('dialog', { name: 'Submit Quiz?' })).toBeVisible();
-    clock.advance(ms);
-    await user.click(backdrop());
-    expect(close.mock.calls).toEqual(outcome === 'keeps it open' ? [] : [[false]]);
+    await user.click(target());
+    clock.advance(TAP_SETTLE_MS - 1);
+    await user.click(target());
+    expect(close).not.toHaveBeenCalled();
+    clock.advance(1);
+    await user.click(target());
+    expect(close.mock.calls).toEqual([[answer]]);
   });
 
-  it('still closes at once by Escape, "Cancel" or "Submit"', async () => {
+  it('closes at once with a no by Escape', async () => {
     const { close, user } = openDialog();
     await user.keyboard('{Escape}');
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(close.mock.calls).toEqual([[false], [false], [true]]);
-  });
-
-  it('ignores only the tap that comes too soon: the next one, later, closes it', async () => {
-    const { clock, close, user } = openDialog();
-    await user.click(backdrop());
-    clock.advance(BACKDROP_GRACE_MS);
-    await user.click(backdrop());
     expect(close.mock.calls).toEqual([[false]]);
   });
 });

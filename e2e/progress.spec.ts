@@ -95,6 +95,7 @@ for (const size of [
         await expect(group).toContainText('Times missed1');
         await expect(group).toContainText('Last answeredDec 19, 12:00 PM');
         await expectAccessible(page);
+        await settleTaps(page);
         await sheet.getByRole('button', { name: 'Close' }).tap();
         await expect(sheet).toBeHidden();
         // The sheet's backdrop is gone once it has slid away.

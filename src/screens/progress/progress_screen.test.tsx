@@ -33,7 +33,7 @@ async function open(prefs: Parameters<typeof renderScreen>[1] = {}) {
   await screen.findByText(/books known$/);
   // The user takes in the map before tapping it: a tap sooner is dropped.
   clock.advance(TAP_SETTLE_MS);
-  return user;
+  return { user, clock };
 }
 
 const tile = (name: RegExp) => screen.getByRole('button', { name });
@@ -50,7 +50,7 @@ describe('ProgressScreen', () => {
   });
 
   it('shows the books known, the streaks from the history and the days kept, and each book’s items', async () => {
-    const user = await open({
+    const { user, clock } = await open({
       prefs: {
         practiceMemory: [twiceRight(groupItemId('Book 1.1')), twiceRight(placeItemId('Book 1.1')), encodeRecord(groupItemId('Book 2.1'), reviewCard(undefined, false, ago(0)))],
         practiceTally: [
@@ -75,6 +75,7 @@ describe('ProgressScreen', () => {
     const place = within(sheet).getByRole('heading', { name: 'Its place in order' }).parentElement!;
     expect(within(place).getByText('Times answered').nextSibling).toHaveTextContent('4');
     expect(within(place).getByText('Times missed').nextSibling).toHaveTextContent('1');
+    clock.advance(TAP_SETTLE_MS);
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
@@ -92,6 +93,23 @@ describe('ProgressScreen', () => {
     expect(await screen.findByRole('dialog', { name: 'Book 1.1' })).toBeInTheDocument();
   });
 
+  // NOTE: the backdrop has no role; it is what a tap beside the sheet lands on.
+  it.each([
+    ['beside it', () => document.querySelector<HTMLElement>('.MuiBackdrop-root')!],
+    ['on its Close button', () => screen.getByRole('button', { name: 'Close' })],
+  ])('keeps a book open through a quick second tap %s, and closes it on a tap once the sheet has settled', async (_, target) => {
+    const { user, clock } = await open();
+    await user.click(tile(/^Book 1\.1:/));
+    const sheet = await screen.findByRole('dialog', { name: 'Book 1.1' });
+    await user.click(target());
+    clock.advance(TAP_SETTLE_MS - 1);
+    await user.click(target());
+    expect(within(sheet).getByRole('heading', { name: 'Book 1.1' })).toBeInTheDocument();
+    clock.advance(1);
+    await user.click(target());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
   it('shows a press in the tile pressed, one tile at a time', async () => {
     await open();
     const [first, second] = [tile(/^Book 1\.1:/), tile(/^Book 1\.2:/)];
@@ -105,7 +123,7 @@ describe('ProgressScreen', () => {
   });
 
   it('lists the chart’s points in a table, newest first, leaving out runs of unknown quizzes', async () => {
-    const user = await open({ prefs: { history: [entry('Practice', 7, 0), entry('Book Category Quiz', 8, 1), entry('Someone Else’s Quiz', 1, 5)] } });
+    const { user } = await open({ prefs: { history: [entry('Practice', 7, 0), entry('Book Category Quiz', 8, 1), entry('Someone Else’s Quiz', 1, 5)] } });
     await user.click(await screen.findByRole('button', { name: 'Show as table' }));
     const rows = within(screen.getByRole('table', { name: 'Scores of finished runs' })).getAllByRole('row').slice(1);
     expect(rows.map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent))).toEqual([

@@ -1,14 +1,13 @@
 // A tile's items in a bottom sheet: how often each was answered and missed, when last, and when next.
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { platform } from '../../../platform/platform';
 import type { ItemKind } from '../../../practice/items';
 import { timeUntil } from '../../../practice/practice_run';
 import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
+import { TapGuard } from '../../common/tap_guard';
 import { tileLabel, type TileProgress } from '../progress_model';
 
 const KIND_NAMES: Record<ItemKind, string> = { group: 'Its group', place: 'Its place in order', size: 'How many books' };
@@ -19,59 +18,52 @@ export interface BookSheetProps {
   onClose(): void;
 }
 
-// A second tap this soon after the one that opened the sheet is the end of a double tap.
-const DOUBLE_TAP_MS = 400;
-
 export function BookSheet({ tile, now, onClose }: BookSheetProps) {
-  const openedAt = useRef(0);
-  useEffect(() => {
-    if (tile !== undefined) openedAt.current = platform().clock.monotonicMs();
-  }, [tile]);
   return (
-    <Drawer
-      anchor="bottom"
-      open={tile !== undefined}
-      // NOTE: the second tap of a quick double tap on a tile lands on the backdrop; it must not
-      // close the sheet the first tap opened.
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick' || platform().clock.monotonicMs() - openedAt.current >= DOUBLE_TAP_MS) onClose();
-      }}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': tile?.name, sx: { borderTopLeftRadius: radius('card'), borderTopRightRadius: radius('card'), maxHeight: '90dvh' } } }}
-    >
-      {tile !== undefined && (
-        <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', maxWidth: 600, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
-          <Typography variant="sectionHeading" component="h2">
-            {tile.name}
-          </Typography>
-          <Typography variant="small" sx={{ color: 'orvanta.text.muted', mb: 1.5 }}>
-            {tileLabel(tile, now).slice(tile.name.length + 2)}
-          </Typography>
-          <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {tile.items.map((item) => (
-              <Box component="li" key={item.kind} sx={{ listStyle: 'none', p: 1.5, borderRadius: radius('small'), bgcolor: 'action.hover' }}>
-                <Typography variant="itemTitle" component="h3">
-                  {KIND_NAMES[item.kind]}
-                </Typography>
-                <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.25, '& dd': { m: 0 } }}>
-                  <Typography component="dt" variant="note">Times answered</Typography>
-                  <Typography component="dd" variant="noteStrong">{item.answered}</Typography>
-                  <Typography component="dt" variant="note">Times missed</Typography>
-                  <Typography component="dd" variant="noteStrong">{item.missed}</Typography>
-                  <Typography component="dt" variant="note">Last answered</Typography>
-                  <Typography component="dd" variant="noteStrong">{item.last === undefined ? 'Never' : formatResultDate(item.last)}</Typography>
-                  <Typography component="dt" variant="note">Next review</Typography>
-                  <Typography component="dd" variant="noteStrong">
-                    {item.next === undefined ? '—' : item.next.getTime() <= now.getTime() ? 'Now' : timeUntil(item.next, now).replace(/^in/, 'In')}
+    // NOTE: the second tap of a quick double tap on a tile lands on the sheet or its backdrop as it
+    // comes; it must not close the sheet the first tap opened.
+    <TapGuard meaning={tile?.name}>
+      <Drawer
+        anchor="bottom"
+        open={tile !== undefined}
+        onClose={onClose}
+        slotProps={{ paper: { role: 'dialog', 'aria-label': tile?.name, sx: { borderTopLeftRadius: radius('card'), borderTopRightRadius: radius('card'), maxHeight: '90dvh' } } }}
+      >
+        {tile !== undefined && (
+          <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', maxWidth: 600, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
+            <Typography variant="sectionHeading" component="h2">
+              {tile.name}
+            </Typography>
+            <Typography variant="small" sx={{ color: 'orvanta.text.muted', mb: 1.5 }}>
+              {tileLabel(tile, now).slice(tile.name.length + 2)}
+            </Typography>
+            <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {tile.items.map((item) => (
+                <Box component="li" key={item.kind} sx={{ listStyle: 'none', p: 1.5, borderRadius: radius('small'), bgcolor: 'action.hover' }}>
+                  <Typography variant="itemTitle" component="h3">
+                    {KIND_NAMES[item.kind]}
                   </Typography>
+                  <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.25, '& dd': { m: 0 } }}>
+                    <Typography component="dt" variant="note">Times answered</Typography>
+                    <Typography component="dd" variant="noteStrong">{item.answered}</Typography>
+                    <Typography component="dt" variant="note">Times missed</Typography>
+                    <Typography component="dd" variant="noteStrong">{item.missed}</Typography>
+                    <Typography component="dt" variant="note">Last answered</Typography>
+                    <Typography component="dd" variant="noteStrong">{item.last === undefined ? 'Never' : formatResultDate(item.last)}</Typography>
+                    <Typography component="dt" variant="note">Next review</Typography>
+                    <Typography component="dd" variant="noteStrong">
+                      {item.next === undefined ? '—' : item.next.getTime() <= now.getTime() ? 'Now' : timeUntil(item.next, now).replace(/^in/, 'In')}
+                    </Typography>
+                  </Box>
                 </Box>
-              </Box>
-            ))}
+              ))}
+            </Box>
+            <Button variant="text" onClick={onClose} sx={{ mt: 1.5, float: 'right', color: 'orvanta.brand.red', fontWeight: 700 }}>
+              Close
+            </Button>
           </Box>
-          <Button variant="text" onClick={onClose} sx={{ mt: 1.5, float: 'right', color: 'orvanta.brand.red', fontWeight: 700 }}>
-            Close
-          </Button>
-        </Box>
-      )}
-    </Drawer>
+        )}
+      </Drawer>
+    </TapGuard>
   );
 }

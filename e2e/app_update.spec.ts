@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { focusWindow, openApp, pressBack, returningUser, splashIcon, tapSettled } from './helpers';
+import { focusWindow, openApp, pressBack, quickDoubleTap, returningUser, settleTaps, splashIcon, tapSettled } from './helpers';
 
 const BUILDS = ['first', 'second'] as const;
 type Build = (typeof BUILDS)[number];
@@ -178,8 +178,16 @@ test.describe('a new version', () => {
     const other = await launchAnother(context);
     await expect(newVersionBar(other)).toBeVisible();
     await expect(newVersionBar(page)).toBeVisible();
-    await other.getByRole('button', { name: 'Not now' }).tap();
+    // Put off by a fast double tap: the second tap, on the Quizzes button coming into the bar's place,
+    // opens nothing. The window's time stands still through it, as a finger's two taps come well
+    // within the settle however busy the machine is between them.
+    const notNow = (await other.getByRole('button', { name: 'Not now' }).boundingBox())!;
+    await other.clock.pauseAt((await other.evaluate(() => Date.now())) + 1000);
+    await quickDoubleTap(other, notNow.x + notNow.width / 2, notNow.y + notNow.height / 2);
     await expect(newVersionBar(other)).toHaveCount(0);
+    await settleTaps(other);
+    // The home page is still the screen on top.
+    await expect(other.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
     expect(await unreloaded(page)).toBe(true);
     expect(await buildOf(page)).toBe('first');
 

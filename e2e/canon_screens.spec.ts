@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { focusWindow, openAnotherWindow, openApp, pressBack, readPreference, returningUser, settleTaps } from './helpers';
+import { focusWindow, openAnotherWindow, openApp, pressBack, quickDoubleTap, readPreference, returningUser, settleTaps } from './helpers';
 import { CANON_INFO, type Canon } from '../src/models/canons';
 import { encodeRecord } from '../src/practice/memory_records';
 import { groupItemId, itemsOf, placeItemId, storedItemId } from '../src/practice/items';
@@ -130,18 +130,6 @@ test.describe('a canon whose books cannot be loaded', () => {
     });
   }
 
-  /** A finger's two taps, the second as a quick finger makes it while the Quizzes button slides down. */
-  async function doubleTap(page: Page, x: number, y: number) {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-    await touch('touchStart');
-    await touch('touchEnd');
-    // NOTE: the gesture's own timing, not a wait for a state: the slide is a CSS transition on the real clock.
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await touch('touchStart');
-    await touch('touchEnd');
-  }
-
   for (const viewport of [
     { width: 412, height: 915 },
     { width: 360, height: 640 },
@@ -160,7 +148,7 @@ test.describe('a canon whose books cannot be loaded', () => {
       // The page's time stands still through the double tap, as a finger's two taps come well within
       // the settle however busy the machine is between them.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await doubleTap(page, x, y);
+      await quickDoubleTap(page, x, y);
       await expect(bar).toHaveCount(0);
       await settleTaps(page);
       await expect(shown(page.getByRole('heading', { name: 'Bible Quizzes' }))).toHaveCount(0);

@@ -75,6 +75,18 @@ export async function settleTaps(page: Page): Promise<void> {
   await page.clock.runFor(TAP_SETTLE_MS);
 }
 
+/** A finger's two taps on one spot, the second as a quick finger makes it while what is beneath slides into place. */
+export async function quickDoubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart');
+  await touch('touchEnd');
+  // NOTE: the gesture's own timing, not a wait for a state: the slide is a CSS transition on the real clock.
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  await touch('touchStart');
+  await touch('touchEnd');
+}
+
 /** Taps a quiz's button once the screen has settled. */
 export async function tapSettled(page: Page, target: Locator): Promise<void> {
   await settleTaps(page);

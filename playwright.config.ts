@@ -36,5 +36,9 @@ export default defineConfig({
       chromiumSandbox: sandboxAllowed(),
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  // The random input's runs are the longest tests: they start first, so that no worker is left with one at the end.
+  projects: [
+    { name: 'phone', testMatch: 'random_input.spec.ts', use: { browserName: 'chromium' } },
+    { name: 'phone', testIgnore: 'random_input.spec.ts', use: { browserName: 'chromium' } },
+  ],
 });

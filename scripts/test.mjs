@@ -1,6 +1,7 @@
-// `npm test`: every check, in order: typecheck, lint, unit and component tests, the production
-// build, the end-to-end tests. Ends with one line totalling the tests of both runners.
-import { spawnSync } from 'node:child_process';
+// `npm test`: every check: the production build, then on it the end-to-end tests, and beside them the
+// typecheck, the lint and the unit and component tests, whose output is shown whole once they have
+// ended. Ends with one line totalling the tests of both runners.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const OUT = '.test-output';
@@ -8,8 +9,9 @@ rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 
 // A step's runner reports its tests in a file; a failed step whose failures it could not report,
-// and every step after it, still counts as a failure in the closing line.
+// and each step that could not run for want of a build, still count as failures in the closing line.
 const steps = [
+  { name: 'build', run: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
   { name: 'typecheck', run: ['npx', 'tsc', '-b', '--noEmit'] },
   { name: 'lint', run: ['npx', 'eslint', '.', '--max-warnings=0'] },
   {
@@ -20,7 +22,6 @@ const steps = [
       return vitest && { passed: vitest.numPassedTests ?? 0, failed: vitest.numFailedTests ?? 0 };
     },
   },
-  { name: 'build', run: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
   {
     name: 'end-to-end tests',
     run: ['node', 'scripts/e2e.mjs'],
@@ -39,29 +40,57 @@ function readJson(path) {
   }
 }
 
+const env = { ...process.env, PLAYWRIGHT_JSON_OUTPUT_FILE: `${OUT}/e2e.json` };
+
+/** Runs a step; its output is kept and handed back, or shown as it comes when `live`. */
+function run(step, live, { yieldCpu = false } = {}) {
+  // NOTE: checks run beside the end-to-end tests give way to them, whose browsers wait on the CPU.
+  const [command, ...args] = yieldCpu && process.platform !== 'win32' ? ['nice', '-n', '10', ...step.run] : step.run;
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code) => resolve({ status: code ?? 1, output: Buffer.concat(output) }));
+  });
+}
+
 let status = 0;
 let passed = 0;
 let failed = 0;
 const notPassed = [];
-for (const step of steps) {
-  if (status !== 0) {
-    failed += 1;
-    notPassed.push(`${step.name} did not run`);
-    continue;
-  }
-  console.log(`\n▶ ${step.name}`);
-  const [command, ...args] = step.run;
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_FILE: `${OUT}/e2e.json` } });
+function count(step, result) {
   const report = step.report?.() ?? { passed: 0, failed: 0 };
   passed += report.passed;
-  if (result.status !== 0) {
-    console.error(`\n✖ ${step.name} failed`);
-    status = result.status ?? 1;
-    failed += Math.max(1, report.failed);
-    notPassed.push(`${step.name} failed`);
-  } else {
+  if (result.status === 0) {
     failed += report.failed;
+    return;
   }
+  console.error(`\n✖ ${step.name} failed`);
+  status ||= result.status;
+  failed += Math.max(1, report.failed);
+  notPassed.push(`${step.name} failed`);
+}
+
+// The build comes first: the end-to-end tests run on it. The other checks need nothing of either,
+// and the end-to-end tests leave most of the cores idle while they wait on the browsers.
+const [build, ...checks] = steps;
+const e2e = checks.pop();
+console.log(`\n▶ ${build.name}`);
+count(build, await run(build, true));
+if (status === 0) {
+  console.log(`\n▶ ${e2e.name}`);
+  const [e2eResult, ...results] = await Promise.all([run(e2e, true), ...checks.map((step) => run(step, false, { yieldCpu: true }))]);
+  for (const [i, step] of checks.entries()) {
+    console.log(`\n▶ ${step.name}`);
+    process.stdout.write(results[i].output);
+    count(step, results[i]);
+  }
+  count(e2e, e2eResult);
+} else {
+  failed += checks.length + 1;
+  notPassed.push(...[...checks, e2e].map((step) => `${step.name} did not run`));
 }
 
 console.log(`\n${passed} passed, ${failed} failed${notPassed.length > 0 ? ` (${notPassed.join('; ')})` : ''}`);

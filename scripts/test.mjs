@@ -43,9 +43,8 @@ function readJson(path) {
 const env = { ...process.env, PLAYWRIGHT_JSON_OUTPUT_FILE: `${OUT}/e2e.json` };
 
 /** Runs a step; its output is kept and handed back, or shown as it comes when `live`. */
-function run(step, live, { yieldCpu = false } = {}) {
-  // NOTE: checks run beside the end-to-end tests give way to them, whose browsers wait on the CPU.
-  const [command, ...args] = yieldCpu && process.platform !== 'win32' ? ['nice', '-n', '10', ...step.run] : step.run;
+function run(step, live) {
+  const [command, ...args] = step.run;
   return new Promise((resolve) => {
     const child = spawn(command, args, { env, stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
     const output = [];
@@ -81,7 +80,7 @@ console.log(`\n▶ ${build.name}`);
 count(build, await run(build, true));
 if (status === 0) {
   console.log(`\n▶ ${e2e.name}`);
-  const [e2eResult, ...results] = await Promise.all([run(e2e, true), ...checks.map((step) => run(step, false, { yieldCpu: true }))]);
+  const [e2eResult, ...results] = await Promise.all([run(e2e, true), ...checks.map((step) => run(step, false))]);
   for (const [i, step] of checks.entries()) {
     console.log(`\n▶ ${step.name}`);
     process.stdout.write(results[i].output);

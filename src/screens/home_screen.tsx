@@ -123,14 +123,10 @@ export function BibleHomePage() {
             <SettingsIcon />
           </IconButton>
         }
-        bottom={
-          <TestamentTabs tab={tab} onSelect={selectTab} />
-        }
+        bottom={<TestamentTabs tab={tab} onSelect={selectTab} />}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto' }}>
-        {load.state === 'loading' && (
-          <LoadingView />
-        )}
+        {load.state === 'loading' && <LoadingView />}
         {load.state === 'failed' && (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
             <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>{`Error: ${load.message}`}</Typography>

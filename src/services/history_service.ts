@@ -249,15 +249,20 @@ export const HistoryService = {
     const session = sessionOf(store);
     const text = encode(result);
     // Listed in this window from its save on, stored or not (written with the next save where this one fails).
+    // NOTE: listed as the change runs, not before: a put-back queued ahead of it must not store it first.
     let listed = false;
-    const list = () => {
-      if (!listed) session.own.push(text);
+    const listOwn = () => {
+      if (listed) return;
+      session.own.push(text);
       listed = true;
     };
     try {
-      await store.update(KEYS.history, (stored) => (list(), withOwn(session, stored, text)));
+      await store.update(KEYS.history, (stored) => {
+        listOwn();
+        return withOwn(session, stored, text);
+      });
     } finally {
-      list();
+      listOwn();
     }
   },
 

@@ -33,6 +33,8 @@ export class BibleGroup {
     readonly testament: string,
     readonly group: string,
     readonly books: readonly BibleBook[],
+    /** One line on what the group is ("The five books of Moses"). */
+    readonly note: string | undefined,
   ) {
     Object.freeze(this);
   }
@@ -41,7 +43,7 @@ export class BibleGroup {
   static fromJson(map: JsonObject): BibleGroup {
     const testament = requireString(map, 'testament');
     const group = requireString(map, 'group');
-    optionalString(map, 'note');
+    const note = optionalString(map, 'note');
     optionalString(map, 'subgroup');
     const books = map.books;
     if (!Array.isArray(books)) throw new TypeError(describe('books', 'a list of books', books));
@@ -49,6 +51,7 @@ export class BibleGroup {
       testament,
       group,
       Object.freeze(books.map((book) => BibleBook.fromJson(requireObject(book, 'book')))),
+      note,
     );
   }
 }

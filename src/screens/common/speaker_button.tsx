@@ -40,7 +40,7 @@ export function SpeakerButton({ text, size, edge, sx }: SpeakerButtonProps) {
   const label = `Say ${text}`;
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} size={size} edge={edge} onClick={onClick} sx={[{ color: 'orvanta.icon' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <IconButton aria-label={label} size={size} edge={edge} onClick={onClick} sx={[{ color: 'orvanta.icon', flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
         <VolumeUpIcon fontSize="inherit" />
       </IconButton>
     </Tooltip>

@@ -30,6 +30,8 @@ test.describe('home page', () => {
       await openApp(page);
       await page.getByRole('tab', { name: 'New Testament' }).tap();
       const newTestament = page.getByRole('tabpanel', { name: 'New Testament' });
+      // A finger on the pages while they slide takes over from the slide: the tap waits until they rest.
+      await expect.poll(() => newTestament.evaluate((el) => Math.abs(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left))).toBeLessThan(1);
       await newTestament.getByText('Gospels', { exact: true }).tap();
       const card = newTestament.getByRole('listitem').filter({ has: page.getByRole('heading', { name: /^Gospels/, level: 2 }) });
       const subgroup = card.getByRole('heading', { name: 'Synoptic Gospels', level: 3 });

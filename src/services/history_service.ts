@@ -91,6 +91,9 @@ function requireInt(map: Record<string, unknown>, key: string): number {
 export class QuizResult {
   // Microseconds read from a stored date, written back so a re-save does not alter the entry.
   #microsecond = 0;
+  // NOTE: kept apart from the record's own fields, as the key is from the stored entry of a Standard run:
+  // a result compared field by field with one made before timers could be chosen is the same result.
+  readonly #timer: QuizTimer;
 
   constructor(
     readonly quizTitle: string,
@@ -102,8 +105,14 @@ export class QuizResult {
     /** The Bible the run was played in. */
     readonly canon: Canon = DEFAULT_CANON,
     /** The timer the run was played with; practice and other untimed runs keep Standard's. */
-    readonly timer: QuizTimer = DEFAULT_QUIZ_TIMER,
-  ) {}
+    timer: QuizTimer = DEFAULT_QUIZ_TIMER,
+  ) {
+    this.#timer = timer;
+  }
+
+  get timer(): QuizTimer {
+    return this.#timer;
+  }
 
   /**
    * The six keys, in their stored order; then "canon" only for a run not in the default canon, and

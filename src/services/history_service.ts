@@ -91,8 +91,8 @@ function requireInt(map: Record<string, unknown>, key: string): number {
 export class QuizResult {
   // Microseconds read from a stored date, written back so a re-save does not alter the entry.
   #microsecond = 0;
-  // NOTE: kept apart from the record's own fields, as the key is from the stored entry of a Standard run:
-  // a result compared field by field with one made before timers could be chosen is the same result.
+  // NOTE: not one of the record's fields, as a Standard run's entry has no key for it: compared field
+  // by field, a result is the same as one made before the timer could be chosen.
   readonly #timer: QuizTimer;
 
   constructor(

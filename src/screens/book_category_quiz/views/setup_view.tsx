@@ -90,7 +90,7 @@ export function SetupView(props: SetupViewProps) {
               onChange={props.onDifficulty}
             />
             <Typography variant="groupHeading" sx={{ color: 'orvanta.brand.red' }}>
-              {isCounting(props.totalTime) ? `Total time allowed: ${props.totalTime} seconds` : 'No time limit'}
+              {isCounting(props.totalTime) ? <>Total time allowed: {props.totalTime} seconds</> : 'No time limit'}
             </Typography>
             <Button
               variant="contained"

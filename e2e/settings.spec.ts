@@ -1,7 +1,8 @@
 // The settings screen at phone size: the change between the themes, the Dark Mode row under a finger
-// and a mouse, and the text size slider dragged by a finger.
+// and a mouse, the text size slider dragged by a finger, and the quizzes' timer chosen by a finger and
+// played.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, returningUser } from './helpers';
+import { openApp, playCategoryRunToLastAnswer, pressBack, readPreference, returningUser, settleTaps } from './helpers';
 
 async function openSettings(page: Page, dark: boolean) {
   await returningUser(page, { darkMode: dark });
@@ -127,3 +128,59 @@ async function boxOf(locator: Locator) {
   if (box === null) throw new Error('not on screen');
   return box;
 }
+
+test.describe('the quizzes’ timer', () => {
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+
+  /** Picks a timer in the settings with a finger, then goes back to the home page. */
+  async function chooseTimer(page: Page, entry: string) {
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const timer = page.getByRole('combobox', { name: 'Timer' });
+    await timer.scrollIntoViewIfNeeded();
+    await timer.tap();
+    await page.getByRole('option', { name: entry }).tap();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(timer).toHaveText(entry);
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Quizzes' }).click();
+  }
+
+  test('"No timer": a category quiz with no countdown that never runs out, its result and history row saying "No timer"', async ({ page }) => {
+    await returningUser(page, { questionCount: 10, difficulty: 'Bible Scholar' });
+    await openApp(page);
+    await chooseTimer(page, 'No timer');
+    await expect.poll(() => readPreference(page, 'quizTimer')).toBe('off');
+
+    await page.getByRole('button', { name: /^Book Category Quiz/ }).click();
+    await expect(visible(page.getByText('No time limit'))).toBeVisible();
+    await pressBack(page);
+    const lastAnswer = await playCategoryRunToLastAnswer(page);
+    await expect(visible(page.getByRole('timer'))).toHaveCount(0);
+    // Far past the 20 seconds a Standard run of ten questions at this level allows.
+    await page.clock.runFor(120_000);
+    await settleTaps(page);
+    await expect(page.getByRole('banner').last().getByRole('heading', { level: 1 })).toHaveText('Question 10/10');
+    await lastAnswer.tap();
+
+    await expect(visible(page.getByRole('heading', { name: 'Quiz Result' }))).toBeVisible();
+    await expect(visible(page.getByTestId('result-timer'))).toHaveText('No timer');
+    await settleTaps(page);
+    await visible(page.getByRole('button', { name: 'Close' })).click();
+    await settleTaps(page);
+    await page.getByRole('banner').last().getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Result History' }).click();
+    const row = visible(page.getByRole('listitem')).first();
+    await expect(row).toContainText('Book Category Quiz');
+    await expect(row.getByTestId('history-timer')).toHaveText('No timer');
+  });
+
+  test('"Extra time (×2)": the books-per-category quiz counts down from twice its level’s time', async ({ page }) => {
+    await returningUser(page);
+    await openApp(page);
+    await chooseTimer(page, 'Extra time (×2)');
+    await page.getByRole('button', { name: /^How Many Books per Category\?/ }).click();
+    await expect(page.getByRole('combobox')).toHaveText('Intermediate – 60s');
+    await page.getByRole('button', { name: 'Start Quiz' }).tap();
+    await expect(visible(page.getByRole('timer', { name: 'Seconds left' }))).toHaveText('60');
+  });
+});

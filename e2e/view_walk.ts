@@ -300,6 +300,51 @@ const VIEW_WALKS: Walk[] = [
     },
   },
   {
+    name: 'quiz timers',
+    async run(page, { dark }, at) {
+      const earlier = { quizTitle: 'Book Order Quiz', difficulty: 'Beginner', score: 9, totalQuestions: 10, date: '2026-03-01T18:20:00.000', timeTaken: '03:10', canon: 'catholic', timer: 'extra' };
+      await returningUser(page, { darkMode: dark, questionCount: 10, difficulty: 'Beginner', history: [JSON.stringify(earlier), ...HISTORY] });
+      await launch(page);
+      const chooseTimer = async (entry: string, shoot: boolean) => {
+        await tap(page, button(page, 'Settings'));
+        const timer = page.getByRole('combobox', { name: 'Timer' });
+        await act(page, () => timer.scrollIntoViewIfNeeded());
+        if (shoot) await at('settings-timer', timer);
+        await tap(page, timer);
+        if (shoot) await at('settings-timer-open', page.getByRole('option', { name: 'No timer' }));
+        await tap(page, page.getByRole('option', { name: entry }));
+        await expect(timer).toHaveText(entry);
+        await tap(page, page.getByRole('banner').getByRole('button', { name: 'Back' }));
+        await openQuizMenu(page);
+      };
+      const back = () => tap(page, page.getByRole('banner').filter({ visible: true }).getByRole('button', { name: 'Back' }));
+
+      await chooseTimer('Extra time (×2)', true);
+      await tap(page, button(page, 'Book Category Quiz'));
+      await at('category-setup-extra', visibleText(page, 'Total time allowed: 100 seconds'));
+      await tap(page, button(page, 'Start Quiz'));
+      await at('category-question-extra', page.getByRole('timer').getByText('100 s'));
+      await back();
+      await back();
+
+      await chooseTimer('No timer', false);
+      await tap(page, button(page, 'How Many Books per Category?'));
+      await at('count-intro-off', visibleText(page, 'Intermediate'));
+      await tap(page, button(page, 'Start Quiz'));
+      await at('count-question-off', page.getByRole('timer', { name: 'Elapsed time' }));
+      for (let q = 1; q < 10; q++) await tap(page, button(page, 'Next Question'));
+      await tap(page, button(page, 'Submit Quiz'));
+      await at('count-submit-dialog-off', submitDialog(page).getByRole('button', { name: 'Submit' }));
+      await tap(page, submitDialog(page).getByRole('button', { name: 'Submit' }));
+      await tap(page, button(page, 'See Final Results'));
+      await at('count-result-off', page.getByTestId('result-timer').filter({ visible: true }));
+      await tap(page, button(page, 'Close'));
+      await back();
+      await tap(page, button(page, 'Result History'));
+      await at('history-timers', page.getByTestId('history-timer').first());
+    },
+  },
+  {
     name: 'practice weak spots',
     async run(page, { dark }, at) {
       await openPractice(page, dark, WEAK_SPOTS);

@@ -74,3 +74,29 @@ describe('the chosen canon', () => {
     expect(settingsController.canon).toBe('orthodox');
   });
 });
+
+describe('the quizzes’ timer', () => {
+  it.each([
+    ['nothing stored', {}, 'standard'],
+    ['extra time', { quiz_timer: { t: 'string', v: 'extra' } }, 'extra'],
+    ['no timer', { quiz_timer: { t: 'string', v: 'off' } }, 'off'],
+    ['an unknown timer', { quiz_timer: { t: 'string', v: 'triple' } }, 'standard'],
+    ['a value of another kind', { quiz_timer: { t: 'bool', v: false } }, 'standard'],
+  ] as const)('reads %s as %s', async (_, stored, expected) => {
+    installTestApp({ stored });
+    await settingsController.initialize();
+    expect(settingsController.quizTimer).toBe(expected);
+  });
+
+  it('changes at once, notifies and stores; and follows another window', async () => {
+    const { backend } = installTestApp();
+    await settingsController.initialize();
+    const heard: string[] = [];
+    settingsController.addListener(() => heard.push(settingsController.quizTimer));
+    settingsController.setQuizTimer('off');
+    expect(heard).toEqual(['off']);
+    await vi.waitFor(() => expect(backend.data.get('quiz_timer')).toEqual({ t: 'string', v: 'off' }));
+    backend.changeElsewhere('quiz_timer', { t: 'string', v: 'extra' });
+    expect(heard).toEqual(['off', 'extra']);
+  });
+});

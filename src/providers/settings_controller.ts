@@ -1,9 +1,10 @@
-// The process-wide settings every open screen follows at once: dark mode, the preferred text size
-// and the chosen Bible canon.
+// The process-wide settings every open screen follows at once: dark mode, the preferred text size,
+// the chosen Bible canon and the quizzes' timer.
 import { useSyncExternalStore } from 'react';
 import { platform } from '../platform/platform';
 import type { PreferenceKey, PreferenceKind, StoredValues } from '../platform/preferences';
 import type { Canon } from '../models/canons';
+import type { QuizTimer } from '../models/quiz_timer';
 import { KEYS } from '../services/preferences_schema';
 
 type Listener = () => void;
@@ -14,6 +15,7 @@ export class SettingsController {
   private _isDarkMode = KEYS.darkMode.default;
   private _fontSize = KEYS.fontSize.default;
   private _canon: Canon = KEYS.canon.default;
+  private _quizTimer: QuizTimer = KEYS.quizTimer.default;
   private readonly listeners: Listener[] = [];
   private version = 0;
 
@@ -31,6 +33,11 @@ export class SettingsController {
     return this._canon;
   }
 
+  /** The timer the next run of every quiz takes; a run under way keeps its own. */
+  get quizTimer(): QuizTimer {
+    return this._quizTimer;
+  }
+
   addListener(listener: Listener): void {
     this.listeners.push(listener);
   }
@@ -42,17 +49,19 @@ export class SettingsController {
 
   async initialize(): Promise<void> {
     const store = platform().preferences();
+    const watched: (string | null)[] = [null, KEYS.darkMode.key, KEYS.fontSize.key, KEYS.canon.key, KEYS.quizTimer.key];
     this.stopWatching();
     const load = () => {
       this._isDarkMode = store.read(KEYS.darkMode);
       this._fontSize = store.read(KEYS.fontSize);
       this._canon = store.read(KEYS.canon);
+      this._quizTimer = store.read(KEYS.quizTimer);
       this.notifyListeners();
     };
     load();
     // A setting changed in another window of the app re-themes this one too.
     this.stopWatching = store.onChange((key) => {
-      if (key === null || key === KEYS.darkMode.key || key === KEYS.fontSize.key || key === KEYS.canon.key) load();
+      if (watched.includes(key)) load();
     });
   }
 
@@ -67,6 +76,12 @@ export class SettingsController {
   setFontSize(size: number): void {
     this._fontSize = size;
     void this.save(KEYS.fontSize, size);
+    this.notifyListeners();
+  }
+
+  setQuizTimer(timer: QuizTimer): void {
+    this._quizTimer = timer;
+    void this.save(KEYS.quizTimer, timer);
     this.notifyListeners();
   }
 
@@ -85,6 +100,7 @@ export class SettingsController {
     this._isDarkMode = KEYS.darkMode.default;
     this._fontSize = KEYS.fontSize.default;
     this._canon = KEYS.canon.default;
+    this._quizTimer = KEYS.quizTimer.default;
     this.listeners.length = 0;
     this.stopWatching();
     this.stopWatching = () => {};

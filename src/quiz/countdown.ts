@@ -1,4 +1,27 @@
-// How every quiz's countdown reads: its text, and the point from which it turns red.
+// How every quiz's countdown runs under the chosen timer, how it reads, and the point from which
+// it turns red.
+import type { QuizTimer } from '../models/quiz_timer';
+
+/**
+ * The seconds a countdown of `seconds` (its Standard length) starts from under `timer`: twice as
+ * many with extra time. Without a timer the time left is unlimited (Infinity): it never runs out,
+ * so nothing times out, and no countdown is shown or ticks.
+ */
+export function timedSeconds(seconds: number, timer: QuizTimer): number {
+  switch (timer) {
+    case 'standard':
+      return seconds;
+    case 'extra':
+      return seconds * 2;
+    case 'off':
+      return Infinity;
+  }
+}
+
+/** Whether a countdown showing `seconds` counts down at all: not without a timer. */
+export function isCounting(seconds: number): boolean {
+  return Number.isFinite(seconds);
+}
 
 /** From this many seconds down, a countdown shows it is running out. */
 export const COUNTDOWN_LOW_SECONDS = 10;

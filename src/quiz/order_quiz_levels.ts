@@ -1,5 +1,7 @@
 // What each of the book order quiz's levels sets: books and seconds per question, the latest start.
 import { ORDER_QUIZ_LEVELS, type OrderQuizLevel } from '../models/quiz_choices';
+import { DEFAULT_QUIZ_TIMER, type QuizTimer } from '../models/quiz_timer';
+import { isCounting, timedSeconds } from './countdown';
 
 export const booksByLevel: Readonly<Record<OrderQuizLevel, number>> = { Beginner: 3, Intermediate: 4, 'Bible Scholar': 5 };
 
@@ -12,9 +14,16 @@ export const maxStartBookByLevel: Readonly<Record<OrderQuizLevel, string>> = {
   'Bible Scholar': '1 John',
 };
 
-/** "Beginner (3 books, 30 sec)". */
-export function levelEntry(level: OrderQuizLevel): string {
-  return `${level} (${booksByLevel[level]} books, ${secondsByLevel[level]} sec)`;
+/** "Beginner (3 books, 30 sec)": the seconds a question gets under `timer`, or none without one. */
+export function levelEntry(level: OrderQuizLevel, timer: QuizTimer = DEFAULT_QUIZ_TIMER): string {
+  const seconds = timedSeconds(secondsByLevel[level], timer);
+  return `${level} (${booksByLevel[level]} books${isCounting(seconds) ? `, ${seconds} sec` : ''})`;
+}
+
+/** "3 books per question • 30 seconds per question", the seconds as `levelEntry` gives them. */
+export function levelLine(level: OrderQuizLevel, timer: QuizTimer = DEFAULT_QUIZ_TIMER): string {
+  const seconds = timedSeconds(secondsByLevel[level], timer);
+  return `${booksByLevel[level]} books per question • ${isCounting(seconds) ? `${seconds} seconds per question` : 'no timer'}`;
 }
 
 /** The level a run was played at: the level whose books and seconds match, else "Custom". */

@@ -115,6 +115,18 @@ describe('QuizEngine', () => {
     expect(saved).toHaveLength(1);
   });
 
+  it('keeps no countdown for a run without a timer: it never times out, and its time is still measured', async () => {
+    const { engine, saved, asked, seconds } = setUp(rules(), [true]);
+    engine.start(begin(Infinity));
+    expect(vi.getTimerCount()).toBe(0);
+    seconds(600);
+    expect(engine.state.running).toBe(true);
+    await engine.submit();
+    expect(asked).toEqual([Infinity]);
+    expect(engine.state.endedAfter).toBe(600);
+    expect(saved.map((r) => r.timeTaken)).toEqual(['600']);
+  });
+
   it('keeps a run the countdown ended while the dialog was open as it ended', async () => {
     const { deps, saved, seconds } = setUp();
     let answer: (yes: boolean) => void = () => {};

@@ -7,6 +7,7 @@ import type { RandomSource } from '../platform/random';
 import { ElapsedTicker } from '../platform/ticker';
 import { ValueNotifier } from '../platform/value_notifier';
 import type { RunReviews } from '../practice/items';
+import { isCounting } from './countdown';
 import type { QuizResult } from '../services/history_service';
 
 /** What a transition that can end a run reads: how long the run has gone on, and the local time. */
@@ -36,7 +37,7 @@ export interface QuizRules<S> {
   countdownRuns?(state: S): boolean;
   /** The countdown starts a fresh second whenever this changes (a per-question countdown). */
   countdownPhase?(state: S): unknown;
-  /** The seconds the countdown shows. */
+  /** The seconds the countdown shows; unlimited (Infinity) in a run without a timer. */
   secondsLeft(state: S): number;
   /** One second of the countdown. */
   tick: RunTransition<S>;
@@ -178,7 +179,8 @@ export class QuizEngine<S> {
   }
 
   private syncCountdown(state: S): void {
-    const runs = !this.resultTaken && (this.rules.countdownRuns ?? this.rules.isRunning)(state);
+    // A run without a timer has unlimited seconds left: nothing to count down, nothing times out.
+    const runs = !this.resultTaken && (this.rules.countdownRuns ?? this.rules.isRunning)(state) && isCounting(this.rules.secondsLeft(state));
     if (!runs) {
       this.stopCountdown();
       return;

@@ -4,6 +4,7 @@ import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SortIcon from '@mui/icons-material/Sort';
 import type { Canon } from '../models/canons';
+import type { QuizTimer } from '../models/quiz_timer';
 import { Preferences } from '../platform/preferences';
 import { memoryBackend } from '../platform/testing/fakes';
 import { QuizResult } from '../services/history_service';
@@ -13,8 +14,8 @@ import { getIcon, historyTone, HistoryScreen } from './history_screen';
 
 const history = AppThemes.lightTheme.palette.orvanta.history;
 
-const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15', canon: Canon = 'protestant') =>
-  JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken, canon).toJson());
+const stored = (title: string, score: number, total: number, date: string, timeTaken = '01:15', canon: Canon = 'protestant', timer: QuizTimer = 'standard') =>
+  JSON.stringify(new QuizResult(title, 'Beginner', score, total, new Date(date), timeTaken, canon, timer).toJson());
 
 function openWith(history?: string[], firstName?: string) {
   return renderScreen(<HistoryScreen />, {
@@ -92,6 +93,24 @@ describe('HistoryScreen', () => {
     expect(label.firstChild?.textContent).toBe('Catholic');
     expect(label).toHaveStyle({ color: history.icon });
     expect(within(cards[0]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Book Category Quiz$/);
+  });
+
+  it('labels the runs played with extra time or no timer after their canon, and none at Standard or before the timer', async () => {
+    openWith([
+      stored('Book Category Quiz', 8, 10, '2026-03-09T15:07:00', '00:25', 'protestant', 'off'),
+      stored('Book Order Quiz', 2, 3, '2026-03-09T14:00:00', '01:00', 'catholic', 'extra'),
+      stored('Books Per Category', 5, 10, '2026-03-09T13:00:00', '00:30', 'protestant', 'standard'),
+      '{"quizTitle":"Book Order Quiz","difficulty":"Custom","score":1,"totalQuestions":2,"date":"2026-03-09T12:00:00.000","timeTaken":"00:10","timer":"triple"}',
+    ]);
+    const cards = await screen.findAllByRole('listitem');
+    const labels = (card: HTMLElement) => within(card).queryAllByTestId(/^history-/).map((label) => label.textContent);
+    expect(cards.map(labels)).toEqual([['No timer'], ['Catholic canon', 'Extra time'], [], []]);
+    const label = within(cards[0]).getByTestId('history-timer');
+    expect(label).toBeVisible();
+    expect(label).toHaveStyle({ color: history.icon });
+    expect(within(cards[0]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Book Category Quiz$/);
+    // The time is still told.
+    expect(within(cards[0]).getByText('Mar 9, 3:07 PM • 00:25')).toBeVisible();
   });
 
   it('lists at most 50 results', async () => {

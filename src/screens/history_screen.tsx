@@ -12,7 +12,8 @@ import HistoryIcon from '@mui/icons-material/History';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
 import SortIcon from '@mui/icons-material/Sort';
-import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
+import { CANON_INFO, DEFAULT_CANON } from '../models/canons';
+import { timerLabel } from '../models/quiz_timer';
 import { useRoute } from '../platform/navigation';
 import { useFirstName } from '../providers/user_names';
 import { formatResultDate } from '../quiz/format_result_date';
@@ -54,13 +55,17 @@ function buildDetail(Icon: SvgIconComponent, text: string, variant: 'detail' | '
 /** Read by screen readers only: the label alone would not say what it names. */
 const SPOKEN_ONLY = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
-/** The small "Catholic" or "Orthodox" beside the quiz of a run played in that canon (heard as "Catholic canon"). */
-function buildCanonLabel(canon: Canon) {
+/**
+ * A small label beside the quiz of a run: "Catholic" or "Orthodox" for a run played in that canon
+ * (heard as "Catholic canon"), "Extra time" or "No timer" for one played with that timer.
+ */
+function buildRunLabel(testId: string, text: string, spoken = '') {
   return (
     <Typography
+      key={testId}
       variant="tiny"
       component="span"
-      data-testid="history-canon"
+      data-testid={testId}
       sx={{
         flexShrink: 0,
         px: 1,
@@ -73,17 +78,29 @@ function buildCanonLabel(canon: Canon) {
         lineHeight: 1.6,
       }}
     >
-      {CANON_INFO[canon].label}
-      <Box component="span" sx={SPOKEN_ONLY}>
-        {' canon'}
-      </Box>
+      {text}
+      {spoken !== '' && (
+        <Box component="span" sx={SPOKEN_ONLY}>
+          {spoken}
+        </Box>
+      )}
     </Typography>
   );
+}
+
+/** The labels of what sets a run apart from one in the default canon at Standard. */
+function buildRunLabels(result: QuizResult) {
+  const timer = timerLabel(result.timer);
+  return [
+    result.canon === DEFAULT_CANON ? null : buildRunLabel('history-canon', CANON_INFO[result.canon].label, ' canon'),
+    timer === undefined ? null : buildRunLabel('history-timer', timer),
+  ].filter((label) => label !== null);
 }
 
 export function buildResultCard(result: QuizResult, index: number) {
   const Icon = getIcon(result.quizTitle);
   const tone = historyTone(result.score, result.totalQuestions);
+  const labels = buildRunLabels(result);
   return (
     <Card component="li" key={index} elevation={2} sx={{ borderRadius: radius('panel'), py: 1, listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
@@ -91,7 +108,7 @@ export function buildResultCard(result: QuizResult, index: number) {
           <Icon sx={{ color: 'orvanta.history.icon' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
-          {result.canon === DEFAULT_CANON ? (
+          {labels.length === 0 ? (
             <Typography variant="itemTitle" component="h2">
               {result.quizTitle}
             </Typography>
@@ -100,7 +117,7 @@ export function buildResultCard(result: QuizResult, index: number) {
               <Typography variant="itemTitle" component="h2">
                 {result.quizTitle}
               </Typography>
-              {buildCanonLabel(result.canon)}
+              {labels}
             </Box>
           )}
           <Box sx={{ mt: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>

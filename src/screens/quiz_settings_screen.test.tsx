@@ -63,6 +63,21 @@ describe('QuizSettingsScreen', () => {
     expect(await screen.findByText('3 books per question • 30 seconds per question')).toBeInTheDocument();
   });
 
+  it('tells each level’s time under the chosen timer, and still stores the level’s own seconds', async () => {
+    const user = userEvent.setup();
+    const { store } = await openSettings();
+    act(() => settingsController.setQuizTimer('extra'));
+    expect(screen.getByRole('combobox')).toHaveTextContent('Intermediate (4 books, 40 sec)');
+    expect(screen.getByText('4 books per question • 40 seconds per question')).toBeInTheDocument();
+    act(() => settingsController.setQuizTimer('off'));
+    await user.click(screen.getByRole('combobox'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Beginner (3 books)', 'Intermediate (4 books)', 'Bible Scholar (5 books)']);
+    await user.click(screen.getByRole('option', { name: 'Bible Scholar (5 books)' }));
+    expect(await screen.findByText('5 books per question • no timer')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    await waitFor(() => expect(store.read(KEYS.orderSecondsPerQuestion)).toBe(15));
+  });
+
   it('moves a stored start past the level back to the latest start, leaving the end', async () => {
     await openSettings({ orderLevel: 'Beginner', orderStartBook: 'Revelation' });
     expect(rangeBox('Start from: ')).toHaveTextContent('3 John');

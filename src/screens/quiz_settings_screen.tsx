@@ -17,7 +17,7 @@ import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { useSettings } from '../providers/settings_controller';
-import { booksByLevel, levelEntry, secondsByLevel } from '../quiz/order_quiz_levels';
+import { booksByLevel, levelEntry, levelLine, secondsByLevel } from '../quiz/order_quiz_levels';
 import {
   applyDifficultyLimits,
   choicesInCanon,
@@ -87,7 +87,7 @@ export function QuizSettingsScreen() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [choices, setChoices] = useState<OrderQuizChoices | null>(null);
 
-  const { canon: chosenCanon } = useSettings();
+  const { canon: chosenCanon, quizTimer } = useSettings();
   const shown = useRef<OrderQuizChoices | null>(null);
   shown.current = choices;
   // The canon the choices on screen were made in: its order places their books first.
@@ -169,12 +169,12 @@ export function QuizSettingsScreen() {
           >
             {ORDER_QUIZ_LEVELS.map((level) => (
               <MenuItem key={level} value={level}>
-                {levelEntry(level)}
+                {levelEntry(level, quizTimer)}
               </MenuItem>
             ))}
           </TextField>
           <Typography sx={{ mt: 1, fontStyle: 'italic', color: 'text.secondary' }}>
-            {`${booksByLevel[difficulty]} books per question • ${secondsByLevel[difficulty]} seconds per question`}
+            {levelLine(difficulty, quizTimer)}
           </Typography>
 
           <Heading>Book Range</Heading>

@@ -2,6 +2,7 @@
 // back to the review or on to a new run. It stores nothing: the quiz stored the run when it ended.
 import { useState } from 'react';
 import type { Canon } from '../models/canons';
+import type { QuizTimer } from '../models/quiz_timer';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { useFirstName } from '../providers/user_names';
@@ -21,9 +22,11 @@ export interface ResultScreenProps {
   timeTaken: number;
   /** The run's Bible, named on the card and in the shared text unless it is the default canon. */
   canon?: Canon;
+  /** The run's timer, named on the card and in the shared text unless it is Standard. */
+  timer?: QuizTimer;
 }
 
-export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, canon }: ResultScreenProps) {
+export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, canon, timer }: ResultScreenProps) {
   const route = useRoute();
   const [displayVerse] = useState(() => drawVerse(VERSES, platform().newRandom()));
   const userName = useFirstName();
@@ -33,10 +36,10 @@ export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onR
   return (
     <QuizResultView
       look={RESULT_VIEW_LOOKS.resultScreen}
-      card={{ profile: RESULT_CARD_PROFILES.resultScreen, score, total: totalQuestions, quizTitle, difficulty, timeTaken, userName, verse: displayVerse, canon }}
+      card={{ profile: RESULT_CARD_PROFILES.resultScreen, score, total: totalQuestions, quizTitle, difficulty, timeTaken, userName, verse: displayVerse, canon, timer }}
       cardRef={cardRef}
       onClose={() => route.pop()}
-      onShare={() => share({ score, total: totalQuestions, time, verse: displayVerse, quizTitle, difficulty, canon })}
+      onShare={() => share({ score, total: totalQuestions, time, verse: displayVerse, quizTitle, difficulty, canon, timer })}
       onSave={save}
       onReview={() => route.pop()}
       onRestart={() => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settingsController } from '../providers/settings_controller';
 import { renderScreen } from '../test_utils';
@@ -62,6 +62,47 @@ describe('SettingsScreen', () => {
     await vi.waitFor(() => expect(backend.data.get('bible_canon')).toEqual({ t: 'string', v: 'orthodox' }));
     expect(settingsController.canon).toBe('orthodox');
     expect(screen.getByRole('combobox', { name: 'Canon' })).toHaveTextContent('Eastern Orthodox (76 books)');
+  });
+
+  describe('the quizzes’ timer', () => {
+    const timerSelect = () => screen.getByRole('combobox', { name: 'Timer' });
+
+    it('offers Standard, extra time and no timer under "Quizzes", and stores the choice by mouse or by keyboard', async () => {
+      const user = userEvent.setup();
+      const { backend } = renderScreen(<SettingsScreen />);
+      expect(screen.getByRole('heading', { name: 'Quizzes' })).toBeInTheDocument();
+      expect(timerSelect()).toHaveTextContent('Standard');
+      expect(timerSelect()).toHaveAccessibleDescription('The time every quiz allows, from its next run');
+      await user.click(timerSelect());
+      expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Standard', 'Extra time (×2)', 'No timer']);
+      await user.click(screen.getByRole('option', { name: 'No timer' }));
+      expect(settingsController.quizTimer).toBe('off');
+      expect(timerSelect()).toHaveTextContent('No timer');
+      await vi.waitFor(() => expect(backend.data.get('quiz_timer')).toEqual({ t: 'string', v: 'off' }));
+      timerSelect().focus();
+      await user.keyboard('{Enter}');
+      await screen.findByRole('listbox');
+      await user.keyboard('{ArrowUp}{Enter}');
+      await vi.waitFor(() => expect(backend.data.get('quiz_timer')).toEqual({ t: 'string', v: 'extra' }));
+      expect(timerSelect()).toHaveTextContent('Extra time (×2)');
+    });
+
+    it.each([
+      ['extra', 'Extra time (×2)'],
+      ['off', 'No timer'],
+      ['sudden death', 'Standard'],
+    ])('shows a stored "%s" as "%s"', async (stored, shown) => {
+      renderScreen(<SettingsScreen />, { stored: { quiz_timer: { t: 'string', v: stored } } });
+      await act(() => settingsController.initialize());
+      expect(timerSelect()).toHaveTextContent(shown);
+    });
+
+    it('follows a timer chosen in another window of the app', async () => {
+      const { backend } = renderScreen(<SettingsScreen />);
+      await act(() => settingsController.initialize());
+      act(() => backend.changeElsewhere('quiz_timer', { t: 'string', v: 'off' }));
+      expect(timerSelect()).toHaveTextContent('No timer');
+    });
   });
 
   it('names the edition each canon follows in About', () => {

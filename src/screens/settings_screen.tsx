@@ -1,4 +1,5 @@
-// Dark mode, text size and the Bible's canon, changed and stored at once; and a short About section.
+// Dark mode, text size, the Bible's canon and the quizzes' timer, changed and stored at once; and a
+// short About section.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -18,7 +19,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LibraryBooksOutlinedIcon from '@mui/icons-material/LibraryBooksOutlined';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
-import { CANON_INFO, CANONS, isCanon } from '../models/canons';
+import { CANON_INFO, CANONS } from '../models/canons';
+import { QUIZ_TIMER_INFO, QUIZ_TIMERS } from '../models/quiz_timer';
 import { useSettings } from '../providers/settings_controller';
 import { alpha } from '@mui/material/styles';
 import { radius } from '../theme/shapes';
@@ -49,6 +51,49 @@ function Heading({ children }: { children: ReactNode }) {
 }
 
 const cardSx = { borderRadius: radius('panel') } as const;
+
+interface ChoiceCardProps<T extends string> {
+  id: string;
+  label: string;
+  hint: string;
+  value: T;
+  choices: readonly T[];
+  entry(choice: T): string;
+  onChange(choice: T): void;
+}
+
+/** A card holding one setting's drop-down, its name above and a line on what it does. */
+function ChoiceCard<T extends string>({ id, label, hint, value, choices, entry, onChange }: ChoiceCardProps<T>) {
+  return (
+    <Card elevation={4} sx={cardSx}>
+      <Box sx={{ p: 2 }}>
+        <Typography id={`${id}-label`} variant="label" component="p">
+          {label}
+        </Typography>
+        <Typography id={`${id}-hint`} variant="small" component="p" sx={{ color: 'text.secondary', mb: 1.5 }}>
+          {hint}
+        </Typography>
+        <Select
+          fullWidth
+          value={value}
+          onChange={(event) => {
+            const chosen = choices.find((choice) => choice === event.target.value);
+            if (chosen !== undefined) onChange(chosen);
+          }}
+          labelId={`${id}-label`}
+          inputProps={{ 'aria-describedby': `${id}-hint` }}
+          sx={{ borderRadius: radius('small') }}
+        >
+          {choices.map((choice) => (
+            <MenuItem key={choice} value={choice}>
+              {entry(choice)}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+    </Card>
+  );
+}
 
 export function SettingsScreen() {
   const settings = useSettings();
@@ -127,32 +172,26 @@ export function SettingsScreen() {
           </Card>
           <Box sx={{ height: 40 }} />
           <Heading>Bible</Heading>
-          <Card elevation={4} sx={cardSx}>
-            <Box sx={{ p: 2 }}>
-              <Typography id="canon-label" variant="label" component="p">
-                Canon
-              </Typography>
-              <Typography id="canon-hint" variant="small" component="p" sx={{ color: 'text.secondary', mb: 1.5 }}>
-                The books, groups and order every screen and quiz uses
-              </Typography>
-              <Select
-                fullWidth
-                value={settings.canon}
-                onChange={(event) => {
-                  if (isCanon(event.target.value)) void settings.setCanon(event.target.value);
-                }}
-                labelId="canon-label"
-                inputProps={{ 'aria-describedby': 'canon-hint' }}
-                sx={{ borderRadius: radius('small') }}
-              >
-                {CANONS.map((canon) => (
-                  <MenuItem key={canon} value={canon}>
-                    {CANON_INFO[canon].menuEntry}
-                  </MenuItem>
-                ))}
-              </Select>
-            </Box>
-          </Card>
+          <ChoiceCard
+            id="canon"
+            label="Canon"
+            hint="The books, groups and order every screen and quiz uses"
+            value={settings.canon}
+            choices={CANONS}
+            entry={(canon) => CANON_INFO[canon].menuEntry}
+            onChange={(canon) => void settings.setCanon(canon)}
+          />
+          <Box sx={{ height: 40 }} />
+          <Heading>Quizzes</Heading>
+          <ChoiceCard
+            id="quiz-timer"
+            label="Timer"
+            hint="The time every quiz allows, from its next run"
+            value={settings.quizTimer}
+            choices={QUIZ_TIMERS}
+            entry={(timer) => QUIZ_TIMER_INFO[timer].menuEntry}
+            onChange={(timer) => settings.setQuizTimer(timer)}
+          />
           <Box sx={{ height: 40 }} />
           <Heading>About</Heading>
           <Card elevation={4} sx={cardSx}>

@@ -1,4 +1,5 @@
 import type { Canon } from '../models/canons';
+import type { QuizTimer } from '../models/quiz_timer';
 import { Preferences, UnparsedText } from '../platform/preferences';
 import { memoryBackend } from '../platform/testing/fakes';
 import { installTestPlatform } from '../platform/testing/test_platform';
@@ -77,6 +78,43 @@ describe('QuizResult', () => {
   ])('reads an entry whose canon is %s as Protestant, and keeps the rest', (_, canon) => {
     const read = QuizResult.fromJson({ ...JSON.parse(entry({})), canon });
     expect([read.canon, read.score]).toEqual(['protestant', JSON.parse(entry({})).score]);
+  });
+
+  describe('the timer of a run', () => {
+    const played = (canon?: Canon, timer?: QuizTimer) =>
+      new QuizResult('Book Category Quiz', 'Intermediate', 24, 30, new Date(2026, 2, 9, 15, 7, 42, 120), '01:15', canon, timer);
+
+    it.each<[string, QuizTimer | undefined, Canon | undefined, string]>([
+      ['with no timer given', undefined, undefined, ''],
+      ['at Standard', 'standard', undefined, ''],
+      ['with extra time', 'extra', undefined, ',"timer":"extra"'],
+      ['with no timer', 'off', undefined, ',"timer":"off"'],
+      ['with no timer in another canon', 'off', 'catholic', ',"canon":"catholic","timer":"off"'],
+    ])('stores a run played %s as the six keys followed by "%s", and reads it back', (_, timer, canon, tail) => {
+      const text = JSON.stringify(result(24).toJson()).replace(/}$/, `${tail}}`);
+      const stored = JSON.stringify(played(canon, timer).toJson());
+      expect(stored).toBe(text);
+      const back = QuizResult.fromJson(JSON.parse(stored));
+      expect([back.timer, back.canon]).toEqual([timer ?? 'standard', canon ?? 'protestant']);
+      expect(JSON.stringify(back.toJson())).toBe(text);
+    });
+
+    it.each([
+      ['absent, as entries stored before the timer', undefined],
+      ['unknown', 'triple'],
+      ['of another kind', true],
+    ])('reads an entry whose timer is %s as Standard, stored back byte for byte as before', (_, timer) => {
+      const read = QuizResult.fromJson({ ...JSON.parse(entry({})), timer });
+      expect(read.timer).toBe('standard');
+      expect(JSON.stringify(read.toJson())).toBe(entry({}));
+    });
+
+    it('keeps a result’s timer through a save of the history', async () => {
+      const { stored } = useStore([entry({ timer: 'extra' }), entry({ score: 1 })]);
+      await HistoryService.saveResult(played(undefined, 'off'));
+      expect(stored().map((text) => JSON.parse(text).timer)).toEqual(['off', 'extra', undefined]);
+      expect(HistoryService.getHistory().map((r) => r.timer)).toEqual(['off', 'extra', 'standard']);
+    });
   });
 
   it('ignores keys it does not know', () => {

@@ -3,6 +3,7 @@
 // reads and writes the same list: a save reads the list as it stands at that moment, and a window
 // puts back any of its own results that another window's write left out.
 import { DEFAULT_CANON, isCanon, type Canon } from '../models/canons';
+import { DEFAULT_QUIZ_TIMER, isQuizTimer, type QuizTimer } from '../models/quiz_timer';
 import { errorName } from '../platform/error_name';
 import { platform } from '../platform/platform';
 import { storedItems, UNCHANGED, type PreferencesStore } from '../platform/preferences';
@@ -90,6 +91,9 @@ function requireInt(map: Record<string, unknown>, key: string): number {
 export class QuizResult {
   // Microseconds read from a stored date, written back so a re-save does not alter the entry.
   #microsecond = 0;
+  // NOTE: not one of the record's fields, as a Standard run's entry has no key for it: compared field
+  // by field, a result is the same as one made before the timer could be chosen.
+  readonly #timer: QuizTimer;
 
   constructor(
     readonly quizTitle: string,
@@ -100,9 +104,20 @@ export class QuizResult {
     readonly timeTaken: string,
     /** The Bible the run was played in. */
     readonly canon: Canon = DEFAULT_CANON,
-  ) {}
+    /** The timer the run was played with; practice and other untimed runs keep Standard's. */
+    timer: QuizTimer = DEFAULT_QUIZ_TIMER,
+  ) {
+    this.#timer = timer;
+  }
 
-  /** The six keys, in their stored order, and a seventh, "canon", only for a run not in the default canon. */
+  get timer(): QuizTimer {
+    return this.#timer;
+  }
+
+  /**
+   * The six keys, in their stored order; then "canon" only for a run not in the default canon, and
+   * "timer" only for a run not played at Standard, so such results are stored as they always were.
+   */
   toJson(): Record<string, unknown> {
     return {
       quizTitle: this.quizTitle,
@@ -112,6 +127,7 @@ export class QuizResult {
       date: formatLocalIsoDate(this.date, this.#microsecond),
       timeTaken: this.timeTaken,
       ...(this.canon === DEFAULT_CANON ? {} : { canon: this.canon }),
+      ...(this.timer === DEFAULT_QUIZ_TIMER ? {} : { timer: this.timer }),
     };
   }
 
@@ -133,6 +149,8 @@ export class QuizResult {
       timeTaken ?? DEFAULT_TIME_TAKEN,
       // Entries stored before canons existed, or naming one this version does not know, are the default's.
       isCanon(record.canon) ? record.canon : DEFAULT_CANON,
+      // Likewise entries stored before the timer could be chosen, or naming one this version does not know.
+      isQuizTimer(record.timer) ? record.timer : DEFAULT_QUIZ_TIMER,
     );
     result.#microsecond = microsecond;
     return result;

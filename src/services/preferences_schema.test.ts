@@ -66,6 +66,11 @@ describe('the preferences table', () => {
     ['fontSize', { t: 'double', v: 22.5 }, 22.5],
     ['firstName', { t: 'string', v: '' }, ''],
     ['history', { t: 'list', v: ['not JSON'] }, ['not JSON']],
+    ['quizTimer', { t: 'string', v: 'extra' }, 'extra'],
+    ['quizTimer', { t: 'string', v: 'off' }, 'off'],
+    ['quizTimer', { t: 'string', v: 'triple' }, 'standard'],
+    ['quizTimer', { t: 'string', v: 'Extra' }, 'standard'],
+    ['quizTimer', { t: 'string', v: '' }, 'standard'],
   ])('reads %s stored as %j as %j', (name, entry, expected) => {
     expect(readStored(name, entry)).toEqual(expected);
   });

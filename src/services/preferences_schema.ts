@@ -12,6 +12,7 @@ import {
   type OrderQuizLevel,
 } from '../models/quiz_choices';
 import { DEFAULT_CANON, isCanon, type Canon } from '../models/canons';
+import { DEFAULT_QUIZ_TIMER, isQuizTimer, type QuizTimer } from '../models/quiz_timer';
 import {
   decodeEntry,
   encodeEntry,
@@ -55,6 +56,8 @@ export const KEYS = {
   orderTotalQuestions: define('order_quiz_total_questions', 'int', 30, within(TOTAL_QUESTIONS_RANGE)),
   /** The Bible the home page, quizzes, practice and progress follow; an unknown value reads as the default. */
   canon: define<'string', Canon>('bible_canon', 'string', DEFAULT_CANON, (stored) => (isCanon(stored) ? stored : undefined)),
+  /** How much time every quiz gives (Standard, twice as long, or none); an unknown value reads as Standard. */
+  quizTimer: define<'string', QuizTimer>('quiz_timer', 'string', DEFAULT_QUIZ_TIMER, (stored) => (isQuizTimer(stored) ? stored : undefined)),
   /** The latest results, newest first, one JSON text each; the history service reads the entries. */
   history: define('quiz_history_data', 'list', []),
   /** What each answered item's memory is, one JSON text per item; the memory store reads the records. */

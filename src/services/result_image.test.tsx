@@ -159,6 +159,19 @@ describe('sharing a result card', () => {
     expect(RESULT_IMAGE_PROFILES[profile].shareText({ ...details, canon })).toBe(text);
   });
 
+  it.each<[ResultImageProfileName, ShareDetails['canon'], ShareDetails['timer'], string]>([
+    ['resultScreen', undefined, 'standard', 'I scored 7/10 on the Books Per Category (Intermediate level)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['resultScreen', undefined, 'off', 'I scored 7/10 on the Books Per Category (Intermediate level, No timer)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['resultScreen', 'catholic', 'extra', 'I scored 7/10 on the Books Per Category (Intermediate level, Catholic canon, Extra time)! 📖 in 01:23\n\nPsalm 119:105'],
+    ['categoryQuiz', 'protestant', 'extra', 'I scored 7/10 on the Book Category Quiz (Extra time) in 01:23! 📖\n\nPsalm 119:105'],
+    ['categoryQuiz', 'orthodox', 'off', 'I scored 7/10 on the Book Category Quiz (Eastern Orthodox canon, No timer) in 01:23! 📖\n\nPsalm 119:105'],
+    ['orderQuiz', undefined, 'off', 'I scored 7/10 on the Book Order Quiz (No timer) in 01:23! 📖\n\nPsalm 119:105'],
+    ['orderQuiz', undefined, 'standard', 'I scored 7/10 on the Book Order Quiz in 01:23! 📖\n\nPsalm 119:105'],
+    ['progress', undefined, 'extra', 'My Bible structure progress: 7 of 10 books known 📖'],
+  ])('%s: names the timer after the canon (%s) only when it is not Standard (%s)', (profile, canon, timer, text) => {
+    expect(RESULT_IMAGE_PROFILES[profile].shareText({ ...details, canon, timer })).toBe(text);
+  });
+
   it.each([
     [0.9, 'I scored 3/5 on the Book Order Quiz! 📖\n\nPsalm 119:105'],
     [1, 'I scored 3/5 on the Book Order Quiz in 00:01! 📖\n\nPsalm 119:105'],

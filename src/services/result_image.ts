@@ -3,6 +3,7 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import { canonNote } from '../models/canon_note';
 import type { Canon } from '../models/canons';
+import { timerLabel, type QuizTimer } from '../models/quiz_timer';
 import { GallerySaverError } from '../platform/gallery_saver';
 import { useMessageBar, type MessageBarOptions } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
@@ -26,18 +27,20 @@ export interface ShareDetails {
   elapsedSeconds?: number;
   /** The run's Bible: named after the quiz unless it is the default canon. */
   canon?: Canon;
+  /** The run's timer: named after the quiz unless it is Standard. */
+  timer?: QuizTimer;
 }
 
-/** ", Catholic canon" inside the level's brackets, or nothing for the default canon. */
-const canonInLevel = (d: ShareDetails) => {
-  const note = canonNote(d.canon);
-  return note === undefined ? '' : `, ${note}`;
-};
+/** What sets the run apart from one in the default canon at Standard: "Catholic canon", "No timer". */
+const runNotes = (d: ShareDetails) => [canonNote(d.canon), timerLabel(d.timer)].filter((note) => note !== undefined);
 
-/** " (Catholic canon)" after the quiz's name, or nothing for the default canon. */
-const canonAfterQuiz = (d: ShareDetails) => {
-  const note = canonNote(d.canon);
-  return note === undefined ? '' : ` (${note})`;
+/** ", Catholic canon, Extra time" inside the level's brackets, or nothing for a run in the default canon at Standard. */
+const notesInLevel = (d: ShareDetails) => runNotes(d).map((note) => `, ${note}`).join('');
+
+/** " (Catholic canon, Extra time)" after the quiz's name, or nothing for a run in the default canon at Standard. */
+const notesAfterQuiz = (d: ShareDetails) => {
+  const notes = runNotes(d);
+  return notes.length === 0 ? '' : ` (${notes.join(', ')})`;
 };
 
 export const RESULT_PIXEL_RATIO = 3;
@@ -85,7 +88,7 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
   resultScreen: {
     shareFileName: (ms) => `/quiz_result_${ms}.png`,
     shareText: (d) =>
-      `I scored ${d.score}/${d.total} on the ${d.quizTitle ?? ''} (${d.difficulty ?? ''} level${canonInLevel(d)})! 📖 in ${d.time}\n\n${d.verse}`,
+      `I scored ${d.score}/${d.total} on the ${d.quizTitle ?? ''} (${d.difficulty ?? ''} level${notesInLevel(d)})! 📖 in ${d.time}\n\n${d.verse}`,
     galleryName: (ms) => `BibleQuizResult_${ms}`,
     goneCardIsMissing: true,
     logsShareErrors: true,
@@ -102,7 +105,7 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
   },
   categoryQuiz: {
     shareFileName: (ms) => `/category_quiz_result_${ms}.png`,
-    shareText: (d) => `I scored ${d.score}/${d.total} on the Book Category Quiz${canonAfterQuiz(d)} in ${d.time}! 📖\n\n${d.verse}`,
+    shareText: (d) => `I scored ${d.score}/${d.total} on the Book Category Quiz${notesAfterQuiz(d)} in ${d.time}! 📖\n\n${d.verse}`,
     galleryName: (ms) => `BibleCategoryQuiz_${ms}`,
     goneCardIsMissing: false,
     logsShareErrors: false,
@@ -115,7 +118,7 @@ export const RESULT_IMAGE_PROFILES: Record<ResultImageProfileName, ResultImagePr
     shareFileName: () => '/book_order_quiz_result.png',
     shareText: (d) => {
       const time = d.elapsedSeconds !== undefined && d.elapsedSeconds < 1 ? '' : ` in ${d.time}`;
-      return `I scored ${d.score}/${d.total} on the Book Order Quiz${canonAfterQuiz(d)}${time}! 📖\n\n${d.verse}`;
+      return `I scored ${d.score}/${d.total} on the Book Order Quiz${notesAfterQuiz(d)}${time}! 📖\n\n${d.verse}`;
     },
     galleryName: () => undefined,
     goneCardIsMissing: false,

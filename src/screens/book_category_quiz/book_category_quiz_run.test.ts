@@ -31,11 +31,13 @@ import {
   selectAnswer,
   startQuiz,
   submitConfirmationSeconds,
+  timeAllowed,
   withSettings,
   withStructure,
   type CategoryQuizState,
 } from './book_category_quiz_run';
 import type { QuizStep, RunClock } from '../../quiz/quiz_engine';
+import type { QuizTimer } from '../../models/quiz_timer';
 
 type Step = QuizStep<CategoryQuizState>;
 
@@ -437,5 +439,54 @@ describe('in a chosen canon', () => {
     const { result } = finishQuiz(run, clockAt(3));
     expect(result?.canon).toBe('protestant');
     expect(Object.keys(result?.toJson() ?? {})).not.toContain('canon');
+  });
+});
+
+describe('under each timer', () => {
+  const ticks = (state: CategoryQuizState, runClock: RunClock, n: number): Step => {
+    let step: Step = { state };
+    for (let i = 0; i < n && step.result === undefined; i++) step = countdownTick(step.state, runClock);
+    return step;
+  };
+  const run = (timer: QuizTimer, difficulty = 'Bible Scholar') => startQuiz(loaded(shipped, 10, difficulty), createRandom(3), timer);
+
+  it.each<[QuizTimer, string, number]>([
+    ['standard', 'Bible Scholar', 20],
+    ['extra', 'Bible Scholar', 40],
+    ['standard', 'Beginner', 50],
+    ['extra', 'Beginner', 100],
+    ['off', 'Beginner', Infinity],
+  ])('at %s and "%s", 10 questions allow %d seconds, as the set-up says and the countdown starts from', (timer, difficulty, seconds) => {
+    const state = loaded(shipped, 10, difficulty);
+    expect(timeAllowed(state, timer)).toBe(seconds);
+    expect(startQuiz(state, createRandom(3), timer).remainingSeconds).toBe(seconds);
+  });
+
+  it('with extra time counts down from twice the time, shows 0 for one tick and ends the next', () => {
+    const { clock, runClock } = drivenClock();
+    let step = ticks(run('extra'), runClock, 40);
+    expect([step.state.remainingSeconds, step.result]).toEqual([0, undefined]);
+    clock.advance(41_000);
+    step = ticks(step.state, runClock, 1);
+    expect(currentView(step.state)).toBe('finalScore');
+    expect(step.result?.timer).toBe('extra');
+    expect(step.result?.toJson()).toMatchObject({ timeTaken: '00:41', timer: 'extra' });
+  });
+
+  it('without a timer never runs out, asks before every submit, and still measures and stores the time taken', () => {
+    const { clock, runClock } = drivenClock();
+    const state = ticks(run('off'), runClock, 10_000).state;
+    expect(isRunUnderWay(state)).toBe(true);
+    expect(submitConfirmationSeconds(state)).toBe(Infinity);
+    clock.advance(754_000);
+    const { state: ended, result } = finishQuiz(state, runClock);
+    expect(ended.timeTaken).toBe(754);
+    expect(JSON.stringify(result?.toJson())).toMatch(/"timeTaken":"12:34","timer":"off"}$/);
+  });
+
+  it('stores a run at Standard with no timer key, as before', () => {
+    const { result } = finishQuiz(run('standard'), drivenClock().runClock);
+    expect(result?.timer).toBe('standard');
+    expect(Object.keys(result?.toJson() ?? {})).not.toContain('timer');
   });
 });

@@ -4,10 +4,12 @@
 import type { BibleBook, BibleGroup, CanonStructure } from '../../models/bible_structure';
 import { canonicalBooks } from '../../models/bible_structure';
 import { DEFAULT_CANON, type Canon } from '../../models/canons';
+import { DEFAULT_QUIZ_TIMER, type QuizTimer } from '../../models/quiz_timer';
 import type { PreferencesStore } from '../../platform/preferences';
 import { groupItemId, reviewsOnStructure, type RunReviews } from '../../practice/items';
 import type { RandomSource } from '../../platform/random';
 import { makeQuestion, type CategoryQuestion } from '../../quiz/category_question';
+import { timedSeconds } from '../../quiz/countdown';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { CATEGORY_QUIZ_TITLE } from '../../quiz/quiz_titles';
@@ -39,7 +41,10 @@ export interface CategoryQuizState {
   readonly difficulty: string;
   /** Whole seconds the last run took. */
   readonly timeTaken: number;
+  /** Unlimited (Infinity) in a run without a timer. */
   readonly remainingSeconds: number;
+  /** The timer of the run on screen, or of the last one. */
+  readonly timer: QuizTimer;
 }
 
 type Step = QuizStep<CategoryQuizState>;
@@ -63,6 +68,7 @@ export function initialState(): CategoryQuizState {
     difficulty: KEYS.difficulty.default,
     timeTaken: 0,
     remainingSeconds: 0,
+    timer: DEFAULT_QUIZ_TIMER,
   };
 }
 
@@ -133,8 +139,14 @@ export function questionsPerRun(state: CategoryQuizState): number {
   return state.groups.length > 0 ? Math.min(state.questionCount, state.allBooks.length) : state.questionCount;
 }
 
+/** The whole run's time at Standard. */
 export function calculateTotalTime(state: CategoryQuizState): number {
   return questionsPerRun(state) * getSecondsPerQuestion(state.difficulty);
+}
+
+/** The time a run started now gets under `timer`: unlimited (Infinity) without one. */
+export function timeAllowed(state: CategoryQuizState, timer: QuizTimer): number {
+  return timedSeconds(calculateTotalTime(state), timer);
 }
 
 // --- questions
@@ -151,8 +163,8 @@ export function makeQuestions(state: CategoryQuizState, random: RandomSource): Q
 
 // --- the run
 
-/** A new run from the first question, with the countdown at the full time. */
-export function startQuiz(state: CategoryQuizState, random: RandomSource): CategoryQuizState {
+/** A new run from the first question, with the countdown at the full time the timer gives. */
+export function startQuiz(state: CategoryQuizState, random: RandomSource, timer: QuizTimer = DEFAULT_QUIZ_TIMER): CategoryQuizState {
   // A structure without books has nothing to ask.
   if (state.allBooks.length === 0) return state;
   return {
@@ -164,7 +176,8 @@ export function startQuiz(state: CategoryQuizState, random: RandomSource): Categ
     showReview: false,
     reviewIndex: undefined,
     showFinalScore: false,
-    remainingSeconds: calculateTotalTime(state),
+    remainingSeconds: timeAllowed(state, timer),
+    timer,
   };
 }
 
@@ -226,7 +239,7 @@ export function finishQuiz(state: CategoryQuizState, clock: RunClock): Step {
   const ended = { ...state, timeTaken, score, showReview: true, showFinalScore: true };
   return {
     state: ended,
-    result: new QuizResult(CATEGORY_QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken), state.canon),
+    result: new QuizResult(CATEGORY_QUIZ_TITLE, state.difficulty, score, totalQuestions(ended), clock.now(), formatDuration(timeTaken), state.canon, state.timer),
   };
 }
 

@@ -7,6 +7,8 @@ import { HistoryService } from '../../services/history_service';
 import { AppThemes } from '../../theme/app_themes';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { answerFor } from '../../quiz/category_question';
+import type { QuizTimer } from '../../models/quiz_timer';
+import { settingsController } from '../../providers/settings_controller';
 import { BookCategoryQuizScreen } from './book_category_quiz_screen';
 
 const groups = parseBibleStructure(SHIPPED_STRUCTURE);
@@ -253,5 +255,60 @@ describe('BookCategoryQuizScreen', () => {
     await advance(1000);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('banner')).not.toBeInTheDocument();
+  });
+
+  describe('under the chosen timer', () => {
+    const chooseTimer = (timer: QuizTimer) => act(() => settingsController.setQuizTimer(timer));
+
+    it('with extra time allows and counts down twice the time, and the result says so', async () => {
+      const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
+      await screen.findByText('Total time allowed: 20 seconds');
+      chooseTimer('extra');
+      expect(screen.getByText('Total time allowed: 40 seconds')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+      expect(timer()).toHaveTextContent('40 s');
+      await advance(40_000);
+      expect([title(), timer().textContent]).toEqual(['Question 1/10', '0 s']);
+      await advance(1000);
+      expect(title()).toBe('Quiz Result');
+      expect(screen.getByTestId('result-timer')).toHaveTextContent('Extra time');
+      expect(await history()).toEqual([expect.objectContaining({ timeTaken: '00:41', timer: 'extra' })]);
+    });
+
+    it('without a timer shows no countdown and never runs out; the time is measured, and the next run takes the timer then chosen', async () => {
+      const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
+      await screen.findByText('Start Quiz');
+      chooseTimer('off');
+      expect(screen.getByText('No time limit')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+      expect(title()).toBe('Question 1/10');
+      expect(screen.queryByRole('timer')).not.toBeInTheDocument();
+      // Ten minutes in all, with the look before each of the ten taps.
+      await advance(10 * 60_000 - 10 * TAP_SETTLE_MS);
+      // A change in the settings waits for the next run.
+      chooseTimer('standard');
+      expect(title()).toBe('Question 1/10');
+      expect(screen.queryByRole('timer')).not.toBeInTheDocument();
+      for (let i = 0; i < 10; i++) await answer(user, i < 6);
+      expect(title()).toBe('Quiz Result');
+      expect(screen.getByTestId('result-timer')).toHaveTextContent('No timer');
+      expect(screen.getByText(/Time Used:/)).toHaveTextContent('Time Used: 10:00');
+      expect(await history()).toEqual([expect.objectContaining({ score: 6, timeTaken: '10:00', timer: 'off' })]);
+      await tapSettled(user, screen.getByRole('button', { name: 'Start New Quiz' }));
+      expect(screen.getByText('Total time allowed: 20 seconds')).toBeInTheDocument();
+      await tapSettled(user, screen.getByRole('button', { name: 'Start Quiz' }));
+      expect(timer()).toHaveTextContent('20 s');
+    });
+
+    it('without a timer still asks before submitting, with no seconds to tell', async () => {
+      const { user } = start({ questionCount: 10 });
+      chooseTimer('off');
+      await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+      for (let i = 0; i < 9; i++) await tapSettled(user, screen.getByRole('button', { name: 'Next' }));
+      await tapSettled(user, screen.getByRole('button', { name: 'Submit Quiz' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Submit Quiz?' });
+      expect(dialog).toHaveTextContent('Are you sure you want to submit now?');
+      expect(dialog).not.toHaveTextContent('seconds left');
+    });
   });
 });

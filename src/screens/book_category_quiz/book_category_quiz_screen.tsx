@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import { QUESTION_COUNT_OPTIONS } from '../../models/quiz_choices';
 import { platform } from '../../platform/platform';
 import { KEYS } from '../../services/preferences_schema';
+import { settingsController, useSettings } from '../../providers/settings_controller';
 import { useFirstName } from '../../providers/user_names';
 import { equalExcept } from '../../platform/value_notifier';
+import { isCounting } from '../../quiz/countdown';
 import { formatDuration } from '../../quiz/format_duration';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { useResultImage } from '../../services/result_image';
@@ -16,7 +18,6 @@ import { TapGuard } from '../common/tap_guard';
 import { useCanonStructure } from '../common/use_canon_structure';
 import {
   backFromDetail,
-  calculateTotalTime,
   CATEGORY_QUIZ_RULES,
   chooseDifficulty,
   chooseQuestionCount,
@@ -33,6 +34,7 @@ import {
   saveSettings,
   selectAnswer,
   startQuiz,
+  timeAllowed,
   totalQuestions,
   withSettings,
   withStructure,
@@ -51,6 +53,7 @@ export function BookCategoryQuizScreen() {
   const resultImage = useResultImage('categoryQuiz');
   const userName = useFirstName();
   const quiz = useQuizEngine(CATEGORY_QUIZ_RULES, initialState);
+  const { quizTimer } = useSettings();
   // One badge element for the whole run: it redraws itself on each tick, not with each question.
   const [timer] = useState(() => <CountdownChip seconds={quiz.secondsLeft} look={COUNTDOWN_LOOKS.badge} />);
   const [quizActions] = useState(() => ({
@@ -59,7 +62,8 @@ export function BookCategoryQuizScreen() {
     start: () => {
       const chosen = quiz.state;
       void saveSettings(platform().preferences(), chosen).catch(() => {});
-      quiz.start(startQuiz);
+      // The timer chosen now; a change in the settings applies from the next run.
+      quiz.start((s, random) => startQuiz(s, random, settingsController.quizTimer));
     },
     select: (answer: string) => quiz.act((s, clock) => selectAnswer(s, answer, clock)),
     next: () => quiz.update(nextQuestion),
@@ -95,7 +99,7 @@ export function BookCategoryQuizScreen() {
             questionCount={state.questionCount}
             questionCountOptions={QUESTION_COUNT_OPTIONS}
             difficulty={state.difficulty}
-            totalTime={calculateTotalTime(state)}
+            totalTime={timeAllowed(state, quizTimer)}
             onQuestionCount={quizActions.questionCount}
             onDifficulty={quizActions.difficulty}
             onStart={quizActions.start}
@@ -107,7 +111,8 @@ export function BookCategoryQuizScreen() {
             question={state.questions[state.currentIndex]}
             index={state.currentIndex}
             total={totalQuestions(state)}
-            timer={timer}
+            // A run without a timer shows no countdown.
+            timer={isCounting(state.remainingSeconds) ? timer : undefined}
             onSelect={quizActions.select}
             onPrevious={quizActions.previous}
             onNext={quizActions.next}
@@ -125,8 +130,16 @@ export function BookCategoryQuizScreen() {
             verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
             cardRef={resultImage.cardRef}
             canon={state.canon}
+            timer={state.timer}
             onShare={(verse) =>
-              resultImage.share({ score: state.score, total: totalQuestions(state), time: formatDuration(state.timeTaken), verse, canon: state.canon })
+              resultImage.share({
+                score: state.score,
+                total: totalQuestions(state),
+                time: formatDuration(state.timeTaken),
+                verse,
+                canon: state.canon,
+                timer: state.timer,
+              })
             }
             onSave={resultImage.save}
             onReview={quizActions.openReview}

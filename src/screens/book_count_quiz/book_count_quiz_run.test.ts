@@ -5,6 +5,7 @@ import { createRandom } from '../../platform/random';
 import { SHIPPED_CANONS } from '../../test_utils';
 import { ElapsedTicker } from '../../platform/ticker';
 import {
+  DIFFICULTY_LEVELS,
   ELAPSED_SPAN_SECONDS,
   backFromDetail,
   countdownTick,
@@ -14,6 +15,7 @@ import {
   goToReviewDetail,
   initialState,
   inputMeaning,
+  levelEntry,
   nextQuestion,
   previousQuestion,
   restartQuiz,
@@ -28,6 +30,7 @@ import {
   type BookCountQuizState,
 } from './book_count_quiz_run';
 import type { RunClock } from '../../quiz/quiz_engine';
+import type { QuizTimer } from '../../models/quiz_timer';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
 import { fakeClock } from '../../platform/testing/fakes';
 
@@ -283,5 +286,44 @@ describe('in a chosen canon', () => {
     const intro = withGroups(withGroups(initialState(), CATHOLIC, 'catholic'), ORTHODOX, 'orthodox');
     expect(intro.canon).toBe('orthodox');
     expect(intro.groups).toBe(ORTHODOX);
+  });
+});
+
+describe('under each timer', () => {
+  const run = (timer: QuizTimer, difficulty = 'Intermediate') =>
+    startQuiz(setDifficulty(withGroups(initialState(), groupsOfSizes([5, 12, 4, 9])), difficulty), createRandom(2), timer);
+
+  it.each<[QuizTimer, string, number, string]>([
+    ['standard', 'Beginner', 45, 'Beginner – 45s'],
+    ['standard', 'Bible Scholar', 20, 'Bible Scholar – 20s'],
+    ['extra', 'Beginner', 90, 'Beginner – 90s'],
+    ['extra', 'Intermediate', 60, 'Intermediate – 60s'],
+    ['off', 'Bible Scholar', Infinity, 'Bible Scholar'],
+  ])('at %s, a run at "%s" allows %d seconds, and its entry reads "%s"', (timer, difficulty, seconds, entry) => {
+    expect(run(timer, difficulty)).toMatchObject({ totalSeconds: seconds, remainingSeconds: seconds, timer });
+    expect(levelEntry(DIFFICULTY_LEVELS.find((level) => level.value === difficulty)!, timer)).toBe(entry);
+  });
+
+  it('with extra time ends the run one second after twice the time', () => {
+    const { ticks, result } = runOutTheClock(run('extra'), after(61));
+    expect(ticks).toBe(61);
+    expect(result?.toJson()).toMatchObject({ timeTaken: '01:01', timer: 'extra' });
+  });
+
+  it('without a timer never runs out, asks before submitting, and measures and stores the time taken', () => {
+    let state = run('off');
+    for (let i = 0; i < 5000; i++) state = countdownTick(state, after(i)).state;
+    expect(viewOf(state)).toBe('running');
+    expect(submitConfirmationSeconds(state)).toBe(Infinity);
+    const { state: ended, result } = finishQuiz(state, after(3723.4));
+    expect(ended.timeTaken).toBe(3723);
+    expect(JSON.stringify(result?.toJson())).toMatch(/"timeTaken":"1:02:03","timer":"off"}$/);
+    expect(finalScore(ended)).toMatchObject({ timeTaken: 3723, timer: 'off' });
+  });
+
+  it('stores a run at Standard with no timer key, as before', () => {
+    const { result } = finishQuiz(run('standard'), after(12));
+    expect(result?.timer).toBe('standard');
+    expect(Object.keys(result?.toJson() ?? {})).not.toContain('timer');
   });
 });

@@ -3,8 +3,10 @@
 // elapsed-time ticker and passes their readings in.
 import type { BibleGroup, CanonStructure } from '../../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
+import { DEFAULT_QUIZ_TIMER, type QuizTimer } from '../../models/quiz_timer';
 import type { RandomSource } from '../../platform/random';
 import { buildQuestion, type CountQuestion } from '../../quiz/count_question';
+import { isCounting, timedSeconds } from '../../quiz/countdown';
 import { reviewsOnStructure, sizeItemId, type RunReviews } from '../../practice/items';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
@@ -23,9 +25,15 @@ export const DIFFICULTY_LEVELS = [
 export const DEFAULT_DIFFICULTY = 'Intermediate';
 const DEFAULT_SECONDS = 30;
 
-/** The whole run's time limit for a level; an unknown level gets the default limit. */
+/** The whole run's time limit for a level at Standard; an unknown level gets the default limit. */
 export function secondsForDifficulty(difficulty: string): number {
   return DIFFICULTY_LEVELS.find((level) => level.value === difficulty)?.seconds ?? DEFAULT_SECONDS;
+}
+
+/** "Beginner – 45s" in the level drop-down: the seconds the timer gives, or the level alone without one. */
+export function levelEntry(level: (typeof DIFFICULTY_LEVELS)[number], timer: QuizTimer): string {
+  const seconds = timedSeconds(level.seconds, timer);
+  return isCounting(seconds) ? `${level.value} – ${seconds}s` : level.value;
 }
 
 export interface QuizQuestion extends CountQuestion {
@@ -45,10 +53,13 @@ export interface BookCountQuizState {
   readonly quizFinished: boolean;
   readonly reviewIndex: number | undefined;
   readonly difficulty: string;
+  /** Unlimited (Infinity) in a run without a timer, like `remainingSeconds`. */
   readonly totalSeconds: number;
   /** Whole seconds, frozen when the run ends. */
   readonly timeTaken: number;
   readonly remainingSeconds: number;
+  /** The timer of the run on screen, or of the last one. */
+  readonly timer: QuizTimer;
 }
 
 export type BookCountQuizView = 'loading' | 'intro' | 'running' | 'reviewList' | 'reviewDetail';
@@ -68,6 +79,7 @@ export function initialState(): BookCountQuizState {
     totalSeconds: DEFAULT_SECONDS,
     timeTaken: 0,
     remainingSeconds: DEFAULT_SECONDS,
+    timer: DEFAULT_QUIZ_TIMER,
   };
 }
 
@@ -91,9 +103,9 @@ export function setDifficulty(state: BookCountQuizState, difficulty: string): Bo
   return { ...state, difficulty };
 }
 
-/** A new run: up to ten different groups in random order. The screen then starts both clocks. */
-export function startQuiz(state: BookCountQuizState, random: RandomSource): BookCountQuizState {
-  const totalSeconds = secondsForDifficulty(state.difficulty);
+/** A new run under `timer`: up to ten different groups in random order. The screen then starts both clocks. */
+export function startQuiz(state: BookCountQuizState, random: RandomSource, timer: QuizTimer = DEFAULT_QUIZ_TIMER): BookCountQuizState {
+  const totalSeconds = timedSeconds(secondsForDifficulty(state.difficulty), timer);
   const kept = random.shuffle([...state.groups]).slice(0, MAX_QUESTIONS);
   return {
     ...state,
@@ -106,6 +118,7 @@ export function startQuiz(state: BookCountQuizState, random: RandomSource): Book
     reviewIndex: undefined,
     timeTaken: 0,
     remainingSeconds: totalSeconds,
+    timer,
   };
 }
 
@@ -171,7 +184,7 @@ export function finishQuiz(state: BookCountQuizState, clock: RunClock): QuizStep
   const timeTaken = currentElapsed(clock.elapsedSeconds());
   const score = state.questions.filter(isCorrect).length;
   const finished: BookCountQuizState = { ...state, timeTaken, score, quizFinished: true, reviewIndex: undefined };
-  const result = new QuizResult(COUNT_QUIZ_TITLE, state.difficulty, score, state.questions.length, clock.now(), formatDuration(timeTaken), state.canon);
+  const result = new QuizResult(COUNT_QUIZ_TITLE, state.difficulty, score, state.questions.length, clock.now(), formatDuration(timeTaken), state.canon, state.timer);
   return { state: finished, result };
 }
 
@@ -203,6 +216,7 @@ export function finalScore(state: BookCountQuizState) {
     difficulty: state.difficulty,
     timeTaken: state.timeTaken,
     canon: state.canon,
+    timer: state.timer,
   };
 }
 

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, parseBibleStructure } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
+import type { QuizTimer } from '../../models/quiz_timer';
 import { settingsController } from '../../providers/settings_controller';
 import { useRoute } from '../../platform/navigation';
 import { HistoryService } from '../../services/history_service';
@@ -262,6 +263,58 @@ describe('BookCountQuizScreen', () => {
     await tick(1000);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+});
+
+describe('BookCountQuizScreen under the chosen timer', () => {
+  const chooseTimer = (timer: QuizTimer) => act(() => settingsController.setQuizTimer(timer));
+  const levels = async (user: ReturnType<typeof userEvent.setup>) => {
+    await user.click(screen.getByRole('combobox'));
+    const entries = screen.getAllByRole('option').map((o) => o.textContent);
+    await user.keyboard('{Escape}');
+    return entries;
+  };
+
+  it('with extra time offers and counts down twice each level’s time, and the result says so', async () => {
+    const { user } = await openQuiz();
+    chooseTimer('extra');
+    expect(await levels(user)).toEqual(['Beginner – 90s', 'Intermediate – 60s', 'Bible Scholar – 40s']);
+    expect(screen.getByRole('combobox')).toHaveTextContent('Intermediate – 60s');
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    expect(countdown()).toHaveTextContent('60');
+    await tick(60_000);
+    expect(title()).toBe('Q 1 / 10');
+    await tick(1000);
+    expect(title()).toBe('Review Answers');
+    expect(await storedHistory()).toEqual([expect.objectContaining({ timeTaken: '01:01', timer: 'extra' })]);
+    await settleTaps();
+    await user.click(screen.getByRole('button', { name: 'See Final Results' }));
+    expect(await screen.findByTestId('result-timer')).toHaveTextContent('Extra time');
+  });
+
+  it('without a timer shows only the elapsed time, which keeps going past an hour; nothing times out', async () => {
+    const { user } = await openQuiz();
+    chooseTimer('off');
+    expect(await levels(user)).toEqual(['Beginner', 'Intermediate', 'Bible Scholar']);
+    await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
+    expect(screen.queryByRole('timer', { name: 'Seconds left' })).not.toBeInTheDocument();
+    const elapsed = screen.getByRole('timer', { name: 'Elapsed time' });
+    await tick(3723_000);
+    expect(elapsed).toHaveTextContent('1:02:03');
+    expect(title()).toBe('Q 1 / 10');
+    await answer(user, true);
+    for (let i = 1; i < 10; i++) {
+      await user.click(screen.getByRole('button', { name: 'Next Question' }));
+      await settleTaps();
+    }
+    await user.click(screen.getByRole('button', { name: 'Submit Quiz' }));
+    const dialog = screen.getByRole('dialog', { name: 'Submit Quiz?' });
+    expect(dialog).not.toHaveTextContent('seconds left');
+    await settleTaps();
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await tick(300);
+    expect(title()).toBe('Review Answers');
+    expect(await storedHistory()).toEqual([expect.objectContaining({ score: 1, timer: 'off', timeTaken: expect.stringMatching(/^1:02:0\d$/) })]);
   });
 });
 

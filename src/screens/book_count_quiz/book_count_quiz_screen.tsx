@@ -3,6 +3,8 @@
 import { useMemo, useState } from 'react';
 import { useRoute } from '../../platform/navigation';
 import { equalExcept } from '../../platform/value_notifier';
+import { settingsController, useSettings } from '../../providers/settings_controller';
+import { isCounting } from '../../quiz/countdown';
 import { LoadingView } from '../common/loading_view';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { useCanonStructure } from '../common/use_canon_structure';
@@ -57,7 +59,8 @@ export function BookCountQuizScreen() {
     const restart = () => quiz.restart(restartQuiz);
     return {
       difficulty: (level: string) => quiz.update((s) => setDifficulty(s, level)),
-      start: () => quiz.start(startQuiz),
+      // The timer chosen now; a change in the settings applies from the next run.
+      start: () => quiz.start((s, random) => startQuiz(s, random, settingsController.quizTimer)),
       select: (value: number) => quiz.update((s) => selectAnswer(s, value)),
       next: () => quiz.update(nextQuestion),
       back: () => quiz.update(previousQuestion),
@@ -72,21 +75,23 @@ export function BookCountQuizScreen() {
   // or its review is on screen waits for the next intro.
   useCanonStructure(({ canon, groups }) => quiz.update((s) => withGroups(s, groups, canon)));
 
+  const { quizTimer } = useSettings();
   const state = useQuizState(quiz, (s) => s, ignoreCountdown);
   const view = viewOf(state);
   const title = titleOf(state);
   const running = view === 'running';
+  const timed = isCounting(state.totalSeconds);
   // A choice changes only the options; the app bar stays as it is.
   const appBar = useMemo(
-    () => <ScreenAppBar title={title} actions={running ? buildTopBarStats(quiz.ticker, quiz.secondsLeft) : undefined} />,
-    [title, running, quiz],
+    () => <ScreenAppBar title={title} actions={running ? buildTopBarStats(quiz.ticker, quiz.secondsLeft, timed) : undefined} />,
+    [title, running, timed, quiz],
   );
   const question = state.questions[view === 'reviewDetail' ? (state.reviewIndex ?? 0) : state.currentIndex];
   return (
     // The loading view too, so the first buttons after it count at once.
     <TapGuard meaning={inputMeaning(state)}>
       {view === 'loading' ? <LoadingView /> : appBar}
-      {view === 'intro' && <IntroView difficulty={state.difficulty} onDifficulty={on.difficulty} onStart={on.start} />}
+      {view === 'intro' && <IntroView difficulty={state.difficulty} timer={quizTimer} onDifficulty={on.difficulty} onStart={on.start} />}
       {view === 'running' && (
         <RunningView
           question={question}

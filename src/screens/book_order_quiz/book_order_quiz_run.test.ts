@@ -14,6 +14,7 @@ import {
   levelOfRun,
   loadSettings,
   nextQuestion,
+  questionTime,
   reorderBook,
   resultOfRun,
   reviewsOfRun,
@@ -22,6 +23,7 @@ import {
   type OrderQuizSettings,
 } from './book_order_quiz_run';
 import type { QuizStep, RunClock } from '../../quiz/quiz_engine';
+import type { QuizTimer } from '../../models/quiz_timer';
 
 const after = (seconds: number): RunClock => ({ elapsedSeconds: () => seconds, now: () => new Date(2026, 2, 4, 10, 30) });
 
@@ -350,5 +352,57 @@ describe('in a chosen canon', () => {
   ] as const)('plays %#: a range %s to %s as %s to %s', (books, others, start, end, first, last) => {
     const range = bookRangeInCanon(books, start, end, others);
     expect([range[0].name, range.at(-1)?.name]).toEqual([first, last]);
+  });
+});
+
+describe('under each timer', () => {
+  const timedRun = (timer: QuizTimer, settings: Partial<OrderQuizSettings> = {}) => {
+    const s = { ...SETTINGS, ...settings };
+    const run = generateQuestions(ALL, ALL, s, createRandom(7), 'protestant', timer);
+    if (run === undefined) throw new Error('no questions');
+    return run;
+  };
+  /** Fires the countdown until the question is submitted, at most `limit` times; how many firings it took. */
+  const runOut = (run: OrderQuizRun, limit: number) => {
+    let firings = 0;
+    while (!run.isAnswered && firings < limit) {
+      run = countdownTick(run);
+      firings++;
+    }
+    return { run, firings };
+  };
+
+  it.each<[QuizTimer, number, number]>([
+    ['standard', 15, 15],
+    ['extra', 15, 30],
+    ['extra', 60, 120],
+    ['off', 30, Infinity],
+  ])('at %s, a question of %i seconds starts its countdown at %d, the next question too', (timer, seconds, starts) => {
+    const run = timedRun(timer, { secondsPerQuestion: seconds });
+    expect(run.timeLeft).toBe(starts);
+    expect(questionTime(run.settings, timer)).toBe(starts);
+    const next = nextQuestion(submitCurrentQuestion(run), after(3)).state;
+    expect([next.currentQuestionIndex, next.timeLeft]).toEqual([1, starts]);
+  });
+
+  it('with extra time submits a question of 15 seconds at the 31st firing, and the run keeps its level', () => {
+    const { run, firings } = runOut(timedRun('extra'), 100);
+    expect([run.isAnswered, firings]).toEqual([true, 31]);
+    expect(levelOfRun(timedRun('extra', { booksPerQuestion: 5 }))).toBe('Bible Scholar');
+  });
+
+  it('without a timer never submits a question by itself, and the time of the run is still measured and stored', () => {
+    const { run, firings } = runOut(timedRun('off'), 10_000);
+    expect([run.isAnswered, firings]).toEqual([false, 10_000]);
+    let step: QuizStep<OrderQuizRun> = { state: run };
+    for (let q = 0; q < 10; q++) step = nextQuestion(submitCurrentQuestion(step.state), after(1234));
+    expect(step.state).toMatchObject({ quizCompleted: true, elapsedSeconds: 1234 });
+    expect(JSON.stringify(step.result?.toJson())).toMatch(/"timeTaken":"20:34","timer":"off"}$/);
+  });
+
+  it('stores a run at Standard with no timer key, as before', () => {
+    const result = resultOfRun(timedRun('standard'), new Date(2026, 2, 4, 10, 30));
+    expect(result.timer).toBe('standard');
+    expect(Object.keys(result.toJson())).not.toContain('timer');
   });
 });

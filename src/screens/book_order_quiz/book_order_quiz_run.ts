@@ -3,10 +3,12 @@
 import type { BibleBook } from '../../models/bible_structure';
 import { equivalentBook } from '../../models/book_equivalents';
 import { DEFAULT_CANON, type Canon } from '../../models/canons';
+import { DEFAULT_QUIZ_TIMER, type QuizTimer } from '../../models/quiz_timer';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RandomSource } from '../../platform/random';
 import { placeItemId, type Review, type RunReviews } from '../../practice/items';
 import { QuizResult } from '../../services/history_service';
+import { timedSeconds } from '../../quiz/countdown';
 import { formatDuration } from '../../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../../quiz/quiz_engine';
 import { clamp } from '../../models/quiz_choices';
@@ -67,6 +69,8 @@ export interface OrderQuizRun {
   readonly settings: OrderQuizSettings;
   /** The canon the books are drawn from and ordered by, for the whole run. */
   readonly canon: Canon;
+  /** The timer every question of the run is counted down by. */
+  readonly timer: QuizTimer;
   /** Per question, its books in canonical order. */
   readonly correctOrders: readonly (readonly BibleBook[])[];
   /** Per question, the books in the order shown; only `reorderBook` changes it. */
@@ -76,9 +80,15 @@ export interface OrderQuizRun {
   readonly score: number;
   readonly quizCompleted: boolean;
   readonly isAnswered: boolean;
+  /** Unlimited (Infinity) in a run without a timer. */
   readonly timeLeft: number;
   /** Whole seconds the finished run took; 0 until it ends. */
   readonly elapsedSeconds: number;
+}
+
+/** The seconds each question of a run gets: the settings' under `timer`. */
+export function questionTime(settings: OrderQuizSettings, timer: QuizTimer): number {
+  return timedSeconds(settings.secondsPerQuestion, timer);
 }
 
 /**
@@ -91,6 +101,7 @@ export function generateQuestions(
   settings: OrderQuizSettings,
   random: RandomSource,
   canon: Canon = DEFAULT_CANON,
+  timer: QuizTimer = DEFAULT_QUIZ_TIMER,
 ): OrderQuizRun | undefined {
   const n = rangeBooks.length;
   if (n < 2) return undefined;
@@ -109,6 +120,7 @@ export function generateQuestions(
   return {
     settings,
     canon,
+    timer,
     correctOrders,
     userOrders,
     answerResults: correctOrders.map(() => false),
@@ -116,7 +128,7 @@ export function generateQuestions(
     score: 0,
     quizCompleted: false,
     isAnswered: false,
-    timeLeft: settings.secondsPerQuestion,
+    timeLeft: questionTime(settings, timer),
     elapsedSeconds: 0,
   };
 }
@@ -174,7 +186,7 @@ export function isLastQuestion(run: OrderQuizRun): boolean {
 export function nextQuestion(run: OrderQuizRun, clock: RunClock): QuizStep<OrderQuizRun> {
   if (run.quizCompleted || !run.isAnswered) return { state: run };
   if (!isLastQuestion(run)) {
-    return { state: { ...run, currentQuestionIndex: run.currentQuestionIndex + 1, isAnswered: false, timeLeft: run.settings.secondsPerQuestion } };
+    return { state: { ...run, currentQuestionIndex: run.currentQuestionIndex + 1, isAnswered: false, timeLeft: questionTime(run.settings, run.timer) } };
   }
   const finished = { ...run, quizCompleted: true, elapsedSeconds: Math.round(clamp(clock.elapsedSeconds(), 0, ELAPSED_SPAN_SECONDS)) };
   return { state: finished, result: resultOfRun(finished, clock.now()) };
@@ -187,7 +199,7 @@ export function levelOfRun(run: OrderQuizRun): string {
 
 /** The history record of a finished run, ended at `date`. */
 export function resultOfRun(run: OrderQuizRun, date: Date): QuizResult {
-  return new QuizResult(ORDER_QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds), run.canon);
+  return new QuizResult(ORDER_QUIZ_TITLE, levelOfRun(run), run.score, run.settings.totalQuestions, date, formatDuration(run.elapsedSeconds), run.canon, run.timer);
 }
 
 /** Each judged question reviews the place of each of its books: right where it ended in its right position. */

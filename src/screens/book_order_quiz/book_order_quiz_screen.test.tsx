@@ -4,6 +4,7 @@ import { EXIT_MS } from '../../platform/navigation';
 import type { PreferencesStore } from '../../platform/preferences';
 import { createRandom, type RandomSource } from '../../platform/random';
 import { KEYS } from '../../services/preferences_schema';
+import { settingsController } from '../../providers/settings_controller';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { tapSettled, type ScreenSetup } from '../../test_utils';
 import { AppThemes } from '../../theme/app_themes';
@@ -254,6 +255,22 @@ describe('BookOrderQuizScreen', () => {
     act(() => vi.advanceTimersByTime(EXIT_MS));
     await waitFor(() => expect(stack.getRoutes()).toHaveLength(1));
     expect(screen.getByText('Bible Quizzes')).toBeInTheDocument();
+  });
+
+  it('without a timer shows no countdown and submits nothing by itself; the run records its time and timer, and "Start New Quiz" takes the timer then chosen', async () => {
+    settingsController.setQuizTimer('off');
+    const { user, store } = await openQuiz();
+    expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
+    expect(screen.queryByRole('timer')).not.toBeInTheDocument();
+    seconds(600);
+    expect(screen.getByRole('button', { name: 'Submit Answer' })).toBeInTheDocument();
+    await playThrough(user, 10, 3);
+    expect(screen.getByTestId('result-timer')).toHaveTextContent('No timer');
+    await waitFor(() => expect(storedHistory(store)).toEqual([expect.objectContaining({ timeTaken: '10:30', timer: 'off' })]));
+    act(() => settingsController.setQuizTimer('extra'));
+    await tapSettled(user, screen.getByRole('button', { name: 'Start New Quiz' }));
+    expect(await screen.findByText('Q 1/10')).toBeInTheDocument();
+    expect(chip()).toHaveTextContent('00:30');
   });
 
   it('starts a run whose range is a single book, drawing from the whole structure', async () => {

@@ -7,8 +7,9 @@ import type { Canon } from '../../models/canons';
 import { otherCanonOrdersFor } from '../../models/other_canons';
 import { useRoute } from '../../platform/navigation';
 import { platform } from '../../platform/platform';
-import { useSettings } from '../../providers/settings_controller';
+import { settingsController, useSettings } from '../../providers/settings_controller';
 import { useFirstName } from '../../providers/user_names';
+import { isCounting } from '../../quiz/countdown';
 import { formatDuration } from '../../quiz/format_duration';
 import { ORDER_VERSES, verseForMinute } from '../../quiz/results';
 import type { QuizEngine } from '../../quiz/quiz_engine';
@@ -55,11 +56,12 @@ export function BookOrderQuizScreen() {
   const userName = useFirstName();
   const { canon: chosenCanon } = useSettings();
 
-  // `generateQuestions` with the settings and range loaded once; used again by "Start New Quiz".
+  // `generateQuestions` with the settings and range loaded once, and the timer chosen now; used again by "Start New Quiz".
   const [on] = useState(() => ({
     startRun: () => {
       const s = source.current;
-      if (s !== undefined) quiz.start((run, random) => generateQuestions(s.rangeBooks, s.allBooks, s.settings, random, s.canon) ?? run);
+      const timer = settingsController.quizTimer;
+      if (s !== undefined) quiz.start((run, random) => generateQuestions(s.rangeBooks, s.allBooks, s.settings, random, s.canon, timer) ?? run);
     },
     reorder: (from: number, to: number) => quiz.update((run) => run && reorderBook(run, from, to)),
     submit: () => quiz.update((run) => run && submitCurrentQuestion(run)),
@@ -121,6 +123,7 @@ function BoundQuestion({ quiz, onReorder, onSubmit, onNext }: BoundProps & { onR
   const isLast = useQuizState(quiz, (run) => run !== undefined && isLastQuestion(run));
   const userOrder = useQuizState(quiz, (run) => run?.userOrders[index] ?? NO_BOOKS);
   const correctOrder = useQuizState(quiz, (run) => run?.correctOrders[index] ?? NO_BOOKS);
+  const timed = useQuizState(quiz, (run) => isCounting(run?.timeLeft ?? 0));
   const [timer] = useState(() => <CountdownChip seconds={quiz.secondsLeft} look={COUNTDOWN_LOOKS.clock} />);
   return (
     <QuestionView
@@ -130,7 +133,8 @@ function BoundQuestion({ quiz, onReorder, onSubmit, onNext }: BoundProps & { onR
       isLast={isLast}
       userOrder={userOrder}
       correctOrder={correctOrder}
-      timer={timer}
+      // A run without a timer shows no countdown.
+      timer={timed ? timer : undefined}
       onReorder={onReorder}
       // A card still lifted when time runs out lands where it is shown before the order is judged.
       onLift={quiz.holdInput}
@@ -155,6 +159,7 @@ function BoundResult({ quiz, userName, minute, onRestart, onClose }: BoundProps 
       userName={userName}
       verse={verse}
       canon={run.canon}
+      timer={run.timer}
       onShare={() =>
         image.share({
           score: run.score,
@@ -163,6 +168,7 @@ function BoundResult({ quiz, userName, minute, onRestart, onClose }: BoundProps 
           verse,
           elapsedSeconds: run.elapsedSeconds,
           canon: run.canon,
+          timer: run.timer,
         })
       }
       onSave={image.save}

@@ -21,7 +21,7 @@ export interface QuestionViewProps {
   question: QuizQuestion;
   index: number;
   total: number;
-  /** The countdown badge, kept live by the screen. */
+  /** The countdown badge, kept live by the screen; none in a run without a timer. */
   timer: ReactNode;
   onSelect(answer: string): void;
   onPrevious(): void;

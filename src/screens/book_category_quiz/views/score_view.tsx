@@ -1,6 +1,7 @@
 // The end of a run: the score card (what Share and Save capture) and the ways on from it.
 import type { Ref } from 'react';
 import type { Canon } from '../../../models/canons';
+import type { QuizTimer } from '../../../models/quiz_timer';
 import { RESULT_CARD_PROFILES } from '../../common/quiz/result_card';
 import { QuizResultView, RESULT_VIEW_LOOKS } from '../../common/quiz/result_view';
 import { CATEGORY_QUIZ_TITLE } from '../../../quiz/quiz_titles';
@@ -14,6 +15,8 @@ export interface ScoreCardProps {
   verse: string;
   /** The run's Bible, named on the card unless it is the default canon. */
   canon?: Canon;
+  /** The run's timer, named on the card unless it is Standard. */
+  timer?: QuizTimer;
 }
 
 export interface ScoreViewProps extends ScoreCardProps {

@@ -11,12 +11,14 @@ import { textSize } from '../../../theme/text_styles';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { DIFFICULTIES } from '../../../models/quiz_choices';
+import { isCounting } from '../../../quiz/countdown';
 import { CATEGORY_QUIZ_TITLE } from '../../../quiz/quiz_titles';
 
 export interface SetupViewProps {
   questionCount: number;
   questionCountOptions: readonly number[];
   difficulty: string;
+  /** Seconds the run will have; unlimited (Infinity) without a timer. */
   totalTime: number;
   onQuestionCount(count: number): void;
   onDifficulty(difficulty: string): void;
@@ -88,7 +90,7 @@ export function SetupView(props: SetupViewProps) {
               onChange={props.onDifficulty}
             />
             <Typography variant="groupHeading" sx={{ color: 'orvanta.brand.red' }}>
-              Total time allowed: {props.totalTime} seconds
+              {isCounting(props.totalTime) ? <>Total time allowed: {props.totalTime} seconds</> : 'No time limit'}
             </Typography>
             <Button
               variant="contained"

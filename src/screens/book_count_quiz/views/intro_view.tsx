@@ -9,18 +9,21 @@ import { useTheme } from '@mui/material/styles';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { iconSize, radius } from '../../../theme/shapes';
-import { DIFFICULTY_LEVELS } from '../book_count_quiz_run';
+import type { QuizTimer } from '../../../models/quiz_timer';
+import { DIFFICULTY_LEVELS, levelEntry } from '../book_count_quiz_run';
 import { QuizBody } from '../../common/quiz/quiz_body';
 
 export const INTRO_TEXT = 'You will be shown each Bible category once.\nChoose the correct number of books in it.';
 
 export interface IntroViewProps {
   difficulty: string;
+  /** The timer the next run takes: each level tells the time it allows under it. */
+  timer: QuizTimer;
   onDifficulty: (difficulty: string) => void;
   onStart: () => void;
 }
 
-export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onStart }: IntroViewProps) {
+export const IntroView = memo(function IntroView({ difficulty, timer, onDifficulty, onStart }: IntroViewProps) {
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
   return (
@@ -51,7 +54,7 @@ export const IntroView = memo(function IntroView({ difficulty, onDifficulty, onS
         >
           {DIFFICULTY_LEVELS.map((level) => (
             <MenuItem key={level.value} value={level.value}>
-              {`${level.value} – ${level.seconds}s`}
+              {levelEntry(level, timer)}
             </MenuItem>
           ))}
         </Select>

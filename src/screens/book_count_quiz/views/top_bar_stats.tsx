@@ -13,7 +13,7 @@ import { iconSize, radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../../common/quiz/countdown_chip';
 import { LiveNumber, type Subscribe } from '../../common/quiz/live_number';
-import { currentElapsed } from '../book_count_quiz_run';
+import { currentElapsed, ELAPSED_SPAN_SECONDS } from '../book_count_quiz_run';
 
 /** Reports each moment the shown (rounded) elapsed second changes: half a second past each second. */
 function shownSecondChanges(ticker: ElapsedTicker): Subscribe {
@@ -32,7 +32,10 @@ function shownSecondChanges(ticker: ElapsedTicker): Subscribe {
   };
 }
 
-export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: ElapsedTicker }) {
+/** Characters of the longest elapsed time a run can show: mm:ss within the time a countdown allows, up to hh:mm:ss without one. */
+const elapsedChars = (timed: boolean) => (timed ? 5 : formatDuration(ELAPSED_SPAN_SECONDS).length);
+
+export const ElapsedChip = memo(function ElapsedChip({ ticker, timed }: { ticker: ElapsedTicker; timed: boolean }) {
   const [live] = useState(() => ({ subscribe: shownSecondChanges(ticker), read: () => formatDuration(currentElapsed(ticker.elapsedSeconds)) }));
   return (
     <Box
@@ -55,17 +58,18 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker }: { ticker: Elaps
       }}
     >
       <TimerIcon sx={{ fontSize: iconSize('chip') }} />
-      {/* A run lasts at most 46 s, so the time always reads mm:ss. */}
-      <LiveNumber chars={5} {...live} />
+      {/* A timed run lasts at most 91 s (twice 45, and the second at 0), so its time reads mm:ss. */}
+      <LiveNumber chars={elapsedChars(timed)} {...live} />
     </Box>
   );
 });
 
-export function buildTopBarStats(ticker: ElapsedTicker, secondsLeft: ValueNotifier<number>) {
+/** The elapsed time, and the countdown while the run is `timed`. */
+export function buildTopBarStats(ticker: ElapsedTicker, secondsLeft: ValueNotifier<number>, timed: boolean) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <ElapsedChip ticker={ticker} />
-      <CountdownChip seconds={secondsLeft} look={COUNTDOWN_LOOKS.number} />
+      <ElapsedChip ticker={ticker} timed={timed} />
+      {timed && <CountdownChip seconds={secondsLeft} look={COUNTDOWN_LOOKS.number} />}
     </Box>
   );
 }

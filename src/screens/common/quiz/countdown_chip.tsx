@@ -23,21 +23,21 @@ export interface CountdownLook {
   /** Its colour while time is not running out: the brand's orange in both themes, or the theme's own. */
   calm: 'brand' | 'theme';
   icon: ReactNode;
-  /** The chip's box: a fixed size, or padding around its content. */
-  box: { width?: number; height?: number; px?: number; py?: number; radius: RadiusName };
+  /** The chip's box: padding around its content, and the least size it takes. */
+  box: { minWidth?: number; minHeight?: number; px?: number; py?: number; radius: RadiusName };
   text: TextStyleName;
   lineHeight: number;
 }
 
 export const COUNTDOWN_LOOKS = {
-  /** The book category quiz: "80 s" in a badge of fixed size. */
+  /** The book category quiz: "80 s" in a badge of one size, larger only where a large text size needs it. */
   badge: {
     format: 'seconds',
     chars: 5,
     label: 'Time left',
     calm: 'brand',
     icon: <TimerOutlinedIcon sx={{ fontSize: iconSize('inline') }} />,
-    box: { width: 92, height: 34, radius: 'card' },
+    box: { minWidth: 92, minHeight: 34, px: 1, radius: 'card' },
     text: 'body',
     lineHeight: 1.2,
   },
@@ -85,8 +85,8 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
           justifyContent: 'center',
           gap: 0.5,
           boxSizing: 'border-box',
-          width: box.width,
-          height: box.height,
+          minWidth: box.minWidth,
+          minHeight: box.minHeight,
           px: box.px,
           py: box.py,
           borderRadius: theme.shape.radius[box.radius],

@@ -1,6 +1,7 @@
 // The card a finished run ends on, and what Share and Save capture: the band's icon, whose score
 // it is, the percentage in the band's tone, the count of right answers, the quiz and its level,
-// the time, the band's message and a verse. The quizzes differ only in the profile they pass in.
+// the time, the band's message and a verse. A run in another canon, or with another timer than
+// Standard, says so under its level. The quizzes differ only in the profile they pass in.
 import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -13,6 +14,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { canonNote } from '../../../models/canon_note';
 import type { Canon } from '../../../models/canons';
+import { timerLabel, type QuizTimer } from '../../../models/quiz_timer';
 import { formatDuration } from '../../../quiz/format_duration';
 import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable } from '../../../quiz/results';
 import { iconSize, radius, type IconSizeName } from '../../../theme/shapes';
@@ -132,11 +134,14 @@ export interface ResultCardProps {
   verse: string;
   /** The Bible the run was played in; a canon other than the default is named under the level. */
   canon?: Canon;
+  /** The timer the run was played with; another than Standard is named under the level. */
+  timer?: QuizTimer;
   cardRef?: Ref<HTMLDivElement>;
 }
 
-export function ResultCard({ profile, score, total, quizTitle, difficulty, timeTaken, userName, verse, canon, cardRef }: ResultCardProps) {
+export function ResultCard({ profile, score, total, quizTitle, difficulty, timeTaken, userName, verse, canon, timer, cardRef }: ResultCardProps) {
   const canonLine = canonNote(canon);
+  const timerLine = timerLabel(timer);
   const band = scoreBand(profile.bands, score, total);
   const trophy = band.icon === 'trophy';
   const Icon = trophy ? EmojiEventsIcon : MenuBookIcon;
@@ -177,6 +182,11 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
         {canonLine !== undefined && (
           <Typography data-testid="result-canon" component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>
             {canonLine}
+          </Typography>
+        )}
+        {timerLine !== undefined && (
+          <Typography data-testid="result-timer" component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>
+            {timerLine}
           </Typography>
         )}
         {timeTaken >= timeLook.fromSeconds && (

@@ -5,10 +5,10 @@ import { TAP_SETTLE_MS } from '../../../quiz/tap_settle';
 import { renderScreen } from '../../../test_utils';
 import { SubmitDialog } from './submit_dialog';
 
-function openDialog() {
+function openDialog(seconds = 25) {
   const clock = fakeClock();
   const close = vi.fn();
-  renderScreen(<SubmitDialog open close={close} seconds={25} />, { clock });
+  renderScreen(<SubmitDialog open close={close} seconds={seconds} />, { clock });
   return { clock, close, user: userEvent.setup() };
 }
 
@@ -31,6 +31,15 @@ describe('SubmitDialog', () => {
     clock.advance(1);
     await user.click(target());
     expect(close.mock.calls).toEqual([[answer]]);
+  });
+
+  it.each([
+    [25, 'You still have 25 seconds left. Are you sure you want to submit now?'],
+    // A run without a timer has no seconds to tell.
+    [Infinity, 'Are you sure you want to submit now?'],
+  ])('with %d seconds left, asks "%s"', (seconds, text) => {
+    openDialog(seconds);
+    expect(screen.getByRole('dialog', { name: 'Submit Quiz?' })).toHaveTextContent(`Submit Quiz?${text}CancelSubmit`);
   });
 
   it('closes at once with a no by Escape', async () => {

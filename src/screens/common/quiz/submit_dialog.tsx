@@ -1,5 +1,5 @@
-// Asks before a run is handed in while time is left; closing it any other way than "Submit" is
-// a no, and the countdown goes on meanwhile.
+// Asks before a run is handed in while time is left (always, in a run without a timer); closing it
+// any other way than "Submit" is a no, and the countdown goes on meanwhile.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ModalProps } from '../../../platform/navigation';
+import { isCounting } from '../../../quiz/countdown';
 import { radius } from '../../../theme/shapes';
 import { TapGuard } from '../tap_guard';
 
@@ -19,7 +20,7 @@ export function SubmitDialog({ open, close, seconds }: ModalProps<boolean> & { s
         <DialogTitle id="submit-quiz-title">Submit Quiz?</DialogTitle>
         <DialogContent>
           <DialogContentText sx={{ whiteSpace: 'pre-line', color: 'text.primary' }}>
-            {`You still have ${seconds} seconds left.\nAre you sure you want to submit now?`}
+            {`${isCounting(seconds) ? `You still have ${seconds} seconds left.\n` : ''}Are you sure you want to submit now?`}
           </DialogContentText>
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>

@@ -7,9 +7,9 @@ import type { BibleGroup } from '../../../models/bible_structure';
 import { placeSentence } from '../../../models/book_place';
 import { radius } from '../../../theme/shapes';
 import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review_detail_frame';
+import { ReviewTimeLine } from '../../common/quiz/review_list';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
-import { TimeLine } from './review_list_view';
 
 export interface ReviewDetailViewProps {
   question: QuizQuestion;
@@ -27,7 +27,7 @@ export function ReviewDetailView({ question, index, timeTaken, groups, onBack }:
   return (
     <>
       <ScreenAppBar title={`Question ${index + 1}`} tone="brand" leading={<BackButton onClick={onBack} />} />
-      <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.category} header={<TimeLine timeTaken={timeTaken} />} onBack={onBack}>
+      <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.category} header={<ReviewTimeLine timeTaken={timeTaken} />} onBack={onBack}>
         <Typography variant="heading" component="h2">
           Book: {question.book.name}
         </Typography>

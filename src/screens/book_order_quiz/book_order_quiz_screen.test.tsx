@@ -18,11 +18,11 @@ function randomWith(shuffle: <T>(items: T[]) => T[]): () => RandomSource {
   };
 }
 const unshuffled = randomWith((items) => items);
-const firstTwoSwapped = randomWith((items) => {
+const swapFirstTwo = <T,>(items: T[]) => {
   [items[0], items[1]] = [items[1], items[0]];
   return items;
-});
-
+};
+const firstTwoSwapped = randomWith(swapFirstTwo);
 const SCHOLAR: ScreenSetup['prefs'] = {
   firstName: 'Ruth',
   orderBooksPerQuestion: 5,
@@ -141,6 +141,28 @@ describe('BookOrderQuizScreen', () => {
     // The countdown stays where it was once the question is submitted.
     seconds(20);
     expect(chip()).toHaveTextContent('00:15');
+  });
+
+  it('after "Submit Answer" shows the right order under the books, each misplaced book marked and named', async () => {
+    const { user } = await openQuiz(SCHOLAR, firstTwoSwapped);
+    await screen.findByText('Q 1/10');
+    expect(screen.queryByRole('list', { name: 'Right order' })).toBeNull();
+    const shown = cards().map((card) => within(card).getByText(/\w/, { selector: 'p' }).textContent);
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    const [second, first, ...rest] = shown;
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
+      `${second}, your position 1, right position 2`,
+      `${first}, your position 2, right position 1`,
+      ...rest.map((name, i) => `${name}, position ${i + 3}, in place`),
+    ]);
+    const right = within(screen.getByRole('list', { name: 'Right order' })).getAllByRole('listitem');
+    // Each row leads with its book's name.
+    expect(right.map((row) => row.querySelector('p')?.textContent)).toEqual([first, second, ...rest]);
+    expect(right.map((row) => row.dataset.state)).toEqual(['out-of-place', 'out-of-place', 'in-place', 'in-place', 'in-place']);
+    expect(right[0]).toHaveTextContent('You had it at position 2');
+    expect(right[1]).toHaveTextContent('You had it at position 1');
+    // The way on stays in reach under the correction.
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
   });
 
   it('gives a fresh countdown to the next question', async () => {

@@ -60,8 +60,9 @@ function OrderSection({ title, children }: { title: string; children: (labelledB
 }
 
 export interface JudgedOrderProps {
-  /** The order judged; the books in their right order. */
+  /** The order judged. */
   order: readonly BibleBook[];
+  /** The same books in their right order. */
   correctOrder: readonly BibleBook[];
   columns: 1 | 2;
 }
@@ -91,11 +92,11 @@ export function RightOrder({ order, correctOrder, columns }: Omit<JudgedOrderPro
   return (
     <OrderSection title="Right order">
       {(labelledBy) => (
-        <Box component="ol" aria-labelledby={labelledBy} data-testid="right-order" sx={columns === 2 ? CARD_LIST_SX : LIST_SX}>
+        <Box component="ol" aria-labelledby={labelledBy} sx={columns === 2 ? CARD_LIST_SX : LIST_SX}>
           {order === undefined
             ? correctOrder.map((book, p) => <RightOrderRow key={book.name} book={book} rightPosition={p} columns={columns} />)
             : rightOrderPlacements(order, correctOrder).map((placement) => (
-                <RightOrderRow key={placement.book.name} {...placement} judged={placement} columns={columns} />
+                <RightOrderRow key={placement.book.name} book={placement.book} rightPosition={placement.rightPosition} judged={placement} columns={columns} />
               ))}
         </Box>
       )}

@@ -42,6 +42,10 @@ const FIXED_LOW_CONTRAST_TOKENS: readonly ((theme: Theme) => [string, string])[]
   (t) => pickerHeader(t, 'Historical Books'),
   // Submit buttons: white on the fixed green (4.1 : 1).
   ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.submit],
+  // The order quiz's judged cards: white on their green and red (3.3 and 4.2 : 1). In the question they
+  // are disabled controls, which the scan passes over; the review draws them as they were.
+  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.placed.correct.card],
+  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.placed.wrong.card],
   // The red countdown, 10 s and below, on its own 15 % tint over the deep red top bar (3.1 : 1).
   ({ palette: { orvanta: o } }) => [o.countdown.low, over(o.countdown.lowTint, o.brand.bar)],
 ];

@@ -10,6 +10,15 @@ interface Group {
   books: { name: string; subgroup?: string | null }[];
 }
 const groups = JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as Group[];
+
+/** The books a book is placed among (its subgroup's, or else its group's), and its neighbours there. */
+function placeOf(name: string): { among: string[]; before?: string; after?: string } {
+  const group = groups.find((g) => g.books.some((b) => b.name === name))!;
+  const subgroup = group.books.find((b) => b.name === name)!.subgroup ?? undefined;
+  const among = group.books.filter((b) => (b.subgroup ?? undefined) === subgroup).map((b) => b.name);
+  const at = among.indexOf(name);
+  return { among, before: among[at - 1], after: among[at + 1] };
+}
 /** The answer the quiz counts as right for each book of the shipped structure. */
 const answers = new Map(groups.flatMap((g) => g.books.map((b) => [b.name, b.subgroup === 'Synoptic Gospels' ? 'Synoptic Gospels' : g.group])));
 
@@ -92,7 +101,19 @@ for (const dark of [false, true]) {
       await expect(title(page)).toHaveText('Question 4');
       const book = (await page.getByRole('heading', { level: 2 }).textContent())?.replace('Book: ', '') ?? '';
       await expect(page.getByTestId('correct-answer')).toHaveText(answers.get(book) ?? '');
+      // The miss comes with the book's place among the books it is asked with, and its neighbours.
+      const place = placeOf(book);
+      const told = page.getByTestId('book-place');
+      await expect(told).toContainText(`${book} is the `);
+      if (place.among.length > 1) await expect(told).toContainText(` of the ${place.among.length} `);
+      for (const neighbour of [place.before, place.after]) if (neighbour !== undefined) await expect(told).toContainText(neighbour);
       await expectAccessible(page);
+      await tapSettled(page, page.getByRole('button', { name: 'Back to Review' }));
+      // A right answer needs no more.
+      await tapSettled(page, tiles.nth(4));
+      await expect(title(page)).toHaveText('Question 5');
+      await expect(page.getByTestId('answer-correct')).toBeVisible();
+      await expect(page.getByTestId('book-place')).toHaveCount(0);
       await tapSettled(page, page.getByRole('button', { name: 'Back to Review' }));
       await tapSettled(page, page.getByRole('button', { name: 'Final Score' }));
       await expect(title(page)).toHaveText('Quiz Result');

@@ -87,6 +87,15 @@ export async function quickDoubleTap(page: Page, x: number, y: number): Promise<
   await touch('touchEnd');
 }
 
+/** A finger's tap on the middle of `target`, scrolled into view, once the screen has settled. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await settleTaps(page);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Taps a quiz's button once the screen has settled. */
 export async function tapSettled(page: Page, target: Locator): Promise<void> {
   await settleTaps(page);

@@ -1,9 +1,9 @@
 // The book order quiz as a user meets it, in both themes: its settings closing without a quiz, a
-// full run to the result view, the close button, the history; the system back action from every
-// view; and a run played by keyboard alone.
+// full run to the result view and its review, the close button, the history; the system back
+// action from every view; and a run played by keyboard alone.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { pressBack, readPreference, tapSettled } from './helpers';
+import { fingerTap, pressBack, readPreference, tapSettled } from './helpers';
 import { CANON, canonical, expectLoadingView, openQuizMenu, openQuizMenuHeld, orderByKeyboard, quizMenuHeading, screenTitle, storedHistory, pressOn, pressSettled, tabTo } from './journey_steps';
 import { css, tokens } from './theme_tokens';
 
@@ -91,9 +91,11 @@ for (const dark of [false, true]) {
 
       // Every question submitted as shown: the cards say which book is in place and where the others go.
       let expected = 0;
+      const judged: string[][] = [];
       for (let q = 1; q <= 10; q++) {
         await expect(screenTitle(page)).toHaveText(`Q ${q}/10`);
         const shown = await shownOrder(page);
+        judged.push(shown);
         if (await submitAsShown(page)) expected++;
         const right = canonical(shown);
         for (let p = 0; p < shown.length; p++) {
@@ -119,6 +121,36 @@ for (const dark of [false, true]) {
       await expect.poll(() => storedHistory(page)).toEqual([
         expect.objectContaining({ quizTitle: 'Book Order Quiz', difficulty: 'Beginner', score: expected, totalQuestions: 10 }),
       ]);
+
+      // The review, opened by a finger: a tile per question, each opening the order judged and the right one.
+      await fingerTap(page, page.getByRole('button', { name: 'Review Answers' }));
+      await expect(screenTitle(page)).toHaveText('Review Answers');
+      const tiles = page.getByRole('list', { name: 'Answers' }).getByRole('button');
+      await expect(tiles).toHaveCount(10);
+      const rightly = judged.map((shown) => shown.join() === canonical(shown).join());
+      for (let q = 0; q < 10; q++) {
+        await expect(tiles.nth(q)).toHaveAccessibleName(`Question ${q + 1}: ${rightly[q] ? 'correct' : 'wrong'}`);
+        await expect(tiles.nth(q)).toHaveCSS('background-color', css(o.quiz.answerTile[rightly[q] ? 'correct' : 'wrong']));
+      }
+      await expectAccessible(page);
+      const missed = Math.max(0, rightly.indexOf(false));
+      await fingerTap(page, tiles.nth(missed));
+      await expect(screenTitle(page)).toHaveText(`Question ${missed + 1}`);
+      const yours = page.getByRole('list', { name: 'Your order' }).getByRole('listitem');
+      const key = page.getByRole('list', { name: 'Right order' }).getByRole('listitem');
+      await expect(yours).toHaveCount(3);
+      expect(await yours.locator('p:first-of-type').allTextContents()).toEqual(judged[missed]);
+      expect(await key.evaluateAll((rows) => rows.map((row) => row.querySelector('p')?.textContent))).toEqual(canonical(judged[missed]));
+      for (let r = 0; r < 3; r++) {
+        const inPlace = judged[missed][r] === canonical(judged[missed])[r];
+        await expect(key.nth(r)).toHaveCSS('background-color', css(o.quiz.answerCard[inPlace ? 'correct' : 'wrong']));
+      }
+      await expectAccessible(page);
+      await fingerTap(page, page.getByRole('button', { name: 'Back to Review' }));
+      await expect(screenTitle(page)).toHaveText('Review Answers');
+      await fingerTap(page, page.getByRole('button', { name: 'Final Score' }));
+      await expect(screenTitle(page)).toHaveText('Quiz Complete!');
+      expect(await storedHistory(page)).toHaveLength(1);
 
       // The close button puts a fresh settings screen in the quiz's place; back from it is the menu.
       await tapSettled(page, page.getByRole('button', { name: 'Close' }));
@@ -175,6 +207,11 @@ for (const dark of [false, true]) {
           await tapSettled(page, page.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
         }
         await expect(screenTitle(page)).toHaveText('Quiz Complete!');
+        // The first question, left to the countdown, says so in the review; back from there leaves the quiz.
+        await tapSettled(page, page.getByRole('button', { name: 'Review Answers' }));
+        await tapSettled(page, page.getByRole('list', { name: 'Answers' }).getByRole('button').first());
+        await expect(screenTitle(page)).toHaveText('Question 1');
+        await expect(page.getByText('Time ran out before you submitted')).toBeVisible();
         await backToMenu(page);
         await expectNoQuiz(page);
         await expect.poll(async () => (await storedHistory(page)).length).toBe(1);

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import type { PreferenceSeed } from '../src/services/preferences_schema';
-import { openApp, pressBack, readPreference, returningUser, tapSettled } from './helpers';
+import { fingerTap, openApp, pressBack, readPreference, returningUser, tapSettled } from './helpers';
+import { expectNothingCut, wholeOnScreen } from './layout_checks';
 import { css, tokens } from './theme_tokens';
 
 // The canonical order, as the shipped structure lists the books.
@@ -307,6 +308,67 @@ test.describe('book order quiz', () => {
     expect(canonical(await shownOrder(page)).every((name) => CANON.indexOf(name) >= 1 && CANON.indexOf(name) <= CANON.indexOf('Ruth'))).toBe(true);
   });
 });
+
+/** What a judged book's card or row is called. */
+const placementName = (book: string, position: number, rightPosition: number) =>
+  position === rightPosition ? `${book}, position ${position + 1}, in place` : `${book}, your position ${position + 1}, right position ${rightPosition + 1}`;
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 915, height: 412 },
+]) {
+  test.describe(`the correction after "Submit Answer" at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    test('five books, one moved by a finger: the right order beside or under them, each misplaced book marked and named', async ({ page }) => {
+      await startQuiz(page, { orderLevel: 'Bible Scholar' });
+      const before = await shownOrder(page);
+      expect(before).toHaveLength(5);
+      // The first card dropped on the third, or on the second where that would leave them all in order.
+      const onThird = movedTo(before, 0, 3);
+      const to = onThird.join() === canonical(before).join() ? 1 : 2;
+      await touchDrag(page, cards(page).nth(0), cards(page).nth(to));
+      const judged = movedTo(before, 0, to + 1);
+      await expect.poll(() => shownOrder(page)).toEqual(judged);
+      const right = canonical(judged);
+      expect(judged).not.toEqual(right);
+      await fingerTap(page, page.getByRole('button', { name: 'Submit Answer' }));
+
+      const key = page.getByRole('list', { name: 'Right order' });
+      const rows = key.getByRole('listitem');
+      await expect(rows).toHaveCount(5);
+      for (let r = 0; r < 5; r++) {
+        const p = judged.indexOf(right[r]);
+        const row = rows.nth(r);
+        await expect(row).toHaveAccessibleName(placementName(right[r], p, r));
+        await expect(row).toHaveAttribute('data-state', p === r ? 'in-place' : 'out-of-place');
+        await expect(row).toHaveCSS('background-color', css(tokens(false).quiz.answerCard[p === r ? 'correct' : 'wrong']));
+        if (p === r) await expect(row).not.toContainText('You had it');
+        else await expect(row).toContainText(`You had it at position ${p + 1}`);
+      }
+      for (let p = 0; p < 5; p++) await expect(cards(page).nth(p)).toHaveAccessibleName(placementName(judged[p], p, right.indexOf(judged[p])));
+
+      // Beside the books where the screen is wide enough, under them where it is not.
+      const books = await list(page).boundingBox();
+      const beside = await key.boundingBox();
+      if (books === null || beside === null) throw new Error('the orders are not on screen');
+      if (viewport.width >= 720) {
+        expect(beside.x).toBeGreaterThanOrEqual(books.x + books.width);
+        expect(Math.abs(beside.y - books.y)).toBeLessThanOrEqual(1);
+      } else {
+        expect(beside.y).toBeGreaterThanOrEqual(books.y + books.height);
+      }
+      // However far the correction runs, the way on is in reach.
+      const next = page.getByRole('button', { name: 'Next Question' });
+      expect(await wholeOnScreen(next)).toBe(true);
+      await expectNothingCut(page, 'the correction');
+      await expectAccessible(page);
+      await fingerTap(page, next);
+      await expect(page.getByRole('heading', { name: /^Q 2\// })).toBeVisible();
+      await expect(key).toHaveCount(0);
+    });
+  });
+}
 
 type Point = { x: number; y: number };
 type Places = { top: Point; bottom: Point; button: Point };

@@ -267,7 +267,8 @@ const VIEW_WALKS: Walk[] = [
   {
     name: 'book order quiz',
     async run(page, { dark }, at) {
-      await returningUser(page, { darkMode: dark, orderTotalQuestions: 10 });
+      // The most books a question can hold: five, at the top level.
+      await returningUser(page, { darkMode: dark, orderTotalQuestions: 10, orderLevel: 'Bible Scholar' });
       await launch(page);
       await openQuizMenu(page);
       await tap(page, button(page, 'Book Order Quiz'));
@@ -281,22 +282,35 @@ const VIEW_WALKS: Walk[] = [
 
       await tap(page, button(page, 'Start Quiz'));
       const bookCards = page.getByRole('list', { name: 'Books to order' }).getByRole('button');
+      await expect(bookCards).toHaveCount(5);
       await at('order-question', bookCards.first());
       await tap(page, button(page, 'Submit Answer'));
-      await at('order-answered', button(page, 'Next Question'));
+      // The correction: the books judged, and the right order beside or under them.
+      await at('order-answered', page.getByRole('list', { name: 'Right order' }).filter({ visible: true }));
       await tap(page, button(page, 'Next Question'));
 
       const timer = page.getByRole('timer');
       await expect(screenTitle(page)).toHaveText('Q 2/10');
       await runCountdownTo(page, timer, 9, (text) => Number(text.split(':')[1]));
       await at('order-countdown-red', timer);
+      // The second question is left to the countdown, for the review to tell.
+      await act(page, () => page.clock.runFor(10_000));
+      await tap(page, button(page, 'Next Question'));
 
-      for (let q = 2; q <= 10; q++) {
+      for (let q = 3; q <= 10; q++) {
         await expect(screenTitle(page)).toHaveText(`Q ${q}/10`);
         await tap(page, button(page, 'Submit Answer'));
         await tap(page, button(page, q === 10 ? 'See Final Score' : 'Next Question'));
       }
       await at('order-result', page.getByTestId('result-percentage').filter({ visible: true }));
+
+      await tap(page, button(page, 'Review Answers'));
+      await at('order-review', button(page, /^Question 1: /));
+      await tap(page, button(page, /^Question 1: /));
+      await at('order-review-detail', page.getByRole('list', { name: 'Your order' }).filter({ visible: true }));
+      await tap(page, button(page, 'Back to Review'));
+      await tap(page, button(page, /^Question 2: /));
+      await at('order-review-timed-out', visibleText(page, 'Time ran out before you submitted'));
     },
   },
   {

@@ -97,9 +97,9 @@ const ANSWER_STATES = {
   dragHandle: '#9E9E9E',
   /** The numbered review tiles of the count quiz. */
   tile: { correct: '#66BB6A', wrong: '#EF5350' },
-  /** The numbered review tiles of the category quiz: the answer colours under white numbers. */
+  /** The numbered review tiles of the category and order quizzes: the answer colours under white numbers. */
   answerTile: { correct: '#4CAF50', wrong: '#F44336' },
-  /** The "your answer" and "correct answer" cards of the count quiz's review. */
+  /** The pale answer cards of a review: the count quiz's "your answer" and "correct answer", the order quiz's right order. */
   answerCard: { correct: '#E8F5E9', wrong: '#FFEBEE', onCorrect: '#1B5E20', onWrong: '#B71C1C' },
   /** The order quiz's book cards after the answer. */
   placed: {

@@ -150,7 +150,9 @@ export function BookCategoryQuizScreen() {
         return <ReviewListView questions={state.questions} timeTaken={state.timeTaken} onOpen={quizActions.openDetail} onFinalScore={quizActions.finalScore} />;
       case 'reviewDetail': {
         const index = state.reviewIndex ?? 0;
-        return <ReviewDetailView question={state.questions[index]} index={index} timeTaken={state.timeTaken} onBack={quizActions.backFromDetail} />;
+        return (
+          <ReviewDetailView question={state.questions[index]} index={index} timeTaken={state.timeTaken} groups={state.groups} onBack={quizActions.backFromDetail} />
+        );
       }
     }
   };

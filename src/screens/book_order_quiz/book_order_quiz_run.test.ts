@@ -5,20 +5,28 @@ import { Preferences } from '../../platform/preferences';
 import { createRandom } from '../../platform/random';
 import { SHIPPED_CANONS } from '../../test_utils';
 import {
+  backFromDetail,
   bookRange,
   bookRangeInCanon,
   countdownTick,
   dropTarget,
   generateQuestions,
+  goToFinalScore,
+  goToReviewDetail,
   inputMeaning,
+  isInPlace,
   levelOfRun,
   loadSettings,
   nextQuestion,
+  openReview,
+  placements,
   questionTime,
   reorderBook,
   resultOfRun,
   reviewsOfRun,
+  rightOrderPlacements,
   submitCurrentQuestion,
+  viewOf,
   type OrderQuizRun,
   type OrderQuizSettings,
 } from './book_order_quiz_run';
@@ -224,6 +232,89 @@ describe('submitCurrentQuestion', () => {
   });
 });
 
+describe('the orders a run keeps', () => {
+  it('keeps each question\'s order as it was judged, and whether time ran out on it', () => {
+    let run = newRun({ totalQuestions: 3, booksPerQuestion: 4, secondsPerQuestion: 15 });
+    expect(run.submissions).toEqual([undefined, undefined, undefined]);
+    // The first submitted with two books moved, the second left to the countdown, the third sorted.
+    run = submitCurrentQuestion(reorderBook(run, 0, 4));
+    const first = run.userOrders[0];
+    run = nextQuestion(run, after(1)).state;
+    for (let firing = 0; firing < 16; firing++) run = countdownTick(run);
+    run = nextQuestion(run, after(2)).state;
+    expect(run.submissions[2]).toBeUndefined();
+    run = nextQuestion(submitCurrentQuestion(solve(run)), after(3)).state;
+    expect(run.quizCompleted).toBe(true);
+    expect(run.submissions.map((s) => s && { order: names(s.order), timedOut: s.timedOut })).toEqual([
+      { order: names(first), timedOut: false },
+      { order: names(run.userOrders[1]), timedOut: true },
+      { order: names(run.correctOrders[2]), timedOut: false },
+    ]);
+  });
+});
+
+describe('placements', () => {
+  const [genesis, exodus, leviticus, isaiah] = ALL;
+  const right = [genesis, exodus, leviticus, isaiah];
+  const judged = [leviticus, isaiah, genesis, exodus];
+
+  it('marks which books of the order judged are out of place, with where each belongs', () => {
+    expect(placements(judged, right).map((p) => [p.book.name, p.position, p.rightPosition, isInPlace(p)])).toEqual([
+      ['Leviticus', 0, 2, false],
+      ['Isaiah', 1, 3, false],
+      ['Genesis', 2, 0, false],
+      ['Exodus', 3, 1, false],
+    ]);
+  });
+
+  it.each([
+    ['nothing', right, []],
+    ['two swapped books', [exodus, genesis, leviticus, isaiah], ['Genesis', 'Exodus']],
+    ['a book moved from the end to the top', [isaiah, genesis, exodus, leviticus], ['Genesis', 'Exodus', 'Leviticus', 'Isaiah']],
+  ])('in the right order, marks %s as misplaced', (_, order, misplaced) => {
+    const marks = rightOrderPlacements(order, right);
+    expect(marks.map((p) => p.book)).toEqual(right);
+    expect(marks.filter((p) => !isInPlace(p)).map((p) => p.book.name)).toEqual(misplaced);
+    // Each book says where it stood in the order judged.
+    marks.forEach((p) => expect(order[p.position]).toBe(p.book));
+  });
+});
+
+describe('the review of a finished run', () => {
+  const finished = () => {
+    let run = newRun({ totalQuestions: 2 });
+    for (let q = 0; q < 2; q++) run = nextQuestion(submitCurrentQuestion(run), after(q)).state;
+    return run;
+  };
+
+  it('goes from the result to the list, a question, back to the list and to the result again', () => {
+    const run = finished();
+    expect(viewOf(run)).toBe('result');
+    const list = openReview(run);
+    expect(viewOf(list)).toBe('reviewList');
+    const detail = goToReviewDetail(list, 1);
+    expect([viewOf(detail), detail.reviewIndex]).toEqual(['reviewDetail', 1]);
+    expect(viewOf(backFromDetail(detail))).toBe('reviewList');
+    expect(viewOf(goToFinalScore(backFromDetail(detail)))).toBe('result');
+    // None of it changes the run's answers.
+    expect(goToFinalScore(detail)).toMatchObject({ score: run.score, answerResults: run.answerResults, submissions: run.submissions });
+  });
+
+  it('is not opened while the run is under way', () => {
+    const asking = newRun({ totalQuestions: 2 });
+    expect(openReview(asking)).toBe(asking);
+    expect(goToReviewDetail(asking, 0)).toBe(asking);
+    expect(viewOf(asking)).toBe('question');
+    expect(viewOf(undefined)).toBe('loading');
+  });
+
+  it('opens no question the run does not have', () => {
+    const list = openReview(finished());
+    expect(goToReviewDetail(list, 2)).toBe(list);
+    expect(goToReviewDetail(list, -1)).toBe(list);
+  });
+});
+
 describe('nextQuestion', () => {
   it('moves to the next question with a fresh countdown', () => {
     let run = newRun();
@@ -286,6 +377,10 @@ describe('what the book order quiz buttons mean', () => {
     ['"Submit Answer" (or time running out)', asking, judged, true],
     ['"Next Question"', judged, next, true],
     ['"See Final Score"', submitCurrentQuestion(next), done, true],
+    ['"Review Answers"', done, openReview(done), true],
+    ['a tile of the review', openReview(done), goToReviewDetail(openReview(done), 0), true],
+    ['the review of another question', goToReviewDetail(openReview(done), 0), goToReviewDetail(openReview(done), 1), true],
+    ['"Final Score"', openReview(done), goToFinalScore(openReview(done)), true],
   ] as const)('%s: changes %s', (_, before, later, changes) => {
     expect(inputMeaning(later) !== inputMeaning(before)).toBe(changes);
   });

@@ -65,6 +65,13 @@ export function bookRangeInCanon(
   return bookRange(allBooks, start, end);
 }
 
+/** How a question was judged: the order it was judged on, and whether time ran out on it. */
+export interface Submission {
+  readonly order: readonly BibleBook[];
+  /** Judged by the countdown, on the order shown when it ran out, not by "Submit Answer". */
+  readonly timedOut: boolean;
+}
+
 export interface OrderQuizRun {
   readonly settings: OrderQuizSettings;
   /** The canon the books are drawn from and ordered by, for the whole run. */
@@ -76,6 +83,8 @@ export interface OrderQuizRun {
   /** Per question, the books in the order shown; only `reorderBook` changes it. */
   readonly userOrders: readonly (readonly BibleBook[])[];
   readonly answerResults: readonly boolean[];
+  /** Per question, how it was judged; none until then. */
+  readonly submissions: readonly (Submission | undefined)[];
   readonly currentQuestionIndex: number;
   readonly score: number;
   readonly quizCompleted: boolean;
@@ -84,6 +93,9 @@ export interface OrderQuizRun {
   readonly timeLeft: number;
   /** Whole seconds the finished run took; 0 until it ends. */
   readonly elapsedSeconds: number;
+  /** After the run: the review is open, on its list or (`reviewIndex`) on one question. */
+  readonly showReview: boolean;
+  readonly reviewIndex: number | undefined;
 }
 
 /** The seconds each question of a run gets: the settings' under `timer`. */
@@ -124,12 +136,15 @@ export function generateQuestions(
     correctOrders,
     userOrders,
     answerResults: correctOrders.map(() => false),
+    submissions: correctOrders.map(() => undefined),
     currentQuestionIndex: 0,
     score: 0,
     quizCompleted: false,
     isAnswered: false,
     timeLeft: questionTime(settings, timer),
     elapsedSeconds: 0,
+    showReview: false,
+    reviewIndex: undefined,
   };
 }
 
@@ -140,7 +155,7 @@ export function isAsking(run: OrderQuizRun): boolean {
 /** One firing of the one-second countdown: down to 0, and at the firing after that, submitted. */
 export function countdownTick(run: OrderQuizRun): OrderQuizRun {
   if (!isAsking(run)) return run;
-  if (run.timeLeft <= 0) return submitCurrentQuestion(run);
+  if (run.timeLeft <= 0) return submitCurrentQuestion(run, true);
   return { ...run, timeLeft: run.timeLeft - 1 };
 }
 
@@ -167,15 +182,38 @@ export function dropTarget(from: number, overIndex: number): number {
   return overIndex > from ? overIndex + 1 : overIndex;
 }
 
-/** Judges the question on screen, all or nothing. */
-export function submitCurrentQuestion(run: OrderQuizRun): OrderQuizRun {
+/** Judges the question on screen, all or nothing, on the order shown; `timedOut` when the countdown does it. */
+export function submitCurrentQuestion(run: OrderQuizRun, timedOut = false): OrderQuizRun {
   if (!isAsking(run)) return run;
   const i = run.currentQuestionIndex;
   const shown = run.userOrders[i];
   const correct = run.correctOrders[i].every((book, p) => shown[p] === book);
   const answerResults = [...run.answerResults];
   answerResults[i] = correct;
-  return { ...run, answerResults, score: run.score + (correct ? 1 : 0), isAnswered: true };
+  const submissions = [...run.submissions];
+  submissions[i] = { order: shown, timedOut };
+  return { ...run, answerResults, submissions, score: run.score + (correct ? 1 : 0), isAnswered: true };
+}
+
+/** A book of a judged order: where it stood and where it belongs, both counted from 0. */
+export interface Placement {
+  readonly book: BibleBook;
+  readonly position: number;
+  readonly rightPosition: number;
+}
+
+export function isInPlace(placement: Placement): boolean {
+  return placement.position === placement.rightPosition;
+}
+
+/** Each book of `order`, in that order, with its right position in `correctOrder`. */
+export function placements(order: readonly BibleBook[], correctOrder: readonly BibleBook[]): Placement[] {
+  return order.map((book, position) => ({ book, position, rightPosition: correctOrder.indexOf(book) }));
+}
+
+/** The same placements in the right order: the correction read from the first book to the last. */
+export function rightOrderPlacements(order: readonly BibleBook[], correctOrder: readonly BibleBook[]): Placement[] {
+  return placements(order, correctOrder).sort((a, b) => a.rightPosition - b.rightPosition);
 }
 
 export function isLastQuestion(run: OrderQuizRun): boolean {
@@ -212,15 +250,37 @@ export function reviewsOfRun(run: OrderQuizRun): RunReviews {
 /** The screen's state: no run until the settings and the structure have arrived. */
 export type OrderQuizState = OrderQuizRun | undefined;
 
+export type OrderQuizView = 'loading' | 'question' | 'result' | 'reviewList' | 'reviewDetail';
+
+export function viewOf(run: OrderQuizState): OrderQuizView {
+  if (run === undefined) return 'loading';
+  if (!run.quizCompleted) return 'question';
+  if (!run.showReview) return 'result';
+  return run.reviewIndex === undefined ? 'reviewList' : 'reviewDetail';
+}
+
+// The review of a finished run: "Review Answers", a tile, back to the list, "Final Score".
+const inReview = (run: OrderQuizRun, change: Partial<Pick<OrderQuizRun, 'showReview' | 'reviewIndex'>>): OrderQuizRun =>
+  run.quizCompleted ? { ...run, ...change } : run;
+
+export const openReview = (run: OrderQuizRun) => inReview(run, { showReview: true, reviewIndex: undefined });
+export const goToReviewDetail = (run: OrderQuizRun, index: number) =>
+  index >= 0 && index < run.correctOrders.length ? inReview(run, { showReview: true, reviewIndex: index }) : run;
+export const backFromDetail = (run: OrderQuizRun) => inReview(run, { reviewIndex: undefined });
+export const goToFinalScore = (run: OrderQuizRun) => inReview(run, { showReview: false, reviewIndex: undefined });
+
 /** "Next Question", or "See Final Score" on the last question, once the question is judged. */
 export function nextStep(run: OrderQuizState, clock: RunClock): QuizStep<OrderQuizState> {
   return run === undefined ? { state: run } : nextQuestion(run, clock);
 }
 
-/** What the buttons mean: the question on screen, and whether it is judged ("Submit Answer" or "Next Question"). */
+/**
+ * What the buttons mean: the question on screen, and whether it is judged ("Submit Answer" or
+ * "Next Question"); after the run, the view and the question reviewed.
+ */
 export function inputMeaning(run: OrderQuizState): string | null {
   if (run === undefined) return null;
-  return run.quizCompleted ? 'completed' : `${run.currentQuestionIndex} ${run.isAnswered ? 'judged' : 'asking'}`;
+  return run.quizCompleted ? `${viewOf(run)} ${run.reviewIndex ?? ''}` : `${run.currentQuestionIndex} ${run.isAnswered ? 'judged' : 'asking'}`;
 }
 
 /** What the quiz engine runs: a fresh countdown per question, ticking only until it is submitted. */

@@ -19,10 +19,16 @@ function randomWith(shuffle: <T>(items: T[]) => T[]): () => RandomSource {
   };
 }
 const unshuffled = randomWith((items) => items);
-const firstTwoSwapped = randomWith((items) => {
+const swapFirstTwo = <T,>(items: T[]) => {
   [items[0], items[1]] = [items[1], items[0]];
   return items;
-});
+};
+const firstTwoSwapped = randomWith(swapFirstTwo);
+/** Only the first question comes with its first two books swapped; the others come in order. */
+const firstQuestionSwapped = () => {
+  let shuffles = 0;
+  return randomWith((items) => (shuffles++ === 0 ? swapFirstTwo(items) : items))();
+};
 
 const SCHOLAR: ScreenSetup['prefs'] = {
   firstName: 'Ruth',
@@ -142,6 +148,74 @@ describe('BookOrderQuizScreen', () => {
     // The countdown stays where it was once the question is submitted.
     seconds(20);
     expect(chip()).toHaveTextContent('00:15');
+  });
+
+  it('after "Submit Answer" shows the right order under the books, each misplaced book marked and named', async () => {
+    const { user } = await openQuiz(SCHOLAR, firstTwoSwapped);
+    await screen.findByText('Q 1/10');
+    expect(screen.queryByRole('list', { name: 'Right order' })).toBeNull();
+    const shown = cards().map((card) => within(card).getByText(/\w/, { selector: 'p' }).textContent);
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    const [second, first, ...rest] = shown;
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
+      `${second}, your position 1, right position 2`,
+      `${first}, your position 2, right position 1`,
+      ...rest.map((name, i) => `${name}, position ${i + 3}, in place`),
+    ]);
+    const right = within(screen.getByRole('list', { name: 'Right order' })).getAllByRole('listitem');
+    // Each row leads with its book's name.
+    expect(right.map((row) => row.querySelector('p')?.textContent)).toEqual([first, second, ...rest]);
+    expect(right.map((row) => row.dataset.state)).toEqual(['out-of-place', 'out-of-place', 'in-place', 'in-place', 'in-place']);
+    expect(right[0]).toHaveTextContent('You had it at position 2');
+    expect(right[1]).toHaveTextContent('You had it at position 1');
+    // The way on stays in reach under the correction.
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeEnabled();
+  });
+
+  it('reviews a finished run: each question\'s order and the right one, and the one time ran out on', async () => {
+    const { user, store } = await openQuiz(SCHOLAR, firstQuestionSwapped);
+    await screen.findByText('Q 1/10');
+    await user.click(screen.getByRole('button', { name: 'Submit Answer' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Next Question' }));
+    // The second question is left to the countdown.
+    seconds(16);
+    await tapSettled(user, screen.getByRole('button', { name: 'Next Question' }));
+    for (let q = 3; q <= 10; q++) {
+      await tapSettled(user, screen.getByRole('button', { name: 'Submit Answer' }));
+      await tapSettled(user, screen.getByRole('button', { name: q === 10 ? 'See Final Score' : 'Next Question' }));
+    }
+    await screen.findByText('Quiz Complete!');
+    await tapSettled(user, screen.getByRole('button', { name: 'Review Answers' }));
+    expect(screen.getByRole('heading', { name: 'Review Answers' })).toBeInTheDocument();
+    expect(screen.getByText('Tap a number to see your order and the right one')).toBeInTheDocument();
+    const tiles = within(screen.getByRole('list', { name: 'Answers' })).getAllByRole('button');
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Question 1: wrong', ...Array.from({ length: 9 }, (_, i) => `Question ${i + 2}: correct`)]);
+
+    await tapSettled(user, tiles[0]);
+    expect(screen.getByRole('heading', { name: 'Question 1' })).toBeInTheDocument();
+    expect(screen.getByTestId('answer-wrong')).toBeInTheDocument();
+    const yours = within(screen.getByRole('list', { name: 'Your order' })).getAllByRole('listitem');
+    expect(yours.slice(0, 2).map((row) => row.getAttribute('aria-label'))).toEqual([
+      expect.stringMatching(/, your position 1, right position 2$/),
+      expect.stringMatching(/, your position 2, right position 1$/),
+    ]);
+    expect(within(screen.getByRole('list', { name: 'Right order' })).getAllByRole('listitem')).toHaveLength(5);
+    expect(screen.queryByText('Time ran out before you submitted')).toBeNull();
+
+    await tapSettled(user, screen.getByRole('button', { name: 'Back to Review' }));
+    await tapSettled(user, within(screen.getByRole('list', { name: 'Answers' })).getByRole('button', { name: 'Question 2: correct' }));
+    expect(screen.getByRole('heading', { name: 'Question 2' })).toBeInTheDocument();
+    expect(screen.getByText('Time ran out before you submitted')).toBeInTheDocument();
+    expect(screen.getByTestId('answer-correct')).toBeInTheDocument();
+
+    // The top bar's arrow goes back to the list; "Final Score" to the result, which was stored once.
+    await tapSettled(user, screen.getByRole('button', { name: 'Back' }));
+    await tapSettled(user, screen.getByRole('button', { name: 'Final Score' }));
+    expect(screen.getByText('Quiz Complete!')).toBeInTheDocument();
+    expect(screen.getByText('9 / 10 Correct')).toBeInTheDocument();
+    await waitFor(() => expect(storedHistory(store)).toHaveLength(1));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(storedHistory(store)).toHaveLength(1);
   });
 
   it('gives a fresh countdown to the next question', async () => {

@@ -1,6 +1,6 @@
 // The book order quiz: loads its settings and the structure, runs the questions with a
-// per-question countdown, and ends with the result card. The quiz engine owns the run and its
-// timers; this screen binds the views.
+// per-question countdown, and ends with the result card and the review of every question. The
+// quiz engine owns the run and its timers; this screen binds the views.
 import { useEffect, useRef, useState } from 'react';
 import { canonicalBooks, type BibleBook } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
@@ -22,21 +22,28 @@ import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { TapGuard } from '../common/tap_guard';
 import { QuizSettingsScreen } from '../quiz_settings_screen';
 import {
+  backFromDetail,
   bookRangeInCanon,
   generateQuestions,
+  goToFinalScore,
+  goToReviewDetail,
   inputMeaning,
   isLastQuestion,
   levelOfRun,
   loadSettings,
   nextStep,
+  openReview,
   ORDER_QUIZ_RULES,
   reorderBook,
   submitCurrentQuestion,
+  viewOf,
   type OrderQuizSettings,
   type OrderQuizState,
 } from './book_order_quiz_run';
 import { QuestionView } from './views/question_view';
 import { ResultView } from './views/result_view';
+import { ReviewDetailView } from './views/review_detail_view';
+import { ReviewListView } from './views/review_list_view';
 
 interface QuizSource {
   settings: OrderQuizSettings;
@@ -66,6 +73,10 @@ export function BookOrderQuizScreen() {
     reorder: (from: number, to: number) => quiz.update((run) => run && reorderBook(run, from, to)),
     submit: () => quiz.update((run) => run && submitCurrentQuestion(run)),
     next: () => quiz.act(nextStep),
+    openReview: () => quiz.update((run) => run && openReview(run)),
+    openDetail: (index: number) => quiz.update((run) => run && goToReviewDetail(run, index)),
+    backFromDetail: () => quiz.update((run) => run && backFromDetail(run)),
+    finalScore: () => quiz.update((run) => run && goToFinalScore(run)),
   }));
 
   // The first run starts once the settings and the chosen canon's books are in. Another canon chosen
@@ -90,17 +101,20 @@ export function BookOrderQuizScreen() {
     // NOTE: the canon is read from the store, where it is written before the screens hear of it.
   }, [quiz, on, chosenCanon]);
 
-  const phase = useQuizState(quiz, (run) => (run === undefined ? 'loading' : run.quizCompleted ? 'completed' : 'question'));
+  const view = useQuizState(quiz, viewOf);
   const meaning = useQuizState(quiz, inputMeaning);
   return (
     <TapGuard meaning={meaning}>
-      {phase === 'loading' && <LoadingView />}
-      {phase === 'question' && <BoundQuestion quiz={quiz} onReorder={on.reorder} onSubmit={on.submit} onNext={on.next} />}
-      {phase === 'completed' && (
+      {view === 'loading' && <LoadingView />}
+      {view === 'question' && <BoundQuestion quiz={quiz} onReorder={on.reorder} onSubmit={on.submit} onNext={on.next} />}
+      {view === 'reviewList' && <BoundReviewList quiz={quiz} onOpen={on.openDetail} onFinalScore={on.finalScore} />}
+      {view === 'reviewDetail' && <BoundReviewDetail quiz={quiz} onBack={on.backFromDetail} />}
+      {view === 'result' && (
         <BoundResult
           quiz={quiz}
           userName={userName}
           minute={quiz.clock.now().getMinutes()}
+          onReview={on.openReview}
           onRestart={on.startRun}
           // A fresh settings screen in the quiz's place, whose "Start Quiz" starts a run with what it saved.
           onClose={() => void openOrderQuiz(route, () => <QuizSettingsScreen />, () => <BookOrderQuizScreen />, true)}
@@ -144,7 +158,15 @@ function BoundQuestion({ quiz, onReorder, onSubmit, onNext }: BoundProps & { onR
   );
 }
 
-function BoundResult({ quiz, userName, minute, onRestart, onClose }: BoundProps & { userName: string; minute: number; onRestart: () => void; onClose: () => void }) {
+interface BoundResultProps extends BoundProps {
+  userName: string;
+  minute: number;
+  onReview: () => void;
+  onRestart: () => void;
+  onClose: () => void;
+}
+
+function BoundResult({ quiz, userName, minute, onReview, onRestart, onClose }: BoundResultProps) {
   const run = useQuizState(quiz, (r) => r);
   const image = useResultImage('orderQuiz');
   if (run === undefined) return null;
@@ -172,8 +194,31 @@ function BoundResult({ quiz, userName, minute, onRestart, onClose }: BoundProps 
         })
       }
       onSave={image.save}
+      onReview={onReview}
       onRestart={onRestart}
       onClose={onClose}
+    />
+  );
+}
+
+function BoundReviewList({ quiz, onOpen, onFinalScore }: BoundProps & { onOpen: (index: number) => void; onFinalScore: () => void }) {
+  const run = useQuizState(quiz, (r) => r);
+  if (run === undefined) return null;
+  return <ReviewListView answerResults={run.answerResults} elapsedSeconds={run.elapsedSeconds} onOpen={onOpen} onFinalScore={onFinalScore} />;
+}
+
+function BoundReviewDetail({ quiz, onBack }: BoundProps & { onBack: () => void }) {
+  const run = useQuizState(quiz, (r) => r);
+  const index = run?.reviewIndex;
+  if (run === undefined || index === undefined) return null;
+  return (
+    <ReviewDetailView
+      index={index}
+      submission={run.submissions[index]}
+      correctOrder={run.correctOrders[index]}
+      correct={run.answerResults[index]}
+      elapsedSeconds={run.elapsedSeconds}
+      onBack={onBack}
     />
   );
 }

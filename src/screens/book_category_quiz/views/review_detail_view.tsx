@@ -1,25 +1,33 @@
-// After a run: one question with the answer given and the right one.
+// After a run: one question with the answer given and the right one; a missed one also tells
+// where the book stands among its group, so the right answer comes with something to hold on to.
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
+import type { BibleGroup } from '../../../models/bible_structure';
+import { placeSentence } from '../../../models/book_place';
+import { radius } from '../../../theme/shapes';
 import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review_detail_frame';
+import { ReviewTimeLine } from '../../common/quiz/review_list';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
-import { TimeLine } from './review_list_view';
 
 export interface ReviewDetailViewProps {
   question: QuizQuestion;
   index: number;
   timeTaken: number;
+  /** The groups of the run, where the book's place is found. */
+  groups: readonly BibleGroup[];
   onBack(): void;
 }
 
-export function ReviewDetailView({ question, index, timeTaken, onBack }: ReviewDetailViewProps) {
+export function ReviewDetailView({ question, index, timeTaken, groups, onBack }: ReviewDetailViewProps) {
   const correct = isCorrect(question);
   const state = correct ? 'correct' : 'wrong';
   const label = { color: 'orvanta.text.muted', mt: 1 } as const;
   return (
     <>
       <ScreenAppBar title={`Question ${index + 1}`} tone="brand" leading={<BackButton onClick={onBack} />} />
-      <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.category} header={<TimeLine timeTaken={timeTaken} />} onBack={onBack}>
+      <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.category} header={<ReviewTimeLine timeTaken={timeTaken} />} onBack={onBack}>
         <Typography variant="heading" component="h2">
           Book: {question.book.name}
         </Typography>
@@ -38,7 +46,35 @@ export function ReviewDetailView({ question, index, timeTaken, onBack }: ReviewD
         <Typography variant="body" sx={{ mt: 2, color: 'orvanta.text.muted' }}>
           {question.book.name} belongs to the {question.correctAnswer} category.
         </Typography>
+        {!correct && <BookPlace sentence={placeSentence(groups, question.book)} />}
       </ReviewDetailFrame>
     </>
+  );
+}
+
+/** "Obadiah is the 4th of the 12 Minor Prophets, between Amos and Jonah." */
+function BookPlace({ sentence }: { sentence: string }) {
+  return (
+    <Box
+      data-testid="book-place"
+      sx={{
+        mt: 1,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.5,
+        width: '100%',
+        boxSizing: 'border-box',
+        px: 2,
+        py: 1.5,
+        textAlign: 'start',
+        borderRadius: radius('tile'),
+        border: 1,
+        borderColor: 'orvanta.quiz.outline',
+        bgcolor: 'orvanta.card',
+      }}
+    >
+      <LightbulbOutlinedIcon aria-hidden sx={{ color: 'orvanta.brand.accent', mt: 0.25 }} />
+      <Typography variant="bodyStrong">{sentence}</Typography>
+    </Box>
   );
 }

@@ -7,7 +7,7 @@ import type { QuizQuestion } from '../book_category_quiz_run';
 import { ReviewDetailView } from './review_detail_view';
 import { ReviewListView } from './review_list_view';
 
-const books = parseBibleStructure(
+const groups = parseBibleStructure(
   JSON.stringify([
     {
       testament: 'New',
@@ -15,7 +15,8 @@ const books = parseBibleStructure(
       books: ['Matthew', 'Mark', 'Luke', 'John', 'Acts', 'Romans', 'Jude'].map((name) => ({ name, abbrev: name, chapters: 1 })),
     },
   ]),
-)[0].books;
+);
+const books = groups[0].books;
 
 const ask = (i: number, selectedAnswer: string | undefined): QuizQuestion => ({
   book: books[i],
@@ -62,14 +63,15 @@ describe('ReviewListView', () => {
 });
 
 describe('ReviewDetailView', () => {
+  const PLACE = 'John is the 4th of the 7 Gospels, between Luke and Acts.';
   it.each([
-    ['an unanswered question', undefined, 'Not answered', 'wrong'],
-    ['a wrong answer', 'Law', 'Law', 'wrong'],
-    ['a right answer', 'Gospels', 'Gospels', 'correct'],
-  ] as const)('shows %s with the right one', async (_, selected, shown, state) => {
+    ['an unanswered question', undefined, 'Not answered', 'wrong', PLACE],
+    ['a wrong answer', 'Law', 'Law', 'wrong', PLACE],
+    ['a right answer', 'Gospels', 'Gospels', 'correct', null],
+  ] as const)('shows %s with the right one, and for a miss the book\'s place among its group', async (_, selected, shown, state, place) => {
     const user = userEvent.setup();
     const onBack = vi.fn();
-    renderScreen(<ReviewDetailView question={ask(3, selected)} index={3} timeTaken={3599} onBack={onBack} />);
+    renderScreen(<ReviewDetailView question={ask(3, selected)} index={3} timeTaken={3599} groups={groups} onBack={onBack} />);
     expect(screen.getByRole('heading', { name: 'Question 4' })).toBeInTheDocument();
     expect(screen.getByText('Time: 59:59')).toBeInTheDocument();
     expect(screen.getByTestId(`answer-${state}`)).toBeInTheDocument();
@@ -79,6 +81,7 @@ describe('ReviewDetailView', () => {
     expect(screen.getByTestId('your-answer')).toHaveStyle({ color: quiz[state] });
     expect(screen.getByTestId('correct-answer')).toHaveTextContent('Gospels');
     expect(screen.getByText('John belongs to the Gospels category.')).toBeInTheDocument();
+    expect(screen.queryByTestId('book-place')?.textContent ?? null).toBe(place);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(screen.getByRole('button', { name: 'Back to Review' }));
     expect(onBack).toHaveBeenCalledTimes(2);

@@ -1,20 +1,49 @@
 // One question of the order quiz: its number and countdown, the progress of the run, the
-// instruction, the books to order and the button that submits or moves on.
+// instruction, the books to order and the button that submits or moves on. Once judged, the right
+// order comes beside the books (or under them on a narrow screen).
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { BibleBook } from '../../../models/bible_structure';
-import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
+import { NARROW_QUIZ_BODY, QUIZ_BODY_MAX_WIDTH, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
 import { radius } from '../../../theme/shapes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { ScreenAppBar } from '../../common/screen_app_bar';
+import { OrderColumn, OrderComparison, OrderHeading, RightOrder, useOrderColumns } from './order_correction';
 import { ReorderableQuestion } from './reorderable_question';
 
 export const INSTRUCTION = 'Tap and hold to place books in order from Oldest to Newest';
+
+/** The body's space under the button, which the stuck button covers instead. */
+const UNDER = (theme: Theme) => `(${theme.spacing(2)} + env(safe-area-inset-bottom))`;
+
+/**
+ * Once judged, the way on stays at the bottom of the screen while the correction scrolls under it:
+ * on a short screen the right order would otherwise push it out of reach. It fades the cards above it.
+ */
+const STUCK_TO_THE_BOTTOM = (theme: Theme) => ({
+  position: 'sticky',
+  bottom: `calc(-1 * ${UNDER(theme)})`,
+  zIndex: 1,
+  flexShrink: 0,
+  mb: `calc(-1 * ${UNDER(theme)})`,
+  pb: `calc(${UNDER(theme)})`,
+  bgcolor: 'background.default',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    height: theme.spacing(2),
+    background: `linear-gradient(${alpha(theme.palette.background.default, 0)}, ${theme.palette.background.default})`,
+    pointerEvents: 'none',
+  },
+}) as const;
 
 export interface QuestionViewProps {
   currentQuestionIndex: number;
@@ -35,10 +64,13 @@ export interface QuestionViewProps {
 export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
   const { currentQuestionIndex, totalQuestions, isAnswered, isLast, timer } = props;
   const progress = (currentQuestionIndex + (isAnswered ? 1 : 0)) / totalQuestions;
+  // Side by side, the body grows wide enough for both orders at the cards' own width.
+  const wide = useOrderColumns();
+  const columns = isAnswered ? wide : 1;
   return (
     <>
       <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} tone="brand" actions={timer} />
-      <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2} topOn={currentQuestionIndex}>
+      <QuizBody scroll maxWidth={columns === 2 ? QUIZ_BODY_MAX_WIDTH : NARROW_QUIZ_BODY} bottomSpace={2} gap={2} topOn={currentQuestionIndex}>
           <QuizProgressBar value={progress} />
           <Box sx={{ borderRadius: radius('tile'), bgcolor: (t) => alpha(t.palette.secondary.main, 0.12), px: 2, py: 1.5, [SHORT_SCREEN]: { py: 1 } }}>
             <Typography variant="bodyStrong" sx={{ textAlign: 'center', color: 'orvanta.brand.red' }}>
@@ -47,24 +79,33 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
           </Box>
           {/* The cards take their own height: where the screen is too short for them, the whole view scrolls. */}
           <Box sx={{ flex: '1 0 auto' }}>
-            <ReorderableQuestion
-              userOrder={props.userOrder}
-              correctOrder={props.correctOrder}
-              isAnswered={isAnswered}
-              onReorder={props.onReorder}
-              onLift={props.onLift}
-            />
+            <OrderComparison columns={columns}>
+              <OrderColumn>
+                {/* Side by side, each order under its name; one under the other, the cards need none. */}
+                {columns === 2 && <OrderHeading>Your order</OrderHeading>}
+                <ReorderableQuestion
+                  userOrder={props.userOrder}
+                  correctOrder={props.correctOrder}
+                  isAnswered={isAnswered}
+                  onReorder={props.onReorder}
+                  onLift={props.onLift}
+                  columns={columns}
+                />
+              </OrderColumn>
+              {isAnswered && <RightOrder order={props.userOrder} correctOrder={props.correctOrder} columns={columns} />}
+            </OrderComparison>
           </Box>
-          <Button
-            variant="contained"
-            fullWidth
-            startIcon={isAnswered ? undefined : <CheckCircleIcon />}
-            endIcon={isAnswered ? <ArrowForwardIcon /> : undefined}
-            onClick={isAnswered ? props.onNext : props.onSubmit}
-            sx={{ flexShrink: 0 }}
-          >
-            {!isAnswered ? 'Submit Answer' : isLast ? 'See Final Score' : 'Next Question'}
-          </Button>
+          <Box sx={isAnswered ? STUCK_TO_THE_BOTTOM : { flexShrink: 0 }}>
+            <Button
+              variant="contained"
+              fullWidth
+              startIcon={isAnswered ? undefined : <CheckCircleIcon />}
+              endIcon={isAnswered ? <ArrowForwardIcon /> : undefined}
+              onClick={isAnswered ? props.onNext : props.onSubmit}
+            >
+              {!isAnswered ? 'Submit Answer' : isLast ? 'See Final Score' : 'Next Question'}
+            </Button>
+          </Box>
       </QuizBody>
     </>
   );

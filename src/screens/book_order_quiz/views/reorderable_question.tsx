@@ -8,25 +8,16 @@ import {
   DndContext,
   DragOverlay,
   type Announcements,
-  type DraggableAttributes,
-  type DraggableSyntheticListeners,
   type DragEndEvent,
   type UniqueIdentifier,
 } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
-import DragHandleIcon from '@mui/icons-material/DragHandle';
 import type { BibleBook } from '../../../models/bible_structure';
-import { radius } from '../../../theme/shapes';
-import { textSize } from '../../../theme/text_styles';
 import { dropTarget } from '../book_order_quiz_run';
+import { BookCardFace } from './book_card_face';
 import { LIST_AUTO_SCROLL, useCardSensors, withinList } from './card_drag';
-import { SHORT_SCREEN } from '../../common/quiz/quiz_body';
 
 export interface ReorderableQuestionProps {
   /** The books in the order shown. */
@@ -41,6 +32,8 @@ export interface ReorderableQuestionProps {
    * is called once the card is down.
    */
   onLift?: (drop: () => void) => () => void;
+  /** How many columns share the screen's width (the right order beside the cards). */
+  columns?: number;
 }
 
 function announcements(names: readonly string[], lastOver: { current: UniqueIdentifier | null }): Announcements {
@@ -69,7 +62,7 @@ const screenReaderInstructions = {
 };
 
 /** `buildReorderableQuestion`: the list of cards of the question on screen. */
-export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder, onLift }: ReorderableQuestionProps) {
+export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder, onLift, columns }: ReorderableQuestionProps) {
   const { sensors, drop } = useCardSensors();
   const names = userOrder.map((book) => book.name);
   const lastOver = useRef<UniqueIdentifier | null>(null);
@@ -112,6 +105,7 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
               position={p}
               isAnswered={isAnswered}
               correctPosition={correctOrder.indexOf(book)}
+              columns={columns}
             />
           ))}
         </Box>
@@ -122,11 +116,12 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
         <DragOverlay>
           {liftedBook && (
             <Box aria-hidden>
-              <CardFace
+              <BookCardFace
                 book={liftedBook}
                 position={names.indexOf(liftedBook.name)}
                 isAnswered={isAnswered}
                 correctPosition={correctOrder.indexOf(liftedBook)}
+                columns={columns}
                 isDragging
               />
             </Box>
@@ -143,21 +138,23 @@ interface BookCardProps {
   position: number;
   isAnswered: boolean;
   correctPosition: number;
+  columns: number | undefined;
 }
 
 // Every move of a drag redraws each sortable item: only this plain wrapper, which carries the
 // item's offset; the card inside is redrawn only when what it shows changes.
-function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps) {
+function BookCard({ book, position, isAnswered, correctPosition, columns }: BookCardProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: book.name, disabled: isAnswered });
   // While lifted, the card in the list is only the faint mark of where it will land.
   const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition, position: 'relative', opacity: isDragging ? 0.4 : undefined };
   return (
     <li ref={setNodeRef} style={style}>
-      <CardFace
+      <BookCardFace
         book={book}
         position={position}
         isAnswered={isAnswered}
         correctPosition={correctPosition}
+        columns={columns}
         isDragging={false}
         attributes={attributes}
         listeners={listeners}
@@ -165,87 +162,3 @@ function BookCard({ book, position, isAnswered, correctPosition }: BookCardProps
     </li>
   );
 }
-
-interface CardFaceProps extends BookCardProps {
-  isDragging: boolean;
-  /** The lifted copy carried over the screen has none: the card in the list keeps them. */
-  attributes?: DraggableAttributes;
-  listeners?: DraggableSyntheticListeners;
-}
-
-const CardFace = memo(function CardFace({ book, position, isAnswered, correctPosition, isDragging, attributes, listeners }: CardFaceProps) {
-  const theme = useTheme();
-  const inPlace = isAnswered && correctPosition === position;
-  const { card, quiz } = theme.palette.orvanta;
-  const colors = !isAnswered ? { card, border: quiz.outline, circle: theme.palette.secondary.main } : inPlace ? quiz.placed.correct : quiz.placed.wrong;
-  return (
-    <Box
-      {...attributes}
-      {...listeners}
-      data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
-      onContextMenu={(event) => event.preventDefault()}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        minHeight: 72,
-        px: 2,
-        py: 1,
-        [SHORT_SCREEN]: { minHeight: 56, py: 0.5 },
-        boxSizing: 'border-box',
-        borderRadius: radius('option'),
-        border: `2px solid ${colors.border}`,
-        bgcolor: colors.card,
-        color: isAnswered ? 'orvanta.onColor' : 'text.primary',
-        boxShadow: isDragging ? 8 : 1,
-        cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
-        // A long press lifts the card: no text selection or callout may get in the way.
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        touchAction: 'manipulation',
-        outline: 'none',
-        '&:focus-visible': { boxShadow: `0 0 0 3px ${theme.palette.secondary.main}` },
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          // In ems of its number, so the circle grows with the text size (50 and 40 px at the base size).
-          width: '2.5em',
-          height: '2.5em',
-          [SHORT_SCREEN]: { width: '2em', height: '2em' },
-          borderRadius: radius('round'),
-          flexShrink: 0,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: colors.circle,
-          color: 'orvanta.onColor',
-          fontSize: textSize('cardTitle'),
-          fontWeight: 700,
-        }}
-      >
-        {position + 1}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the
-            card; the note under it keeps below it. */}
-        <Typography variant="label" sx={{ color: 'inherit', fontSize: (t) => `min(${t.typography.label.fontSize}, 6.5vw)` }}>
-          {book.name}
-        </Typography>
-        {isAnswered && !inPlace && (
-          <Typography variant="note" sx={{ color: 'inherit', opacity: 0.95, fontSize: (t) => `min(${t.typography.note.fontSize}, 5vw)` }}>
-            {`Should be at position ${correctPosition + 1}`}
-          </Typography>
-        )}
-      </Box>
-      {!isAnswered ? (
-        <DragHandleIcon aria-hidden sx={{ color: 'orvanta.quiz.dragHandle' }} />
-      ) : inPlace ? (
-        <CheckIcon titleAccess="In place" sx={{ color: 'orvanta.onColor' }} />
-      ) : (
-        <CloseIcon titleAccess="Out of place" sx={{ color: 'orvanta.onColor' }} />
-      )}
-    </Box>
-  );
-});

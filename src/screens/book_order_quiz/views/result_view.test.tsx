@@ -5,7 +5,7 @@ import { ResultView } from './result_view';
 
 const noop = () => {};
 const settled = () => Promise.resolve();
-const RUN = { score: 7, totalQuestions: 10, level: 'Custom', userName: '', verse: ORDER_VERSES[0], onShare: settled, onSave: settled, onRestart: noop, onClose: noop };
+const RUN = { score: 7, totalQuestions: 10, level: 'Custom', userName: '', verse: ORDER_VERSES[0], onShare: settled, onSave: settled, onReview: noop, onRestart: noop, onClose: noop };
 
 describe('ResultView', () => {
   it.each([

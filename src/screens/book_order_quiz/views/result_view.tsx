@@ -1,5 +1,5 @@
 // The end of an order quiz run: the result card (what Share and Save capture), the two image
-// actions and a new run.
+// actions, the review of every question and a new run.
 import type { Ref } from 'react';
 import type { Canon } from '../../../models/canons';
 import type { QuizTimer } from '../../../models/quiz_timer';
@@ -22,11 +22,13 @@ export interface ResultViewProps {
   /** Each settles when its action has ended. */
   onShare: () => Promise<void>;
   onSave: () => Promise<void>;
+  /** "Review Answers": the list of the run's questions. */
+  onReview: () => void;
   onRestart: () => void;
   onClose: () => void;
 }
 
-export function ResultView({ score, totalQuestions, level, elapsedSeconds, userName, verse, canon, timer, cardRef, onShare, onSave, onRestart, onClose }: ResultViewProps) {
+export function ResultView({ score, totalQuestions, level, elapsedSeconds, userName, verse, canon, timer, cardRef, onShare, onSave, onReview, onRestart, onClose }: ResultViewProps) {
   return (
     <QuizResultView
       look={RESULT_VIEW_LOOKS.orderQuiz}
@@ -35,6 +37,7 @@ export function ResultView({ score, totalQuestions, level, elapsedSeconds, userN
       onClose={onClose}
       onShare={onShare}
       onSave={onSave}
+      onReview={onReview}
       onRestart={onRestart}
     />
   );

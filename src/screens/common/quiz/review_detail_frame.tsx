@@ -10,7 +10,7 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import { iconSize, type IconSizeName } from '../../../theme/shapes';
-import { QuizBody } from './quiz_body';
+import { QUIZ_BODY_MAX_WIDTH, QuizBody } from './quiz_body';
 
 export interface ReviewDetailLook {
   /** Filled icons alone, or outlined ones with "Correct!" or "Incorrect" under them. */
@@ -33,6 +33,16 @@ export const REVIEW_DETAIL_LOOKS = {
     padding: 3,
     bottomSpace: 3,
     maxWidth: 600 - 48,
+    back: { label: 'Back to Review', variant: 'contained', fullWidth: false },
+  },
+  // Wide enough for the order given and the right one side by side.
+  order: {
+    verdict: 'icon',
+    iconSize: 'verdict',
+    gap: 1,
+    padding: 3,
+    bottomSpace: 3,
+    maxWidth: QUIZ_BODY_MAX_WIDTH,
     back: { label: 'Back to Review', variant: 'contained', fullWidth: false },
   },
   count: {

@@ -20,8 +20,12 @@ export interface ReviewGridLook {
   tiles: 'answer' | 'soft';
 }
 
+// The category and order quizzes: six white numbers a row on the answer colours.
+const ANSWER_TILES: ReviewGridLook = { columns: 6, wideColumns: 6, gap: 1.25, radius: 'tile', text: 'groupHeading', tiles: 'answer' };
+
 export const REVIEW_GRID_LOOKS = {
-  category: { columns: 6, wideColumns: 6, gap: 1.25, radius: 'tile', text: 'groupHeading', tiles: 'answer' },
+  category: ANSWER_TILES,
+  order: ANSWER_TILES,
   count: { columns: 5, wideColumns: 8, gap: 2, radius: 'panel', text: 'sectionHeading', tiles: 'soft' },
 } satisfies Record<string, ReviewGridLook>;
 

@@ -1,0 +1,142 @@
+// What a book card of the order quiz shows: its place, the book and, once judged, whether it is
+// in place and where it belongs. The cards to drag and the judged order of the review draw it alike.
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import DragHandleIcon from '@mui/icons-material/DragHandle';
+import type { DraggableAttributes, DraggableSyntheticListeners } from '@dnd-kit/core';
+import type { BibleBook } from '../../../models/bible_structure';
+import { radius } from '../../../theme/shapes';
+import { textSize } from '../../../theme/text_styles';
+import { SHORT_SCREEN } from '../../common/quiz/quiz_body';
+
+/** What a judged book's card or row is called: "Leviticus, your position 2, right position 3". */
+export function placementName(name: string, position: number, rightPosition: number): string {
+  return position === rightPosition ? `${name}, position ${position + 1}, in place` : `${name}, your position ${position + 1}, right position ${rightPosition + 1}`;
+}
+
+/**
+ * For sx: a card's name (or the note under it), grown with the text size only as far as its longest
+ * word ("Thessalonians") still fits a card that takes its share of the screen's width, `columns` cards
+ * side by side.
+ */
+const nameSize = (variant: 'label' | 'note', columns = 1) => (t: Theme) => `min(${t.typography[variant].fontSize}, ${(variant === 'label' ? 6.5 : 5) / columns}vw)`;
+
+/** The numbered circle a card leads with. */
+export const PLACE_CIRCLE_SX = {
+  // In ems of its number, so the circle grows with the text size (50 and 40 px at the base size).
+  width: '2.5em',
+  height: '2.5em',
+  [SHORT_SCREEN]: { width: '2em', height: '2em' },
+  borderRadius: radius('round'),
+  flexShrink: 0,
+  display: 'grid',
+  placeItems: 'center',
+  color: 'orvanta.onColor',
+  fontSize: textSize('cardTitle'),
+  fontWeight: 700,
+} as const;
+
+export interface NumberedNameProps {
+  number: number;
+  /** The circle's look, its colours among it. */
+  circle: SxProps<Theme>;
+  name: string;
+  /** Under the name, where there is something to say. */
+  note: string | undefined;
+  columns: number;
+}
+
+/** What a card and a row of the right order hold: a number in a circle, the book's name and a note under it. */
+export function NumberedName({ number, circle, name, note, columns }: NumberedNameProps) {
+  return (
+    <>
+      <Box aria-hidden sx={circle}>
+        {number}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="label" sx={{ color: 'inherit', fontSize: nameSize('label', columns) }}>
+          {name}
+        </Typography>
+        {note !== undefined && (
+          <Typography variant="note" sx={{ color: 'inherit', fontSize: nameSize('note', columns) }}>
+            {note}
+          </Typography>
+        )}
+      </Box>
+    </>
+  );
+}
+
+export interface BookCardFaceProps {
+  book: BibleBook;
+  position: number;
+  isAnswered: boolean;
+  /** Where the book belongs, counted from 0. */
+  correctPosition: number;
+  isDragging: boolean;
+  /** How many columns share the screen's width: the name keeps to its share. */
+  columns?: number;
+  /** The card to drag has them; the lifted copy and a judged order of the review have none. */
+  attributes?: DraggableAttributes;
+  listeners?: DraggableSyntheticListeners;
+}
+
+export const BookCardFace = memo(function BookCardFace({ book, position, isAnswered, correctPosition, isDragging, columns = 1, attributes, listeners }: BookCardFaceProps) {
+  const theme = useTheme();
+  const inPlace = isAnswered && correctPosition === position;
+  const { card, quiz } = theme.palette.orvanta;
+  const colors = !isAnswered ? { card, border: quiz.outline, circle: theme.palette.secondary.main } : inPlace ? quiz.placed.correct : quiz.placed.wrong;
+  return (
+    <Box
+      {...attributes}
+      // Judged, the card to drag says what is wrong with it, not only its colour and its mark; a card
+      // drawn without a role leaves its name to the list item around it.
+      aria-label={isAnswered && attributes !== undefined ? placementName(book.name, position, correctPosition) : undefined}
+      {...listeners}
+      data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
+      onContextMenu={(event) => event.preventDefault()}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        minHeight: 72,
+        px: 2,
+        py: 1,
+        [SHORT_SCREEN]: { minHeight: 56, py: 0.5 },
+        boxSizing: 'border-box',
+        borderRadius: radius('option'),
+        border: `2px solid ${colors.border}`,
+        bgcolor: colors.card,
+        color: isAnswered ? 'orvanta.onColor' : 'text.primary',
+        boxShadow: isDragging ? 8 : 1,
+        cursor: isAnswered ? 'default' : isDragging ? 'grabbing' : 'grab',
+        // A long press lifts the card: no text selection or callout may get in the way.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        touchAction: 'manipulation',
+        outline: 'none',
+        '&:focus-visible': { boxShadow: `0 0 0 3px ${theme.palette.secondary.main}` },
+      }}
+    >
+      <NumberedName
+        number={position + 1}
+        circle={{ ...PLACE_CIRCLE_SX, bgcolor: colors.circle }}
+        name={book.name}
+        note={isAnswered && !inPlace ? `Should be at position ${correctPosition + 1}` : undefined}
+        columns={columns}
+      />
+      {!isAnswered ? (
+        <DragHandleIcon aria-hidden sx={{ color: 'orvanta.quiz.dragHandle' }} />
+      ) : inPlace ? (
+        <CheckIcon titleAccess="In place" sx={{ color: 'orvanta.onColor' }} />
+      ) : (
+        <CloseIcon titleAccess="Out of place" sx={{ color: 'orvanta.onColor' }} />
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,71 @@
+import { screen, within } from '@testing-library/react';
+import { canonicalBooks, parseBibleStructure } from '../../../models/bible_structure';
+import { renderScreen } from '../../../test_utils';
+import { AppThemes } from '../../../theme/app_themes';
+import { ReviewDetailView } from './review_detail_view';
+
+const BOOKS = canonicalBooks(
+  parseBibleStructure(
+    JSON.stringify([{ testament: 'Old', group: 'Law', books: ['Genesis', 'Exodus', 'Leviticus', 'Numbers'].map((name) => ({ name, abbrev: name, chapters: 1 })) }]),
+  ),
+);
+const [genesis, exodus, leviticus, numbers] = BOOKS;
+// Genesis in place; Leviticus and Exodus swapped; Numbers in place.
+const JUDGED = [genesis, leviticus, exodus, numbers];
+const { answerCard } = AppThemes.lightTheme.palette.orvanta.quiz;
+
+const rowsOf = (name: string) => within(screen.getByRole('list', { name })).getAllByRole('listitem');
+const names = (rows: HTMLElement[]) => rows.map((row) => row.getAttribute('aria-label'));
+
+function renderDetail(submission: Parameters<typeof ReviewDetailView>[0]['submission'], correct = false) {
+  renderScreen(<ReviewDetailView index={2} submission={submission} correctOrder={BOOKS} correct={correct} elapsedSeconds={75} onBack={vi.fn()} />);
+}
+
+describe('the order review of one question', () => {
+  it('shows the order judged and the right one, naming what is wrong with each misplaced book', () => {
+    renderDetail({ order: JUDGED, timedOut: false });
+    expect(screen.getByRole('heading', { name: 'Question 3' })).toBeInTheDocument();
+    expect(screen.getByText('Time: 01:15')).toBeInTheDocument();
+    expect(screen.getByTestId('answer-wrong')).toBeInTheDocument();
+    expect(names(rowsOf('Your order'))).toEqual([
+      'Genesis, position 1, in place',
+      'Leviticus, your position 2, right position 3',
+      'Exodus, your position 3, right position 2',
+      'Numbers, position 4, in place',
+    ]);
+    expect(names(rowsOf('Right order'))).toEqual([
+      'Genesis, position 1, in place',
+      'Exodus, your position 3, right position 2',
+      'Leviticus, your position 2, right position 3',
+      'Numbers, position 4, in place',
+    ]);
+    // Never the colour alone: a mark and a line of text tell the misplaced rows.
+    const right = rowsOf('Right order');
+    expect(right.map((row) => row.dataset.state)).toEqual(['in-place', 'out-of-place', 'out-of-place', 'in-place']);
+    expect(right[1]).toHaveTextContent('Exodus');
+    expect(right[1]).toHaveTextContent('You had it at position 3');
+    expect(right[0]).not.toHaveTextContent('You had it');
+    expect(right[1]).toHaveStyle({ backgroundColor: answerCard.wrong, color: answerCard.onWrong });
+    expect(right[0]).toHaveStyle({ backgroundColor: answerCard.correct, color: answerCard.onCorrect });
+    expect(within(rowsOf('Your order')[1]).getByText('Should be at position 3')).toBeInTheDocument();
+    expect(screen.queryByTestId('judged-how')).toBeNull();
+  });
+
+  it('tells of a question that time ran out on, judged on the order shown then', () => {
+    renderDetail({ order: BOOKS, timedOut: true }, true);
+    expect(screen.getByTestId('answer-correct')).toBeInTheDocument();
+    expect(screen.getByTestId('judged-how')).toHaveTextContent('Time ran out before you submitted');
+    expect(rowsOf('Your order').map((row) => within(row).getByTitle(/place$/).textContent)).toEqual(Array(4).fill('In place'));
+    expect(rowsOf('Right order').every((row) => row.dataset.state === 'in-place')).toBe(true);
+  });
+
+  it('shows a question never judged as not submitted, with the right order unmarked', () => {
+    renderDetail(undefined);
+    expect(screen.getByTestId('judged-how')).toHaveTextContent('Not submitted');
+    expect(screen.queryByRole('list', { name: 'Your order' })).toBeNull();
+    const right = rowsOf('Right order');
+    expect(names(right)).toEqual(['Genesis, right position 1', 'Exodus, right position 2', 'Leviticus, right position 3', 'Numbers, right position 4']);
+    expect(right.map((row) => row.dataset.state)).toEqual(Array(4).fill('unjudged'));
+    expect(screen.queryByText(/You had it/)).toBeNull();
+  });
+});

@@ -4,7 +4,8 @@ import { createRandom } from '../platform/random';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { SHIPPED_CANONS } from '../test_utils';
 import { isGroupKind, itemsOf, type PracticeItem } from './items';
-import { buildPracticeQuestion, testamentName } from './practice_questions';
+import { chapterStep } from './near_options';
+import { buildPracticeQuestion, testamentName, type PracticeQuestion } from './practice_questions';
 
 const shipped = parseBibleStructure(SHIPPED_CANONS.protestant);
 const item = (id: string, groups: readonly BibleGroup[] = shipped): PracticeItem => itemsOf(groups).find((i) => i.id === id)!;
@@ -32,12 +33,40 @@ function trueAnswers(groups: readonly BibleGroup[], { kind, id, name }: Practice
   return new Set(answers[kind]);
 }
 
+/** The wrong options come from near the answer: groups of its Testament, books beside it, counts a few steps away. */
+function expectNear(groups: readonly BibleGroup[], { kind }: PracticeItem, question: PracticeQuestion, maxCount: number) {
+  const books = canonicalBooks(groups);
+  const testamentOf = (name: string) => groups.find((g) => g.books.some((b) => b.name === name) || g.group === name)?.testament;
+  const wrong = question.options.filter((option) => option !== question.correctAnswer);
+  if (kind === 'group') {
+    const own = groups.find((g) => g.books.some((b) => b.name === question.subject))!;
+    const sameTestament = groups.filter((g) => g.testament === own.testament);
+    const beside = [-1, 1].map((i) => sameTestament[sameTestament.indexOf(own) + i]?.group);
+    for (const option of wrong) expect(testamentOf(option)).toBe(own.testament);
+    expect(wrong.some((option) => beside.includes(option))).toBe(true);
+  } else if (kind === 'size' || kind === 'chapters') {
+    const answer = Number(question.correctAnswer);
+    const step = kind === 'size' ? 1 : chapterStep(answer);
+    for (const option of wrong.map(Number)) {
+      expect(option).toBeGreaterThanOrEqual(1);
+      expect(option).toBeLessThanOrEqual(kind === 'size' ? maxCount : Infinity);
+      expect(Math.abs(option - answer)).toBeLessThanOrEqual(3 * step);
+    }
+  } else if (kind !== 'testament') {
+    const at = books.findIndex((b) => b.name === question.correctAnswer);
+    for (const option of wrong) {
+      expect(testamentOf(option)).toBe(testamentOf(question.correctAnswer));
+      expect(Math.abs(books.findIndex((b) => b.name === option) - at)).toBeLessThanOrEqual(5);
+    }
+  }
+}
+
 const canons = CANONS.map((canon) => [canon, parseBibleStructure(SHIPPED_CANONS[canon])] as const);
 
 describe('buildPracticeQuestion', () => {
   describe.each(canons)('on every item of the %s canon', (_, groups) => {
     const books = canonicalBooks(groups);
-    it.each(itemsOf(groups).map((i) => [i.id, i] as const))('asks %s with distinct options, exactly one of them true', (_, practiceItem) => {
+    it.each(itemsOf(groups).map((i) => [i.id, i] as const))('asks %s with distinct options from near the answer, exactly one of them true', (_, practiceItem) => {
       const truths = trueAnswers(groups, practiceItem);
       for (const seed of [1, 2, 3]) {
         const question = buildPracticeQuestion(groups, practiceItem, createRandom(seed), books, books.length)!;
@@ -48,6 +77,7 @@ describe('buildPracticeQuestion', () => {
         expect(new Set(question.options).size).toBe(question.options.length);
         expect(question.options.filter((option) => truths.has(option))).toEqual([question.correctAnswer]);
         expect(question.explanation).toMatch(/\.$/);
+        expectNear(groups, practiceItem, question, books.length);
       }
     });
   });

@@ -3,11 +3,9 @@
 import { canonicalBooks, type BibleBook, type BibleGroup } from '../models/bible_structure';
 import { countedName, ordinal, placeSentence } from '../models/book_place';
 import type { RandomSource } from '../platform/random';
-import { makeQuestion } from '../quiz/category_question';
-import { buildQuestion as buildCountQuestion } from '../quiz/count_question';
+import { answerFor } from '../quiz/category_question';
 import { groupKindItemId, isGroupKind, type BookKind, type PracticeItem } from './items';
-
-const WRONG_OPTIONS = 3;
+import { chapterStep, nearBooks, nearCounts, nearGroups } from './near_options';
 
 export interface PracticeQuestion {
   readonly item: PracticeItem;
@@ -36,12 +34,6 @@ interface Structure {
 export const testamentName = (testament: string): string => `${testament} Testament`;
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
-/** Up to three of `pool`'s names drawn at random, none twice. */
-function drawWrong(pool: readonly string[], random: RandomSource): string[] {
-  const names = [...new Set(pool)];
-  return random.shuffle(names).slice(0, WRONG_OPTIONS);
-}
-
 function withOptions(correctAnswer: string, wrong: readonly string[], random: RandomSource) {
   return { correctAnswer, options: random.shuffle([correctAnswer, ...wrong]) };
 }
@@ -52,6 +44,11 @@ function testamentBooks(s: Structure, testament: string | undefined): BibleBook[
 
 const groupOf = (s: Structure, book: BibleBook) => s.groups.find((group) => group.books.includes(book));
 
+/** Books near `answer` to offer beside it, none of them named in `shown`. */
+function wrongBooks(s: Structure, answer: BibleBook, shown: readonly (string | undefined)[], random: RandomSource): string[] {
+  return nearBooks(s.books, (book) => groupOf(s, book)?.testament, answer, new Set(shown.filter((name) => name !== undefined)), random);
+}
+
 /** "Genesis comes first, before Exodus": the book between its neighbours in canonical order. */
 function neighbourSentence(book: BibleBook, before: BibleBook | undefined, after: BibleBook | undefined): string {
   if (before !== undefined && after !== undefined) return `${book.name} comes right after ${before.name} and right before ${after.name}.`;
@@ -61,19 +58,20 @@ function neighbourSentence(book: BibleBook, before: BibleBook | undefined, after
 }
 
 function groupQuestion(s: Structure, book: BibleBook, random: RandomSource): Built {
-  const { correctAnswer, options } = makeQuestion(s.groups, book, random);
-  return { prompt: 'Which group is this book in?', subject: book.name, options, correctAnswer, explanation: placeSentence(s.groups, book) };
+  const own = groupOf(s, book)!;
+  const { correctAnswer, groupName } = answerFor(s.groups, book);
+  // A Synoptic Gospel is never offered its own group, which would be right too.
+  const wrong = nearGroups(s.groups, own, new Set([correctAnswer, groupName]), random);
+  return { prompt: 'Which group is this book in?', subject: book.name, ...withOptions(correctAnswer, wrong, random), explanation: placeSentence(s.groups, book) };
 }
 
 function sizeQuestion(s: Structure, group: BibleGroup, random: RandomSource): Built {
-  const { correctCount, options } = buildCountQuestion(group, random, s.maxCount);
   const books = group.books;
   const span = books.length === 1 ? books[0].name : `${books[0]?.name} to ${books[books.length - 1]?.name}`;
   return {
     prompt: 'How many books are in this group?',
     subject: group.group,
-    options: options.map(String),
-    correctAnswer: String(correctCount),
+    ...withOptions(String(books.length), nearCounts(books.length, random, { max: s.maxCount }).map(String), random),
     explanation: books.length === 0 ? `${group.group} holds no books.` : `${group.group} holds ${plural(books.length, 'book')}: ${span}.`,
   };
 }
@@ -84,24 +82,13 @@ function placeQuestion(s: Structure, book: BibleBook, random: RandomSource): Bui
   const before = s.books[index - 1];
   const after = s.books[index + 1];
   // The neighbours stand beside the gap, so they would be no choice at all.
-  const shown = new Set([book.name, before?.name, after?.name]);
-  const wrong = drawWrong(
-    testamentBooks(s, groupOf(s, book)?.testament)
-      .map((other) => other.name)
-      .filter((name) => !shown.has(name)),
-    random,
-  );
+  const wrong = wrongBooks(s, book, [before?.name, after?.name], random);
   const subject = [before?.name, '?', after?.name].filter((part) => part !== undefined).join(' → ');
   return { prompt: 'Which book goes in the gap?', subject, ...withOptions(book.name, wrong, random), explanation: placeSentence(s.groups, book) };
 }
 
 function chaptersQuestion(s: Structure, book: BibleBook, random: RandomSource): Built {
-  const wrong = drawWrong(
-    testamentBooks(s, groupOf(s, book)?.testament)
-      .map((other) => String(other.chapters))
-      .filter((count) => count !== String(book.chapters)),
-    random,
-  );
+  const wrong = nearCounts(book.chapters, random, { step: chapterStep(book.chapters) }).map(String);
   return {
     prompt: 'How many chapters does this book have?',
     subject: book.name,
@@ -127,12 +114,7 @@ function neighbourQuestion(s: Structure, book: BibleBook, step: -1 | 1, random: 
   const index = s.books.indexOf(book);
   const answer = s.books[index + step];
   if (answer === undefined) return undefined;
-  const wrong = drawWrong(
-    testamentBooks(s, groupOf(s, answer)?.testament)
-      .map((other) => other.name)
-      .filter((name) => name !== answer.name && name !== book.name),
-    random,
-  );
+  const wrong = wrongBooks(s, answer, [book.name], random);
   return {
     prompt: step < 0 ? 'Which book comes right before this one?' : 'Which book comes right after this one?',
     subject: book.name,
@@ -147,12 +129,7 @@ function endQuestion(s: Structure, group: BibleGroup, end: 'first' | 'last', ran
   if (books.length < 2) return undefined;
   const [first, last] = [books[0], books[books.length - 1]];
   const answer = end === 'first' ? first : last;
-  const wrong = drawWrong(
-    testamentBooks(s, group.testament)
-      .map((other) => other.name)
-      .filter((name) => name !== answer.name),
-    random,
-  );
+  const wrong = wrongBooks(s, answer, [], random);
   const among = countedName(books.length, group.group);
   return {
     prompt: end === 'first' ? 'Which book comes first in this group?' : 'Which book comes last in this group?',

@@ -1,37 +1,15 @@
 import { canonicalBooks, parseBibleStructure, type BibleGroup } from '../models/bible_structure';
 import { CANONS } from '../models/canons';
 import { createRandom } from '../platform/random';
+import { trueAnswersOf } from '../testing/practice_answers';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { SHIPPED_CANONS } from '../test_utils';
-import { isGroupKind, itemsOf, type PracticeItem } from './items';
+import { itemsOf, type PracticeItem } from './items';
 import { chapterStep } from './near_options';
-import { buildPracticeQuestion, testamentName, type PracticeQuestion } from './practice_questions';
+import { buildPracticeQuestion, type PracticeQuestion } from './practice_questions';
 
 const shipped = parseBibleStructure(SHIPPED_CANONS.protestant);
 const item = (id: string, groups: readonly BibleGroup[] = shipped): PracticeItem => itemsOf(groups).find((i) => i.id === id)!;
-
-/** Every answer that would be true of `item`, worked out from the structure on its own. */
-function trueAnswers(groups: readonly BibleGroup[], { kind, id, name }: PracticeItem): Set<string> {
-  const books = canonicalBooks(groups);
-  if (isGroupKind(kind)) {
-    const group = groups.find((g) => id === `${kind}:${g.testament}/${g.group}`)!;
-    const ends = { size: String(group.books.length), first: group.books[0].name, last: group.books.at(-1)!.name };
-    return new Set([ends[kind]]);
-  }
-  const index = books.findIndex((b) => b.name === name);
-  const book = books[index];
-  const group = groups.find((g) => g.books.includes(book))!;
-  const answers = {
-    // A Synoptic Gospel is in the Gospels as well as among the Synoptic Gospels.
-    group: [group.group, ...(book.subgroup === undefined ? [] : [book.subgroup])],
-    place: [book.name],
-    chapters: [String(book.chapters)],
-    testament: [testamentName(group.testament)],
-    before: [books[index - 1]?.name],
-    after: [books[index + 1]?.name],
-  };
-  return new Set(answers[kind]);
-}
 
 /** The wrong options come from near the answer: groups of its Testament, books beside it, counts a few steps away. */
 function expectNear(groups: readonly BibleGroup[], { kind }: PracticeItem, question: PracticeQuestion, maxCount: number) {
@@ -67,7 +45,7 @@ describe('buildPracticeQuestion', () => {
   describe.each(canons)('on every item of the %s canon', (_, groups) => {
     const books = canonicalBooks(groups);
     it.each(itemsOf(groups).map((i) => [i.id, i] as const))('asks %s with distinct options from near the answer, exactly one of them true', (_, practiceItem) => {
-      const truths = trueAnswers(groups, practiceItem);
+      const truths = trueAnswersOf(groups, practiceItem);
       for (const seed of [1, 2, 3]) {
         const question = buildPracticeQuestion(groups, practiceItem, createRandom(seed), books, books.length)!;
         expect(question.item).toBe(practiceItem);
@@ -123,7 +101,7 @@ describe('buildPracticeQuestion', () => {
       for (const practiceItem of itemsOf(small)) {
         for (const seed of [1, 2, 3]) {
           const question = buildPracticeQuestion(small, practiceItem, createRandom(seed))!;
-          expect(question.options.filter((option) => trueAnswers(small, practiceItem).has(option))).toEqual([question.correctAnswer]);
+          expect(question.options.filter((option) => trueAnswersOf(small, practiceItem).has(option))).toEqual([question.correctAnswer]);
           expect(new Set(question.options).size).toBe(question.options.length);
         }
       }

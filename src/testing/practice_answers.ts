@@ -1,5 +1,5 @@
-// The right answer to a practice question as a user reads it (its prompt and what it is about),
-// worked out from the structure alone, for the tests that play practice like a user.
+// The right answers of practice, worked out from the structure alone: to a question as a user reads
+// it (its prompt and what it is about), and every answer that would be true of an item.
 
 interface Group {
   readonly testament: string;
@@ -56,4 +56,26 @@ export function rightAnswerOf(groups: readonly Group[], prompt: string, subject:
     default:
       throw new Error(`No answer known for "${prompt}"`);
   }
+}
+
+/** Every answer that would be true of the item `kind:…` named `name`: a Synoptic Gospel is in the Gospels as well as among the Synoptic Gospels. */
+export function trueAnswersOf(groups: readonly Group[], { kind, id, name }: { kind: string; id: string; name: string }): Set<string> {
+  const books = groups.flatMap((g) => g.books);
+  const group = groups.find((g) => id === `${kind}:${g.testament}/${g.group}`);
+  if (group !== undefined) {
+    const ends: Record<string, string> = { size: String(group.books.length), first: group.books[0].name, last: group.books.at(-1)!.name };
+    return new Set([ends[kind]]);
+  }
+  const index = books.findIndex((b) => b.name === name);
+  const book = books[index];
+  const owner = groups.find((g) => g.books.includes(book))!;
+  const answers: Record<string, (string | null | undefined)[]> = {
+    group: [owner.group, book.subgroup],
+    place: [book.name],
+    chapters: [String(book.chapters)],
+    testament: [`${owner.testament} Testament`],
+    before: [books[index - 1]?.name],
+    after: [books[index + 1]?.name],
+  };
+  return new Set(answers[kind].filter((answer) => typeof answer === 'string'));
 }

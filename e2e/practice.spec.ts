@@ -17,6 +17,7 @@ interface Group {
 }
 const groups = JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as Group[];
 const books = groups.flatMap((g) => g.books.map((b) => b.name));
+const groupOf = (book: string) => rightAnswerOf(groups, 'Which group is this book in?', book);
 
 /** A memory in which each of the items was missed a minute ago. */
 const memoryOf = (missed: string[]) => missed.map((id) => encodeRecord(id, reviewCard(undefined, false, new Date(Date.now() - 60_000))));
@@ -108,11 +109,14 @@ for (const dark of [false, true]) {
       await expect(shown(page.getByRole('status'))).toHaveCount(0);
       await expectAccessible(page);
 
-      // The missed books come first, in the order of the structure.
+      // The missed books come first, in the order of the structure; two of one group have another
+      // question between them, so the same answer is not asked twice in a row.
       const inOrder = [...missed].sort((a, b) => books.indexOf(a) - books.indexOf(b));
+      const sameGroup = groupOf(inOrder[0]) === groupOf(inOrder[1]);
       for (let i = 0; i < 10; i++) {
         await expect(shown(page.getByText(`Question ${i + 1} of 10`))).toBeVisible();
-        if (i < 2) await expect(subject(page)).toHaveText(inOrder[i]);
+        if (i === 0) await expect(subject(page)).toHaveText(inOrder[0]);
+        if (i === (sameGroup ? 2 : 1)) await expect(subject(page)).toHaveText(inOrder[1]);
         const right = await rightAnswer(page);
         const option = options(page).filter({ hasText: new RegExp(`^${escaped(right)}$`) });
         // A double tap on an answer counts once.

@@ -41,24 +41,28 @@ describe('a practice run', () => {
     return step;
   }
 
-  it('asks the due items first, then items never answered in structure order, ten at most', () => {
+  it('asks the due items first, then items never answered, ten at most', () => {
     const clock = fakeClock();
     const cards = new Map<string, Card>();
     applyReviews(cards, [{ itemId: 'group:Obadiah', correct: false }, { itemId: 'place:Amos', correct: false }, { itemId: 'size:Old/Pentateuch (Torah / Law)', correct: true }], clock.now());
-    const run = startPractice(loaded(cards), createRandom(1), clock.now());
+    const ids = startPractice(loaded(cards), createRandom(1), clock.now()).questions.map((q) => q.item.id);
     // The two misses are equally likely remembered, so they come in structure order.
-    expect(run.questions.map((q) => q.item.id)).toEqual([
-      'place:Amos',
-      'group:Obadiah',
-      'first:Old/Pentateuch (Torah / Law)',
-      'last:Old/Pentateuch (Torah / Law)',
-      'group:Genesis',
-      'place:Genesis',
-      'chapters:Genesis',
-      'testament:Genesis',
-      'after:Genesis',
-      'group:Exodus',
-    ]);
+    expect(ids.slice(0, 2)).toEqual(['place:Amos', 'group:Obadiah']);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    for (const id of ids.slice(2)) expect(cards.has(id)).toBe(false);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('mixes the groups and kinds of the items never answered, no answer or book twice in a row (seed %i)', (seed) => {
+    const clock = fakeClock();
+    const { questions } = startPractice(loaded(), createRandom(seed), clock.now());
+    for (let i = 1; i < questions.length; i++) {
+      expect(questions[i].correctAnswer).not.toBe(questions[i - 1].correctAnswer);
+      expect(questions[i].item.name).not.toBe(questions[i - 1].item.name);
+    }
+    const groupOf = (name: string) => shipped.find((g) => g.group === name || g.books.some((b) => b.name === name))!.group;
+    expect(new Set(questions.map((q) => q.item.kind)).size).toBeGreaterThanOrEqual(3);
+    expect(new Set(questions.map((q) => groupOf(q.item.name))).size).toBeGreaterThanOrEqual(3);
   });
 
   it('takes the first answer only, scores it, and moves on only once answered', () => {
@@ -95,7 +99,7 @@ describe('a practice run', () => {
     expect(state.moved).toEqual({ known: [{ label: 'for 2 days', count: 6 }], missed: 4 });
     // The screen's own memory holds the answers, so the next run asks the misses first.
     const again = startPractice(state, createRandom(4), clock.now());
-    expect(again.questions.slice(0, 4).map((q) => q.item.id)).toEqual([0, 3, 6, 9].map((i) => start.questions[i].item.id));
+    expect(new Set(again.questions.slice(0, 4).map((q) => q.item.id))).toEqual(new Set([0, 3, 6, 9].map((i) => start.questions[i].item.id)));
   });
 
   it('does not start when there is nothing to ask', () => {

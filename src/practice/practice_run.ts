@@ -1,12 +1,12 @@
 // A practice run as plain state and transitions: up to ten questions on the items due (then on
-// items never answered), each in the form of its kind, untimed, with the answer and why shown at
-// once. The screen passes in the random source, the memory and the time.
+// items never answered, mixed), each in the form of its kind, untimed, with the answer and why shown
+// at once. The screen passes in the random source, the memory and the time.
 import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
 import { clamp } from '../models/quiz_choices';
 import type { RandomSource } from '../platform/random';
 import { itemsOf, reviewsOnStructure, type PracticeItem, type Review, type RunReviews } from './items';
-import { buildPracticeQuestion, isAnswered, isCorrect, type PracticeQuestion } from './practice_questions';
+import { buildPracticeQuestion, isAnswered, isCorrect, spreadAnswers, type PracticeQuestion } from './practice_questions';
 import { applyReviews, pickItems, type Card } from './scheduling';
 import { formatDuration } from '../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../quiz/quiz_engine';
@@ -70,9 +70,9 @@ export function withMemory(state: PracticeState, groups: readonly BibleGroup[], 
 /** A new run on what is due at `now`, then on what was never answered; none when there is nothing to ask. */
 export function startPractice(state: PracticeState, random: RandomSource, now: Date): PracticeState {
   if (!state.loaded) return state;
-  const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN);
+  const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN, random);
   const books = canonicalBooks(state.groups);
-  const questions = picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount) ?? []);
+  const questions = spreadAnswers(picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount) ?? []));
   if (questions.length === 0) return state;
   return { ...state, phase: 'question', questions, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
 }

@@ -214,6 +214,60 @@ test('two windows open at once both keep their answers in the memory', async ({ 
   await expect.poll(storedIds).toEqual(expected);
 });
 
+test('a miss comes back two or three questions later in the same run, until it is answered right', async ({ page }) => {
+  const missedItems = ['group:Obadiah', 'place:Amos', 'chapters:Genesis'];
+  await returningUser(page, { practiceMemory: memoryOf(missedItems) });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Quizzes' }).tap();
+  await openPractice(page);
+  await expect(shown(page.getByText('3 items to practise now'))).toBeVisible();
+  await button(page, 'Start Practice').tap();
+
+  // The first question, one of the misses: missed again, by a finger's tap through the touch screen.
+  await expect(shown(page.getByText('Question 1 of 10'))).toBeVisible();
+  const first = await askedItem(page);
+  expect(missedItems).toContain(first);
+  const right = await rightAnswer(page);
+  await settleTaps(page);
+  const wrong = options(page).filter({ hasNotText: new RegExp(`^${escaped(right)}$`) }).first();
+  const box = (await wrong.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  for (const type of ['touchStart', 'touchEnd'] as const) {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }] });
+  }
+  await expect(shown(page.getByRole('status'))).toContainText(`Not quite — the answer is ${right}`);
+  // It is asked once more in this run: the run grows by a question.
+  await expect(shown(page.getByText('Question 1 of 11'))).toBeVisible();
+  await settled(page, button(page, 'Next'));
+
+  let back = 0;
+  for (let i = 2; back === 0; i++) {
+    await expect(shown(page.getByText(`Question ${i} of 11`))).toBeVisible();
+    const again = shown(page.getByText('Once more: you missed this one'));
+    if ((await askedItem(page)) === first) {
+      await expect(again).toBeVisible();
+      back = i;
+    } else await expect(again).toHaveCount(0);
+    await tapOption(page, true);
+    await settled(page, button(page, 'Next'));
+  }
+  // Two or three other questions came between.
+  expect([4, 5]).toContain(back);
+
+  for (let i = back + 1; i <= 11; i++) {
+    await expect(shown(page.getByText(`Question ${i} of 11`))).toBeVisible();
+    expect(await askedItem(page)).not.toBe(first);
+    await tapOption(page, true);
+    await settled(page, button(page, i < 11 ? 'Next' : 'See Results'));
+  }
+  // The result counts each item once, on its first answer.
+  await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('9 / 10 Correct');
+  // Both answers to the miss are kept: the tally counts one wrong and one right.
+  await expect
+    .poll(async () => ((await readPreference(page, 'practiceTally')) ?? []).map((text) => JSON.parse(text) as { id?: string; ok?: number; no?: number }).find((t) => t.id === first))
+    .toMatchObject({ ok: 1, no: 1 });
+});
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 915, height: 412 },
@@ -230,14 +284,23 @@ for (const viewport of [
         await expect(shown(page.getByText('Book groups: 1 due'))).toBeVisible();
         await expectAccessible(page);
         await button(page, 'Start Practice').tap();
-        for (let i = 0; i < 10; i++) {
+        // The second question missed comes back, marked, so the run asks eleven.
+        let marked = 0;
+        for (let i = 0; i < 11; i++) {
+          await expect(shown(page.getByText(`Question ${i + 1} of ${i <= 1 ? 10 : 11}`))).toBeVisible();
+          if ((await shown(page.getByText('Once more: you missed this one')).count()) > 0) {
+            marked++;
+            await expect(shown(page.getByText('Once more: you missed this one'))).toBeInViewport();
+            await expectAccessible(page);
+          }
           await tapOption(page, i !== 1);
           await expect(shown(page.getByRole('status'))).toBeInViewport();
-          const next = button(page, i < 9 ? 'Next' : 'See Results');
+          const next = button(page, i < 10 ? 'Next' : 'See Results');
           await expect(next).toBeInViewport();
           if (i < 2) await expectAccessible(page);
           await settled(page, next);
         }
+        expect(marked).toBe(1);
         await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('90%');
         await expect(button(page, 'Practice Again')).toBeInViewport();
         await expectAccessible(page);

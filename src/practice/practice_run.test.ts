@@ -10,7 +10,11 @@ import { SHIPPED_CANONS } from '../test_utils';
 import {
   initialState,
   inputMeaning,
+  isAskedAgain,
+  isLastQuestion,
   isRunning,
+  itemsAsked,
+  MAX_ASKED_AGAIN,
   knownFor,
   nextQuestion,
   reviewsOfRun,
@@ -19,6 +23,7 @@ import {
   timeUntil,
   withMemory,
   type PracticeState,
+  type RunQuestion,
 } from './practice_run';
 
 const shipped = parseBibleStructure(shippedText);
@@ -31,12 +36,13 @@ describe('a practice run', () => {
     return withMemory(initialState(), shipped, cards);
   }
 
-  function playAll(state: PracticeState, clock: ReturnType<typeof fakeClock>, right: (i: number) => boolean) {
+  /** Plays the run to its end, answering each question right where `right` says; returns the end and every question asked. */
+  function playAll(state: PracticeState, clock: ReturnType<typeof fakeClock>, right: (q: RunQuestion, i: number) => boolean) {
     let step = { state } as ReturnType<typeof nextQuestion>;
     while (isRunning(step.state)) {
       const i = step.state.currentIndex;
       const q = step.state.questions[i];
-      step = nextQuestion(selectAnswer(step.state, right(i) ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!), runClock(clock));
+      step = nextQuestion(selectAnswer(step.state, right(q, i) ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!), runClock(clock));
     }
     return step;
   }
@@ -89,17 +95,82 @@ describe('a practice run', () => {
     expect(reviews.knownIds).toEqual(new Set(itemsOf(groups).map((item) => item.id)));
   });
 
-  it('ends with its record as a Practice run, its reviews, and the items it moved', () => {
+  it('ends with its record, each item counted once on its first answer, and every answer as a review in order', () => {
     const clock = fakeClock();
     const start = startPractice(loaded(), createRandom(4), clock.now());
-    const { state, result } = playAll(start, clock, (i) => i % 3 !== 0);
+    const missed = new Set([0, 3, 6, 9].map((i) => start.questions[i].item.id));
+    // The four missed the first time are answered right when they come back.
+    const { state, result } = playAll(start, clock, (q) => q.attempt > 0 || !missed.has(q.item.id));
     expect(result?.toJson()).toMatchObject({ quizTitle: 'Practice', difficulty: 'Practice', score: 6, totalQuestions: 10, timeTaken: '00:42' });
     expect(state.phase).toBe('end');
-    expect(reviewsOfRun(state).reviews).toEqual(start.questions.map((q, i) => ({ itemId: q.item.id, correct: i % 3 !== 0 })));
-    expect(state.moved).toEqual({ known: [{ label: 'for 2 days', count: 6 }], missed: 4 });
-    // The screen's own memory holds the answers, so the next run asks the misses first.
+    expect(state.questions).toHaveLength(14);
+    expect(reviewsOfRun(state).reviews).toEqual(state.questions.map((q) => ({ itemId: q.item.id, correct: q.attempt > 0 || !missed.has(q.item.id) })));
+    // Missed and then right, an item comes back tomorrow; right the first time, in two days.
+    expect(state.moved).toEqual({ known: [{ label: 'for 2 days', count: 6 }, { label: 'until tomorrow', count: 4 }], missed: 4 });
+    // The screen's own memory holds the answers, so the next run, a day later, asks the misses first.
+    clock.advance(DAY);
     const again = startPractice(state, createRandom(4), clock.now());
-    expect(new Set(again.questions.slice(0, 4).map((q) => q.item.id))).toEqual(new Set([0, 3, 6, 9].map((i) => start.questions[i].item.id)));
+    expect(new Set(again.questions.slice(0, 4).map((q) => q.item.id))).toEqual(missed);
+  });
+
+  describe('a miss', () => {
+    const wrong = (q: RunQuestion) => q.options.find((o) => o !== q.correctAnswer)!;
+
+    it.each([1, 2, 3, 4, 5, 6])('comes back after two or three other questions, freshly built, until answered right (seed %i)', (seed) => {
+      const clock = fakeClock();
+      let state = startPractice(loaded(), createRandom(seed), clock.now());
+      const first = state.questions[0];
+      state = selectAnswer(state, wrong(first));
+      expect(state.questions).toHaveLength(11);
+      const back = state.questions.findIndex((q, i) => i > 0 && q.item.id === first.item.id);
+      expect([3, 4]).toContain(back);
+      expect(state.questions[back]).toMatchObject({ attempt: 1, selectedAnswer: undefined, correctAnswer: first.correctAnswer, prompt: first.prompt });
+      expect(state.questions[back]).not.toBe(first);
+      // Played to it, missed again, it comes back once more; right, it comes back no more.
+      for (let i = 0; i < back; i++) state = nextQuestion(i === 0 ? state : selectAnswer(state, state.questions[i].correctAnswer), runClock(clock)).state;
+      expect(isAskedAgain(state)).toBe(true);
+      state = selectAnswer(state, wrong(state.questions[back]));
+      expect(state.questions.filter((q) => q.item.id === first.item.id).map((q) => q.attempt)).toEqual([0, 1, 2]);
+      const third = state.questions.findIndex((q) => q.attempt === 2);
+      for (let i = back; i < third; i++) state = nextQuestion(i === back ? state : selectAnswer(state, state.questions[i].correctAnswer), runClock(clock)).state;
+      state = selectAnswer(state, state.questions[third].correctAnswer);
+      expect(state.questions.filter((q) => q.item.id === first.item.id)).toHaveLength(3);
+      expect([state.score, itemsAsked(state)]).toEqual([third - 2, 10]);
+    });
+
+    it('comes back with its options shuffled anew', () => {
+      const orders = new Set<string>();
+      for (let seed = 0; seed < 10; seed++) {
+        const state = startPractice(loaded(), createRandom(seed), fakeClock().now());
+        const back = selectAnswer(state, wrong(state.questions[0])).questions.find((q) => q.attempt === 1)!;
+        expect([...back.options].sort()).toEqual([...state.questions[0].options].sort());
+        orders.add(String(back.options.join() === state.questions[0].options.join()));
+      }
+      expect(orders).toContain('false');
+    });
+
+    it('comes back at the end where fewer than two questions are left, and right after itself in a run of one item', () => {
+      const clock = fakeClock();
+      const one = groupsOfSizes([1]);
+      const cards = new Map<string, Card>();
+      const [last, ...rest] = itemsOf(one);
+      applyReviews(cards, rest.map((i) => ({ itemId: i.id, correct: true })), clock.now());
+      let state = startPractice(withMemory(initialState(), one, cards), createRandom(1), clock.now());
+      expect(state.questions.map((q) => q.item.id)).toEqual([last.id]);
+      state = selectAnswer(state, wrong(state.questions[0]));
+      expect(state.questions.map((q) => [q.item.id, q.attempt])).toEqual([[last.id, 0], [last.id, 1]]);
+      expect(isLastQuestion(state)).toBe(false);
+      const { state: ended, result } = playAll(nextQuestion(state, runClock(clock)).state, clock, () => true);
+      expect(result?.toJson()).toMatchObject({ score: 0, totalQuestions: 1 });
+      expect(reviewsOfRun(ended).reviews).toEqual([{ itemId: last.id, correct: false }, { itemId: last.id, correct: true }]);
+    });
+
+    it(`comes back ${MAX_ASKED_AGAIN} times at most, so a run missed throughout still ends`, () => {
+      const clock = fakeClock();
+      const { state, result } = playAll(startPractice(loaded(), createRandom(3), clock.now()), clock, () => false);
+      expect(state.questions).toHaveLength(10 * (1 + MAX_ASKED_AGAIN));
+      expect(result?.toJson()).toMatchObject({ score: 0, totalQuestions: 10 });
+    });
   });
 
   it('does not start when there is nothing to ask', () => {

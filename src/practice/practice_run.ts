@@ -1,6 +1,11 @@
 // A practice run as plain state and transitions: up to ten questions on the items due (then on
 // items never answered, mixed), each in the form of its kind, untimed, with the answer and why shown
-// at once. The screen passes in the random source, the memory and the time.
+// at once. A miss comes back two or three questions later, until answered right. The screen passes
+// in the random source, the memory and the time.
+//
+// The result counts each item once, on its first answer: its score is the items right the first
+// time, its total the items asked. The questions asked again teach, and their answers go to the
+// memory and the tally in the order given, as every answer does.
 import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
 import { clamp } from '../models/quiz_choices';
@@ -20,6 +25,20 @@ export const ELAPSED_SPAN_SECONDS = 3600;
 export const BUILD_MEASURE = 'practice: build run';
 const DAY_MS = 86_400_000;
 
+/** A missed item comes back at most this many times in a run, so a run always ends. */
+export const MAX_ASKED_AGAIN = 3;
+
+/** A question as the run asks it: `attempt` is 0 the first time its item is asked, then 1, 2… each time it comes back. */
+export interface RunQuestion extends PracticeQuestion {
+  readonly attempt: number;
+}
+
+/** An item's question kept for its return after a miss, built afresh, and how many other questions come before it. */
+interface Return {
+  readonly question: PracticeQuestion;
+  readonly after: number;
+}
+
 /** How far the run moved the items it asked: right ones by how long they are now known, and the misses. */
 export interface MovedItems {
   readonly known: readonly { readonly label: string; readonly count: number }[];
@@ -37,7 +56,9 @@ export interface PracticeState {
   /** The memory of answers by item id, with this screen's own runs applied. */
   readonly cards: ReadonlyMap<string, Card>;
   readonly phase: PracticePhase;
-  readonly questions: readonly PracticeQuestion[];
+  readonly questions: readonly RunQuestion[];
+  /** By item id, the questions each return after a miss asks, the first return first. */
+  readonly returns: ReadonlyMap<string, readonly Return[]>;
   readonly currentIndex: number;
   readonly score: number;
   readonly timeTaken: number;
@@ -53,6 +74,7 @@ export function initialState(): PracticeState {
     cards: new Map(),
     phase: 'summary',
     questions: [],
+    returns: new Map(),
     currentIndex: 0,
     score: 0,
     timeTaken: 0,
@@ -72,26 +94,52 @@ export function startPractice(state: PracticeState, random: RandomSource, now: D
   if (!state.loaded) return state;
   const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN, random);
   const books = canonicalBooks(state.groups);
-  const questions = spreadAnswers(picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount) ?? []));
-  if (questions.length === 0) return state;
-  return { ...state, phase: 'question', questions, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
+  const build = (item: PracticeItem) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount);
+  const first = spreadAnswers(picked.flatMap((item) => build(item) ?? []));
+  if (first.length === 0) return state;
+  // Built now, so a return is a fresh question with its options shuffled anew, and the run needs no random source later.
+  const returns = new Map(
+    first.map((q) => [q.item.id, Array.from({ length: MAX_ASKED_AGAIN }, () => ({ question: build(q.item)!, after: 2 + random.nextInt(2) }))] as const),
+  );
+  const questions = first.map((q) => ({ ...q, attempt: 0 }));
+  return { ...state, phase: 'question', questions, returns, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
 }
 
 export function isRunning(state: PracticeState): boolean {
   return state.phase === 'question';
 }
 
-export function currentQuestion(state: PracticeState): PracticeQuestion | undefined {
+export function currentQuestion(state: PracticeState): RunQuestion | undefined {
   return state.questions[state.currentIndex];
 }
 
 
-/** The first answer to the question on screen stands; it is judged at once. */
+/**
+ * The first answer to the question on screen stands; it is judged at once. A miss brings its item
+ * back after two or three other questions (after those left, where fewer are).
+ */
 export function selectAnswer(state: PracticeState, answer: string): PracticeState {
   const question = currentQuestion(state);
   if (!isRunning(state) || question === undefined || isAnswered(question)) return state;
-  const questions = state.questions.map((q, i) => (i === state.currentIndex ? { ...q, selectedAnswer: answer } : q));
-  return { ...state, questions, score: state.score + (answer === question.correctAnswer ? 1 : 0) };
+  const at = state.currentIndex;
+  let questions = state.questions.map((q, i) => (i === at ? { ...q, selectedAnswer: answer } : q));
+  const right = answer === question.correctAnswer;
+  const back = right ? undefined : state.returns.get(question.item.id)?.[question.attempt];
+  if (back !== undefined) {
+    const place = Math.min(at + 1 + back.after, questions.length);
+    questions = [...questions.slice(0, place), { ...back.question, attempt: question.attempt + 1 }, ...questions.slice(place)];
+  }
+  return { ...state, questions, score: state.score + (right && question.attempt === 0 ? 1 : 0) };
+}
+
+/** The items the run asks, each counted once: the total of its result. */
+export function itemsAsked(state: PracticeState): number {
+  return state.questions.filter((q) => q.attempt === 0).length;
+}
+
+/** Whether the question on screen asks again an item missed earlier in the run. */
+export function isAskedAgain(state: PracticeState): boolean {
+  return (currentQuestion(state)?.attempt ?? 0) > 0;
 }
 
 export function isLastQuestion(state: PracticeState): boolean {
@@ -112,9 +160,11 @@ export function knownFor(due: Date, now: Date): string {
   return `for ${Math.round(days / 30)} months`;
 }
 
+/** By its last answer, each item asked: right ones by how long they are now known; the misses, each item missed in the run once. */
 function movedItems(questions: readonly PracticeQuestion[], cards: ReadonlyMap<string, Card>, now: Date): MovedItems {
+  const last = new Map(questions.filter(isAnswered).map((q) => [q.item.id, q] as const));
   const known = new Map<string, { label: string; count: number; days: number }>();
-  for (const q of questions.filter(isCorrect)) {
+  for (const q of [...last.values()].filter(isCorrect)) {
     const due = cards.get(q.item.id)?.due;
     if (due === undefined) continue;
     const label = knownFor(due, now);
@@ -122,7 +172,8 @@ function movedItems(questions: readonly PracticeQuestion[], cards: ReadonlyMap<s
     known.set(label, { ...entry, count: entry.count + 1, days: Math.min(entry.days, due.getTime()) });
   }
   const rows = [...known.values()].sort((a, b) => b.days - a.days).map(({ label, count }) => ({ label, count }));
-  return { known: rows, missed: questions.filter((q) => isAnswered(q) && !isCorrect(q)).length };
+  const missed = new Set(questions.filter((q) => isAnswered(q) && !isCorrect(q)).map((q) => q.item.id));
+  return { known: rows, missed: missed.size };
 }
 
 /** "Next" once the question is answered; after the last one, the end of the run and its record. */
@@ -140,7 +191,7 @@ export function finishPractice(state: PracticeState, clock: RunClock): QuizStep<
   const timeTaken = Math.floor(clamp(clock.elapsedSeconds(), 0, ELAPSED_SPAN_SECONDS) + 1e-6);
   const cards = new Map(state.cards);
   applyReviews(cards, reviewsOfQuestions(state.questions), now);
-  const total = state.questions.length;
+  const total = itemsAsked(state);
   return {
     state: { ...state, phase: 'end', timeTaken, cards, moved: movedItems(state.questions, cards, now) },
     result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, total, now, formatDuration(timeTaken)),
@@ -154,7 +205,7 @@ export function reviewsOfRun(state: PracticeState): RunReviews {
 
 /** Back to the summary; a run under way is dropped. */
 export function backToSummary(state: PracticeState): PracticeState {
-  return { ...state, phase: 'summary', questions: [], currentIndex: 0 };
+  return { ...state, phase: 'summary', questions: [], returns: new Map(), currentIndex: 0 };
 }
 
 /** When the next review comes, in words: "in 3 hours". */

@@ -19,6 +19,8 @@ import {
   currentQuestion,
   initialState,
   inputMeaning,
+  isAskedAgain,
+  itemsAsked,
   nextQuestion,
   PRACTICE_RULES,
   selectAnswer,
@@ -92,7 +94,14 @@ export function PracticeScreen() {
       return (
         <>
           {appBar}
-          <QuestionView question={question} index={state.currentIndex} total={state.questions.length} onSelect={on.select} onNext={on.next} />
+          <QuestionView
+            question={question}
+            index={state.currentIndex}
+            total={state.questions.length}
+            again={isAskedAgain(state)}
+            onSelect={on.select}
+            onNext={on.next}
+          />
         </>
       );
     }
@@ -102,7 +111,7 @@ export function PracticeScreen() {
           {appBar}
           <EndView
             score={state.score}
-            total={state.questions.length}
+            total={itemsAsked(state)}
             timeTaken={state.timeTaken}
             moved={state.moved}
             userName={userName}

@@ -85,8 +85,10 @@ for (const dark of [false, true]) {
 
       // A category run with the 3rd and 7th books missed.
       const missed: string[] = [];
+      const asked: string[] = [];
       for (let i = 0; i < 10; i++) {
         await expect(shown(page.getByRole('banner')).getByRole('heading', { level: 1 })).toHaveText(`Question ${i + 1}/10`);
+        asked.push((await subject(page).textContent()) ?? '');
         if (i === 2 || i === 6) missed.push((await subject(page).textContent()) ?? '');
         await tapOption(page, i !== 2 && i !== 6);
       }
@@ -113,8 +115,10 @@ for (const dark of [false, true]) {
       // question between them, so the same answer is not asked twice in a row.
       const inOrder = [...missed].sort((a, b) => books.indexOf(a) - books.indexOf(b));
       const sameGroup = groupOf(inOrder[0]) === groupOf(inOrder[1]);
+      const practised: string[] = [];
       for (let i = 0; i < 10; i++) {
         await expect(shown(page.getByText(`Question ${i + 1} of 10`))).toBeVisible();
+        practised.push(await askedItem(page));
         if (i === 0) await expect(subject(page)).toHaveText(inOrder[0]);
         if (i === (sameGroup ? 2 : 1)) await expect(subject(page)).toHaveText(inOrder[1]);
         const right = await rightAnswer(page);
@@ -135,6 +139,7 @@ for (const dark of [false, true]) {
           await doubleTap(page, button(page, 'Next'));
           await expect(shown(page.getByText('Question 6 of 10'))).toBeVisible();
           await expect(shown(page.getByRole('status'))).toHaveCount(0);
+          practised.push(await askedItem(page));
           await tapOption(page, true);
           i++;
         }
@@ -142,8 +147,11 @@ for (const dark of [false, true]) {
       }
       await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
       await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('10 / 10 Correct');
-      await expect(shown(page.getByText('2 items now known until tomorrow'))).toBeVisible();
-      await expect(shown(page.getByText('8 items now known for 2 days'))).toBeVisible();
+      // Each answered right once, no book is known yet; every book answered in either run is started.
+      await expect(shown(page.getByText('0 books known'))).toBeVisible();
+      const started = new Set([...asked, ...practised.filter((id) => !/^(size|first|last):/.test(id)).map((id) => id.slice(id.indexOf(':') + 1))]);
+      await expect(shown(page.getByText(`${started.size} books started`))).toBeVisible();
+      await expect(shown(page.getByText('Next review in 1 day'))).toBeVisible();
       await expectAccessible(page);
       await button(page, 'Close').tap();
 

@@ -15,7 +15,6 @@ import {
   isRunning,
   itemsAsked,
   MAX_ASKED_AGAIN,
-  knownFor,
   nextQuestion,
   reviewsOfRun,
   selectAnswer,
@@ -105,8 +104,8 @@ describe('a practice run', () => {
     expect(state.phase).toBe('end');
     expect(state.questions).toHaveLength(14);
     expect(reviewsOfRun(state).reviews).toEqual(state.questions.map((q) => ({ itemId: q.item.id, correct: q.attempt > 0 || !missed.has(q.item.id) })));
-    // Missed and then right, an item comes back tomorrow; right the first time, in two days.
-    expect(state.moved).toEqual({ known: [{ label: 'for 2 days', count: 6 }, { label: 'until tomorrow', count: 4 }], missed: 4 });
+    // Missed and then right, an item comes back tomorrow (right the first time, in two days); no book is known after one answer.
+    expect(state.outcome).toMatchObject({ books: { known: 0, total: 66 }, missed: 4, nextDue: new Date(clock.now().getTime() + DAY) });
     // The screen's own memory holds the answers, so the next run, a day later, asks the misses first.
     clock.advance(DAY);
     const again = startPractice(state, createRandom(4), clock.now());
@@ -173,6 +172,22 @@ describe('a practice run', () => {
     });
   });
 
+  it('ends with the books known and started after it, known by the same rule as My Progress', () => {
+    const clock = fakeClock();
+    const groups = groupsOfSizes([2, 1]);
+    // Book 1.1's group and place were answered right twice, the last time a day ago: known.
+    const cards = new Map<string, Card>();
+    const past = (days: number) => new Date(clock.now().getTime() - days * DAY);
+    for (const id of ['group:Book 1.1', 'place:Book 1.1']) for (const days of [3, 1]) applyReviews(cards, [{ itemId: id, correct: true }], past(days));
+    const tally = new Map(['group:Book 1.1', 'place:Book 1.1'].map((id) => [id, { right: 2, wrong: 0 }]));
+    const { state } = playAll(startPractice(withMemory(initialState(), groups, cards, undefined, tally), createRandom(1), clock.now()), clock, () => true);
+    const started = ['Book 1.1', 'Book 1.2', 'Book 2.1'].filter((book) => [...state.cards.keys()].some((id) => id.endsWith(`:${book}`)));
+    // Answered right once in the run, the other books are started, not known.
+    expect(state.outcome.books).toEqual({ known: 1, started: started.length, total: 3 });
+    expect(started.length).toBeGreaterThan(1);
+    expect(state.tally.get(state.questions[0].item.id)).toEqual({ right: 1, wrong: 0 });
+  });
+
   it('does not start when there is nothing to ask', () => {
     const clock = fakeClock();
     const one = withMemory(initialState(), groupsOfSizes([1]), new Map());
@@ -217,15 +232,5 @@ describe('the words of a schedule', () => {
     [3 * DAY, 'in 3 days'],
   ])('tells a review %i ms away as "%s"', (ms, text) => {
     expect(timeUntil(at(ms), now)).toBe(text);
-  });
-
-  it.each([
-    [DAY, 'until tomorrow'],
-    [3 * DAY, 'for 3 days'],
-    [9 * DAY, 'until next week'],
-    [21 * DAY, 'for 3 weeks'],
-    [90 * DAY, 'for 3 months'],
-  ])('tells an item due %i ms away as known "%s"', (ms, text) => {
-    expect(knownFor(at(ms), now)).toBe(text);
   });
 });

@@ -12,7 +12,9 @@ import { clamp } from '../models/quiz_choices';
 import type { RandomSource } from '../platform/random';
 import { itemsOf, reviewsOnStructure, type PracticeItem, type Review, type RunReviews } from './items';
 import { buildPracticeQuestion, isAnswered, isCorrect, spreadAnswers, type PracticeQuestion } from './practice_questions';
-import { applyReviews, pickItems, type Card } from './scheduling';
+import { withAnswers, type ItemTally } from './answer_tally';
+import { bookCounts, type BookCounts } from './known';
+import { applyReviews, dueSummary, pickItems, type Card } from './scheduling';
 import { formatDuration } from '../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../quiz/quiz_engine';
 import { PRACTICE_TITLE } from '../quiz/quiz_titles';
@@ -23,7 +25,6 @@ export const QUESTIONS_PER_RUN = 10;
 export const ELAPSED_SPAN_SECONDS = 3600;
 /** The User Timing entry of the time a run took to build. */
 export const BUILD_MEASURE = 'practice: build run';
-const DAY_MS = 86_400_000;
 
 /** A missed item comes back at most this many times in a run, so a run always ends. */
 export const MAX_ASKED_AGAIN = 3;
@@ -39,11 +40,14 @@ interface Return {
   readonly after: number;
 }
 
-/** How far the run moved the items it asked: right ones by how long they are now known, and the misses. */
-export interface MovedItems {
-  readonly known: readonly { readonly label: string; readonly count: number }[];
+/** What a finished run leaves: the books known and started after it, the items it missed, and the next review when none is due. */
+export interface RunOutcome {
+  readonly books: BookCounts;
   readonly missed: number;
+  readonly nextDue: Date | undefined;
 }
+
+const NO_OUTCOME: RunOutcome = { books: { known: 0, started: 0, total: 0 }, missed: 0, nextDue: undefined };
 
 export type PracticePhase = 'summary' | 'question' | 'end';
 
@@ -53,8 +57,9 @@ export interface PracticeState {
   readonly canon: Canon;
   readonly groups: readonly BibleGroup[];
   readonly items: readonly PracticeItem[];
-  /** The memory of answers by item id, with this screen's own runs applied. */
+  /** The memory of answers and the tally of right and wrong ones by item id, with this screen's own runs applied. */
   readonly cards: ReadonlyMap<string, Card>;
+  readonly tally: ReadonlyMap<string, ItemTally>;
   readonly phase: PracticePhase;
   readonly questions: readonly RunQuestion[];
   /** By item id, the questions each return after a miss asks, the first return first. */
@@ -62,7 +67,7 @@ export interface PracticeState {
   readonly currentIndex: number;
   readonly score: number;
   readonly timeTaken: number;
-  readonly moved: MovedItems;
+  readonly outcome: RunOutcome;
 }
 
 export function initialState(): PracticeState {
@@ -72,19 +77,26 @@ export function initialState(): PracticeState {
     groups: [],
     items: [],
     cards: new Map(),
+    tally: new Map(),
     phase: 'summary',
     questions: [],
     returns: new Map(),
     currentIndex: 0,
     score: 0,
     timeTaken: 0,
-    moved: { known: [], missed: 0 },
+    outcome: NO_OUTCOME,
   };
 }
 
-/** The structure and the memory of a canon have arrived: the summary replaces the loading view. */
-export function withMemory(state: PracticeState, groups: readonly BibleGroup[], cards: ReadonlyMap<string, Card>, canon: Canon = DEFAULT_CANON): PracticeState {
-  return { ...state, loaded: true, canon, groups, items: itemsOf(groups), cards };
+/** The structure, the memory and the tally of a canon have arrived: the summary replaces the loading view. */
+export function withMemory(
+  state: PracticeState,
+  groups: readonly BibleGroup[],
+  cards: ReadonlyMap<string, Card>,
+  canon: Canon = DEFAULT_CANON,
+  tally: ReadonlyMap<string, ItemTally> = new Map(),
+): PracticeState {
+  return { ...state, loaded: true, canon, groups, items: itemsOf(groups), cards, tally };
 }
 
 // --- the run
@@ -102,7 +114,7 @@ export function startPractice(state: PracticeState, random: RandomSource, now: D
     first.map((q) => [q.item.id, Array.from({ length: MAX_ASKED_AGAIN }, () => ({ question: build(q.item)!, after: 2 + random.nextInt(2) }))] as const),
   );
   const questions = first.map((q) => ({ ...q, attempt: 0 }));
-  return { ...state, phase: 'question', questions, returns, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
+  return { ...state, phase: 'question', questions, returns, currentIndex: 0, score: 0, timeTaken: 0, outcome: NO_OUTCOME };
 }
 
 export function isRunning(state: PracticeState): boolean {
@@ -150,32 +162,6 @@ function reviewsOfQuestions(questions: readonly PracticeQuestion[]): Review[] {
   return questions.filter(isAnswered).map((q) => ({ itemId: q.item.id, correct: isCorrect(q) }));
 }
 
-/** How long a right answer now keeps an item known, in words. */
-export function knownFor(due: Date, now: Date): string {
-  const days = Math.round((due.getTime() - now.getTime()) / DAY_MS);
-  if (days <= 1) return 'until tomorrow';
-  if (days < 7) return `for ${days} days`;
-  if (days < 14) return 'until next week';
-  if (days < 60) return `for ${Math.round(days / 7)} weeks`;
-  return `for ${Math.round(days / 30)} months`;
-}
-
-/** By its last answer, each item asked: right ones by how long they are now known; the misses, each item missed in the run once. */
-function movedItems(questions: readonly PracticeQuestion[], cards: ReadonlyMap<string, Card>, now: Date): MovedItems {
-  const last = new Map(questions.filter(isAnswered).map((q) => [q.item.id, q] as const));
-  const known = new Map<string, { label: string; count: number; days: number }>();
-  for (const q of [...last.values()].filter(isCorrect)) {
-    const due = cards.get(q.item.id)?.due;
-    if (due === undefined) continue;
-    const label = knownFor(due, now);
-    const entry = known.get(label) ?? { label, count: 0, days: due.getTime() };
-    known.set(label, { ...entry, count: entry.count + 1, days: Math.min(entry.days, due.getTime()) });
-  }
-  const rows = [...known.values()].sort((a, b) => b.days - a.days).map(({ label, count }) => ({ label, count }));
-  const missed = new Set(questions.filter((q) => isAnswered(q) && !isCorrect(q)).map((q) => q.item.id));
-  return { known: rows, missed: missed.size };
-}
-
 /** "Next" once the question is answered; after the last one, the end of the run and its record. */
 export function nextQuestion(state: PracticeState, clock: RunClock): QuizStep<PracticeState> {
   const question = currentQuestion(state);
@@ -184,17 +170,23 @@ export function nextQuestion(state: PracticeState, clock: RunClock): QuizStep<Pr
   return finishPractice(state, clock);
 }
 
-/** Ends the run: its time, its record, and the memory this screen holds moved by its answers. */
+/** Ends the run: its time, its record, and the memory and tally this screen holds moved by its answers. */
 export function finishPractice(state: PracticeState, clock: RunClock): QuizStep<PracticeState> {
   if (!isRunning(state)) return { state };
   const now = clock.now();
   const timeTaken = Math.floor(clamp(clock.elapsedSeconds(), 0, ELAPSED_SPAN_SECONDS) + 1e-6);
+  const reviews = reviewsOfQuestions(state.questions);
   const cards = new Map(state.cards);
-  applyReviews(cards, reviewsOfQuestions(state.questions), now);
-  const total = itemsAsked(state);
+  applyReviews(cards, reviews, now);
+  const tally = withAnswers(state.tally, reviews);
+  const outcome: RunOutcome = {
+    books: bookCounts(state.groups, cards, tally, now),
+    missed: new Set(reviews.filter((review) => !review.correct).map((review) => review.itemId)).size,
+    nextDue: dueSummary(state.items, cards, now).nextDue,
+  };
   return {
-    state: { ...state, phase: 'end', timeTaken, cards, moved: movedItems(state.questions, cards, now) },
-    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, total, now, formatDuration(timeTaken)),
+    state: { ...state, phase: 'end', timeTaken, cards, tally, outcome },
+    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, itemsAsked(state), now, formatDuration(timeTaken)),
   };
 }
 

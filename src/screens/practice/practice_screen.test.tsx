@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, parseBibleStructure } from '../../models/bible_structure';
 import { fakeClock } from '../../platform/testing/fakes';
 import { CANON_INFO } from '../../models/canons';
-import { localDay } from '../../practice/answer_tally';
+import { encodeItem, localDay } from '../../practice/answer_tally';
 import { itemsOf } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
 import { MemoryStore } from '../../practice/memory_store';
@@ -21,6 +21,7 @@ import { PracticeScreen } from './practice_screen';
 const SIZES = [3, 2, 4];
 const groups = groupsOfSizes(SIZES);
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 function memoryOf(clock: ReturnType<typeof fakeClock>, answers: Record<string, boolean>): string[] {
   return Object.entries(answers).map(([id, right]) => encodeRecord(id, reviewCard(undefined, right, clock.now())));
@@ -107,10 +108,10 @@ describe('PracticeScreen', () => {
     // Each item counts once, on its first answer, however often a miss came back.
     expect(screen.getByTestId('result-card')).toHaveTextContent(/(9|10) \/ 10 Correct/);
     expect(screen.getByTestId('result-card')).toHaveTextContent('Difficulty: Practice');
-    // The misses answered right come back tomorrow; the new items answered right in two days.
-    const moved = screen.getAllByText(/now known/).map((line) => line.textContent);
-    expect(moved.length).toBeGreaterThan(0);
-    for (const line of moved) expect(line).toMatch(/^\d+ items? now known (until tomorrow|for 2 days)$/);
+    // Answered right once, no book is known yet; the books answered are started. The misses answered right come back tomorrow.
+    expect(screen.getByText('0 books known')).toBeInTheDocument();
+    expect(screen.getByText(/^\d+ books? started$/)).toBeInTheDocument();
+    expect(screen.getByText('Next review in 1 day')).toBeInTheDocument();
 
     await act(async () => {});
     const [entry] = await HistoryService.getHistory();
@@ -154,6 +155,19 @@ describe('PracticeScreen', () => {
     await tap(screen.getByRole('button', { name: 'Next' }));
     await playToEnd(tap, () => answerRight(tap));
     expect(screen.getByTestId('result-card')).toHaveTextContent('9 / 10 Correct');
+  });
+
+  it('tells the books known and started after the run, by the rule My Progress keeps', async () => {
+    const twiceRight = (clock: ReturnType<typeof fakeClock>, id: string) =>
+      encodeRecord(id, reviewCard(reviewCard(undefined, true, new Date(clock.now().getTime() - 3 * DAY)), true, new Date(clock.now().getTime() - DAY)));
+    const { tap } = await open((clock) => [twiceRight(clock, 'group:Book 1.1'), twiceRight(clock, 'place:Book 1.1')], {
+      [KEYS.practiceTally.key]: { t: 'list', v: ['group:Book 1.1', 'place:Book 1.1'].map((id) => encodeItem(id, { right: 2, wrong: 0 })) },
+    });
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
+    await playToEnd(tap, () => answerRight(tap));
+    expect(screen.getByText('1 book known')).toBeInTheDocument();
+    expect(screen.getByText(/^\d+ books started$/)).toBeInTheDocument();
+    expect(screen.queryByText(/to practise again soon$/)).toBeNull();
   });
 
   it('takes no answer within a moment of a new question, so a late tap is not an answer to it', async () => {

@@ -5,6 +5,7 @@ import { loadCanonStructure } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
 import { useRoute } from '../../platform/navigation';
 import { MemoryStore } from '../../practice/memory_store';
+import { TallyStore } from '../../practice/tally_store';
 import { useSettings } from '../../providers/settings_controller';
 import { useFirstName } from '../../providers/user_names';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
@@ -63,7 +64,7 @@ export function PracticeScreen() {
     };
   });
 
-  // The chosen canon's books and memory, loaded again when the canon changes; a run under way keeps
+  // The chosen canon's books, memory and tally, loaded again when the canon changes; a run under way keeps
   // the canon it started with, and the change is taken up once it ends. A structure that cannot be
   // loaded leaves the screen loading, as in the quizzes.
   const canon = useSettings().canon;
@@ -78,7 +79,7 @@ export function PracticeScreen() {
         if (loadedFor.current !== canon) return;
         // A run began meanwhile: loaded again once it ends.
         if (PRACTICE_RULES.isRunning(quiz.state)) loadedFor.current = undefined;
-        else quiz.update((s) => withMemory(s, groups, MemoryStore.read(loaded), loaded));
+        else quiz.update((s) => withMemory(s, groups, MemoryStore.read(loaded), loaded, TallyStore.read(loaded).items));
       },
       () => {},
     );
@@ -113,7 +114,8 @@ export function PracticeScreen() {
             score={state.score}
             total={itemsAsked(state)}
             timeTaken={state.timeTaken}
-            moved={state.moved}
+            outcome={state.outcome}
+            now={quiz.clock.now()}
             userName={userName}
             verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
             onAgain={on.again}

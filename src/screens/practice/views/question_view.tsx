@@ -55,10 +55,15 @@ function Feedback({ question }: { question: PracticeQuestion }) {
   return (
     <Box
       role="status"
+      // NOTE: at a large text size a long answer and its why could push "Next" off a short screen; past
+      // this height they scroll, and the focus can reach them to scroll by key.
+      tabIndex={0}
       sx={{
         display: 'flex',
         flex: 1,
         minWidth: 0,
+        maxHeight: 'calc(100dvh - 240px)',
+        overflowY: 'auto',
         gap: 1.5,
         alignItems: 'flex-start',
         p: 1.5,

@@ -62,7 +62,8 @@ function Feedback({ question }: { question: PracticeQuestion }) {
         display: 'flex',
         flex: 1,
         minWidth: 0,
-        maxHeight: 'calc(100dvh - 240px)',
+        // Below it stands "Next" on a narrow screen, beside it on a wide one.
+        maxHeight: { xs: 'calc(100dvh - 240px)', sm: 'calc(100dvh - 140px)' },
         overflowY: 'auto',
         gap: 1.5,
         alignItems: 'flex-start',

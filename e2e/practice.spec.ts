@@ -3,23 +3,26 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { focusWindow, openApp, pressBack, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
+import { focusWindow, openApp, pressBack, quickDoubleTap, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
 import { css, tokens } from './theme_tokens';
+import { itemsOf } from '../src/practice/items';
 import { encodeRecord } from '../src/practice/memory_records';
+import { itemIdOf, rightAnswerOf } from '../src/testing/practice_answers';
 import { reviewCard } from '../src/practice/scheduling';
 
 interface Group {
   testament: string;
   group: string;
-  books: { name: string; subgroup?: string | null }[];
+  books: { name: string; chapters: number; subgroup?: string | null }[];
 }
 const groups = JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as Group[];
 const books = groups.flatMap((g) => g.books.map((b) => b.name));
-const groupAnswer = new Map(groups.flatMap((g) => g.books.map((b) => [b.name, b.subgroup === 'Synoptic Gospels' ? 'Synoptic Gospels' : g.group])));
+const groupOf = (book: string) => rightAnswerOf(groups, 'Which group is this book in?', book);
 
 /** A memory in which each of the items was missed a minute ago. */
 const memoryOf = (missed: string[]) => missed.map((id) => encodeRecord(id, reviewCard(undefined, false, new Date(Date.now() - 60_000))));
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const subject = (page: Page) => shown(page.getByRole('heading', { level: 2 })).first();
 const options = (page: Page) => shown(page.getByRole('group', { name: 'Options' })).getByRole('button');
@@ -28,14 +31,15 @@ const button = (page: Page, name: string) => shown(page.getByRole('button', { na
 /** The right answer to the practice question or category question on screen. */
 async function rightAnswer(page: Page): Promise<string> {
   const text = (await subject(page).textContent()) ?? '';
-  const prompt = await shown(page.getByText(/\?$/)).first().textContent();
-  if (prompt === 'How many books are in this group?') return String(groups.find((g) => g.group === text)!.books.length);
-  if (prompt === 'Which book goes in the gap?') {
-    const parts = text.split(' → ');
-    const gap = parts.indexOf('?');
-    return gap > 0 ? books[books.indexOf(parts[gap - 1]) + 1] : books[books.indexOf(parts[gap + 1]) - 1];
-  }
-  return groupAnswer.get(text)!;
+  const prompt = (await shown(page.getByText(/\?$/)).first().textContent()) ?? '';
+  // The category quiz asks it in its own words.
+  return rightAnswerOf(groups, prompt === 'Which category does this book belong to?' ? 'Which group is this book in?' : prompt, text);
+}
+
+/** The id of the item the practice question on screen asks. */
+async function askedItem(page: Page): Promise<string> {
+  const prompt = (await shown(page.getByText(/\?$/)).first().textContent()) ?? '';
+  return itemIdOf(groups, prompt, (await subject(page).textContent()) ?? '');
 }
 
 async function tapOption(page: Page, correct: boolean) {
@@ -81,8 +85,10 @@ for (const dark of [false, true]) {
 
       // A category run with the 3rd and 7th books missed.
       const missed: string[] = [];
+      const asked: string[] = [];
       for (let i = 0; i < 10; i++) {
         await expect(shown(page.getByRole('banner')).getByRole('heading', { level: 1 })).toHaveText(`Question ${i + 1}/10`);
+        asked.push((await subject(page).textContent()) ?? '');
         if (i === 2 || i === 6) missed.push((await subject(page).textContent()) ?? '');
         await tapOption(page, i !== 2 && i !== 6);
       }
@@ -105,13 +111,18 @@ for (const dark of [false, true]) {
       await expect(shown(page.getByRole('status'))).toHaveCount(0);
       await expectAccessible(page);
 
-      // The missed books come first, in the order of the structure.
+      // The missed books come first, in the order of the structure; two of one group have another
+      // question between them, so the same answer is not asked twice in a row.
       const inOrder = [...missed].sort((a, b) => books.indexOf(a) - books.indexOf(b));
+      const sameGroup = groupOf(inOrder[0]) === groupOf(inOrder[1]);
+      const practised: string[] = [];
       for (let i = 0; i < 10; i++) {
         await expect(shown(page.getByText(`Question ${i + 1} of 10`))).toBeVisible();
-        if (i < 2) await expect(subject(page)).toHaveText(inOrder[i]);
+        practised.push(await askedItem(page));
+        if (i === 0) await expect(subject(page)).toHaveText(inOrder[0]);
+        if (i === (sameGroup ? 2 : 1)) await expect(subject(page)).toHaveText(inOrder[1]);
         const right = await rightAnswer(page);
-        const option = options(page).filter({ hasText: new RegExp(`^${right.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) });
+        const option = options(page).filter({ hasText: new RegExp(`^${escaped(right)}$`) });
         // A double tap on an answer counts once.
         if (i === 0) await doubleTap(page, option);
         else await settled(page, option);
@@ -119,7 +130,8 @@ for (const dark of [false, true]) {
         await expect(option).toHaveAttribute('data-state', 'right');
         await expect(option).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
         if (i === 0) {
-          await expect(shown(page.getByRole('status'))).toContainText(`${inOrder[0]} belongs to the ${groupAnswer.get(inOrder[0])}.`);
+          // Why: where the book stands among the books of its group.
+          await expect(shown(page.getByRole('status'))).toContainText(new RegExp(`${escaped(inOrder[0])} is the .*${escaped(right)}`));
           await expectAccessible(page);
         }
         if (i === 4) {
@@ -127,6 +139,7 @@ for (const dark of [false, true]) {
           await doubleTap(page, button(page, 'Next'));
           await expect(shown(page.getByText('Question 6 of 10'))).toBeVisible();
           await expect(shown(page.getByRole('status'))).toHaveCount(0);
+          practised.push(await askedItem(page));
           await tapOption(page, true);
           i++;
         }
@@ -134,8 +147,11 @@ for (const dark of [false, true]) {
       }
       await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
       await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('10 / 10 Correct');
-      await expect(shown(page.getByText('2 items now known until tomorrow'))).toBeVisible();
-      await expect(shown(page.getByText('8 items now known for 2 days'))).toBeVisible();
+      // Each answered right once, no book is known yet; every book answered in either run is started.
+      await expect(shown(page.getByText('0 books known'))).toBeVisible();
+      const started = new Set([...asked, ...practised.filter((id) => !/^(size|first|last):/.test(id)).map((id) => id.slice(id.indexOf(':') + 1))]);
+      await expect(shown(page.getByText(`${started.size} books started`))).toBeVisible();
+      await expect(shown(page.getByText('Next review in 1 day'))).toBeVisible();
       await expectAccessible(page);
       await button(page, 'Close').tap();
 
@@ -152,7 +168,7 @@ for (const dark of [false, true]) {
       await openPractice(page);
       await expect(shown(page.getByText('Book groups: 0 due'))).toBeVisible();
       await expect(shown(page.getByText('Nothing due — next review in 1 day'))).toBeVisible();
-      await expect(shown(page.getByText(`${66 * 2 + groups.length - 18} not yet answered`))).toBeVisible();
+      await expect(shown(page.getByText(`${itemsOf(groups).length - 18} not yet answered`))).toBeVisible();
 
       // The run is in the history as a Practice result.
       await pressBack(page);
@@ -193,16 +209,67 @@ test('two windows open at once both keep their answers in the memory', async ({ 
   // The second window, which loaded before that run was stored, plays a practice run.
   await focusWindow(other);
   await button(other, 'Start Practice').tap();
+  const practised: string[] = [];
   for (let i = 0; i < 10; i++) {
+    practised.push(await askedItem(other));
     await tapOption(other, true);
     await settled(other, button(other, i < 9 ? 'Next' : 'See Results'));
   }
   await expect(other.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
-  // Its run asked the first items of the structure, never answered in its memory.
-  const practised = ['size:Old/Pentateuch (Torah / Law)', ...['Genesis', 'Exodus', 'Leviticus', 'Numbers'].flatMap((b) => [`group:${b}`, `place:${b}`]), 'group:Deuteronomy'];
+  // Its run asked items never answered in its own memory, some perhaps of the books the other window asked.
   const expected = [...new Set([...asked.map((book) => `group:${book}`), ...practised])].sort();
   const storedIds = async () => ((await readPreference(page, 'practiceMemory')) ?? []).map((text) => (JSON.parse(text) as { id: string }).id).sort();
   await expect.poll(storedIds).toEqual(expected);
+});
+
+test('a miss comes back two or three questions later in the same run, until it is answered right', async ({ page }) => {
+  const missedItems = ['group:Obadiah', 'place:Amos', 'chapters:Genesis'];
+  await returningUser(page, { practiceMemory: memoryOf(missedItems) });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Quizzes' }).tap();
+  await openPractice(page);
+  await expect(shown(page.getByText('3 items to practise now'))).toBeVisible();
+  await button(page, 'Start Practice').tap();
+
+  // The first question, one of the misses: missed again by a quick double tap of a finger, which answers once.
+  await expect(shown(page.getByText('Question 1 of 10'))).toBeVisible();
+  const first = await askedItem(page);
+  expect(missedItems).toContain(first);
+  const right = await rightAnswer(page);
+  await settleTaps(page);
+  const box = (await options(page).filter({ hasNotText: new RegExp(`^${escaped(right)}$`) }).first().boundingBox())!;
+  await quickDoubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  await expect(shown(page.getByRole('status'))).toContainText(`Not quite — the answer is ${right}`);
+  // It is asked once more in this run: the run grows by one question.
+  await expect(shown(page.getByText('Question 1 of 11'))).toBeVisible();
+  await settled(page, button(page, 'Next'));
+
+  let back = 0;
+  for (let i = 2; back === 0; i++) {
+    await expect(shown(page.getByText(`Question ${i} of 11`))).toBeVisible();
+    const again = shown(page.getByText('Once more: you missed this one'));
+    if ((await askedItem(page)) === first) {
+      await expect(again).toBeVisible();
+      back = i;
+    } else await expect(again).toHaveCount(0);
+    await tapOption(page, true);
+    await settled(page, button(page, 'Next'));
+  }
+  // Two or three other questions came between.
+  expect([4, 5]).toContain(back);
+
+  for (let i = back + 1; i <= 11; i++) {
+    await expect(shown(page.getByText(`Question ${i} of 11`))).toBeVisible();
+    expect(await askedItem(page)).not.toBe(first);
+    await tapOption(page, true);
+    await settled(page, button(page, i < 11 ? 'Next' : 'See Results'));
+  }
+  // The result counts each item once, on its first answer.
+  await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('9 / 10 Correct');
+  // Both answers to the miss are kept: the tally counts one wrong and one right.
+  await expect
+    .poll(async () => ((await readPreference(page, 'practiceTally')) ?? []).map((text) => JSON.parse(text) as { id?: string; ok?: number; no?: number }).find((t) => t.id === first))
+    .toMatchObject({ ok: 1, no: 1 });
 });
 
 for (const viewport of [
@@ -221,14 +288,23 @@ for (const viewport of [
         await expect(shown(page.getByText('Book groups: 1 due'))).toBeVisible();
         await expectAccessible(page);
         await button(page, 'Start Practice').tap();
-        for (let i = 0; i < 10; i++) {
+        // The second question missed comes back, marked, so the run asks eleven.
+        let marked = 0;
+        for (let i = 0; i < 11; i++) {
+          await expect(shown(page.getByText(`Question ${i + 1} of ${i <= 1 ? 10 : 11}`))).toBeVisible();
+          if ((await shown(page.getByText('Once more: you missed this one')).count()) > 0) {
+            marked++;
+            await expect(shown(page.getByText('Once more: you missed this one'))).toBeInViewport();
+            await expectAccessible(page);
+          }
           await tapOption(page, i !== 1);
           await expect(shown(page.getByRole('status'))).toBeInViewport();
-          const next = button(page, i < 9 ? 'Next' : 'See Results');
+          const next = button(page, i < 10 ? 'Next' : 'See Results');
           await expect(next).toBeInViewport();
           if (i < 2) await expectAccessible(page);
           await settled(page, next);
         }
+        expect(marked).toBe(1);
         await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('90%');
         await expect(button(page, 'Practice Again')).toBeInViewport();
         await expectAccessible(page);

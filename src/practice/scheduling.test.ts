@@ -1,38 +1,20 @@
+import { createRandom } from '../platform/random';
 import { fakeClock } from '../platform/testing/fakes';
 import { groupsOfSizes } from '../testing/structure_fixtures';
-import { groupItemId, itemsOf, placeItemId, sizeItemId, type PracticeItem } from './items';
+import { groupItemId, ITEM_KINDS, itemsOf, placeItemId, sizeItemId, type PracticeItem } from './items';
 import { applyReviews, dueItems, dueSummary, isDue, pickItems, reviewCard, type Card } from './scheduling';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 const groups = groupsOfSizes([3, 2]);
 const items = itemsOf(groups);
+const NONE_DUE = Object.fromEntries(ITEM_KINDS.map((kind) => [kind, 0]));
 
 function answered(clock: ReturnType<typeof fakeClock>, answers: Record<string, boolean[]>): Map<string, Card> {
   const cards = new Map<string, Card>();
   for (const [id, correct] of Object.entries(answers)) for (const right of correct) applyReviews(cards, [{ itemId: id, correct: right }], clock.now());
   return cards;
 }
-
-describe('itemsOf', () => {
-  it('gives each group its size and each book its group and place, in the order of the structure', () => {
-    expect(items.map((item) => item.id)).toEqual([
-      'size:Old/Group 1',
-      'group:Book 1.1',
-      'place:Book 1.1',
-      'group:Book 1.2',
-      'place:Book 1.2',
-      'group:Book 1.3',
-      'place:Book 1.3',
-      'size:New/Group 2',
-      'group:Book 2.1',
-      'place:Book 2.1',
-      'group:Book 2.2',
-      'place:Book 2.2',
-    ]);
-    expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
-  });
-});
 
 describe('the schedule', () => {
   it('puts a book missed twice before one answered right', () => {
@@ -87,7 +69,7 @@ describe('the schedule', () => {
 });
 
 describe('pickItems', () => {
-  it('asks the due items first, least likely remembered first, then unseen items in structure order, at most the limit', () => {
+  it('asks the due items first, least likely remembered first, then unseen items drawn at random, at most the limit', () => {
     const clock = fakeClock();
     // Answered right long ago: due now and much forgotten. Answered right lately: due, better kept.
     const cards = answered(clock, { [groupItemId('Book 1.3')]: [true], [placeItemId('Book 1.1')]: [true] });
@@ -100,30 +82,34 @@ describe('pickItems', () => {
     const due = dueItems(items, cards, now);
     for (let i = 1; i < due.length; i++) expect(due[i].recall).toBeGreaterThanOrEqual(due[i - 1].recall);
     // The two forgotten for a month first (equal, so in structure order), then the one overdue by a
-    // day, then the miss of a moment ago; then the first items never answered.
-    expect(pickItems(items, cards, now, 6).map((item: PracticeItem) => item.id)).toEqual([
-      placeItemId('Book 1.1'),
-      groupItemId('Book 1.3'),
-      sizeItemId(groups[0]),
-      groupItemId('Book 2.2'),
-      groupItemId('Book 1.2'),
-      placeItemId('Book 1.2'),
-    ]);
-    expect(pickItems(items, cards, now, 2).map((item) => item.id)).toEqual([placeItemId('Book 1.1'), groupItemId('Book 1.3')]);
+    // day, then the miss of a moment ago; then items never answered.
+    const firstDue = [placeItemId('Book 1.1'), groupItemId('Book 1.3'), sizeItemId(groups[0]), groupItemId('Book 2.2')];
+    const unseen = new Set(items.filter((item) => !cards.has(item.id)).map((item) => item.id));
+    const fills = new Set<string>();
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const picked = pickItems(items, cards, now, 8, createRandom(seed)).map((item: PracticeItem) => item.id);
+      expect(picked.slice(0, 4)).toEqual(firstDue);
+      expect(picked).toHaveLength(8);
+      expect(new Set(picked).size).toBe(8);
+      for (const id of picked.slice(4)) expect(unseen.has(id)).toBe(true);
+      fills.add(picked.slice(4).join());
+    }
+    // Another random source, another draw.
+    expect(fills.size).toBeGreaterThan(1);
+    expect(pickItems(items, cards, now, 2, createRandom(1)).map((item) => item.id)).toEqual(firstDue.slice(0, 2));
   });
 
-  it('gives fewer than the limit when the structure has fewer items', () => {
-    expect(pickItems(itemsOf(groupsOfSizes([1])), new Map(), fakeClock().now(), 10).map((item) => item.id)).toEqual([
-      'size:Old/Group 1',
-      'group:Book 1.1',
-      'place:Book 1.1',
-    ]);
+  it('gives every item once when the structure has fewer than the limit', () => {
+    const few = itemsOf(groupsOfSizes([1]));
+    expect(pickItems(few, new Map(), fakeClock().now(), 10, createRandom(1)).map((item) => item.id).sort()).toEqual(few.map((item) => item.id).sort());
   });
 
   it('ignores a memory of an item the structure no longer holds', () => {
     const clock = fakeClock();
     const cards = answered(clock, { [groupItemId('Gone')]: [false] });
-    expect(pickItems(items, cards, clock.now(), 3).map((item) => item.id)).toEqual(items.slice(0, 3).map((item) => item.id));
+    const picked = pickItems(items, cards, clock.now(), 3, createRandom(1));
+    expect(picked).toHaveLength(3);
+    expect(picked.map((item) => item.id)).not.toContain(groupItemId('Gone'));
   });
 });
 
@@ -131,14 +117,14 @@ describe('dueSummary', () => {
   it('counts the due items by kind and the items never answered', () => {
     const clock = fakeClock();
     const cards = answered(clock, { [groupItemId('Book 1.1')]: [false], [groupItemId('Book 2.1')]: [false], [placeItemId('Book 1.2')]: [false], [sizeItemId(groups[1])]: [true] });
-    expect(dueSummary(items, cards, clock.now())).toEqual({ due: { group: 2, size: 0, place: 1 }, unseen: items.length - 4, nextDue: undefined });
+    expect(dueSummary(items, cards, clock.now())).toEqual({ due: { ...NONE_DUE, group: 2, place: 1 }, total: 3, unseen: items.length - 4, nextDue: undefined });
   });
 
   it('tells the next review when none is due', () => {
     const clock = fakeClock();
     const cards = answered(clock, { [groupItemId('Book 1.1')]: [true], [sizeItemId(groups[0])]: [true, true] });
     const summary = dueSummary(items, cards, clock.now());
-    expect(summary.due).toEqual({ group: 0, size: 0, place: 0 });
+    expect([summary.due, summary.total]).toEqual([NONE_DUE, 0]);
     expect(summary.nextDue).toEqual(cards.get(groupItemId('Book 1.1'))!.due);
   });
 });

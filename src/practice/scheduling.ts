@@ -1,7 +1,8 @@
 // When each item should be asked again, by FSRS: a right answer is rated Good, a wrong one Again.
 // A miss comes back within a minute and counts as due at once; a right answer moves it out by days.
 import { createEmptyCard, forgetting_curve, fsrs, Rating, State, type Card } from 'ts-fsrs';
-import type { ItemKind, PracticeItem, Review } from './items';
+import type { RandomSource } from '../platform/random';
+import { ITEM_KINDS, type ItemKind, type PracticeItem, type Review } from './items';
 
 export type { Card } from 'ts-fsrs';
 export { State } from 'ts-fsrs';
@@ -52,20 +53,22 @@ export function dueItems(items: readonly PracticeItem[], cards: ReadonlyMap<stri
   return due.sort((a, b) => a.recall - b.recall || a.card.due.getTime() - b.card.due.getTime());
 }
 
-/** The items a practice run asks: the due ones first, then, to fill it, those never answered in structure order. */
-export function pickItems(items: readonly PracticeItem[], cards: ReadonlyMap<string, Card>, now: Date, limit: number): PracticeItem[] {
+/**
+ * The items a practice run asks: the due ones first, then, to fill it, items never answered drawn
+ * at random from the whole structure, so a run mixes groups and kinds rather than going book by book.
+ */
+export function pickItems(items: readonly PracticeItem[], cards: ReadonlyMap<string, Card>, now: Date, limit: number, random: RandomSource): PracticeItem[] {
   const picked = dueItems(items, cards, now)
     .slice(0, limit)
     .map((due) => due.item);
-  for (const item of items) {
-    if (picked.length >= limit) break;
-    if (!cards.has(item.id)) picked.push(item);
-  }
-  return picked;
+  const unseen = items.filter((item) => !cards.has(item.id));
+  return [...picked, ...random.shuffle(unseen).slice(0, limit - picked.length)];
 }
 
 export interface DueSummary {
   readonly due: Record<ItemKind, number>;
+  /** The items due, of every kind. */
+  readonly total: number;
   /** Items of the structure never answered. */
   readonly unseen: number;
   /** The earliest next review when none is due; undefined when none is due and nothing was answered. */
@@ -73,15 +76,17 @@ export interface DueSummary {
 }
 
 export function dueSummary(items: readonly PracticeItem[], cards: ReadonlyMap<string, Card>, now: Date): DueSummary {
-  const due: Record<ItemKind, number> = { group: 0, size: 0, place: 0 };
+  const due = Object.fromEntries(ITEM_KINDS.map((kind) => [kind, 0])) as Record<ItemKind, number>;
+  let total = 0;
   let unseen = 0;
   let next: number | undefined;
   for (const item of items) {
     const card = cards.get(item.id);
     if (card === undefined) unseen++;
-    else if (isDue(card, now)) due[item.kind]++;
-    else next = Math.min(next ?? Infinity, card.due.getTime());
+    else if (isDue(card, now)) {
+      due[item.kind]++;
+      total++;
+    } else next = Math.min(next ?? Infinity, card.due.getTime());
   }
-  const anyDue = due.group + due.size + due.place > 0;
-  return { due, unseen, nextDue: anyDue || next === undefined ? undefined : new Date(next) };
+  return { due, total, unseen, nextDue: total > 0 || next === undefined ? undefined : new Date(next) };
 }

@@ -1,5 +1,6 @@
-// One practice question: what is asked, its options, and once answered, whether it was right, the
-// right answer with one line of why, and "Next". Untimed, so the top bar has no countdown.
+// One practice question: what is asked (marked when it comes back after a miss), its options, and
+// once answered, whether it was right, the right answer with one line of why, and "Next". Untimed,
+// so the top bar has no countdown.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -8,17 +9,20 @@ import { alpha } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ReplayIcon from '@mui/icons-material/Replay';
 import { radius } from '../../../theme/shapes';
 import { OPTION_SX as QUIZ_OPTION_SX } from '../../common/quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
-import { isAnswered, isCorrect, type PracticeQuestion } from '../../../practice/practice_run';
+import { isAnswered, isCorrect, type PracticeQuestion } from '../../../practice/practice_questions';
 import { BottomBar } from './bottom_bar';
 
 export interface QuestionViewProps {
   question: PracticeQuestion;
   index: number;
   total: number;
+  /** The question asks again an item missed earlier in the run. */
+  again: boolean;
   onSelect(answer: string): void;
   onNext(): void;
 }
@@ -51,10 +55,16 @@ function Feedback({ question }: { question: PracticeQuestion }) {
   return (
     <Box
       role="status"
+      // NOTE: at a large text size a long answer and its why could push "Next" off a short screen; past
+      // this height they scroll, and the focus can reach them to scroll by key.
+      tabIndex={0}
       sx={{
         display: 'flex',
         flex: 1,
         minWidth: 0,
+        // Below it stands "Next" on a narrow screen, beside it on a wide one.
+        maxHeight: { xs: 'calc(100dvh - 240px)', sm: 'calc(100dvh - 140px)' },
+        overflowY: 'auto',
         gap: 1.5,
         alignItems: 'flex-start',
         p: 1.5,
@@ -76,7 +86,7 @@ function Feedback({ question }: { question: PracticeQuestion }) {
   );
 }
 
-export function QuestionView({ question, index, total, onSelect, onNext }: QuestionViewProps) {
+export function QuestionView({ question, index, total, again, onSelect, onNext }: QuestionViewProps) {
   const answered = isAnswered(question);
   const last = index >= total - 1;
   return (
@@ -87,6 +97,16 @@ export function QuestionView({ question, index, total, onSelect, onNext }: Quest
           {`Question ${index + 1} of ${total}`}
         </Typography>
         <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 2.5, flexShrink: 0, textAlign: 'center', [SHORT]: { py: 1.5 } }}>
+          {again && (
+            <Typography
+              variant="noteStrong"
+              component="p"
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, mb: 0.5, color: 'orvanta.brand.red', '& svg': { fontSize: '1.2em' } }}
+            >
+              <ReplayIcon aria-hidden />
+              Once more: you missed this one
+            </Typography>
+          )}
           <Typography variant="lead" sx={{ mb: 1 }}>
             {question.prompt}
           </Typography>

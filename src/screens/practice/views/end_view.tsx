@@ -12,7 +12,7 @@ import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
 import { PRACTICE_TITLE } from '../../../quiz/quiz_titles';
 import { PRACTICE_LEVEL, type MovedItems } from '../../../practice/practice_run';
-import { BottomBar } from './bottom_bar';
+import { BottomBar } from '../../common/bottom_bar';
 
 export interface EndViewProps {
   score: number;

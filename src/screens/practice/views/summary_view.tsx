@@ -14,7 +14,7 @@ import type { ItemKind } from '../../../practice/items';
 import type { DueSummary } from '../../../practice/scheduling';
 import { iconSize, radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { BottomBar } from './bottom_bar';
+import { BottomBar } from '../../common/bottom_bar';
 
 const KINDS: readonly { kind: ItemKind; label: string; icon: ReactNode }[] = [
   { kind: 'group', label: 'Book groups', icon: <CategoryIcon /> },

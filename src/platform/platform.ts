@@ -8,6 +8,7 @@ import { browserAppUpdate, type AppUpdate } from './offline';
 import { localStorageBackend, Preferences, type PreferencesStore } from './preferences';
 import { createRandom, type RandomSource } from './random';
 import { createBrowserShareSheet, type ShareSheet } from './share_sheet';
+import { browserSpeech, type Speech } from './speech';
 import { browserTemporaryDirectory, type TemporaryDirectory } from './temporary_directory';
 
 export interface Platform {
@@ -24,6 +25,8 @@ export interface Platform {
   newRandom(): RandomSource;
   /** New versions of the app, ready to start. */
   readonly appUpdate: AppUpdate;
+  /** The phone's own voices, to say a name aloud. */
+  readonly speech: Speech;
 }
 
 let browserStore: PreferencesStore | undefined;
@@ -39,6 +42,7 @@ export const browserPlatform = {
   clock: systemClock,
   newRandom: () => createRandom(),
   appUpdate: browserAppUpdate,
+  speech: browserSpeech,
 } satisfies Platform;
 
 let current: Platform = browserPlatform;

@@ -9,6 +9,7 @@ import { UnparsedText, type PreferencesBackend } from '../preferences';
 import type { RandomSource } from '../random';
 import type { AppUpdate } from '../offline';
 import type { ShareRequest, ShareSheet } from '../share_sheet';
+import type { Speech } from '../speech';
 import { ValueNotifier } from '../value_notifier';
 
 /** An in-memory bundle: paths map to texts; a missing path fails as a missing asset does. */
@@ -175,5 +176,15 @@ export class FakeAppUpdate implements AppUpdate {
 
   postpone(): void {
     this.ready.set(false);
+  }
+}
+
+/** The phone's voices on the test's word (one English voice, unless told), and what was said, in order. */
+export class FakeSpeech implements Speech {
+  readonly voiceLanguages = new ValueNotifier<readonly string[]>(['en-US']);
+  readonly said: { text: string; lang: string }[] = [];
+
+  say(text: string, lang: string): void {
+    this.said.push({ text, lang });
   }
 }

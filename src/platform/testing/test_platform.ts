@@ -1,6 +1,7 @@
 // Every platform service as a fake, handed out at once: in-memory preferences seeded from a
 // record, assets from a record, capture, share sheet, gallery, temporary directory and app update fakes that
-// record what they were asked, the timers' clock and seeded random sources.
+// record what they were asked, a speech that records what it said, the timers' clock and seeded
+// random sources.
 
 import { systemClock } from '../clock';
 
@@ -9,7 +10,7 @@ import { setPlatformForTesting, type Platform } from '../platform';
 import { Preferences, type PreferencesStore } from '../preferences';
 import { createRandom } from '../random';
 import { MemoryTemporaryDirectory } from '../temporary_directory';
-import { FakeAppUpdate, FakeGallerySaver, FakeImageCapture, FakeShareSheet, memoryAssets, memoryBackend } from './fakes';
+import { FakeAppUpdate, FakeGallerySaver, FakeImageCapture, FakeShareSheet, FakeSpeech, memoryAssets, memoryBackend } from './fakes';
 
 export interface TestPlatformOptions extends Partial<Omit<Platform, 'preferences' | 'assets'>> {
   /** Stored entries by key, as a previous launch left them. */
@@ -33,6 +34,7 @@ export function createTestPlatform({ stored = {}, preferences, assets = {}, seed
     gallerySaver: new FakeGallerySaver(),
     temporaryDirectory: new MemoryTemporaryDirectory(),
     appUpdate: new FakeAppUpdate(),
+    speech: new FakeSpeech(),
   };
   const platform: Platform = {
     preferences: () => store,

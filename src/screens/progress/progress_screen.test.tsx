@@ -29,11 +29,11 @@ const entry = (quizTitle: string, score: number, days: number) => JSON.stringify
 async function open(prefs: Parameters<typeof renderScreen>[1] = {}) {
   const user = userEvent.setup();
   const clock = fakeClock(NOW);
-  renderScreen(<ProgressScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock, ...prefs });
+  const { speech } = renderScreen(<ProgressScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock, ...prefs });
   await screen.findByText(/books known$/);
   // The user takes in the map before tapping it: a tap sooner is dropped.
   clock.advance(TAP_SETTLE_MS);
-  return { user, clock };
+  return { user, clock, speech };
 }
 
 const tile = (name: RegExp) => screen.getByRole('button', { name });
@@ -108,6 +108,24 @@ describe('ProgressScreen', () => {
     clock.advance(1);
     await user.click(target());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it("says a book's name from the speaker beside it on its sheet, which stays open", async () => {
+    const { user, clock, speech } = await open();
+    await user.click(tile(/^Book 1\.2:/));
+    const sheet = await screen.findByRole('dialog', { name: 'Book 1.2' });
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(within(sheet).getByRole('button', { name: 'Say Book 1.2' }));
+    expect(speech.said).toEqual([{ text: 'Book 1.2', lang: 'en' }]);
+    expect(screen.getByRole('dialog', { name: 'Book 1.2' })).toBeInTheDocument();
+  });
+
+  it('has no speaker on a sheet where the phone has no voice for English', async () => {
+    const { user, speech } = await open();
+    act(() => speech.voiceLanguages.set(['fr-FR']));
+    await user.click(tile(/^Book 1\.1:/));
+    const sheet = await screen.findByRole('dialog', { name: 'Book 1.1' });
+    expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual(['Close']);
   });
 
   it('shows a press in the tile pressed, one tile at a time', async () => {

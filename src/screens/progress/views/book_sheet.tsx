@@ -1,4 +1,5 @@
-// A tile's items in a bottom sheet: how often each was answered and missed, when last, and when next.
+// A tile's items in a bottom sheet: how often each was answered and missed, when last, and when next;
+// a speaker beside the name says it.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -7,6 +8,7 @@ import type { ItemKind } from '../../../practice/items';
 import { timeUntil } from '../../../practice/practice_run';
 import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
+import { SpeakerButton } from '../../common/speaker_button';
 import { TapGuard } from '../../common/tap_guard';
 import { tileLabel, type TileProgress } from '../progress_model';
 
@@ -31,9 +33,12 @@ export function BookSheet({ tile, now, onClose }: BookSheetProps) {
       >
         {tile !== undefined && (
           <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', maxWidth: 600, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
-            <Typography variant="sectionHeading" component="h2">
-              {tile.name}
-            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <Typography variant="sectionHeading" component="h2">
+                {tile.name}
+              </Typography>
+              <SpeakerButton text={tile.name} />
+            </Box>
             <Typography variant="small" sx={{ color: 'orvanta.text.muted', mb: 1.5 }}>
               {tileLabel(tile, now).slice(tile.name.length + 2)}
             </Typography>

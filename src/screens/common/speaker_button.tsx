@@ -1,0 +1,48 @@
+// A speaker beside a name: a press says the name with the phone's own voice, in the app's language.
+// Not drawn where the phone has no voice for that language (nor while its voices are loading).
+import { useRef, type MouseEvent } from 'react';
+import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { platform } from '../../platform/platform';
+import { hasVoiceFor } from '../../platform/speech';
+import { useNotifierValue } from '../../platform/use_notifier_value';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
+
+/** The language the app speaks: English, until the language is a setting. */
+export const APP_LANGUAGE = 'en';
+
+export interface SpeakerButtonProps {
+  /** What is said, and what the button is named for: "Say Genesis". */
+  text: string;
+  size?: IconButtonProps['size'];
+  edge?: IconButtonProps['edge'];
+  sx?: IconButtonProps['sx'];
+}
+
+/**
+ * The speaker button. A press says `text` and does nothing else: it does not reach a card or row the
+ * button sits on. The second tap of a double tap is dropped; a later press starts the name again.
+ */
+export function SpeakerButton({ text, size, edge, sx }: SpeakerButtonProps) {
+  const speech = platform().speech;
+  const offered = useNotifierValue(speech.voiceLanguages, (languages) => hasVoiceFor(languages, APP_LANGUAGE));
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
+  if (!offered) return null;
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    const now = platform().clock.monotonicMs();
+    // The second tap of a double tap would cut the name short only to start it again.
+    if (now - lastPress.current < TAP_SETTLE_MS) return;
+    lastPress.current = now;
+    speech.say(text, APP_LANGUAGE);
+  };
+  const label = `Say ${text}`;
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} size={size} edge={edge} onClick={onClick} sx={[{ color: 'orvanta.icon', flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+        <VolumeUpIcon fontSize="inherit" />
+      </IconButton>
+    </Tooltip>
+  );
+}

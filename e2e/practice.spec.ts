@@ -5,21 +5,23 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { focusWindow, openApp, pressBack, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
 import { css, tokens } from './theme_tokens';
+import { itemsOf } from '../src/practice/items';
 import { encodeRecord } from '../src/practice/memory_records';
+import { itemIdOf, rightAnswerOf } from '../src/testing/practice_answers';
 import { reviewCard } from '../src/practice/scheduling';
 
 interface Group {
   testament: string;
   group: string;
-  books: { name: string; subgroup?: string | null }[];
+  books: { name: string; chapters: number; subgroup?: string | null }[];
 }
 const groups = JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as Group[];
 const books = groups.flatMap((g) => g.books.map((b) => b.name));
-const groupAnswer = new Map(groups.flatMap((g) => g.books.map((b) => [b.name, b.subgroup === 'Synoptic Gospels' ? 'Synoptic Gospels' : g.group])));
 
 /** A memory in which each of the items was missed a minute ago. */
 const memoryOf = (missed: string[]) => missed.map((id) => encodeRecord(id, reviewCard(undefined, false, new Date(Date.now() - 60_000))));
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const subject = (page: Page) => shown(page.getByRole('heading', { level: 2 })).first();
 const options = (page: Page) => shown(page.getByRole('group', { name: 'Options' })).getByRole('button');
@@ -28,14 +30,15 @@ const button = (page: Page, name: string) => shown(page.getByRole('button', { na
 /** The right answer to the practice question or category question on screen. */
 async function rightAnswer(page: Page): Promise<string> {
   const text = (await subject(page).textContent()) ?? '';
-  const prompt = await shown(page.getByText(/\?$/)).first().textContent();
-  if (prompt === 'How many books are in this group?') return String(groups.find((g) => g.group === text)!.books.length);
-  if (prompt === 'Which book goes in the gap?') {
-    const parts = text.split(' → ');
-    const gap = parts.indexOf('?');
-    return gap > 0 ? books[books.indexOf(parts[gap - 1]) + 1] : books[books.indexOf(parts[gap + 1]) - 1];
-  }
-  return groupAnswer.get(text)!;
+  const prompt = (await shown(page.getByText(/\?$/)).first().textContent()) ?? '';
+  // The category quiz asks it in its own words.
+  return rightAnswerOf(groups, prompt === 'Which category does this book belong to?' ? 'Which group is this book in?' : prompt, text);
+}
+
+/** The id of the item the practice question on screen asks. */
+async function askedItem(page: Page): Promise<string> {
+  const prompt = (await shown(page.getByText(/\?$/)).first().textContent()) ?? '';
+  return itemIdOf(groups, prompt, (await subject(page).textContent()) ?? '');
 }
 
 async function tapOption(page: Page, correct: boolean) {
@@ -111,7 +114,7 @@ for (const dark of [false, true]) {
         await expect(shown(page.getByText(`Question ${i + 1} of 10`))).toBeVisible();
         if (i < 2) await expect(subject(page)).toHaveText(inOrder[i]);
         const right = await rightAnswer(page);
-        const option = options(page).filter({ hasText: new RegExp(`^${right.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) });
+        const option = options(page).filter({ hasText: new RegExp(`^${escaped(right)}$`) });
         // A double tap on an answer counts once.
         if (i === 0) await doubleTap(page, option);
         else await settled(page, option);
@@ -119,7 +122,8 @@ for (const dark of [false, true]) {
         await expect(option).toHaveAttribute('data-state', 'right');
         await expect(option).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
         if (i === 0) {
-          await expect(shown(page.getByRole('status'))).toContainText(`${inOrder[0]} belongs to the ${groupAnswer.get(inOrder[0])}.`);
+          // Why: where the book stands among the books of its group.
+          await expect(shown(page.getByRole('status'))).toContainText(new RegExp(`${escaped(inOrder[0])} is the .*${escaped(right)}`));
           await expectAccessible(page);
         }
         if (i === 4) {
@@ -152,7 +156,7 @@ for (const dark of [false, true]) {
       await openPractice(page);
       await expect(shown(page.getByText('Book groups: 0 due'))).toBeVisible();
       await expect(shown(page.getByText('Nothing due — next review in 1 day'))).toBeVisible();
-      await expect(shown(page.getByText(`${66 * 2 + groups.length - 18} not yet answered`))).toBeVisible();
+      await expect(shown(page.getByText(`${itemsOf(groups).length - 18} not yet answered`))).toBeVisible();
 
       // The run is in the history as a Practice result.
       await pressBack(page);
@@ -193,13 +197,14 @@ test('two windows open at once both keep their answers in the memory', async ({ 
   // The second window, which loaded before that run was stored, plays a practice run.
   await focusWindow(other);
   await button(other, 'Start Practice').tap();
+  const practised: string[] = [];
   for (let i = 0; i < 10; i++) {
+    practised.push(await askedItem(other));
     await tapOption(other, true);
     await settled(other, button(other, i < 9 ? 'Next' : 'See Results'));
   }
   await expect(other.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
-  // Its run asked the first items of the structure, never answered in its memory.
-  const practised = ['size:Old/Pentateuch (Torah / Law)', ...['Genesis', 'Exodus', 'Leviticus', 'Numbers'].flatMap((b) => [`group:${b}`, `place:${b}`]), 'group:Deuteronomy'];
+  // Its run asked items never answered in its own memory, some perhaps of the books the other window asked.
   const expected = [...new Set([...asked.map((book) => `group:${book}`), ...practised])].sort();
   const storedIds = async () => ((await readPreference(page, 'practiceMemory')) ?? []).map((text) => (JSON.parse(text) as { id: string }).id).sort();
   await expect.poll(storedIds).toEqual(expected);

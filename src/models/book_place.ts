@@ -31,7 +31,7 @@ export function bookPlace(groups: readonly BibleGroup[], book: BibleBook): BookP
 
 // "the 12 Minor Prophets" reads well for a name in the plural; "Wisdom / Poetry" or
 // "Pentateuch (Torah / Law)" take "books in".
-function countedName(count: number, name: string): string {
+export function countedName(count: number, name: string): string {
   const plural = /s$/.test(name.replace(/\s*\([^)]*\)\s*$/, ''));
   return plural ? `the ${count} ${name}` : `the ${count} books in ${name}`;
 }

@@ -1,5 +1,6 @@
-// What can be practised: a book's group, a group's size and a book's place, each with an id made
-// of the structure's names, so a changed structure keeps the memory of what it still holds.
+// What can be practised: of each book its group, place, chapters, Testament and neighbours, of each
+// group its size and its first and last books, each with an id made of the structure's names, so a
+// changed structure keeps the memory of what it still holds.
 
 import { DEFAULT_CANON, type Canon } from '../models/canons';
 
@@ -10,29 +11,63 @@ export interface NamedGroup {
   readonly books: readonly { readonly name: string }[];
 }
 
-export type ItemKind = 'group' | 'size' | 'place';
+/** The kinds asked of a book. */
+export const BOOK_KINDS = ['group', 'place', 'chapters', 'testament', 'before', 'after'] as const;
+/** The kinds asked of a group. */
+export const GROUP_KINDS = ['size', 'first', 'last'] as const;
+
+export type BookKind = (typeof BOOK_KINDS)[number];
+export type GroupKind = (typeof GROUP_KINDS)[number];
+export type ItemKind = BookKind | GroupKind;
+export const ITEM_KINDS: readonly ItemKind[] = [...GROUP_KINDS, ...BOOK_KINDS];
 
 export interface PracticeItem {
   readonly id: string;
   readonly kind: ItemKind;
-  /** The book's name, or the group's name for a group's size. */
+  /** The book's name, or the group's name for a group's item. */
   readonly name: string;
 }
 
-export const groupItemId = (book: string): string => `group:${book}`;
-export const placeItemId = (book: string): string => `place:${book}`;
-// A group's name alone could be used in both Testaments.
-export const sizeItemId = (group: Pick<NamedGroup, 'testament' | 'group'>): string => `size:${group.testament}/${group.group}`;
+export const isGroupKind = (kind: ItemKind): kind is GroupKind => (GROUP_KINDS as readonly ItemKind[]).includes(kind);
 
-/** Every item of the structure, in its order: each group's size, then each of its books' group and place. */
+// NOTE: the stored memory is kept under these ids: a changed id forgets what was learnt.
+/** `before:Exodus` is the book right before Exodus in canonical order; `after:` the one right after. */
+export const bookItemId = (kind: BookKind, book: string): string => `${kind}:${book}`;
+// A group's name alone could be used in both Testaments.
+export const groupKindItemId = (kind: GroupKind, group: Pick<NamedGroup, 'testament' | 'group'>): string => `${kind}:${group.testament}/${group.group}`;
+export const groupItemId = (book: string): string => bookItemId('group', book);
+export const placeItemId = (book: string): string => bookItemId('place', book);
+export const sizeItemId = (group: Pick<NamedGroup, 'testament' | 'group'>): string => groupKindItemId('size', group);
+
+/** A group's own items and each of its books' items. */
+export interface GroupItems {
+  readonly group: NamedGroup;
+  readonly items: readonly PracticeItem[];
+  readonly books: readonly { readonly name: string; readonly items: readonly PracticeItem[] }[];
+}
+
+/**
+ * The items of each group, in the order of the structure: its size, then its first and last books
+ * where it has two or more; each book's group, place, chapters and Testament, then the books right
+ * before and after it in canonical order where there are such books.
+ */
+export function itemsByGroup(groups: readonly NamedGroup[]): GroupItems[] {
+  const total = groups.reduce((sum, group) => sum + group.books.length, 0);
+  let index = 0;
+  return groups.map((group) => ({
+    group,
+    items: (group.books.length >= 2 ? GROUP_KINDS : (['size'] as const)).map((kind) => ({ id: groupKindItemId(kind, group), kind, name: group.group })),
+    books: group.books.map(({ name }) => {
+      const at = index++;
+      const kinds = BOOK_KINDS.filter((kind) => (kind === 'before' ? at > 0 : kind === 'after' ? at < total - 1 : true));
+      return { name, items: kinds.map((kind) => ({ id: bookItemId(kind, name), kind, name })) };
+    }),
+  }));
+}
+
+/** Every item of the structure, in its order. */
 export function itemsOf(groups: readonly NamedGroup[]): PracticeItem[] {
-  return groups.flatMap((group) => [
-    { id: sizeItemId(group), kind: 'size' as const, name: group.group },
-    ...group.books.flatMap((book) => [
-      { id: groupItemId(book.name), kind: 'group' as const, name: book.name },
-      { id: placeItemId(book.name), kind: 'place' as const, name: book.name },
-    ]),
-  ]);
+  return itemsByGroup(groups).flatMap(({ items, books }) => [...items, ...books.flatMap((book) => book.items)]);
 }
 
 /** One answer to a question on an item: a review of it. */

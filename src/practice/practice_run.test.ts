@@ -2,13 +2,12 @@ import shippedText from '../../public/assets/data/bible_structure.json?raw';
 import { parseBibleStructure } from '../models/bible_structure';
 import { createRandom } from '../platform/random';
 import { fakeClock } from '../platform/testing/fakes';
-import { itemsOf, type PracticeItem } from './items';
+import { itemsOf } from './items';
 import { applyReviews, type Card } from './scheduling';
 import type { RunClock } from '../quiz/quiz_engine';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { SHIPPED_CANONS } from '../test_utils';
 import {
-  buildPracticeQuestion,
   initialState,
   inputMeaning,
   isRunning,
@@ -25,60 +24,7 @@ import {
 const shipped = parseBibleStructure(shippedText);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-const item = (id: string): PracticeItem => itemsOf(shipped).find((i) => i.id === id)!;
 const runClock = (clock: ReturnType<typeof fakeClock>, seconds = 42): RunClock => ({ elapsedSeconds: () => seconds, now: () => clock.now() });
-
-describe('buildPracticeQuestion', () => {
-  it.each(itemsOf(shipped).map((i) => [i.id, i] as const))('asks %s with distinct options, the right one among them', (_, practiceItem) => {
-    for (const seed of [1, 2, 3]) {
-      const question = buildPracticeQuestion(shipped, practiceItem, createRandom(seed))!;
-      expect(question.item).toBe(practiceItem);
-      expect(new Set(question.options).size).toBe(4);
-      expect(question.options).toContain(question.correctAnswer);
-      expect(question.selectedAnswer).toBeUndefined();
-    }
-  });
-
-  it.each([
-    ['group:Obadiah', 'Which group is this book in?', 'Obadiah', 'Minor Prophets', 'Obadiah belongs to the Minor Prophets.'],
-    ['group:Mark', 'Which group is this book in?', 'Mark', 'Synoptic Gospels', 'Mark belongs to the Synoptic Gospels.'],
-    ['size:Old/Minor Prophets', 'How many books are in this group?', 'Minor Prophets', '12', 'Minor Prophets holds 12 books: Hosea to Malachi.'],
-    ['size:New/Apocalyptic', 'How many books are in this group?', 'Apocalyptic', '1', 'Apocalyptic holds 1 book: Revelation.'],
-    ['place:Obadiah', 'Which book goes in the gap?', 'Amos → ? → Jonah', 'Obadiah', 'Obadiah comes after Amos and before Jonah.'],
-    ['place:Genesis', 'Which book goes in the gap?', '? → Exodus', 'Genesis', 'Genesis comes first, before Exodus.'],
-    ['place:Revelation', 'Which book goes in the gap?', 'Jude → ?', 'Revelation', 'Revelation comes last, after Jude.'],
-  ])('asks %s in the form of its kind, with one line of why', (id, prompt, subject, correctAnswer, explanation) => {
-    expect(buildPracticeQuestion(shipped, item(id), createRandom(5))).toMatchObject({ prompt, subject, correctAnswer, explanation });
-  });
-
-  it('offers the books of the same Testament for a gap, never the neighbours shown beside it', () => {
-    const newTestament = new Set(shipped.filter((g) => g.testament === 'New').flatMap((g) => g.books.map((b) => b.name)));
-    for (let seed = 0; seed < 30; seed++) {
-      const { options } = buildPracticeQuestion(shipped, item('place:Mark'), createRandom(seed))!;
-      for (const option of options) expect(newTestament.has(option)).toBe(true);
-      expect(options).not.toContain('Matthew');
-      expect(options).not.toContain('Luke');
-    }
-  });
-
-  it('gives the options there are on a structure with fewer than four groups or books', () => {
-    const small = groupsOfSizes([2, 1]);
-    for (const practiceItem of itemsOf(small)) {
-      const question = buildPracticeQuestion(small, practiceItem, createRandom(3))!;
-      expect(question.options).toContain(question.correctAnswer);
-      expect(new Set(question.options).size).toBe(question.options.length);
-    }
-    const [group] = itemsOf(small);
-    expect(buildPracticeQuestion(small, group, createRandom(3))!.options).toHaveLength(4);
-    expect(buildPracticeQuestion(small, itemsOf(small)[1], createRandom(3))!.options).toEqual(expect.arrayContaining(['Group 1', 'Group 2']));
-    const one = groupsOfSizes([1]);
-    expect(buildPracticeQuestion(one, itemsOf(one)[2], createRandom(3))).toMatchObject({ subject: '?', options: ['Book 1.1'] });
-  });
-
-  it('asks nothing on an item the structure does not hold', () => {
-    expect(buildPracticeQuestion(shipped, { id: 'group:Gone', kind: 'group', name: 'Gone' }, createRandom(1))).toBeUndefined();
-  });
-});
 
 describe('a practice run', () => {
   function loaded(cards: Map<string, Card> = new Map()): PracticeState {
@@ -104,14 +50,14 @@ describe('a practice run', () => {
     expect(run.questions.map((q) => q.item.id)).toEqual([
       'place:Amos',
       'group:Obadiah',
+      'first:Old/Pentateuch (Torah / Law)',
+      'last:Old/Pentateuch (Torah / Law)',
       'group:Genesis',
       'place:Genesis',
+      'chapters:Genesis',
+      'testament:Genesis',
+      'after:Genesis',
       'group:Exodus',
-      'place:Exodus',
-      'group:Leviticus',
-      'place:Leviticus',
-      'group:Numbers',
-      'place:Numbers',
     ]);
   });
 

@@ -1,13 +1,12 @@
 // A practice run as plain state and transitions: up to ten questions on the items due (then on
 // items never answered), each in the form of its kind, untimed, with the answer and why shown at
 // once. The screen passes in the random source, the memory and the time.
-import { canonicalBooks, type BibleBook, type BibleGroup } from '../models/bible_structure';
+import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
 import { clamp } from '../models/quiz_choices';
 import type { RandomSource } from '../platform/random';
-import { answerFor, makeQuestion } from '../quiz/category_question';
-import { buildQuestion as buildCountQuestion } from '../quiz/count_question';
-import { itemsOf, reviewsOnStructure, sizeItemId, type PracticeItem, type Review, type RunReviews } from './items';
+import { itemsOf, reviewsOnStructure, type PracticeItem, type Review, type RunReviews } from './items';
+import { buildPracticeQuestion, isAnswered, isCorrect, type PracticeQuestion } from './practice_questions';
 import { applyReviews, pickItems, type Card } from './scheduling';
 import { formatDuration } from '../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../quiz/quiz_engine';
@@ -17,22 +16,9 @@ import { QuizResult } from '../services/history_service';
 export const PRACTICE_LEVEL = 'Practice';
 export const QUESTIONS_PER_RUN = 10;
 export const ELAPSED_SPAN_SECONDS = 3600;
-const WRONG_OPTIONS = 3;
 /** The User Timing entry of the time a run took to build. */
 export const BUILD_MEASURE = 'practice: build run';
 const DAY_MS = 86_400_000;
-
-export interface PracticeQuestion {
-  readonly item: PracticeItem;
-  /** What is asked, and what about: a book, a group, or a book's gap between its neighbours. */
-  readonly prompt: string;
-  readonly subject: string;
-  readonly options: readonly string[];
-  readonly correctAnswer: string;
-  /** One line of why, shown with the answer. */
-  readonly explanation: string;
-  readonly selectedAnswer: string | undefined;
-}
 
 /** How far the run moved the items it asked: right ones by how long they are now known, and the misses. */
 export interface MovedItems {
@@ -79,83 +65,6 @@ export function withMemory(state: PracticeState, groups: readonly BibleGroup[], 
   return { ...state, loaded: true, canon, groups, items: itemsOf(groups), cards };
 }
 
-// --- questions
-
-type Built = Pick<PracticeQuestion, 'prompt' | 'subject' | 'options' | 'correctAnswer' | 'explanation'>;
-
-function groupQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource): Built {
-  const { correctAnswer, options } = makeQuestion(groups, book, random);
-  return {
-    prompt: 'Which group is this book in?',
-    subject: book.name,
-    options,
-    correctAnswer,
-    explanation: `${book.name} belongs to the ${answerFor(groups, book).correctAnswer}.`,
-  };
-}
-
-function sizeQuestion(group: BibleGroup, random: RandomSource, maxCount?: number): Built {
-  const { correctCount, options } = buildCountQuestion(group, random, maxCount);
-  const books = group.books;
-  const span = books.length === 1 ? books[0].name : `${books[0]?.name} to ${books[books.length - 1]?.name}`;
-  return {
-    prompt: 'How many books are in this group?',
-    subject: group.group,
-    options: options.map(String),
-    correctAnswer: String(correctCount),
-    explanation:
-      books.length === 0
-        ? `${group.group} holds no books.`
-        : `${group.group} holds ${books.length} ${books.length === 1 ? 'book' : 'books'}: ${span}.`,
-  };
-}
-
-/** The gap a book fills between its neighbours in canonical order, and four books of its Testament to fill it. */
-export function placeQuestion(groups: readonly BibleGroup[], book: BibleBook, random: RandomSource, books: readonly BibleBook[] = canonicalBooks(groups)): Built {
-  const index = books.indexOf(book);
-  const before = books[index - 1];
-  const after = books[index + 1];
-  const testament = groups.find((group) => group.books.includes(book))?.testament;
-  // The neighbours stand beside the gap, so they would be no choice at all.
-  const pool = groups
-    .filter((group) => group.testament === testament)
-    .flatMap((group) => group.books)
-    .filter((other) => other !== book && other !== before && other !== after && other.name !== book.name);
-  const wanted = Math.min(WRONG_OPTIONS, new Set(pool.map((other) => other.name)).size);
-  const wrong = new Set<string>();
-  while (wrong.size < wanted) wrong.add(pool[random.nextInt(pool.length)].name);
-  const subject = [before?.name, '?', after?.name].filter((part) => part !== undefined).join(' → ');
-  const explanation =
-    before !== undefined && after !== undefined
-      ? `${book.name} comes after ${before.name} and before ${after.name}.`
-      : before !== undefined
-        ? `${book.name} comes last, after ${before.name}.`
-        : after !== undefined
-          ? `${book.name} comes first, before ${after.name}.`
-          : `${book.name} is the only book.`;
-  return { prompt: 'Which book goes in the gap?', subject, options: random.shuffle([book.name, ...wrong]), correctAnswer: book.name, explanation };
-}
-
-/** The question on `item`, in the form of its kind; undefined for an item the structure does not hold. */
-export function buildPracticeQuestion(
-  groups: readonly BibleGroup[],
-  item: PracticeItem,
-  random: RandomSource,
-  books: readonly BibleBook[] = canonicalBooks(groups),
-  /** The most books a wrong count may name: the canon's book count. */
-  maxCount?: number,
-): PracticeQuestion | undefined {
-  let built: Built | undefined;
-  if (item.kind === 'size') {
-    const group = groups.find((g) => sizeItemId(g) === item.id);
-    built = group && sizeQuestion(group, random, maxCount);
-  } else {
-    const book = books.find((b) => b.name === item.name);
-    built = book && (item.kind === 'group' ? groupQuestion(groups, book, random) : placeQuestion(groups, book, random, books));
-  }
-  return built && { item, ...built, selectedAnswer: undefined };
-}
-
 // --- the run
 
 /** A new run on what is due at `now`, then on what was never answered; none when there is nothing to ask. */
@@ -176,8 +85,6 @@ export function currentQuestion(state: PracticeState): PracticeQuestion | undefi
   return state.questions[state.currentIndex];
 }
 
-export const isAnswered = (question: PracticeQuestion): boolean => question.selectedAnswer !== undefined;
-export const isCorrect = (question: PracticeQuestion): boolean => question.selectedAnswer === question.correctAnswer;
 
 /** The first answer to the question on screen stands; it is judged at once. */
 export function selectAnswer(state: PracticeState, answer: string): PracticeState {

@@ -1,38 +1,19 @@
 import { fakeClock } from '../platform/testing/fakes';
 import { groupsOfSizes } from '../testing/structure_fixtures';
-import { groupItemId, itemsOf, placeItemId, sizeItemId, type PracticeItem } from './items';
+import { groupItemId, ITEM_KINDS, itemsOf, placeItemId, sizeItemId, type PracticeItem } from './items';
 import { applyReviews, dueItems, dueSummary, isDue, pickItems, reviewCard, type Card } from './scheduling';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 const groups = groupsOfSizes([3, 2]);
 const items = itemsOf(groups);
+const NONE_DUE = Object.fromEntries(ITEM_KINDS.map((kind) => [kind, 0]));
 
 function answered(clock: ReturnType<typeof fakeClock>, answers: Record<string, boolean[]>): Map<string, Card> {
   const cards = new Map<string, Card>();
   for (const [id, correct] of Object.entries(answers)) for (const right of correct) applyReviews(cards, [{ itemId: id, correct: right }], clock.now());
   return cards;
 }
-
-describe('itemsOf', () => {
-  it('gives each group its size and each book its group and place, in the order of the structure', () => {
-    expect(items.map((item) => item.id)).toEqual([
-      'size:Old/Group 1',
-      'group:Book 1.1',
-      'place:Book 1.1',
-      'group:Book 1.2',
-      'place:Book 1.2',
-      'group:Book 1.3',
-      'place:Book 1.3',
-      'size:New/Group 2',
-      'group:Book 2.1',
-      'place:Book 2.1',
-      'group:Book 2.2',
-      'place:Book 2.2',
-    ]);
-    expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
-  });
-});
 
 describe('the schedule', () => {
   it('puts a book missed twice before one answered right', () => {
@@ -106,8 +87,8 @@ describe('pickItems', () => {
       groupItemId('Book 1.3'),
       sizeItemId(groups[0]),
       groupItemId('Book 2.2'),
-      groupItemId('Book 1.2'),
-      placeItemId('Book 1.2'),
+      'first:Old/Group 1',
+      'last:Old/Group 1',
     ]);
     expect(pickItems(items, cards, now, 2).map((item) => item.id)).toEqual([placeItemId('Book 1.1'), groupItemId('Book 1.3')]);
   });
@@ -117,6 +98,8 @@ describe('pickItems', () => {
       'size:Old/Group 1',
       'group:Book 1.1',
       'place:Book 1.1',
+      'chapters:Book 1.1',
+      'testament:Book 1.1',
     ]);
   });
 
@@ -131,14 +114,14 @@ describe('dueSummary', () => {
   it('counts the due items by kind and the items never answered', () => {
     const clock = fakeClock();
     const cards = answered(clock, { [groupItemId('Book 1.1')]: [false], [groupItemId('Book 2.1')]: [false], [placeItemId('Book 1.2')]: [false], [sizeItemId(groups[1])]: [true] });
-    expect(dueSummary(items, cards, clock.now())).toEqual({ due: { group: 2, size: 0, place: 1 }, unseen: items.length - 4, nextDue: undefined });
+    expect(dueSummary(items, cards, clock.now())).toEqual({ due: { ...NONE_DUE, group: 2, place: 1 }, total: 3, unseen: items.length - 4, nextDue: undefined });
   });
 
   it('tells the next review when none is due', () => {
     const clock = fakeClock();
     const cards = answered(clock, { [groupItemId('Book 1.1')]: [true], [sizeItemId(groups[0])]: [true, true] });
     const summary = dueSummary(items, cards, clock.now());
-    expect(summary.due).toEqual({ group: 0, size: 0, place: 0 });
+    expect([summary.due, summary.total]).toEqual([NONE_DUE, 0]);
     expect(summary.nextDue).toEqual(cards.get(groupItemId('Book 1.1'))!.due);
   });
 });

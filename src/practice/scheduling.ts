@@ -1,7 +1,7 @@
 // When each item should be asked again, by FSRS: a right answer is rated Good, a wrong one Again.
 // A miss comes back within a minute and counts as due at once; a right answer moves it out by days.
 import { createEmptyCard, forgetting_curve, fsrs, Rating, State, type Card } from 'ts-fsrs';
-import type { ItemKind, PracticeItem, Review } from './items';
+import { ITEM_KINDS, type ItemKind, type PracticeItem, type Review } from './items';
 
 export type { Card } from 'ts-fsrs';
 export { State } from 'ts-fsrs';
@@ -66,6 +66,8 @@ export function pickItems(items: readonly PracticeItem[], cards: ReadonlyMap<str
 
 export interface DueSummary {
   readonly due: Record<ItemKind, number>;
+  /** The items due, of every kind. */
+  readonly total: number;
   /** Items of the structure never answered. */
   readonly unseen: number;
   /** The earliest next review when none is due; undefined when none is due and nothing was answered. */
@@ -73,15 +75,17 @@ export interface DueSummary {
 }
 
 export function dueSummary(items: readonly PracticeItem[], cards: ReadonlyMap<string, Card>, now: Date): DueSummary {
-  const due: Record<ItemKind, number> = { group: 0, size: 0, place: 0 };
+  const due = Object.fromEntries(ITEM_KINDS.map((kind) => [kind, 0])) as Record<ItemKind, number>;
+  let total = 0;
   let unseen = 0;
   let next: number | undefined;
   for (const item of items) {
     const card = cards.get(item.id);
     if (card === undefined) unseen++;
-    else if (isDue(card, now)) due[item.kind]++;
-    else next = Math.min(next ?? Infinity, card.due.getTime());
+    else if (isDue(card, now)) {
+      due[item.kind]++;
+      total++;
+    } else next = Math.min(next ?? Infinity, card.due.getTime());
   }
-  const anyDue = due.group + due.size + due.place > 0;
-  return { due, unseen, nextDue: anyDue || next === undefined ? undefined : new Date(next) };
+  return { due, total, unseen, nextDue: total > 0 || next === undefined ? undefined : new Date(next) };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
+import { BIBLE_STRUCTURE_ASSET, parseBibleStructure } from '../../models/bible_structure';
 import { fakeClock } from '../../platform/testing/fakes';
 import { CANON_INFO } from '../../models/canons';
 import { localDay } from '../../practice/answer_tally';
@@ -11,6 +11,7 @@ import { reviewCard } from '../../practice/scheduling';
 import { TallyStore } from '../../practice/tally_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
+import { rightAnswerOf } from '../../testing/practice_answers';
 import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { settingsController } from '../../providers/settings_controller';
@@ -46,17 +47,10 @@ async function open(memory: (clock: ReturnType<typeof fakeClock>) => string[], s
 const options = () => within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
 const prompt = () => screen.getByRole('heading', { level: 2 }).textContent ?? '';
 
-const books = canonicalBooks(groups).map((book) => book.name);
-
 /** The right answer to the question on screen, from the structure. */
 function rightAnswer(): string {
-  const subject = prompt();
-  const asked = screen.getByRole('heading', { level: 2 }).previousElementSibling?.textContent;
-  if (asked === 'Which group is this book in?') return groups.find((g) => g.books.some((b) => b.name === subject))!.group;
-  if (asked === 'How many books are in this group?') return String(groups.find((g) => g.group === subject)!.books.length);
-  const parts = subject.split(' → ');
-  const gap = parts.indexOf('?');
-  return gap > 0 ? books[books.indexOf(parts[gap - 1]) + 1] : books[books.indexOf(parts[gap + 1]) - 1];
+  const asked = screen.getByRole('heading', { level: 2 }).previousElementSibling?.textContent ?? '';
+  return rightAnswerOf(groups, asked, prompt());
 }
 
 async function answerRight(tap: (target: Element) => Promise<void>) {
@@ -108,6 +102,17 @@ describe('PracticeScreen', () => {
     const memory = await MemoryStore.read();
     expect(memory.size).toBe(4 + 7);
     expect((backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v).toHaveLength(11);
+  });
+
+  it("counts each kind of item due in its row: a book's Testament with its group, its neighbours and a group's ends with the order", async () => {
+    await open((clock) =>
+      memoryOf(clock, { 'testament:Book 1.1': false, 'before:Book 1.2': false, 'first:Old/Group 1': false, 'last:New/Group 2': false, 'chapters:Book 3.4': false }),
+    );
+    expect(screen.getByText('Book groups: 1 due')).toBeInTheDocument();
+    expect(screen.getByText('Group sizes: 0 due')).toBeInTheDocument();
+    expect(screen.getByText('Book order: 3 due')).toBeInTheDocument();
+    expect(screen.getByText('Chapters: 1 due')).toBeInTheDocument();
+    expect(screen.getByText('5 items to practise now')).toBeInTheDocument();
   });
 
   it('takes no answer within a moment of a new question, so a late tap is not an answer to it', async () => {

@@ -114,14 +114,13 @@ export function PracticeScreen() {
     }
     const now = quiz.clock.now();
     const summary = dueSummary(state.items, state.cards, now);
-    const due = summary.due.group + summary.due.size + summary.due.place;
     return (
       <>
         {appBar}
         <SummaryView
           summary={summary}
           nextReview={summary.nextDue && timeUntil(summary.nextDue, now)}
-          canStart={due + summary.unseen > 0}
+          canStart={summary.total + summary.unseen > 0}
           onStart={on.start}
         />
       </>

@@ -12,7 +12,7 @@ import { radius } from '../../../theme/shapes';
 import { OPTION_SX as QUIZ_OPTION_SX } from '../../common/quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
-import { isAnswered, isCorrect, type PracticeQuestion } from '../../../practice/practice_run';
+import { isAnswered, isCorrect, type PracticeQuestion } from '../../../practice/practice_questions';
 import { BottomBar } from '../../common/bottom_bar';
 
 export interface QuestionViewProps {

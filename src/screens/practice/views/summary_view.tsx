@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import CategoryIcon from '@mui/icons-material/Category';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import type { ItemKind } from '../../../practice/items';
@@ -16,11 +17,16 @@ import { iconSize, radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { BottomBar } from '../../common/bottom_bar';
 
-const KINDS: readonly { kind: ItemKind; label: string; icon: ReactNode }[] = [
-  { kind: 'group', label: 'Book groups', icon: <CategoryIcon /> },
-  { kind: 'size', label: 'Group sizes', icon: <FormatListBulletedIcon /> },
-  { kind: 'place', label: 'Book order', icon: <SwapVertIcon /> },
+// The kinds in four rows, so the list stays short: a book's Testament is its widest group, and
+// its neighbours and a group's ends are all the order of the books.
+const ROWS: readonly { kinds: readonly ItemKind[]; label: string; icon: ReactNode }[] = [
+  { kinds: ['group', 'testament'], label: 'Book groups', icon: <CategoryIcon /> },
+  { kinds: ['size'], label: 'Group sizes', icon: <FormatListBulletedIcon /> },
+  { kinds: ['place', 'before', 'after', 'first', 'last'], label: 'Book order', icon: <SwapVertIcon /> },
+  { kinds: ['chapters'], label: 'Chapters', icon: <MenuBookIcon /> },
 ];
+
+const dueOf = (summary: DueSummary, kinds: readonly ItemKind[]) => kinds.reduce((sum, kind) => sum + summary.due[kind], 0);
 
 export interface SummaryViewProps {
   summary: DueSummary;
@@ -31,7 +37,7 @@ export interface SummaryViewProps {
 }
 
 function statusLine({ summary, nextReview }: SummaryViewProps): string {
-  const due = summary.due.group + summary.due.size + summary.due.place;
+  const due = summary.total;
   if (due > 0) return due === 1 ? '1 item to practise now' : `${due} items to practise now`;
   if (nextReview !== undefined) return `Nothing due — next review ${nextReview}`;
   return 'Nothing due yet';
@@ -50,9 +56,9 @@ export function SummaryView(props: SummaryViewProps) {
             Questions on what you miss most come back first; what you know waits until it is time.
           </Typography>
           <Card elevation={6} sx={{ borderRadius: radius('card'), px: 2.5, py: 1 }}>
-            {KINDS.map(({ kind, label, icon }, i) => (
+            {ROWS.map(({ kinds, label, icon }, i) => (
               <Box
-                key={kind}
+                key={label}
                 sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1.5, borderTop: i === 0 ? 'none' : 1, borderColor: 'divider' }}
               >
                 <Box
@@ -71,8 +77,8 @@ export function SummaryView(props: SummaryViewProps) {
                 >
                   {icon}
                 </Box>
-                <Typography variant="listItem" sx={{ flex: 1, fontWeight: summary.due[kind] > 0 ? 700 : 400 }}>
-                  {`${label}: ${summary.due[kind]} due`}
+                <Typography variant="listItem" sx={{ flex: 1, fontWeight: dueOf(summary, kinds) > 0 ? 700 : 400 }}>
+                  {`${label}: ${dueOf(summary, kinds)} due`}
                 </Typography>
               </Box>
             ))}

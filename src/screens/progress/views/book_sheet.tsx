@@ -12,7 +12,17 @@ import { SpeakerButton } from '../../common/speaker_button';
 import { TapGuard } from '../../common/tap_guard';
 import { tileLabel, type TileProgress } from '../progress_model';
 
-const KIND_NAMES: Record<ItemKind, string> = { group: 'Its group', place: 'Its place in order', size: 'How many books' };
+const KIND_NAMES: Record<ItemKind, string> = {
+  group: 'Its group',
+  place: 'Its place in order',
+  before: 'The book before it',
+  after: 'The book after it',
+  chapters: 'Its chapters',
+  testament: 'Its Testament',
+  size: 'How many books',
+  first: 'Its first book',
+  last: 'Its last book',
+};
 
 export interface BookSheetProps {
   tile: TileProgress | undefined;

@@ -27,7 +27,7 @@ import {
   withMemory,
 } from '../../practice/practice_run';
 import { EndView } from './views/end_view';
-import { QuestionView } from './views/question_view';
+import { ExplainedQuestionView } from '../common/explained_question';
 import { SummaryView } from './views/summary_view';
 
 /** Leaves how long `build` took as a User Timing entry, so the benchmark can read it. */
@@ -92,7 +92,7 @@ export function PracticeScreen() {
       return (
         <>
           {appBar}
-          <QuestionView question={question} index={state.currentIndex} total={state.questions.length} onSelect={on.select} onNext={on.next} />
+          <ExplainedQuestionView question={question} index={state.currentIndex} total={state.questions.length} onSelect={on.select} onNext={on.next} />
         </>
       );
     }

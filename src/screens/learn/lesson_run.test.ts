@@ -1,5 +1,5 @@
 import { groupItemId } from '../../practice/items';
-import type { PracticeQuestion } from '../../practice/practice_run';
+import type { PracticeQuestion } from '../../practice/practice_questions';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
 import {
   beginCards,

@@ -5,7 +5,7 @@
 import type { BibleGroup } from '../../models/bible_structure';
 import type { Review } from '../../practice/items';
 import type { LessonSpot, LessonStage } from '../../practice/learn_path';
-import { isAnswered, isCorrect, type PracticeQuestion } from '../../practice/practice_run';
+import { isAnswered, isCorrect, type PracticeQuestion } from '../../practice/practice_questions';
 
 export type LessonView = LessonStage | 'result';
 

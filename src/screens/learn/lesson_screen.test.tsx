@@ -81,6 +81,16 @@ describe('LessonScreen', () => {
     expect(button('See the books')).toBeInTheDocument();
   });
 
+  it('says the book’s name from the speaker on the turned card, and turns nothing with it', async () => {
+    const { tap, speech } = open();
+    await tap(button('See the books'));
+    expect(screen.queryByRole('button', { name: 'Say Genesis' })).not.toBeInTheDocument();
+    await tap(card());
+    await tap(button('Say Genesis'));
+    expect(speech.said).toEqual([{ text: 'Genesis', lang: 'en' }]);
+    expect(card()).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('moves between the cards with the arrow keys on the card, and turns it with Enter', async () => {
     const { tap, user, clock } = open();
     await tap(button('See the books'));

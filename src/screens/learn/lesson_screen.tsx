@@ -10,7 +10,7 @@ import { platform } from '../../platform/platform';
 import { reviewsOnStructure } from '../../practice/items';
 import { atSpot, pathView, withLearned } from '../../practice/learn_path';
 import { LearnPathStore } from '../../practice/learn_path_store';
-import { lessonCheck, LESSON_QUESTIONS } from '../../practice/lesson_check';
+import { lessonCheck } from '../../practice/lesson_check';
 import { MemoryStore } from '../../practice/memory_store';
 import { TallyStore } from '../../practice/tally_store';
 import { ExplainedQuestionView } from '../common/explained_question';
@@ -47,9 +47,10 @@ export function LessonScreen({ structure, group: name }: { structure: CanonStruc
   const route = useRoute();
   const { canon, groups } = structure;
   const group = groups.find((g) => g.group === name) ?? groups[0];
-  const [check] = useState(() => {
+  const [{ check, checkSize }] = useState(() => {
     const random = platform().newRandom();
-    return () => lessonCheck(groups, group, random);
+    // What the intro promises: the check's size on this group (a group with little to ask has a shorter one).
+    return { check: () => lessonCheck(groups, group, random), checkSize: lessonCheck(groups, group, platform().newRandom()).length };
   });
   const [state, setState] = useState(() => lessonAt(group, LearnPathStore.read(canon).lesson, check));
   // Whether the group was learned before this lesson's checks: the result says so.
@@ -87,7 +88,7 @@ export function LessonScreen({ structure, group: name }: { structure: CanonStruc
   const view = (): ReactNode => {
     switch (state.view) {
       case 'intro':
-        return <IntroView group={group} checkSize={LESSON_QUESTIONS} passMark={passMark(LESSON_QUESTIONS)} onBegin={() => act(beginCards)} />;
+        return <IntroView group={group} checkSize={checkSize} passMark={passMark(checkSize)} onBegin={() => act(beginCards)} />;
       case 'cards':
         return (
           <CardsView

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import ThreeSixtyIcon from '@mui/icons-material/ThreeSixty';
 import type { BibleBook } from '../../../models/bible_structure';
 import { groupColor } from '../../../theme/colors';
@@ -33,6 +33,9 @@ const FLIP_MS = 450;
 const SLOP_PX = 10;
 const SWIPE_PX = 64;
 const LESS_MOTION = '@media (prefers-reduced-motion: reduce)';
+/** The speaker comes with the book's face, at the flip's midpoint. */
+const COME_IN = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
 /** A screen too low for a card of the usual shape (a phone held sideways): the card is wider and lower. */
 const SHORT = '@media (max-height: 500px)';
 
@@ -200,7 +203,12 @@ export function BookCard({ book, group, index, count, place, turned, moved, onTu
             </Typography>
           </Box>
         </ButtonBase>
-        {turned && <SpeakerButton text={book.name} sx={{ position: 'absolute', top: 8, right: 8 }} />}
+        {turned && (
+          <SpeakerButton
+            text={book.name}
+            sx={{ position: 'absolute', top: 8, right: 8, animation: `${COME_IN} 120ms ease-out ${FLIP_MS / 2}ms both`, [LESS_MOTION]: { animation: 'none' } }}
+          />
+        )}
       </Box>
     </Box>
   );

@@ -77,7 +77,10 @@ export function IntroView({ group, checkSize, passMark, onBegin }: IntroViewProp
           </Typography>
           <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none' }}>
             <Step icon={<StyleOutlinedIcon />} text={count === 1 ? 'One card: turn it to meet the book.' : `${count} cards, one per book in order: turn each to meet its book.`} />
-            <Step icon={<FactCheckOutlinedIcon />} text={`A check of ${checkSize} questions: ${passMark} right and the group is learned.`} />
+            <Step
+              icon={<FactCheckOutlinedIcon />}
+              text={`A check of ${checkSize === 1 ? '1 question' : `${checkSize} questions`}: ${passMark === checkSize ? 'all' : passMark} right and the group is learned.`}
+            />
           </Box>
         </ContentColumn>
       </ScrollBody>

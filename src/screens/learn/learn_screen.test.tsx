@@ -54,6 +54,18 @@ describe('LearnScreen', () => {
     expect(await screen.findByText('Card 2 of 3')).toBeInTheDocument();
   });
 
+  it('takes no tap in the moment a screen above it closes, the second of a double tap that closed it', async () => {
+    const { stack, user, clock } = await open();
+    act(() => void stack.push(<p>A lesson</p>));
+    clock.advance(TAP_SETTLE_MS);
+    act(() => void stack.pop());
+    await user.click(screen.getByRole('button', { name: 'Start Group 1' }));
+    expect(screen.queryByRole('button', { name: 'See the books' })).not.toBeInTheDocument();
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(screen.getByRole('button', { name: 'Start Group 1' }));
+    expect(await screen.findByRole('button', { name: 'See the books' })).toBeInTheDocument();
+  });
+
   it('opens the lesson of a learned group from its row', async () => {
     const { user } = await open(withLearned(freshPath('protestant'), 'Group 1'));
     await user.click(screen.getByRole('button', { name: 'Review Group 1, learned' }));

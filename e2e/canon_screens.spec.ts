@@ -177,11 +177,13 @@ test('practice and progress under the Catholic canon: its items, its own memory,
   const unseen = itemsOf(structureOf('catholic')).length - 2;
   await expect(shown(page.getByText(`${unseen} not yet answered`))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Start Practice' })).tap();
-  for (let i = 0; i < 10; i++) {
+  // A miss comes back later in the run, so it runs until "See Results".
+  for (let last = false; !last; ) {
     await settleTaps(page);
     await shown(page.getByRole('group', { name: 'Options' })).getByRole('button').first().tap();
     await settleTaps(page);
-    await shown(page.getByRole('button', { name: i < 9 ? 'Next' : 'See Results', exact: true })).tap();
+    last = (await shown(page.getByRole('button', { name: 'See Results', exact: true })).count()) > 0;
+    await shown(page.getByRole('button', { name: last ? 'See Results' : 'Next', exact: true })).tap();
   }
   await expect(shown(page.getByTestId('result-card'))).toBeVisible();
   await expect

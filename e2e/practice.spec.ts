@@ -17,6 +17,7 @@ interface Group {
 }
 const groups = JSON.parse(readFileSync('public/assets/data/bible_structure.json', 'utf8')) as Group[];
 const books = groups.flatMap((g) => g.books.map((b) => b.name));
+const groupOf = (book: string) => rightAnswerOf(groups, 'Which group is this book in?', book);
 
 /** A memory in which each of the items was missed a minute ago. */
 const memoryOf = (missed: string[]) => missed.map((id) => encodeRecord(id, reviewCard(undefined, false, new Date(Date.now() - 60_000))));
@@ -84,8 +85,10 @@ for (const dark of [false, true]) {
 
       // A category run with the 3rd and 7th books missed.
       const missed: string[] = [];
+      const asked: string[] = [];
       for (let i = 0; i < 10; i++) {
         await expect(shown(page.getByRole('banner')).getByRole('heading', { level: 1 })).toHaveText(`Question ${i + 1}/10`);
+        asked.push((await subject(page).textContent()) ?? '');
         if (i === 2 || i === 6) missed.push((await subject(page).textContent()) ?? '');
         await tapOption(page, i !== 2 && i !== 6);
       }
@@ -108,11 +111,16 @@ for (const dark of [false, true]) {
       await expect(shown(page.getByRole('status'))).toHaveCount(0);
       await expectAccessible(page);
 
-      // The missed books come first, in the order of the structure.
+      // The missed books come first, in the order of the structure; two of one group have another
+      // question between them, so the same answer is not asked twice in a row.
       const inOrder = [...missed].sort((a, b) => books.indexOf(a) - books.indexOf(b));
+      const sameGroup = groupOf(inOrder[0]) === groupOf(inOrder[1]);
+      const practised: string[] = [];
       for (let i = 0; i < 10; i++) {
         await expect(shown(page.getByText(`Question ${i + 1} of 10`))).toBeVisible();
-        if (i < 2) await expect(subject(page)).toHaveText(inOrder[i]);
+        practised.push(await askedItem(page));
+        if (i === 0) await expect(subject(page)).toHaveText(inOrder[0]);
+        if (i === (sameGroup ? 2 : 1)) await expect(subject(page)).toHaveText(inOrder[1]);
         const right = await rightAnswer(page);
         const option = options(page).filter({ hasText: new RegExp(`^${escaped(right)}$`) });
         // A double tap on an answer counts once.
@@ -131,6 +139,7 @@ for (const dark of [false, true]) {
           await doubleTap(page, button(page, 'Next'));
           await expect(shown(page.getByText('Question 6 of 10'))).toBeVisible();
           await expect(shown(page.getByRole('status'))).toHaveCount(0);
+          practised.push(await askedItem(page));
           await tapOption(page, true);
           i++;
         }
@@ -138,8 +147,11 @@ for (const dark of [false, true]) {
       }
       await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('100%');
       await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('10 / 10 Correct');
-      await expect(shown(page.getByText('2 items now known until tomorrow'))).toBeVisible();
-      await expect(shown(page.getByText('8 items now known for 2 days'))).toBeVisible();
+      // Each answered right once, no book is known yet; every book answered in either run is started.
+      await expect(shown(page.getByText('0 books known'))).toBeVisible();
+      const started = new Set([...asked, ...practised.filter((id) => !/^(size|first|last):/.test(id)).map((id) => id.slice(id.indexOf(':') + 1))]);
+      await expect(shown(page.getByText(`${started.size} books started`))).toBeVisible();
+      await expect(shown(page.getByText('Next review in 1 day'))).toBeVisible();
       await expectAccessible(page);
       await button(page, 'Close').tap();
 
@@ -210,6 +222,60 @@ test('two windows open at once both keep their answers in the memory', async ({ 
   await expect.poll(storedIds).toEqual(expected);
 });
 
+test('a miss comes back two or three questions later in the same run, until it is answered right', async ({ page }) => {
+  const missedItems = ['group:Obadiah', 'place:Amos', 'chapters:Genesis'];
+  await returningUser(page, { practiceMemory: memoryOf(missedItems) });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Quizzes' }).tap();
+  await openPractice(page);
+  await expect(shown(page.getByText('3 items to practise now'))).toBeVisible();
+  await button(page, 'Start Practice').tap();
+
+  // The first question, one of the misses: missed again, by a finger's tap through the touch screen.
+  await expect(shown(page.getByText('Question 1 of 10'))).toBeVisible();
+  const first = await askedItem(page);
+  expect(missedItems).toContain(first);
+  const right = await rightAnswer(page);
+  await settleTaps(page);
+  const wrong = options(page).filter({ hasNotText: new RegExp(`^${escaped(right)}$`) }).first();
+  const box = (await wrong.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  for (const type of ['touchStart', 'touchEnd'] as const) {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }] });
+  }
+  await expect(shown(page.getByRole('status'))).toContainText(`Not quite — the answer is ${right}`);
+  // It is asked once more in this run: the run grows by a question.
+  await expect(shown(page.getByText('Question 1 of 11'))).toBeVisible();
+  await settled(page, button(page, 'Next'));
+
+  let back = 0;
+  for (let i = 2; back === 0; i++) {
+    await expect(shown(page.getByText(`Question ${i} of 11`))).toBeVisible();
+    const again = shown(page.getByText('Once more: you missed this one'));
+    if ((await askedItem(page)) === first) {
+      await expect(again).toBeVisible();
+      back = i;
+    } else await expect(again).toHaveCount(0);
+    await tapOption(page, true);
+    await settled(page, button(page, 'Next'));
+  }
+  // Two or three other questions came between.
+  expect([4, 5]).toContain(back);
+
+  for (let i = back + 1; i <= 11; i++) {
+    await expect(shown(page.getByText(`Question ${i} of 11`))).toBeVisible();
+    expect(await askedItem(page)).not.toBe(first);
+    await tapOption(page, true);
+    await settled(page, button(page, i < 11 ? 'Next' : 'See Results'));
+  }
+  // The result counts each item once, on its first answer.
+  await expect(page.getByTestId('result-card').filter({ visible: true })).toContainText('9 / 10 Correct');
+  // Both answers to the miss are kept: the tally counts one wrong and one right.
+  await expect
+    .poll(async () => ((await readPreference(page, 'practiceTally')) ?? []).map((text) => JSON.parse(text) as { id?: string; ok?: number; no?: number }).find((t) => t.id === first))
+    .toMatchObject({ ok: 1, no: 1 });
+});
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 915, height: 412 },
@@ -226,14 +292,23 @@ for (const viewport of [
         await expect(shown(page.getByText('Book groups: 1 due'))).toBeVisible();
         await expectAccessible(page);
         await button(page, 'Start Practice').tap();
-        for (let i = 0; i < 10; i++) {
+        // The second question missed comes back, marked, so the run asks eleven.
+        let marked = 0;
+        for (let i = 0; i < 11; i++) {
+          await expect(shown(page.getByText(`Question ${i + 1} of ${i <= 1 ? 10 : 11}`))).toBeVisible();
+          if ((await shown(page.getByText('Once more: you missed this one')).count()) > 0) {
+            marked++;
+            await expect(shown(page.getByText('Once more: you missed this one'))).toBeInViewport();
+            await expectAccessible(page);
+          }
           await tapOption(page, i !== 1);
           await expect(shown(page.getByRole('status'))).toBeInViewport();
-          const next = button(page, i < 9 ? 'Next' : 'See Results');
+          const next = button(page, i < 10 ? 'Next' : 'See Results');
           await expect(next).toBeInViewport();
           if (i < 2) await expectAccessible(page);
           await settled(page, next);
         }
+        expect(marked).toBe(1);
         await expect(page.getByTestId('result-percentage').filter({ visible: true })).toHaveText('90%');
         await expect(button(page, 'Practice Again')).toBeInViewport();
         await expectAccessible(page);

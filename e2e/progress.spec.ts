@@ -70,6 +70,7 @@ for (const size of [
         await returningUser(page, { darkMode: dark, ...progressSeed() });
         await openProgress(page);
         await expect(shown(page.getByText('2 of 66 books known'))).toBeVisible();
+        await expect(shown(page.getByText('5 books started'))).toBeVisible();
         await expect(shown(page.getByText('Current streak: 3 days'))).toBeVisible();
         await expect(shown(page.getByText('Best streak: 9 days'))).toBeVisible();
         await expect(shown(page.getByText('Play a quiz or a practice'))).toHaveCount(0);
@@ -77,6 +78,7 @@ for (const size of [
         for (const [book, state] of Object.entries(BOOK_STATES)) await expect(tile(page, book)).toHaveAttribute('data-state', state);
         await expect(tile(page, 'Obadiah')).toHaveAccessibleName('Obadiah: learning, next review in 1 day');
         await expect(tile(page, 'Jonah')).toHaveAccessibleName('Jonah: due for review');
+        await expect(tile(page, 'Exodus')).toHaveAccessibleName('Exodus: known, due for review');
         await expect(tile(page, 'Ruth')).toHaveAccessibleName('Ruth: never answered');
         await expect(shown(page.getByRole('button', { name: /^Pentateuch \(Torah \/ Law\), 5 books: known/ }))).toBeVisible();
         await expect(tile(page, 'Genesis')).toHaveCSS('background-color', css(groupColor(themeOf(dark), 'Pentateuch (Torah / Law)').main));
@@ -94,6 +96,10 @@ for (const size of [
         await expect(group).toContainText('Times answered3');
         await expect(group).toContainText('Times missed1');
         await expect(group).toContainText('Last answeredDec 19, 12:00 PM');
+        // Its other items too, each with its own answers.
+        await expect(sheet.getByRole('listitem')).toHaveText([/^Its group/, /^Its place in order/, /^Its chapters/, /^Its Testament/, /^The book before it/, /^The book after it/]);
+        await expect(sheet.getByRole('listitem').filter({ hasText: 'Its Testament' })).toContainText('Times missed1');
+        await expect(sheet.getByRole('listitem').filter({ hasText: 'Its Testament' })).toContainText('Next reviewNow');
         await expectAccessible(page);
         await settleTaps(page);
         await sheet.getByRole('button', { name: 'Close' }).tap();
@@ -127,6 +133,7 @@ for (const size of [
         await openProgress(page);
         await expect(shown(page.getByText('Play a quiz or a practice to see your progress here.'))).toBeVisible();
         await expect(shown(page.getByText('0 of 66 books known'))).toBeVisible();
+        await expect(shown(page.getByText(/books? started$/))).toHaveCount(0);
         await expect(shown(page.locator('button[data-state]'))).toHaveCount(66 + 10);
         await expect(shown(page.locator('button[data-state="new"]'))).toHaveCount(66 + 10);
         await expect(shown(page.getByRole('button', { name: 'Show as table' }))).toHaveCount(0);

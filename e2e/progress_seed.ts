@@ -1,7 +1,7 @@
 // What a user who has played two quiz runs and a practice has stored, on a fixed day: the history,
 // the memory of answers and its tally, and days played before the history's first entry.
 import { encodeDays, encodeItem, localDay } from '../src/practice/answer_tally';
-import { groupItemId, placeItemId, sizeItemId } from '../src/practice/items';
+import { bookItemId, groupItemId, placeItemId, sizeItemId } from '../src/practice/items';
 import { encodeRecord } from '../src/practice/memory_records';
 import { reviewCard, type Card } from '../src/practice/scheduling';
 import type { PreferenceSeed } from '../src/services/preferences_schema';
@@ -29,6 +29,9 @@ const ANSWERS: readonly [string, readonly boolean[], number][] = [
   [placeItemId('Exodus'), [true, true], 24],
   [groupItemId('Obadiah'), [true], 24],
   [groupItemId('Jonah'), [false], 1],
+  // A known book's other items do not hold it back; a book with only its chapters answered is started.
+  [bookItemId('testament', 'Exodus'), [false], 1],
+  [bookItemId('chapters', 'Leviticus'), [true], 24],
   [sizeItemId({ testament: 'Old', group: 'Pentateuch (Torah / Law)' }), [true, true], 24],
 ];
 
@@ -37,7 +40,7 @@ function cardOf(answers: readonly boolean[], last: number): Card {
 }
 
 /** States the map shows for the books answered; every other book is never answered. */
-export const BOOK_STATES = { Genesis: 'known', Exodus: 'known', Obadiah: 'learning', Jonah: 'due' } as const;
+export const BOOK_STATES = { Genesis: 'known', Exodus: 'known', Leviticus: 'learning', Obadiah: 'learning', Jonah: 'due' } as const;
 
 export function progressSeed(): PreferenceSeed {
   // Nine days in a row before a gap day; the history holds the last three days.

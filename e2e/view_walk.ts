@@ -310,9 +310,11 @@ const VIEW_WALKS: Walk[] = [
       await at('practice-question', visibleText(page, 'Question 1 of 10'));
       await tap(page, options.first());
       await at('practice-answered', page.getByRole('status').filter({ visible: true }));
-      for (let q = 1; q <= 10; q++) {
+      // A miss comes back later in the run, so it runs until "See Results".
+      for (let q = 1, last = false; !last; q++) {
         if (q > 1) await tap(page, options.first());
-        await tap(page, button(page, q === 10 ? 'See Results' : 'Next'));
+        last = (await button(page, 'See Results').count()) > 0;
+        await tap(page, button(page, last ? 'See Results' : 'Next'));
       }
       await at('practice-end', page.getByTestId('result-percentage').filter({ visible: true }));
     },

@@ -87,14 +87,21 @@ function readStored(entries: readonly unknown[]): Tally & { items: Map<string, I
   return { items, days: [...days].sort((a, b) => a - b), unreadable };
 }
 
+/** The counts with each answer of `reviews` added, under the id `idOf` gives its item. */
+export function withAnswers(counts: ReadonlyMap<string, ItemTally>, reviews: readonly Review[], idOf: (itemId: string) => string = (id) => id): Map<string, ItemTally> {
+  const out = new Map(counts);
+  for (const { itemId, correct } of reviews) {
+    const id = idOf(itemId);
+    const held = out.get(id) ?? { right: 0, wrong: 0 };
+    out.set(id, correct ? { ...held, right: held.right + 1 } : { ...held, wrong: held.wrong + 1 });
+  }
+  return out;
+}
+
 /** The stored texts after a finished run of `canon` at `at` with these answers, merged into `entries`. */
 export function withRun(entries: readonly unknown[], reviews: readonly Review[], at: Date, canon: Canon = DEFAULT_CANON): unknown[] {
-  const { items: counts, days, unreadable } = readStored(entries);
-  for (const { itemId, correct } of reviews) {
-    const id = storedItemId(canon, itemId);
-    const held = counts.get(id) ?? { right: 0, wrong: 0 };
-    counts.set(id, correct ? { ...held, right: held.right + 1 } : { ...held, wrong: held.wrong + 1 });
-  }
+  const { items, days, unreadable } = readStored(entries);
+  const counts = withAnswers(items, reviews, (itemId) => storedItemId(canon, itemId));
   const played = [...new Set([...days, localDay(at)])].sort((a, b) => a - b);
   return [...unreadable, encodeDays(played), ...[...counts].map(([id, tally]) => encodeItem(id, tally))];
 }

@@ -6,7 +6,7 @@ import { groupsOfSizes } from '../testing/structure_fixtures';
 import { SHIPPED_CANONS } from '../test_utils';
 import { itemsOf, type PracticeItem } from './items';
 import { chapterStep } from './near_options';
-import { buildPracticeQuestion, type PracticeQuestion } from './practice_questions';
+import { buildPracticeQuestion, spreadAnswers, type PracticeQuestion } from './practice_questions';
 
 const shipped = parseBibleStructure(SHIPPED_CANONS.protestant);
 const item = (id: string, groups: readonly BibleGroup[] = shipped): PracticeItem => itemsOf(groups).find((i) => i.id === id)!;
@@ -116,5 +116,29 @@ describe('buildPracticeQuestion', () => {
   it('asks nothing on an item the structure does not hold', () => {
     expect(buildPracticeQuestion(shipped, { id: 'group:Gone', kind: 'group', name: 'Gone' }, createRandom(1))).toBeUndefined();
     expect(buildPracticeQuestion(shipped, { id: 'first:Old/Gone', kind: 'first', name: 'Gone' }, createRandom(1))).toBeUndefined();
+  });
+});
+
+describe('spreadAnswers', () => {
+  const ask = (...ids: string[]) => ids.map((id) => buildPracticeQuestion(shipped, item(id), createRandom(1))!);
+
+  it('never asks a question right after one with the same answer or on the same book, where another can come between', () => {
+    const questions = ask('size:Old/Pentateuch (Torah / Law)', 'group:Genesis', 'group:Exodus', 'group:Leviticus', 'chapters:Genesis', 'chapters:Obadiah', 'place:Ruth');
+    const spread = spreadAnswers(questions);
+    expect(spread.map((q) => q.item.id)).toEqual([
+      'size:Old/Pentateuch (Torah / Law)',
+      'group:Genesis',
+      'chapters:Obadiah',
+      'group:Exodus',
+      'chapters:Genesis',
+      'group:Leviticus',
+      'place:Ruth',
+    ]);
+  });
+
+  it('keeps every question, in the order given where none can come between', () => {
+    const questions = ask('group:Genesis', 'group:Exodus', 'group:Leviticus');
+    expect(spreadAnswers(questions)).toEqual(questions);
+    expect(spreadAnswers([])).toEqual([]);
   });
 });

@@ -171,3 +171,21 @@ export function buildPracticeQuestion(
   const question = built({ groups, books, maxCount }, item, random);
   return question && { item, ...question, selectedAnswer: undefined };
 }
+
+/**
+ * The questions in the order to ask them: as given, but where the next would share its answer or
+ * its book or group with the one before, the first later one that does not comes first. So after
+ * "Pentateuch holds 5 books" the next answer is not "Pentateuch" again.
+ */
+export function spreadAnswers(questions: readonly PracticeQuestion[]): PracticeQuestion[] {
+  const left = [...questions];
+  const out: PracticeQuestion[] = [];
+  while (left.length > 0) {
+    const last = out.at(-1);
+    const apart = (q: PracticeQuestion, strict: boolean) =>
+      last === undefined || (q.correctAnswer !== last.correctAnswer && (!strict || q.item.name !== last.item.name));
+    const next = [true, false].map((strict) => left.findIndex((q) => apart(q, strict))).find((i) => i >= 0) ?? 0;
+    out.push(...left.splice(next, 1));
+  }
+  return out;
+}

@@ -10,8 +10,11 @@ import { SHIPPED_CANONS } from '../test_utils';
 import {
   initialState,
   inputMeaning,
+  isAskedAgain,
+  isLastQuestion,
   isRunning,
-  knownFor,
+  itemsAsked,
+  MAX_ASKED_AGAIN,
   nextQuestion,
   reviewsOfRun,
   selectAnswer,
@@ -19,6 +22,7 @@ import {
   timeUntil,
   withMemory,
   type PracticeState,
+  type RunQuestion,
 } from './practice_run';
 
 const shipped = parseBibleStructure(shippedText);
@@ -31,34 +35,39 @@ describe('a practice run', () => {
     return withMemory(initialState(), shipped, cards);
   }
 
-  function playAll(state: PracticeState, clock: ReturnType<typeof fakeClock>, right: (i: number) => boolean) {
+  /** Plays the run to its end, answering each question right where `right` says; returns the end and every question asked. */
+  function playAll(state: PracticeState, clock: ReturnType<typeof fakeClock>, right: (q: RunQuestion, i: number) => boolean) {
     let step = { state } as ReturnType<typeof nextQuestion>;
     while (isRunning(step.state)) {
       const i = step.state.currentIndex;
       const q = step.state.questions[i];
-      step = nextQuestion(selectAnswer(step.state, right(i) ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!), runClock(clock));
+      step = nextQuestion(selectAnswer(step.state, right(q, i) ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!), runClock(clock));
     }
     return step;
   }
 
-  it('asks the due items first, then items never answered in structure order, ten at most', () => {
+  it('asks the due items first, then items never answered, ten at most', () => {
     const clock = fakeClock();
     const cards = new Map<string, Card>();
     applyReviews(cards, [{ itemId: 'group:Obadiah', correct: false }, { itemId: 'place:Amos', correct: false }, { itemId: 'size:Old/Pentateuch (Torah / Law)', correct: true }], clock.now());
-    const run = startPractice(loaded(cards), createRandom(1), clock.now());
+    const ids = startPractice(loaded(cards), createRandom(1), clock.now()).questions.map((q) => q.item.id);
     // The two misses are equally likely remembered, so they come in structure order.
-    expect(run.questions.map((q) => q.item.id)).toEqual([
-      'place:Amos',
-      'group:Obadiah',
-      'first:Old/Pentateuch (Torah / Law)',
-      'last:Old/Pentateuch (Torah / Law)',
-      'group:Genesis',
-      'place:Genesis',
-      'chapters:Genesis',
-      'testament:Genesis',
-      'after:Genesis',
-      'group:Exodus',
-    ]);
+    expect(ids.slice(0, 2)).toEqual(['place:Amos', 'group:Obadiah']);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    for (const id of ids.slice(2)) expect(cards.has(id)).toBe(false);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('mixes the groups and kinds of the items never answered, no answer or book twice in a row (seed %i)', (seed) => {
+    const clock = fakeClock();
+    const { questions } = startPractice(loaded(), createRandom(seed), clock.now());
+    for (let i = 1; i < questions.length; i++) {
+      expect(questions[i].correctAnswer).not.toBe(questions[i - 1].correctAnswer);
+      expect(questions[i].item.name).not.toBe(questions[i - 1].item.name);
+    }
+    const groupOf = (name: string) => shipped.find((g) => g.group === name || g.books.some((b) => b.name === name))!.group;
+    expect(new Set(questions.map((q) => q.item.kind)).size).toBeGreaterThanOrEqual(3);
+    expect(new Set(questions.map((q) => groupOf(q.item.name))).size).toBeGreaterThanOrEqual(3);
   });
 
   it('takes the first answer only, scores it, and moves on only once answered', () => {
@@ -85,17 +94,98 @@ describe('a practice run', () => {
     expect(reviews.knownIds).toEqual(new Set(itemsOf(groups).map((item) => item.id)));
   });
 
-  it('ends with its record as a Practice run, its reviews, and the items it moved', () => {
+  it('ends with its record, each item counted once on its first answer, and every answer as a review in order', () => {
     const clock = fakeClock();
     const start = startPractice(loaded(), createRandom(4), clock.now());
-    const { state, result } = playAll(start, clock, (i) => i % 3 !== 0);
+    const missed = new Set([0, 3, 6, 9].map((i) => start.questions[i].item.id));
+    // The four missed the first time are answered right when they come back.
+    const { state, result } = playAll(start, clock, (q) => q.attempt > 0 || !missed.has(q.item.id));
     expect(result?.toJson()).toMatchObject({ quizTitle: 'Practice', difficulty: 'Practice', score: 6, totalQuestions: 10, timeTaken: '00:42' });
     expect(state.phase).toBe('end');
-    expect(reviewsOfRun(state).reviews).toEqual(start.questions.map((q, i) => ({ itemId: q.item.id, correct: i % 3 !== 0 })));
-    expect(state.moved).toEqual({ known: [{ label: 'for 2 days', count: 6 }], missed: 4 });
-    // The screen's own memory holds the answers, so the next run asks the misses first.
+    expect(state.questions).toHaveLength(14);
+    expect(reviewsOfRun(state).reviews).toEqual(state.questions.map((q) => ({ itemId: q.item.id, correct: q.attempt > 0 || !missed.has(q.item.id) })));
+    // Missed and then right, an item comes back tomorrow (right the first time, in two days); no book is known after one answer.
+    expect(state.outcome).toMatchObject({ books: { known: 0, total: 66 }, missed: 4, nextDue: new Date(clock.now().getTime() + DAY) });
+    // The screen's own memory holds the answers, so the next run, a day later, asks the misses first.
+    clock.advance(DAY);
     const again = startPractice(state, createRandom(4), clock.now());
-    expect(again.questions.slice(0, 4).map((q) => q.item.id)).toEqual([0, 3, 6, 9].map((i) => start.questions[i].item.id));
+    expect(new Set(again.questions.slice(0, 4).map((q) => q.item.id))).toEqual(missed);
+  });
+
+  describe('a miss', () => {
+    const wrong = (q: RunQuestion) => q.options.find((o) => o !== q.correctAnswer)!;
+
+    it.each([1, 2, 3, 4, 5, 6])('comes back after two or three other questions, freshly built, until answered right (seed %i)', (seed) => {
+      const clock = fakeClock();
+      let state = startPractice(loaded(), createRandom(seed), clock.now());
+      const first = state.questions[0];
+      state = selectAnswer(state, wrong(first));
+      expect(state.questions).toHaveLength(11);
+      const back = state.questions.findIndex((q, i) => i > 0 && q.item.id === first.item.id);
+      expect([3, 4]).toContain(back);
+      expect(state.questions[back]).toMatchObject({ attempt: 1, selectedAnswer: undefined, correctAnswer: first.correctAnswer, prompt: first.prompt });
+      expect(state.questions[back]).not.toBe(first);
+      // Played to it, missed again, it comes back once more; right, it comes back no more.
+      for (let i = 0; i < back; i++) state = nextQuestion(i === 0 ? state : selectAnswer(state, state.questions[i].correctAnswer), runClock(clock)).state;
+      expect(isAskedAgain(state)).toBe(true);
+      state = selectAnswer(state, wrong(state.questions[back]));
+      expect(state.questions.filter((q) => q.item.id === first.item.id).map((q) => q.attempt)).toEqual([0, 1, 2]);
+      const third = state.questions.findIndex((q) => q.attempt === 2);
+      for (let i = back; i < third; i++) state = nextQuestion(i === back ? state : selectAnswer(state, state.questions[i].correctAnswer), runClock(clock)).state;
+      state = selectAnswer(state, state.questions[third].correctAnswer);
+      expect(state.questions.filter((q) => q.item.id === first.item.id)).toHaveLength(3);
+      expect([state.score, itemsAsked(state)]).toEqual([third - 2, 10]);
+    });
+
+    it('comes back with its options shuffled anew', () => {
+      const orders = new Set<string>();
+      for (let seed = 0; seed < 10; seed++) {
+        const state = startPractice(loaded(), createRandom(seed), fakeClock().now());
+        const back = selectAnswer(state, wrong(state.questions[0])).questions.find((q) => q.attempt === 1)!;
+        expect([...back.options].sort()).toEqual([...state.questions[0].options].sort());
+        orders.add(String(back.options.join() === state.questions[0].options.join()));
+      }
+      expect(orders).toContain('false');
+    });
+
+    it('comes back at the end where fewer than two questions are left, and right after itself in a run of one item', () => {
+      const clock = fakeClock();
+      const one = groupsOfSizes([1]);
+      const cards = new Map<string, Card>();
+      const [last, ...rest] = itemsOf(one);
+      applyReviews(cards, rest.map((i) => ({ itemId: i.id, correct: true })), clock.now());
+      let state = startPractice(withMemory(initialState(), one, cards), createRandom(1), clock.now());
+      expect(state.questions.map((q) => q.item.id)).toEqual([last.id]);
+      state = selectAnswer(state, wrong(state.questions[0]));
+      expect(state.questions.map((q) => [q.item.id, q.attempt])).toEqual([[last.id, 0], [last.id, 1]]);
+      expect(isLastQuestion(state)).toBe(false);
+      const { state: ended, result } = playAll(nextQuestion(state, runClock(clock)).state, clock, () => true);
+      expect(result?.toJson()).toMatchObject({ score: 0, totalQuestions: 1 });
+      expect(reviewsOfRun(ended).reviews).toEqual([{ itemId: last.id, correct: false }, { itemId: last.id, correct: true }]);
+    });
+
+    it(`comes back ${MAX_ASKED_AGAIN} times at most, so a run missed throughout still ends`, () => {
+      const clock = fakeClock();
+      const { state, result } = playAll(startPractice(loaded(), createRandom(3), clock.now()), clock, () => false);
+      expect(state.questions).toHaveLength(10 * (1 + MAX_ASKED_AGAIN));
+      expect(result?.toJson()).toMatchObject({ score: 0, totalQuestions: 10 });
+    });
+  });
+
+  it('ends with the books known and started after it, known by the same rule as My Progress', () => {
+    const clock = fakeClock();
+    const groups = groupsOfSizes([2, 1]);
+    // Book 1.1's group and place were answered right twice, the last time a day ago: known.
+    const cards = new Map<string, Card>();
+    const past = (days: number) => new Date(clock.now().getTime() - days * DAY);
+    for (const id of ['group:Book 1.1', 'place:Book 1.1']) for (const days of [3, 1]) applyReviews(cards, [{ itemId: id, correct: true }], past(days));
+    const tally = new Map(['group:Book 1.1', 'place:Book 1.1'].map((id) => [id, { right: 2, wrong: 0 }]));
+    const { state } = playAll(startPractice(withMemory(initialState(), groups, cards, undefined, tally), createRandom(1), clock.now()), clock, () => true);
+    const started = ['Book 1.1', 'Book 1.2', 'Book 2.1'].filter((book) => [...state.cards.keys()].some((id) => id.endsWith(`:${book}`)));
+    // Answered right once in the run, the other books are started, not known.
+    expect(state.outcome.books).toEqual({ known: 1, started: started.length, total: 3 });
+    expect(started.length).toBeGreaterThan(1);
+    expect(state.tally.get(state.questions[0].item.id)).toEqual({ right: 1, wrong: 0 });
   });
 
   it('does not start when there is nothing to ask', () => {
@@ -142,15 +232,5 @@ describe('the words of a schedule', () => {
     [3 * DAY, 'in 3 days'],
   ])('tells a review %i ms away as "%s"', (ms, text) => {
     expect(timeUntil(at(ms), now)).toBe(text);
-  });
-
-  it.each([
-    [DAY, 'until tomorrow'],
-    [3 * DAY, 'for 3 days'],
-    [9 * DAY, 'until next week'],
-    [21 * DAY, 'for 3 weeks'],
-    [90 * DAY, 'for 3 months'],
-  ])('tells an item due %i ms away as known "%s"', (ms, text) => {
-    expect(knownFor(at(ms), now)).toBe(text);
   });
 });

@@ -1,13 +1,20 @@
 // A practice run as plain state and transitions: up to ten questions on the items due (then on
-// items never answered), each in the form of its kind, untimed, with the answer and why shown at
-// once. The screen passes in the random source, the memory and the time.
+// items never answered, mixed), each in the form of its kind, untimed, with the answer and why shown
+// at once. A miss comes back two or three questions later, until answered right. The screen passes
+// in the random source, the memory and the time.
+//
+// The result counts each item once, on its first answer: its score is the items right the first
+// time, its total the items asked. The questions asked again teach, and their answers go to the
+// memory and the tally in the order given, as every answer does.
 import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../models/canons';
 import { clamp } from '../models/quiz_choices';
 import type { RandomSource } from '../platform/random';
 import { itemsOf, reviewsOnStructure, type PracticeItem, type Review, type RunReviews } from './items';
-import { buildPracticeQuestion, isAnswered, isCorrect, type PracticeQuestion } from './practice_questions';
-import { applyReviews, pickItems, type Card } from './scheduling';
+import { buildPracticeQuestion, isAnswered, isCorrect, spreadAnswers, type PracticeQuestion } from './practice_questions';
+import { withAnswers, type ItemTally } from './answer_tally';
+import { bookCounts, type BookCounts } from './known';
+import { applyReviews, dueSummary, pickItems, type Card } from './scheduling';
 import { formatDuration } from '../quiz/format_duration';
 import type { QuizRules, QuizStep, RunClock } from '../quiz/quiz_engine';
 import { PRACTICE_TITLE } from '../quiz/quiz_titles';
@@ -18,13 +25,29 @@ export const QUESTIONS_PER_RUN = 10;
 export const ELAPSED_SPAN_SECONDS = 3600;
 /** The User Timing entry of the time a run took to build. */
 export const BUILD_MEASURE = 'practice: build run';
-const DAY_MS = 86_400_000;
 
-/** How far the run moved the items it asked: right ones by how long they are now known, and the misses. */
-export interface MovedItems {
-  readonly known: readonly { readonly label: string; readonly count: number }[];
-  readonly missed: number;
+/** A missed item comes back at most this many times in a run, so a run always ends. */
+export const MAX_ASKED_AGAIN = 3;
+
+/** A question as the run asks it: `attempt` is 0 the first time its item is asked, then 1, 2… each time it comes back. */
+export interface RunQuestion extends PracticeQuestion {
+  readonly attempt: number;
 }
+
+/** An item's question kept for its return after a miss, built afresh, and how many other questions come before it. */
+interface Return {
+  readonly question: PracticeQuestion;
+  readonly after: number;
+}
+
+/** What a finished run leaves: the books known and started after it, the items it missed, and the next review when none is due. */
+export interface RunOutcome {
+  readonly books: BookCounts;
+  readonly missed: number;
+  readonly nextDue: Date | undefined;
+}
+
+const NO_OUTCOME: RunOutcome = { books: { known: 0, started: 0, total: 0 }, missed: 0, nextDue: undefined };
 
 export type PracticePhase = 'summary' | 'question' | 'end';
 
@@ -34,14 +57,17 @@ export interface PracticeState {
   readonly canon: Canon;
   readonly groups: readonly BibleGroup[];
   readonly items: readonly PracticeItem[];
-  /** The memory of answers by item id, with this screen's own runs applied. */
+  /** The memory of answers and the tally of right and wrong ones by item id, with this screen's own runs applied. */
   readonly cards: ReadonlyMap<string, Card>;
+  readonly tally: ReadonlyMap<string, ItemTally>;
   readonly phase: PracticePhase;
-  readonly questions: readonly PracticeQuestion[];
+  readonly questions: readonly RunQuestion[];
+  /** By item id, the questions each return after a miss asks, the first return first. */
+  readonly returns: ReadonlyMap<string, readonly Return[]>;
   readonly currentIndex: number;
   readonly score: number;
   readonly timeTaken: number;
-  readonly moved: MovedItems;
+  readonly outcome: RunOutcome;
 }
 
 export function initialState(): PracticeState {
@@ -51,18 +77,26 @@ export function initialState(): PracticeState {
     groups: [],
     items: [],
     cards: new Map(),
+    tally: new Map(),
     phase: 'summary',
     questions: [],
+    returns: new Map(),
     currentIndex: 0,
     score: 0,
     timeTaken: 0,
-    moved: { known: [], missed: 0 },
+    outcome: NO_OUTCOME,
   };
 }
 
-/** The structure and the memory of a canon have arrived: the summary replaces the loading view. */
-export function withMemory(state: PracticeState, groups: readonly BibleGroup[], cards: ReadonlyMap<string, Card>, canon: Canon = DEFAULT_CANON): PracticeState {
-  return { ...state, loaded: true, canon, groups, items: itemsOf(groups), cards };
+/** The structure, the memory and the tally of a canon have arrived: the summary replaces the loading view. */
+export function withMemory(
+  state: PracticeState,
+  groups: readonly BibleGroup[],
+  cards: ReadonlyMap<string, Card>,
+  canon: Canon = DEFAULT_CANON,
+  tally: ReadonlyMap<string, ItemTally> = new Map(),
+): PracticeState {
+  return { ...state, loaded: true, canon, groups, items: itemsOf(groups), cards, tally };
 }
 
 // --- the run
@@ -70,28 +104,54 @@ export function withMemory(state: PracticeState, groups: readonly BibleGroup[], 
 /** A new run on what is due at `now`, then on what was never answered; none when there is nothing to ask. */
 export function startPractice(state: PracticeState, random: RandomSource, now: Date): PracticeState {
   if (!state.loaded) return state;
-  const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN);
+  const picked = pickItems(state.items, state.cards, now, QUESTIONS_PER_RUN, random);
   const books = canonicalBooks(state.groups);
-  const questions = picked.flatMap((item) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount) ?? []);
-  if (questions.length === 0) return state;
-  return { ...state, phase: 'question', questions, currentIndex: 0, score: 0, timeTaken: 0, moved: { known: [], missed: 0 } };
+  const build = (item: PracticeItem) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount);
+  const first = spreadAnswers(picked.flatMap((item) => build(item) ?? []));
+  if (first.length === 0) return state;
+  // Built now, so a return is a fresh question with its options shuffled anew, and the run needs no random source later.
+  const returns = new Map(
+    first.map((q) => [q.item.id, Array.from({ length: MAX_ASKED_AGAIN }, () => ({ question: build(q.item)!, after: 2 + random.nextInt(2) }))] as const),
+  );
+  const questions = first.map((q) => ({ ...q, attempt: 0 }));
+  return { ...state, phase: 'question', questions, returns, currentIndex: 0, score: 0, timeTaken: 0, outcome: NO_OUTCOME };
 }
 
 export function isRunning(state: PracticeState): boolean {
   return state.phase === 'question';
 }
 
-export function currentQuestion(state: PracticeState): PracticeQuestion | undefined {
+export function currentQuestion(state: PracticeState): RunQuestion | undefined {
   return state.questions[state.currentIndex];
 }
 
 
-/** The first answer to the question on screen stands; it is judged at once. */
+/**
+ * The first answer to the question on screen stands; it is judged at once. A miss brings its item
+ * back after two or three other questions (after those left, where fewer are).
+ */
 export function selectAnswer(state: PracticeState, answer: string): PracticeState {
   const question = currentQuestion(state);
   if (!isRunning(state) || question === undefined || isAnswered(question)) return state;
-  const questions = state.questions.map((q, i) => (i === state.currentIndex ? { ...q, selectedAnswer: answer } : q));
-  return { ...state, questions, score: state.score + (answer === question.correctAnswer ? 1 : 0) };
+  const at = state.currentIndex;
+  let questions = state.questions.map((q, i) => (i === at ? { ...q, selectedAnswer: answer } : q));
+  const right = answer === question.correctAnswer;
+  const back = right ? undefined : state.returns.get(question.item.id)?.[question.attempt];
+  if (back !== undefined) {
+    const place = Math.min(at + 1 + back.after, questions.length);
+    questions = [...questions.slice(0, place), { ...back.question, attempt: question.attempt + 1 }, ...questions.slice(place)];
+  }
+  return { ...state, questions, score: state.score + (right && question.attempt === 0 ? 1 : 0) };
+}
+
+/** The items the run asks, each counted once: the total of its result. */
+export function itemsAsked(state: PracticeState): number {
+  return state.questions.filter((q) => q.attempt === 0).length;
+}
+
+/** Whether the question on screen asks again an item missed earlier in the run. */
+export function isAskedAgain(state: PracticeState): boolean {
+  return (currentQuestion(state)?.attempt ?? 0) > 0;
 }
 
 export function isLastQuestion(state: PracticeState): boolean {
@@ -102,29 +162,6 @@ function reviewsOfQuestions(questions: readonly PracticeQuestion[]): Review[] {
   return questions.filter(isAnswered).map((q) => ({ itemId: q.item.id, correct: isCorrect(q) }));
 }
 
-/** How long a right answer now keeps an item known, in words. */
-export function knownFor(due: Date, now: Date): string {
-  const days = Math.round((due.getTime() - now.getTime()) / DAY_MS);
-  if (days <= 1) return 'until tomorrow';
-  if (days < 7) return `for ${days} days`;
-  if (days < 14) return 'until next week';
-  if (days < 60) return `for ${Math.round(days / 7)} weeks`;
-  return `for ${Math.round(days / 30)} months`;
-}
-
-function movedItems(questions: readonly PracticeQuestion[], cards: ReadonlyMap<string, Card>, now: Date): MovedItems {
-  const known = new Map<string, { label: string; count: number; days: number }>();
-  for (const q of questions.filter(isCorrect)) {
-    const due = cards.get(q.item.id)?.due;
-    if (due === undefined) continue;
-    const label = knownFor(due, now);
-    const entry = known.get(label) ?? { label, count: 0, days: due.getTime() };
-    known.set(label, { ...entry, count: entry.count + 1, days: Math.min(entry.days, due.getTime()) });
-  }
-  const rows = [...known.values()].sort((a, b) => b.days - a.days).map(({ label, count }) => ({ label, count }));
-  return { known: rows, missed: questions.filter((q) => isAnswered(q) && !isCorrect(q)).length };
-}
-
 /** "Next" once the question is answered; after the last one, the end of the run and its record. */
 export function nextQuestion(state: PracticeState, clock: RunClock): QuizStep<PracticeState> {
   const question = currentQuestion(state);
@@ -133,17 +170,23 @@ export function nextQuestion(state: PracticeState, clock: RunClock): QuizStep<Pr
   return finishPractice(state, clock);
 }
 
-/** Ends the run: its time, its record, and the memory this screen holds moved by its answers. */
+/** Ends the run: its time, its record, and the memory and tally this screen holds moved by its answers. */
 export function finishPractice(state: PracticeState, clock: RunClock): QuizStep<PracticeState> {
   if (!isRunning(state)) return { state };
   const now = clock.now();
   const timeTaken = Math.floor(clamp(clock.elapsedSeconds(), 0, ELAPSED_SPAN_SECONDS) + 1e-6);
+  const reviews = reviewsOfQuestions(state.questions);
   const cards = new Map(state.cards);
-  applyReviews(cards, reviewsOfQuestions(state.questions), now);
-  const total = state.questions.length;
+  applyReviews(cards, reviews, now);
+  const tally = withAnswers(state.tally, reviews);
+  const outcome: RunOutcome = {
+    books: bookCounts(state.groups, cards, tally, now),
+    missed: new Set(reviews.filter((review) => !review.correct).map((review) => review.itemId)).size,
+    nextDue: dueSummary(state.items, cards, now).nextDue,
+  };
   return {
-    state: { ...state, phase: 'end', timeTaken, cards, moved: movedItems(state.questions, cards, now) },
-    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, total, now, formatDuration(timeTaken)),
+    state: { ...state, phase: 'end', timeTaken, cards, tally, outcome },
+    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, itemsAsked(state), now, formatDuration(timeTaken)),
   };
 }
 
@@ -154,7 +197,7 @@ export function reviewsOfRun(state: PracticeState): RunReviews {
 
 /** Back to the summary; a run under way is dropped. */
 export function backToSummary(state: PracticeState): PracticeState {
-  return { ...state, phase: 'summary', questions: [], currentIndex: 0 };
+  return { ...state, phase: 'summary', questions: [], returns: new Map(), currentIndex: 0 };
 }
 
 /** When the next review comes, in words: "in 3 hours". */

@@ -1,3 +1,4 @@
+import { createRandom } from '../platform/random';
 import { fakeClock } from '../platform/testing/fakes';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { groupItemId, ITEM_KINDS, itemsOf, placeItemId, sizeItemId, type PracticeItem } from './items';
@@ -68,7 +69,7 @@ describe('the schedule', () => {
 });
 
 describe('pickItems', () => {
-  it('asks the due items first, least likely remembered first, then unseen items in structure order, at most the limit', () => {
+  it('asks the due items first, least likely remembered first, then unseen items drawn at random, at most the limit', () => {
     const clock = fakeClock();
     // Answered right long ago: due now and much forgotten. Answered right lately: due, better kept.
     const cards = answered(clock, { [groupItemId('Book 1.3')]: [true], [placeItemId('Book 1.1')]: [true] });
@@ -81,32 +82,34 @@ describe('pickItems', () => {
     const due = dueItems(items, cards, now);
     for (let i = 1; i < due.length; i++) expect(due[i].recall).toBeGreaterThanOrEqual(due[i - 1].recall);
     // The two forgotten for a month first (equal, so in structure order), then the one overdue by a
-    // day, then the miss of a moment ago; then the first items never answered.
-    expect(pickItems(items, cards, now, 6).map((item: PracticeItem) => item.id)).toEqual([
-      placeItemId('Book 1.1'),
-      groupItemId('Book 1.3'),
-      sizeItemId(groups[0]),
-      groupItemId('Book 2.2'),
-      'first:Old/Group 1',
-      'last:Old/Group 1',
-    ]);
-    expect(pickItems(items, cards, now, 2).map((item) => item.id)).toEqual([placeItemId('Book 1.1'), groupItemId('Book 1.3')]);
+    // day, then the miss of a moment ago; then items never answered.
+    const firstDue = [placeItemId('Book 1.1'), groupItemId('Book 1.3'), sizeItemId(groups[0]), groupItemId('Book 2.2')];
+    const unseen = new Set(items.filter((item) => !cards.has(item.id)).map((item) => item.id));
+    const fills = new Set<string>();
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const picked = pickItems(items, cards, now, 8, createRandom(seed)).map((item: PracticeItem) => item.id);
+      expect(picked.slice(0, 4)).toEqual(firstDue);
+      expect(picked).toHaveLength(8);
+      expect(new Set(picked).size).toBe(8);
+      for (const id of picked.slice(4)) expect(unseen.has(id)).toBe(true);
+      fills.add(picked.slice(4).join());
+    }
+    // Another random source, another draw.
+    expect(fills.size).toBeGreaterThan(1);
+    expect(pickItems(items, cards, now, 2, createRandom(1)).map((item) => item.id)).toEqual(firstDue.slice(0, 2));
   });
 
-  it('gives fewer than the limit when the structure has fewer items', () => {
-    expect(pickItems(itemsOf(groupsOfSizes([1])), new Map(), fakeClock().now(), 10).map((item) => item.id)).toEqual([
-      'size:Old/Group 1',
-      'group:Book 1.1',
-      'place:Book 1.1',
-      'chapters:Book 1.1',
-      'testament:Book 1.1',
-    ]);
+  it('gives every item once when the structure has fewer than the limit', () => {
+    const few = itemsOf(groupsOfSizes([1]));
+    expect(pickItems(few, new Map(), fakeClock().now(), 10, createRandom(1)).map((item) => item.id).sort()).toEqual(few.map((item) => item.id).sort());
   });
 
   it('ignores a memory of an item the structure no longer holds', () => {
     const clock = fakeClock();
     const cards = answered(clock, { [groupItemId('Gone')]: [false] });
-    expect(pickItems(items, cards, clock.now(), 3).map((item) => item.id)).toEqual(items.slice(0, 3).map((item) => item.id));
+    const picked = pickItems(items, cards, clock.now(), 3, createRandom(1));
+    expect(picked).toHaveLength(3);
+    expect(picked.map((item) => item.id)).not.toContain(groupItemId('Gone'));
   });
 });
 

@@ -1,6 +1,7 @@
 // When each item should be asked again, by FSRS: a right answer is rated Good, a wrong one Again.
 // A miss comes back within a minute and counts as due at once; a right answer moves it out by days.
 import { createEmptyCard, forgetting_curve, fsrs, Rating, State, type Card } from 'ts-fsrs';
+import type { RandomSource } from '../platform/random';
 import { ITEM_KINDS, type ItemKind, type PracticeItem, type Review } from './items';
 
 export type { Card } from 'ts-fsrs';
@@ -52,16 +53,16 @@ export function dueItems(items: readonly PracticeItem[], cards: ReadonlyMap<stri
   return due.sort((a, b) => a.recall - b.recall || a.card.due.getTime() - b.card.due.getTime());
 }
 
-/** The items a practice run asks: the due ones first, then, to fill it, those never answered in structure order. */
-export function pickItems(items: readonly PracticeItem[], cards: ReadonlyMap<string, Card>, now: Date, limit: number): PracticeItem[] {
+/**
+ * The items a practice run asks: the due ones first, then, to fill it, items never answered drawn
+ * at random from the whole structure, so a run mixes groups and kinds rather than going book by book.
+ */
+export function pickItems(items: readonly PracticeItem[], cards: ReadonlyMap<string, Card>, now: Date, limit: number, random: RandomSource): PracticeItem[] {
   const picked = dueItems(items, cards, now)
     .slice(0, limit)
     .map((due) => due.item);
-  for (const item of items) {
-    if (picked.length >= limit) break;
-    if (!cards.has(item.id)) picked.push(item);
-  }
-  return picked;
+  const unseen = items.filter((item) => !cards.has(item.id));
+  return [...picked, ...random.shuffle(unseen).slice(0, limit - picked.length)];
 }
 
 export interface DueSummary {

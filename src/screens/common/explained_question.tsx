@@ -1,5 +1,6 @@
-// One untimed question (practice, a lesson's check): what is asked, its options, and once answered,
-// whether it was right, the right answer with one line of why, and "Next". No countdown.
+// One untimed question (practice, a lesson's check): what is asked (marked when it comes back after
+// a miss), its options, and once answered, whether it was right, the right answer with one line of
+// why, and "Next". No countdown.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -8,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ReplayIcon from '@mui/icons-material/Replay';
 import { radius } from '../../theme/shapes';
 import { OPTION_SX as QUIZ_OPTION_SX } from './quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody } from './quiz/quiz_body';
@@ -19,6 +21,8 @@ export interface ExplainedQuestionViewProps {
   question: PracticeQuestion;
   index: number;
   total: number;
+  /** The question asks again an item missed earlier in the run. */
+  again?: boolean;
   /** The last question's way on. */
   finish?: string;
   onSelect(answer: string): void;
@@ -78,7 +82,7 @@ function Feedback({ question }: { question: PracticeQuestion }) {
   );
 }
 
-export function ExplainedQuestionView({ question, index, total, finish = 'See Results', onSelect, onNext }: ExplainedQuestionViewProps) {
+export function ExplainedQuestionView({ question, index, total, again = false, finish = 'See Results', onSelect, onNext }: ExplainedQuestionViewProps) {
   const answered = isAnswered(question);
   const last = index >= total - 1;
   return (
@@ -89,6 +93,16 @@ export function ExplainedQuestionView({ question, index, total, finish = 'See Re
           {`Question ${index + 1} of ${total}`}
         </Typography>
         <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 2.5, flexShrink: 0, textAlign: 'center', [SHORT]: { py: 1.5 } }}>
+          {again && (
+            <Typography
+              variant="noteStrong"
+              component="p"
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, mb: 0.5, color: 'orvanta.brand.red', '& svg': { fontSize: '1.2em' } }}
+            >
+              <ReplayIcon aria-hidden />
+              Once more: you missed this one
+            </Typography>
+          )}
           <Typography variant="lead" sx={{ mb: 1 }}>
             {question.prompt}
           </Typography>

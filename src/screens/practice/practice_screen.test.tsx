@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, parseBibleStructure } from '../../models/bible_structure';
 import { fakeClock } from '../../platform/testing/fakes';
 import { CANON_INFO } from '../../models/canons';
-import { localDay } from '../../practice/answer_tally';
+import { encodeItem, localDay } from '../../practice/answer_tally';
 import { itemsOf } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
 import { MemoryStore } from '../../practice/memory_store';
@@ -21,6 +21,7 @@ import { PracticeScreen } from './practice_screen';
 const SIZES = [3, 2, 4];
 const groups = groupsOfSizes(SIZES);
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 function memoryOf(clock: ReturnType<typeof fakeClock>, answers: Record<string, boolean>): string[] {
   return Object.entries(answers).map(([id, right]) => encodeRecord(id, reviewCard(undefined, right, clock.now())));
@@ -57,6 +58,24 @@ async function answerRight(tap: (target: Element) => Promise<void>) {
   await tap(options().find((o) => o.textContent === rightAnswer())!);
 }
 
+/**
+ * Answers each question by `answer` and moves on, a miss coming back later in the run, until
+ * "See Results" shows the result card. Returns whether each answer was right, in order.
+ */
+async function playToEnd(tap: (target: Element) => Promise<void>, answer: () => Promise<void> = () => tap(options()[0])): Promise<boolean[]> {
+  const rights: boolean[] = [];
+  for (;;) {
+    await answer();
+    rights.push(screen.getByRole('status').textContent!.startsWith('Right!'));
+    const end = screen.queryByRole('button', { name: 'See Results' });
+    await tap(end ?? screen.getByRole('button', { name: 'Next' }));
+    if (end !== null) break;
+  }
+  await screen.findByTestId('result-card');
+  await act(async () => {});
+  return rights;
+}
+
 describe('PracticeScreen', () => {
   it('shows what is due by kind, and plays an untimed run that judges each answer at once', async () => {
     const { tap, backend } = await open((clock) => memoryOf(clock, { 'group:Book 1.2': false, 'group:Book 3.1': false, 'place:Book 2.1': false, 'size:New/Group 2': true }));
@@ -84,17 +103,15 @@ describe('PracticeScreen', () => {
     expect(status.textContent).toMatch(/^(Right!|Not quite — the answer is )/);
     expect(status.textContent).toMatch(/\.$/);
     expect(options().filter((o) => o.getAttribute('aria-pressed') === 'true')).toEqual([second[0]]);
-    for (let i = 2; i < 10; i++) {
-      await tap(screen.getByRole('button', { name: 'Next' }));
-      await answerRight(tap);
-    }
-    await tap(screen.getByRole('button', { name: 'See Results' }));
-    expect(await screen.findByTestId('result-card')).toHaveTextContent(/(9|10) \/ 10 Correct/);
+    await tap(screen.getByRole('button', { name: 'Next' }));
+    await playToEnd(tap, () => answerRight(tap));
+    // Each item counts once, on its first answer, however often a miss came back.
+    expect(screen.getByTestId('result-card')).toHaveTextContent(/(9|10) \/ 10 Correct/);
     expect(screen.getByTestId('result-card')).toHaveTextContent('Difficulty: Practice');
-    // The misses answered right come back tomorrow; the new items answered right in two days.
-    const moved = screen.getAllByText(/now known/).map((line) => line.textContent);
-    expect(moved.length).toBeGreaterThan(0);
-    for (const line of moved) expect(line).toMatch(/^\d+ items? now known (until tomorrow|for 2 days)$/);
+    // Answered right once, no book is known yet; the books answered are started. The misses answered right come back tomorrow.
+    expect(screen.getByText('0 books known')).toBeInTheDocument();
+    expect(screen.getByText(/^\d+ books? started$/)).toBeInTheDocument();
+    expect(screen.getByText('Next review in 1 day')).toBeInTheDocument();
 
     await act(async () => {});
     const [entry] = await HistoryService.getHistory();
@@ -113,6 +130,44 @@ describe('PracticeScreen', () => {
     expect(screen.getByText('Book order: 3 due')).toBeInTheDocument();
     expect(screen.getByText('Chapters: 1 due')).toBeInTheDocument();
     expect(screen.getByText('5 items to practise now')).toBeInTheDocument();
+  });
+
+  it('brings a miss back two or three questions later, marked, and counts each item once in the result', async () => {
+    const { tap } = await open((clock) => memoryOf(clock, { 'group:Book 2.1': false }));
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
+    const missed = 'Which group is this book in? Book 2.1';
+    const asked = () => `${screen.getByRole('heading', { level: 2 }).previousElementSibling?.textContent} ${prompt()}`;
+    expect(asked()).toBe(missed);
+    await tap(options().find((o) => o.textContent !== rightAnswer())!);
+    expect(screen.getByRole('status')).toHaveTextContent('Not quite — the answer is Group 2');
+    expect(screen.getByText('Question 1 of 11')).toBeInTheDocument();
+    let shown = 1;
+    do {
+      expect(screen.queryByText('Once more: you missed this one')).toBeNull();
+      await tap(screen.getByRole('button', { name: 'Next' }));
+      shown++;
+      if (asked() !== missed) await answerRight(tap);
+    } while (asked() !== missed);
+    expect([4, 5]).toContain(shown);
+    expect(screen.getByText(`Question ${shown} of 11`)).toBeInTheDocument();
+    expect(screen.getByText('Once more: you missed this one')).toBeInTheDocument();
+    await answerRight(tap);
+    await tap(screen.getByRole('button', { name: 'Next' }));
+    await playToEnd(tap, () => answerRight(tap));
+    expect(screen.getByTestId('result-card')).toHaveTextContent('9 / 10 Correct');
+  });
+
+  it('tells the books known and started after the run, by the rule My Progress keeps', async () => {
+    const twiceRight = (clock: ReturnType<typeof fakeClock>, id: string) =>
+      encodeRecord(id, reviewCard(reviewCard(undefined, true, new Date(clock.now().getTime() - 3 * DAY)), true, new Date(clock.now().getTime() - DAY)));
+    const { tap } = await open((clock) => [twiceRight(clock, 'group:Book 1.1'), twiceRight(clock, 'place:Book 1.1')], {
+      [KEYS.practiceTally.key]: { t: 'list', v: ['group:Book 1.1', 'place:Book 1.1'].map((id) => encodeItem(id, { right: 2, wrong: 0 })) },
+    });
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
+    await playToEnd(tap, () => answerRight(tap));
+    expect(screen.getByText('1 book known')).toBeInTheDocument();
+    expect(screen.getByText(/^\d+ books started$/)).toBeInTheDocument();
+    expect(screen.queryByText(/to practise again soon$/)).toBeNull();
   });
 
   it('takes no answer within a moment of a new question, so a late tap is not an answer to it', async () => {
@@ -140,12 +195,7 @@ describe('PracticeScreen', () => {
     expect(screen.getByText('Book groups: 0 due')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Start Practice' }));
     expect(prompt()).toBe('? → Book 1.2');
-    for (let i = 0; i < 10; i++) {
-      await answerRight(tap);
-      await tap(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
-    }
-    await screen.findByTestId('result-card');
-    await act(async () => {});
+    await playToEnd(tap, () => answerRight(tap));
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
     expect(stored.slice(0, 2)).toEqual(bad);
     expect(stored.some((text) => text.includes('group:Gone'))).toBe(false);
@@ -154,11 +204,7 @@ describe('PracticeScreen', () => {
   it('starts another run from the end view, on what is due after the last one', async () => {
     const { tap, clock } = await open((c) => memoryOf(c, { 'group:Book 1.1': false }));
     await tap(screen.getByRole('button', { name: 'Start Practice' }));
-    for (let i = 0; i < 10; i++) {
-      await tap(options()[0]);
-      await tap(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
-    }
-    await screen.findByTestId('result-card');
+    await playToEnd(tap);
     clock.advance(HOUR);
     await tap(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
@@ -177,19 +223,13 @@ describe('a finished practice run', () => {
     };
     renderScreen(<PracticeScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText([2, 1]) }, clock });
     await tap(await screen.findByRole('button', { name: 'Start Practice' }));
-    const total = Number(/of (\d+)$/.exec(screen.getByText(/^Question 1 of/).textContent!)![1]);
-    let right = 0;
-    for (let i = 0; i < total; i++) {
-      await tap(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]);
-      if (screen.getByRole('status').textContent!.startsWith('Right!')) right++;
-      await tap(screen.getByRole('button', { name: i < total - 1 ? 'Next' : 'See Results' }));
-    }
-    await screen.findByTestId('result-card');
-    await act(async () => {});
+    // Every answer counts, those to a miss come back included.
+    const rights = await playToEnd(tap);
     const tally = TallyStore.read();
     expect(tally.days).toEqual([localDay(now)]);
     const counts = [...tally.items.values()];
-    expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, total - right]);
+    const right = rights.filter(Boolean).length;
+    expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, rights.length - right]);
   });
 });
 
@@ -198,12 +238,7 @@ describe('PracticeScreen under the chosen canon', () => {
 
   async function playRun(tap: (target: Element) => Promise<void>, start?: Element) {
     if (start !== undefined) await tap(start);
-    for (let i = 0; i < 10; i++) {
-      await tap(options()[0]);
-      await tap(screen.getByRole('button', { name: i < 9 ? 'Next' : 'See Results' }));
-    }
-    await screen.findByTestId('result-card');
-    await act(async () => {});
+    await playToEnd(tap);
   }
 
   async function openIn(canon: 'catholic') {

@@ -5,6 +5,7 @@ import { loadCanonStructure } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
 import { useRoute } from '../../platform/navigation';
 import { MemoryStore } from '../../practice/memory_store';
+import { TallyStore } from '../../practice/tally_store';
 import { useSettings } from '../../providers/settings_controller';
 import { useFirstName } from '../../providers/user_names';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
@@ -19,6 +20,8 @@ import {
   currentQuestion,
   initialState,
   inputMeaning,
+  isAskedAgain,
+  itemsAsked,
   nextQuestion,
   PRACTICE_RULES,
   selectAnswer,
@@ -61,7 +64,7 @@ export function PracticeScreen() {
     };
   });
 
-  // The chosen canon's books and memory, loaded again when the canon changes; a run under way keeps
+  // The chosen canon's books, memory and tally, loaded again when the canon changes; a run under way keeps
   // the canon it started with, and the change is taken up once it ends. A structure that cannot be
   // loaded leaves the screen loading, as in the quizzes.
   const canon = useSettings().canon;
@@ -76,7 +79,7 @@ export function PracticeScreen() {
         if (loadedFor.current !== canon) return;
         // A run began meanwhile: loaded again once it ends.
         if (PRACTICE_RULES.isRunning(quiz.state)) loadedFor.current = undefined;
-        else quiz.update((s) => withMemory(s, groups, MemoryStore.read(loaded), loaded));
+        else quiz.update((s) => withMemory(s, groups, MemoryStore.read(loaded), loaded, TallyStore.read(loaded).items));
       },
       () => {},
     );
@@ -92,7 +95,14 @@ export function PracticeScreen() {
       return (
         <>
           {appBar}
-          <ExplainedQuestionView question={question} index={state.currentIndex} total={state.questions.length} onSelect={on.select} onNext={on.next} />
+          <ExplainedQuestionView
+            question={question}
+            index={state.currentIndex}
+            total={state.questions.length}
+            again={isAskedAgain(state)}
+            onSelect={on.select}
+            onNext={on.next}
+          />
         </>
       );
     }
@@ -102,9 +112,10 @@ export function PracticeScreen() {
           {appBar}
           <EndView
             score={state.score}
-            total={state.questions.length}
+            total={itemsAsked(state)}
             timeTaken={state.timeTaken}
-            moved={state.moved}
+            outcome={state.outcome}
+            now={quiz.clock.now()}
             userName={userName}
             verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
             onAgain={on.again}

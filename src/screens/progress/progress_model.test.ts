@@ -51,12 +51,40 @@ describe('progressOf', () => {
     expect(progress.groups[1].size.state).toBe('new');
   });
 
+  it("keeps a book known on its group and place: its other items start it, show in its sheet, and do not hold it back", () => {
+    const chaptersOnly = setUp({ 'chapters:Book 1.1': [false] });
+    expect(state(chaptersOnly, 'Book 1.1')).toBe('due');
+    expect([chaptersOnly.knownBooks, chaptersOnly.startedBooks]).toEqual([0, 1]);
+    expect(state(setUp({ 'after:Book 1.1': [true] }), 'Book 1.1')).toBe('learning');
+
+    const known = setUp({ ...both('Book 1.1', [true, true]), 'chapters:Book 1.1': [false], 'testament:Book 1.2': [true] });
+    expect(state(known, 'Book 1.1')).toBe('known');
+    expect([known.knownBooks, known.startedBooks, known.totalBooks]).toEqual([1, 2, 3]);
+    const tile = known.groups[0].books[0];
+    expect(tile.items.find((item) => item.kind === 'chapters')).toMatchObject({ answered: 1, missed: 1 });
+    expect(tileLabel(tile, NOW)).toBe('Book 1.1: known, due for review');
+  });
+
+  it("keeps a group known on its size, its first and last books shown with it", () => {
+    const progress = setUp({ [sizeItemId(groups[0])]: [true, true], 'first:Old/Group 1': [false] });
+    expect(progress.groups[0].size.state).toBe('known');
+    expect(progress.groups[0].size.items.map((item) => [item.kind, item.answered])).toEqual([['size', 2], ['first', 1], ['last', 0]]);
+    expect(progress.groups[1].size.items.map((item) => item.kind)).toEqual(['size']);
+    // A group's items start no book.
+    expect(progress.startedBooks).toBe(0);
+  });
+
   it('tells each item its answers, misses, last answer and next review', () => {
     const progress = setUp({ [groupItemId('Book 1.2')]: [true, false, true] });
     const book = progress.groups[0].books[1];
+    const never = { answered: 0, missed: 0, last: undefined, next: undefined };
     expect(book.items).toEqual([
       { kind: 'group', answered: 3, missed: 1, last: ago(1), next: cardOf([true, false, true]).due },
-      { kind: 'place', answered: 0, missed: 0, last: undefined, next: undefined },
+      { kind: 'place', ...never },
+      { kind: 'chapters', ...never },
+      { kind: 'testament', ...never },
+      { kind: 'before', ...never },
+      { kind: 'after', ...never },
     ]);
   });
 

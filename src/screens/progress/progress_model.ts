@@ -1,14 +1,10 @@
 // What "My Progress" shows, from the structure, the memory of answers, the tally and the history:
 // each book's state, the books known, the streaks and the chart's points. No React, no clock.
-import { groupItemId, placeItemId, sizeItemId, type ItemKind, type NamedGroup } from '../../practice/items';
-import { localDay, streaks, type ItemTally, type Streaks, type Tally } from '../../practice/answer_tally';
-import { isDue, recall, type Card } from '../../practice/scheduling';
+import { itemsByGroup, type ItemKind, type NamedGroup, type PracticeItem } from '../../practice/items';
+import { localDay, streaks, type Streaks, type Tally } from '../../practice/answer_tally';
+import { answersOf, BOOK_KNOWN_KINDS, GROUP_KNOWN_KINDS, standingOf } from '../../practice/known';
+import { isDue, type Card } from '../../practice/scheduling';
 import { timeUntil } from '../../practice/practice_run';
-
-/** Likely remembered now: the recall a known book's every item needs. */
-export const KNOWN_RECALL = 0.9;
-/** Right answers a known book's every item needs. */
-export const KNOWN_RIGHT = 2;
 
 export type TileState = 'new' | 'learning' | 'known' | 'due';
 
@@ -40,59 +36,59 @@ export interface GroupProgress {
 export interface Progress {
   readonly groups: readonly GroupProgress[];
   readonly knownBooks: number;
+  /** Books with any item answered, the known ones included. */
+  readonly startedBooks: number;
   readonly totalBooks: number;
 }
 
 type BookLike = NamedGroup['books'][number] & { readonly abbrev?: string };
 
-function itemProgress(kind: ItemKind, card: Card | undefined, tally: ItemTally | undefined): ItemProgress & { right: number } {
-  // A memory kept before the tally began counts its reviews and its lapses.
-  const answered = tally !== undefined ? tally.right + tally.wrong : (card?.reps ?? 0);
-  const missed = tally !== undefined ? tally.wrong : (card?.lapses ?? 0);
-  return { kind, answered, missed, right: answered - missed, last: card?.last_review, next: card?.due };
-}
-
-function tileOf(name: string, short: string, ids: readonly [ItemKind, string][], cards: ReadonlyMap<string, Card>, tally: Tally, now: Date): TileProgress {
-  let answered = 0;
+/**
+ * A tile: known by the items its being known rests on (a book's group and place, a group's size);
+ * otherwise due where any of its items is, learning where any was answered, else new.
+ */
+function tileOf(name: string, short: string, items: readonly PracticeItem[], knownKinds: readonly ItemKind[], cards: ReadonlyMap<string, Card>, tally: Tally, now: Date): TileProgress {
+  const { known, started } = standingOf(items, knownKinds, cards, tally.items, now);
   let due = false;
-  let known = true;
   let next: number | undefined;
-  const items = ids.map(([kind, id]) => {
+  const progress = items.map(({ kind, id }) => {
     const card = cards.get(id);
-    const item = itemProgress(kind, card, tally.items.get(id));
-    if (card === undefined) {
-      known = false;
-      return item;
+    if (card !== undefined) {
+      if (isDue(card, now)) due = true;
+      next = Math.min(next ?? Infinity, card.due.getTime());
     }
-    answered++;
-    if (isDue(card, now)) due = true;
-    if (recall(card, now) < KNOWN_RECALL || item.right < KNOWN_RIGHT) known = false;
-    next = Math.min(next ?? Infinity, card.due.getTime());
-    return item;
+    return { kind, ...answersOf(card, tally.items.get(id)), last: card?.last_review, next: card?.due };
   });
-  const state: TileState = answered === 0 ? 'new' : due ? 'due' : known ? 'known' : 'learning';
-  return { name, short, state, items: items.map(({ right: _, ...item }) => item), next: next === undefined ? undefined : new Date(next) };
+  const state: TileState = !started ? 'new' : known ? 'known' : due ? 'due' : 'learning';
+  return { name, short, state, items: progress, next: next === undefined ? undefined : new Date(next) };
 }
 
 export function progressOf(groups: readonly NamedGroup[], cards: ReadonlyMap<string, Card>, tally: Tally, now: Date): Progress {
-  const out = groups.map((group) => ({
+  const out = itemsByGroup(groups).map(({ group, items, books }) => ({
     testament: group.testament,
     group: group.group,
-    size: tileOf(`${group.group}, ${group.books.length} books`, String(group.books.length), [['size', sizeItemId(group)]], cards, tally, now),
-    books: group.books.map((book: BookLike) =>
-      tileOf(book.name, book.abbrev ?? book.name.slice(0, 3), [['group', groupItemId(book.name)], ['place', placeItemId(book.name)]], cards, tally, now),
-    ),
+    size: tileOf(`${group.group}, ${group.books.length} books`, String(group.books.length), items, GROUP_KNOWN_KINDS, cards, tally, now),
+    books: books.map((book, i) => {
+      const { abbrev } = group.books[i] as BookLike;
+      return tileOf(book.name, abbrev ?? book.name.slice(0, 3), book.items, BOOK_KNOWN_KINDS, cards, tally, now);
+    }),
   }));
   const books = out.flatMap((group) => group.books);
-  return { groups: out, knownBooks: books.filter((book) => book.state === 'known').length, totalBooks: books.length };
+  return {
+    groups: out,
+    knownBooks: books.filter((book) => book.state === 'known').length,
+    startedBooks: books.filter((book) => book.state !== 'new').length,
+    totalBooks: books.length,
+  };
 }
 
 const STATE_WORDS: Record<TileState, string> = { new: 'never answered', learning: 'learning', known: 'known', due: 'due for review' };
 
-/** What a screen reader says for a tile: "Obadiah: learning, next review in 2 days". */
+/** What a screen reader says for a tile: "Obadiah: learning, next review in 2 days"; a known book with an item due: "Genesis: known, due for review". */
 export function tileLabel(tile: TileProgress, now: Date): string {
   const words = STATE_WORDS[tile.state];
   if (tile.state === 'new' || tile.state === 'due' || tile.next === undefined) return `${tile.name}: ${words}`;
+  if (tile.next.getTime() <= now.getTime()) return `${tile.name}: ${words}, ${STATE_WORDS.due}`;
   return `${tile.name}: ${words}, next review ${timeUntil(tile.next, now)}`;
 }
 

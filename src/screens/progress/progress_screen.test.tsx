@@ -44,6 +44,7 @@ describe('ProgressScreen', () => {
     await open();
     expect(screen.getByRole('heading', { name: 'My Progress' })).toBeInTheDocument();
     expect(screen.getByText('0 of 3 books known')).toBeInTheDocument();
+    expect(screen.queryByText(/started$/)).toBeNull();
     expect(screen.getByText('Current streak: 0 days')).toBeInTheDocument();
     expect(screen.getByText(EMPTY_MESSAGE)).toBeInTheDocument();
     const tiles = within(screen.getByRole('region', { name: 'Old Testament' })).getAllByRole('button');
@@ -79,6 +80,8 @@ describe('ProgressScreen', () => {
       },
     });
     expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
+    // Beside it, the books with any answer: the one known and the one missed.
+    expect(screen.getByText('2 books started')).toBeInTheDocument();
     expect(screen.getByText('Current streak: 4 days')).toBeInTheDocument();
     expect(screen.getByText('Best streak: 4 days')).toBeInTheDocument();
     expect(screen.queryByText(EMPTY_MESSAGE)).not.toBeInTheDocument();

@@ -12,6 +12,7 @@ import { loadCanonStructure, loadedCanonStructure, type BibleGroup, type CanonSt
 import type { Canon } from '../../models/canons';
 import { platform } from '../../platform/platform';
 import { useSettings } from '../../providers/settings_controller';
+import { booksText, showsStarted } from '../../practice/known';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
 import { LearnPathStore } from '../../practice/learn_path_store';
@@ -133,9 +134,16 @@ export function ProgressScreen() {
       <ScrollBody>
         <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Card component="section" aria-label="Summary" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
-            <Typography variant="cardTitle" component="h2">
-              {`${progress.knownBooks} of ${progress.totalBooks} books known`}
-            </Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1.5 }}>
+              <Typography variant="cardTitle" component="h2">
+                {`${progress.knownBooks} of ${progress.totalBooks} books known`}
+              </Typography>
+              {showsStarted({ known: progress.knownBooks, started: progress.startedBooks, total: progress.totalBooks }) && (
+                <Typography variant="bodyStrong" sx={{ color: 'orvanta.text.muted' }}>
+                  {booksText(progress.startedBooks, 'started')}
+                </Typography>
+              )}
+            </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, mt: 0.5 }}>
               <Typography variant="body">{`Current streak: ${days(streaks.current)}`}</Typography>
               <Typography variant="body">{`Best streak: ${days(streaks.best)}`}</Typography>

@@ -123,7 +123,13 @@ function OrderStep({ path, onOrder }: Pick<PathViewProps, 'path' | 'onOrder'>) {
   const state = path.ordered ? 'done' : path.allLearned ? 'open' : 'locked';
   const detail = state === 'done' ? 'Done · every group in its place' : state === 'open' ? 'Each Testament’s groups, in order' : 'Opens once every group is learned';
   return (
-    <Card component="section" aria-label="Last step" elevation={state === 'open' ? 6 : 1} data-state={state} sx={{ borderRadius: radius('panel'), bgcolor: 'orvanta.card', mt: 3 }}>
+    <Card
+      component="section"
+      aria-label="Last step"
+      elevation={state === 'open' ? 6 : 1}
+      data-state={state}
+      sx={{ borderRadius: radius('panel'), bgcolor: 'orvanta.card', mt: 3, ...(state === 'open' && { outline: 2, outlineColor: 'orvanta.brand.accent' }) }}
+    >
       <Box sx={{ ...ROW, py: 2 }}>
         <StateMark state={state} number={<SwapVertIcon />} />
         <StepText title="Last step: the groups in order" detail={detail} />
@@ -144,6 +150,7 @@ function OrderStep({ path, onOrder }: Pick<PathViewProps, 'path' | 'onOrder'>) {
 
 export function PathView({ path, onOpen, onOrder }: PathViewProps) {
   const total = path.steps.length;
+  const openOrder = path.allLearned && !path.ordered;
   const testaments = [...new Set(path.steps.map((step) => step.group.testament))];
   let number = 0;
   return (
@@ -170,6 +177,8 @@ export function PathView({ path, onOpen, onOrder }: PathViewProps) {
                 : 'Every group learned. One last step: put them in order.'}
           </Typography>
         </Card>
+        {/* Once it is the step to take, it comes first, where the path begins. */}
+        {openOrder && <OrderStep path={path} onOrder={onOrder} />}
         {testaments.map((testament) => (
           <Box component="section" key={testament} aria-label={`${testament} Testament`} sx={{ mt: 3 }}>
             <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red', mb: 1.5 }}>
@@ -184,7 +193,7 @@ export function PathView({ path, onOpen, onOrder }: PathViewProps) {
             </Box>
           </Box>
         ))}
-        <OrderStep path={path} onOrder={onOrder} />
+        {!openOrder && <OrderStep path={path} onOrder={onOrder} />}
       </ContentColumn>
     </ScrollBody>
   );

@@ -58,6 +58,8 @@ export function GroupOrderScreen({ structure }: { structure: CanonStructure }) {
         <DoneView onPath={() => route.pop()} />
       ) : (
         <OrderView
+          // Each Testament's round starts at its top.
+          key={round.testament}
           round={round}
           next={upcoming}
           onPlace={(name) => act((s) => place(s, name))}

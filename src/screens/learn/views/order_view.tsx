@@ -41,6 +41,9 @@ const TILE = {
   lineHeight: 1.3,
 } as const;
 
+/** The bar's one button: the whole width on a phone held upright, beside the line on a wider screen. */
+const WAY_ON = { py: 1.5, width: { xs: '100%', sm: 'auto' }, minWidth: { sm: 220 }, ml: { sm: 'auto' }, flexShrink: 0 } as const;
+
 function Slot({ round, slot, onTakeBack }: { round: OrderRound; slot: number; onTakeBack(slot: number): void }) {
   const name = round.slots[slot];
   const mark = round.checked ? (isSlotRight(round, slot) ? 'right' : 'wrong') : undefined;
@@ -131,15 +134,15 @@ export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgai
           </Typography>
         )}
         {!round.checked ? (
-          <Button variant="contained" startIcon={<DoneAllIcon />} disabled={!isFilled(round)} onClick={onCheck} sx={{ py: 1.5, width: { xs: '100%', sm: 220 }, ml: { sm: 'auto' } }}>
+          <Button variant="contained" startIcon={<DoneAllIcon />} disabled={!isFilled(round)} onClick={onCheck} sx={WAY_ON}>
             Check
           </Button>
         ) : right ? (
-          <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={onNext} sx={{ py: 1.5, width: { xs: '100%', sm: 220 }, ml: { sm: 'auto' } }}>
+          <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={onNext} sx={WAY_ON}>
             {next === undefined ? 'Finish' : `Next: ${next} Testament`}
           </Button>
         ) : (
-          <Button variant="contained" startIcon={<RefreshIcon />} onClick={onTryAgain} sx={{ py: 1.5, width: { xs: '100%', sm: 220 }, ml: { sm: 'auto' } }}>
+          <Button variant="contained" startIcon={<RefreshIcon />} onClick={onTryAgain} sx={WAY_ON}>
             Try again
           </Button>
         )}

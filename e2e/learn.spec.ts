@@ -229,6 +229,38 @@ test.describe('a lesson left midway', () => {
   });
 });
 
+test.describe('the card’s turn', () => {
+  const flip = (page: Page) => card(page).evaluate((element) => getComputedStyle(element).transitionDuration);
+
+  test('is a flip that takes its time', async ({ page }) => {
+    await openPentateuchCards(page);
+    expect(await flip(page)).toBe('0.45s');
+    await settleTaps(page);
+    await card(page).tap();
+    await expect(card(page)).toHaveCSS('transform', /^matrix3d\(/);
+  });
+
+  test('is at once, with no slide between cards, for a reader who asks for less motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openPentateuchCards(page);
+    expect(await flip(page)).toBe('0s');
+    await settleTaps(page);
+    await card(page).tap();
+    await expect(shown(card(page).getByText('Genesis', { exact: true }))).toBeVisible();
+    await settleTaps(page);
+    await button(page, 'Next').tap();
+    await expect(counter(page)).toHaveText('Card 2 of 5');
+    // Nothing moves the card in: no animation runs on it or what holds it.
+    const moving = await card(page).evaluate((element) =>
+      document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return animation.playState === 'running' && target instanceof Element && target.contains(element);
+      }).length,
+    );
+    expect(moving).toBe(0);
+  });
+});
+
 test.describe('a stored path that cannot be read', () => {
   const ORTHODOX = encodePath(withLearned(freshPath('orthodox'), 'Law'));
 

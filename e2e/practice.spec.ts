@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { focusWindow, openApp, pressBack, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
+import { focusWindow, openApp, pressBack, quickDoubleTap, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
 import { css, tokens } from './theme_tokens';
 import { itemsOf } from '../src/practice/items';
 import { encodeRecord } from '../src/practice/memory_records';
@@ -231,20 +231,16 @@ test('a miss comes back two or three questions later in the same run, until it i
   await expect(shown(page.getByText('3 items to practise now'))).toBeVisible();
   await button(page, 'Start Practice').tap();
 
-  // The first question, one of the misses: missed again, by a finger's tap through the touch screen.
+  // The first question, one of the misses: missed again by a quick double tap of a finger, which answers once.
   await expect(shown(page.getByText('Question 1 of 10'))).toBeVisible();
   const first = await askedItem(page);
   expect(missedItems).toContain(first);
   const right = await rightAnswer(page);
   await settleTaps(page);
-  const wrong = options(page).filter({ hasNotText: new RegExp(`^${escaped(right)}$`) }).first();
-  const box = (await wrong.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  for (const type of ['touchStart', 'touchEnd'] as const) {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }] });
-  }
+  const box = (await options(page).filter({ hasNotText: new RegExp(`^${escaped(right)}$`) }).first().boundingBox())!;
+  await quickDoubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
   await expect(shown(page.getByRole('status'))).toContainText(`Not quite — the answer is ${right}`);
-  // It is asked once more in this run: the run grows by a question.
+  // It is asked once more in this run: the run grows by one question.
   await expect(shown(page.getByText('Question 1 of 11'))).toBeVisible();
   await settled(page, button(page, 'Next'));
 

@@ -31,7 +31,7 @@ interface Structure {
   readonly maxCount: number | undefined;
 }
 
-export const testamentName = (testament: string): string => `${testament} Testament`;
+const testamentName = (testament: string): string => `${testament} Testament`;
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 function withOptions(correctAnswer: string, wrong: readonly string[], random: RandomSource) {

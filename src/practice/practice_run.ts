@@ -125,7 +125,6 @@ export function currentQuestion(state: PracticeState): RunQuestion | undefined {
   return state.questions[state.currentIndex];
 }
 
-
 /**
  * The first answer to the question on screen stands; it is judged at once. A miss brings its item
  * back after two or three other questions (after those left, where fewer are).

@@ -57,10 +57,16 @@ function Feedback({ question }: { question: PracticeQuestion }) {
   return (
     <Box
       role="status"
+      // NOTE: at a large text size a long answer and its why could push "Next" off a short screen; past
+      // this height they scroll, and the focus can reach them to scroll by key.
+      tabIndex={0}
       sx={{
         display: 'flex',
         flex: 1,
         minWidth: 0,
+        // Below it stands "Next" on a narrow screen, beside it on a wide one.
+        maxHeight: { xs: 'calc(100dvh - 240px)', sm: 'calc(100dvh - 140px)' },
+        overflowY: 'auto',
         gap: 1.5,
         alignItems: 'flex-start',
         p: 1.5,

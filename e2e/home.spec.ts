@@ -1,5 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { openApp, returningUser } from './helpers';
+import { css, tokens } from './theme_tokens';
+
+/** Where the first letter of an element's text stands, from the left. */
+const textStart = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().x;
+  });
 
 test.describe('home page', () => {
   test('shows the Old Testament groups with their book and chapter counts', async ({ page }) => {
@@ -8,4 +18,39 @@ test.describe('home page', () => {
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
     await expect(page.getByText('5 books • 187 chapters')).toBeVisible();
   });
+
+  for (const [canon, dark] of [
+    ['protestant', false],
+    ['protestant', true],
+    ['catholic', false],
+    ['orthodox', true],
+  ] as const) {
+    test(`shows the Synoptic Gospels over Matthew, Mark and Luke in the opened Gospels, ${canon} canon, ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
+      await returningUser(page, { canon, darkMode: dark });
+      await openApp(page);
+      await page.getByRole('tab', { name: 'New Testament' }).tap();
+      const newTestament = page.getByRole('tabpanel', { name: 'New Testament' });
+      // A finger on the pages while they slide takes over from the slide: the tap waits until they rest.
+      await expect.poll(() => newTestament.evaluate((el) => Math.abs(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left))).toBeLessThan(1);
+      await newTestament.getByText('Gospels', { exact: true }).tap();
+      const card = newTestament.getByRole('listitem').filter({ has: page.getByRole('heading', { name: /^Gospels/, level: 2 }) });
+      const subgroup = card.getByRole('heading', { name: 'Synoptic Gospels', level: 3 });
+      await expect(subgroup).toBeVisible();
+      await expect(subgroup).toHaveCSS('color', css(tokens(dark).brand.red));
+      const synoptic = card.getByRole('list', { name: 'Synoptic Gospels' });
+      await expect(synoptic.getByRole('button')).toHaveText(['Matthew28 ch.', 'Mark16 ch.', 'Luke24 ch.']);
+      await expect(synoptic).toHaveCSS('border-left', `2px solid ${css(tokens(dark).brand.accent)}`);
+      // John stands below the subgroup, out of its line, his name where the group's other rows start theirs.
+      const john = card.getByRole('button', { name: /^John/ });
+      await expect(john).toBeVisible();
+      await expect(synoptic.getByRole('button', { name: /^John/ })).toHaveCount(0);
+      const luke = (await synoptic.getByRole('button').last().boundingBox())!;
+      expect((await john.boundingBox())!.y).toBeGreaterThanOrEqual(luke.y + luke.height);
+      expect(await textStart(subgroup)).toBeCloseTo(await textStart(john.getByText('John')), 0);
+      await expectAccessible(page, { structure: true });
+
+      await synoptic.getByRole('button', { name: /^Mark/ }).tap();
+      await expect(page.getByText('Mark has 16 chapters')).toBeVisible();
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { groupColor } from '../src/theme/colors';
 import { expectAccessible } from './a11y';
-import { returningUser, settleTaps, splashIcon } from './helpers';
+import { quickDoubleTap, returningUser, settleTaps, splashIcon } from './helpers';
 import { BOOK_STATES, NOW, progressSeed, RUNS } from './progress_seed';
 import { css, themeOf, tokens } from './theme_tokens';
 
@@ -23,6 +23,46 @@ async function openProgress(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))));
   // The map takes no tap in its first moment, which belongs to a double tap on the card.
   await settleTaps(page);
+}
+
+type Said = { text: string; lang: string; voice: string | null } | 'cancel';
+declare global {
+  interface Window {
+    fakeSpeech: { said: Said[]; loadVoices(): void };
+  }
+}
+
+/**
+ * A speech engine in place of the browser's, which says nothing: its one English voice loads when the
+ * test calls `fakeSpeech.loadVoices()`, as Chromium's come a while after the page, and it logs what it is asked.
+ */
+async function installFakeSpeech(page: Page) {
+  await page.addInitScript(() => {
+    const events = new EventTarget();
+    let voices: unknown[] = [];
+    const said: Said[] = [];
+    class Utterance {
+      lang = '';
+      voice: { name: string } | null = null;
+      constructor(readonly text: string) {}
+    }
+    const synthesis = {
+      getVoices: () => voices,
+      speak: (u: Utterance) => void said.push({ text: u.text, lang: u.lang, voice: u.voice?.name ?? null }),
+      cancel: () => void said.push('cancel'),
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+    window.fakeSpeech = {
+      said,
+      loadVoices() {
+        voices = [{ name: 'English (United States)', lang: 'en-US', localService: true, default: true }];
+        events.dispatchEvent(new Event('voiceschanged'));
+      },
+    };
+  });
 }
 
 /** The PNG's size, which must be the map card's size at 3× (the capture floors a fraction of a pixel). */
@@ -162,3 +202,34 @@ for (const dark of [false, true]) {
     await expect(page.getByRole('dialog')).toContainText('Genesis');
   });
 }
+
+test("a book's sheet says its name from the speaker beside it once the voices have loaded; a quick double tap says it once", async ({ page }) => {
+  await installFakeSpeech(page);
+  await returningUser(page, progressSeed());
+  await openProgress(page);
+  await tile(page, 'Exodus').tap();
+  const sheet = page.getByRole('dialog', { name: 'Exodus' });
+  const name = sheet.getByRole('heading', { name: 'Exodus' });
+  await expect(name).toBeVisible();
+  const speaker = sheet.getByRole('button', { name: 'Say Exodus' });
+  await expect(speaker).toHaveCount(0);
+
+  await page.evaluate(() => window.fakeSpeech.loadVoices());
+  await expect(speaker).toBeVisible();
+  // Read together: the sheet may still be sliding up.
+  const [at, beside] = await sheet.evaluate((el) =>
+    [el.querySelector('button[aria-label="Say Exodus"]')!, el.querySelector('h2')!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(at.x).toBeGreaterThanOrEqual(beside.x + beside.width);
+  expect(Math.abs(at.y + at.height / 2 - (beside.y + beside.height / 2))).toBeLessThan(4);
+  await expectAccessible(page);
+
+  await settleTaps(page);
+  const still = (await speaker.boundingBox())!;
+  await quickDoubleTap(page, still.x + still.width / 2, still.y + still.height / 2);
+  await settleTaps(page);
+  await speaker.tap();
+  const said = { text: 'Exodus', lang: 'en-US', voice: 'English (United States)' };
+  await expect.poll(() => page.evaluate(() => window.fakeSpeech.said)).toEqual(['cancel', said, 'cancel', said]);
+  await expect(sheet).toBeVisible();
+});

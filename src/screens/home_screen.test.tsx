@@ -111,6 +111,45 @@ describe('BibleHomePage', () => {
   });
 });
 
+describe('BibleHomePage subgroups', () => {
+  /** The book rows of a group's open card, or of a list in it. */
+  const rows = (list: HTMLElement) => within(list).getAllByRole('button').filter((row) => !row.hasAttribute('aria-expanded')).map((row) => row.textContent);
+  /** A group's card, found by its header. */
+  const card = (group: string) => screen.getByRole('button', { name: new RegExp(`^${group} \\d+ books?`) }).closest('li')!;
+
+  it.each(['protestant', 'catholic', 'orthodox'] as const)('shows the Synoptic Gospels over Matthew, Mark and Luke, and John below them, in the %s canon', async (canon) => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: SHIPPED_CANON_ASSETS, prefs: { canon } });
+    await act(() => settingsController.initialize());
+    await user.click(await screen.findByRole('tab', { name: 'New Testament' }));
+    await user.click(within(screen.getByRole('tabpanel', { name: 'New Testament' })).getByText('Gospels'));
+    const gospels = card('Gospels');
+    expect(within(gospels).getByRole('heading', { level: 3 })).toHaveTextContent('Synoptic Gospels');
+    expect(rows(within(gospels).getByRole('list', { name: 'Synoptic Gospels' }))).toEqual(['Matthew28 ch.', 'Mark16 ch.', 'Luke24 ch.']);
+    expect(rows(gospels)).toEqual(['Matthew28 ch.', 'Mark16 ch.', 'Luke24 ch.', 'John21 ch.']);
+  });
+
+  it('keeps the books in order, each subgroup over its own neighbours, and a group without subgroups as it was', async () => {
+    const user = userEvent.setup();
+    const book = (name: string, subgroup?: string) => ({ name, abbrev: name, chapters: 1, subgroup: subgroup ?? null });
+    renderScreen(<BibleHomePage />, {
+      assets: structure([
+        { testament: 'Old', group: 'Mixed', books: [book('A'), book('B', 'Pair'), book('C', 'Pair'), book('D'), book('E', 'Lone')] },
+        group('Plain', 'Old', [['F', 2]]),
+      ]),
+    });
+    await user.click(await screen.findByText('Mixed'));
+    const mixed = card('Mixed');
+    expect(rows(mixed)).toEqual(['A1 ch.', 'B1 ch.', 'C1 ch.', 'D1 ch.', 'E1 ch.']);
+    expect(rows(within(mixed).getByRole('list', { name: 'Pair' }))).toEqual(['B1 ch.', 'C1 ch.']);
+    expect(rows(within(mixed).getByRole('list', { name: 'Lone' }))).toEqual(['E1 ch.']);
+    await user.click(screen.getByText('C'));
+    expect(await screen.findByText('C has 1 chapter')).toBeInTheDocument();
+    await user.click(screen.getByText('Plain'));
+    expect(within(card('Plain')).getAllByRole('heading').map((h) => h.tagName)).toEqual(['H2']);
+  });
+});
+
 describe('BibleHomePage under the chosen canon', () => {
   beforeEach(() => canonLoadFailure.set(undefined));
   const oldPage = () => within(screen.getByRole('tabpanel', { name: 'Old Testament' }));

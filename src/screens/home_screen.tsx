@@ -1,20 +1,14 @@
 // The hub: the structure of the Bible in two Testament tabs, with the settings and the quizzes.
 import { lazy, startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { loadCanonStructure, totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
+import { loadCanonStructure, type BibleGroup } from '../models/bible_structure';
 import type { Canon } from '../models/canons';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
@@ -26,6 +20,7 @@ import { CanonFailureBar, useCanonLoadFailure } from './common/canon_failure_bar
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { TapGuard } from './common/tap_guard';
+import { GroupList } from './home_group_list';
 
 // Loaded when first opened, so start-up ships only the home page.
 const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
@@ -37,18 +32,6 @@ const TESTAMENTS = [
 ] as const;
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; canon: Canon; groups: readonly BibleGroup[] };
-
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-
-/** "5 books • 187 chapters". */
-export function groupSubtitle(group: BibleGroup): string {
-  return `${plural(group.books.length, 'book')} • ${plural(totalChapters(group), 'chapter')}`;
-}
-
-/** "Genesis has 50 chapters". */
-export function bookMessage(book: BibleBook): string {
-  return `${book.name} has ${book.chapters} chapter${book.chapters === 1 ? '' : 's'}`;
-}
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -220,59 +203,5 @@ function TestamentTabs({ tab, onSelect }: { tab: number; onSelect: (index: numbe
         />
       ))}
     </Tabs>
-  );
-}
-
-/** The groups of one Testament as cards that open to their books. */
-export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
-  const theme = useTheme();
-  const messages = useMessageBar();
-  return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
-      {groups.map((group, index) => (
-        <Box component="li" key={index} sx={{ my: 1 }}>
-          <Accordion
-            disableGutters
-            elevation={4}
-            // The card's header is the group's heading, next in rank under the screen's title.
-            slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
-            sx={{
-              bgcolor: alpha(theme.palette.secondary.main, 0.4),
-              borderRadius: (t) => `${t.shape.radius.panel} !important`,
-              '&::before': { display: 'none' },
-              overflow: 'hidden',
-            }}
-          >
-            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
-              <Box>
-                <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
-                  {group.group}
-                </Typography>
-                <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
-                  {groupSubtitle(group)}
-                </Typography>
-              </Box>
-            </AccordionSummary>
-            <AccordionDetails sx={{ p: 0, pb: 1 }}>
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {group.books.map((book, bookIndex) => (
-                  <li key={bookIndex}>
-                    <ButtonBase
-                      onClick={() => messages.show(bookMessage(book))}
-                      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
-                    >
-                      <Typography variant="listItem" sx={{ color: 'text.primary' }}>
-                        {book.name}
-                      </Typography>
-                      <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
-                    </ButtonBase>
-                  </li>
-                ))}
-              </Box>
-            </AccordionDetails>
-          </Accordion>
-        </Box>
-      ))}
-    </Box>
   );
 }

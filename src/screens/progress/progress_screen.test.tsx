@@ -139,11 +139,14 @@ describe('ProgressScreen', () => {
     expect(screen.getByRole('dialog', { name: 'Book 1.2' })).toBeInTheDocument();
   });
 
-  it('has no speaker on a sheet where the phone has no voice for English', async () => {
+  it.each([
+    ['a book, where the phone has no voice for English', /^Book 1\.1:/, ['fr-FR']],
+    ["a group's size, named with its count", /^Group 1, 2 books:/, ['en-US']],
+  ])('has no speaker on the sheet of %s', async (_, name, languages) => {
     const { user, speech } = await open();
-    act(() => speech.voiceLanguages.set(['fr-FR']));
-    await user.click(tile(/^Book 1\.1:/));
-    const sheet = await screen.findByRole('dialog', { name: 'Book 1.1' });
+    act(() => speech.voiceLanguages.set(languages));
+    await user.click(tile(name));
+    const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual(['Close']);
   });
 

@@ -1,5 +1,5 @@
 // A tile's items in a bottom sheet: how often each was answered and missed, when last, and when next;
-// a speaker beside the name says it.
+// a speaker beside a book's name says it.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -31,6 +31,8 @@ export interface BookSheetProps {
 }
 
 export function BookSheet({ tile, now, onClose }: BookSheetProps) {
+  // A group's size tile is named with its count ("Minor Prophets, 12 books"): only a book's name is said.
+  const isBook = tile?.items.every((item) => item.kind !== 'size') ?? false;
   return (
     // NOTE: the second tap of a quick double tap on a tile lands on the sheet or its backdrop as it
     // comes; it must not close the sheet the first tap opened.
@@ -47,7 +49,7 @@ export function BookSheet({ tile, now, onClose }: BookSheetProps) {
               <Typography variant="sectionHeading" component="h2">
                 {tile.name}
               </Typography>
-              <SpeakerButton text={tile.name} />
+              {isBook && <SpeakerButton text={tile.name} />}
             </Box>
             <Typography variant="small" sx={{ color: 'orvanta.text.muted', mb: 1.5 }}>
               {tileLabel(tile, now).slice(tile.name.length + 2)}

@@ -1,0 +1,126 @@
+// One Testament's page of the home page: its groups as cards that open to their books, the books
+// of a subgroup (the Synoptic Gospels) under the subgroup's name.
+import { useId } from 'react';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
+import { useMessageBar } from '../platform/message_bar';
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** "5 books • 187 chapters". */
+export function groupSubtitle(group: BibleGroup): string {
+  return `${plural(group.books.length, 'book')} • ${plural(totalChapters(group), 'chapter')}`;
+}
+
+/** "Genesis has 50 chapters". */
+export function bookMessage(book: BibleBook): string {
+  return `${book.name} has ${book.chapters} chapter${book.chapters === 1 ? '' : 's'}`;
+}
+
+interface Run {
+  /** The subgroup of every book of the run, or undefined for books of none. */
+  subgroup: string | undefined;
+  /** Where the run starts among the group's books. */
+  start: number;
+  books: BibleBook[];
+}
+
+/** The group's books in order, as runs of neighbours of one subgroup (or of none). */
+function runsOf(books: readonly BibleBook[]): Run[] {
+  const runs: Run[] = [];
+  books.forEach((book, index) => {
+    const last = runs.at(-1);
+    if (last !== undefined && last.subgroup === book.subgroup) last.books.push(book);
+    else runs.push({ subgroup: book.subgroup, start: index, books: [book] });
+  });
+  return runs;
+}
+
+/** The groups of one Testament as cards that open to their books. */
+export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
+  const theme = useTheme();
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
+      {groups.map((group, index) => (
+        <Box component="li" key={index} sx={{ my: 1 }}>
+          <Accordion
+            disableGutters
+            elevation={4}
+            // The card's header is the group's heading, next in rank under the screen's title.
+            slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+            sx={{
+              bgcolor: alpha(theme.palette.secondary.main, 0.4),
+              borderRadius: (t) => `${t.shape.radius.panel} !important`,
+              '&::before': { display: 'none' },
+              overflow: 'hidden',
+            }}
+          >
+            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
+              <Box>
+                <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
+                  {group.group}
+                </Typography>
+                <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
+                  {groupSubtitle(group)}
+                </Typography>
+              </Box>
+            </AccordionSummary>
+            <AccordionDetails sx={{ p: 0, pb: 1 }}>
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {runsOf(group.books).map((run) =>
+                  run.subgroup === undefined ? (
+                    run.books.map((book, i) => <BookRow key={run.start + i} book={book} />)
+                  ) : (
+                    <Subgroup key={run.start} name={run.subgroup} run={run} />
+                  ),
+                )}
+              </Box>
+            </AccordionDetails>
+          </Accordion>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A subgroup's name over its books, which a line at their side holds together. */
+function Subgroup({ name, run }: { name: string; run: Run }) {
+  const id = useId();
+  return (
+    <li>
+      <Typography id={id} variant="noteStrong" component="h3" sx={{ color: 'orvanta.brand.red', px: 2, pt: 1 }}>
+        {name}
+      </Typography>
+      <Box component="ul" aria-labelledby={id} sx={{ listStyle: 'none', m: 0, p: 0, ml: 2, borderLeft: 2, borderColor: 'orvanta.brand.accent' }}>
+        {run.books.map((book, i) => (
+          <BookRow key={run.start + i} book={book} />
+        ))}
+      </Box>
+    </li>
+  );
+}
+
+/** A book and its chapter count; a tap tells the count in a message bar. */
+function BookRow({ book }: { book: BibleBook }) {
+  const messages = useMessageBar();
+  return (
+    <li>
+      <ButtonBase
+        onClick={() => messages.show(bookMessage(book))}
+        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
+      >
+        <Typography variant="listItem" sx={{ color: 'text.primary' }}>
+          {book.name}
+        </Typography>
+        <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
+      </ButtonBase>
+    </li>
+  );
+}

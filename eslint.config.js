@@ -25,6 +25,7 @@ const SCREEN_FILES = {
   book_order_quiz: ['book_order_quiz/'],
   practice: ['practice/'],
   progress: ['progress/'],
+  learn: ['learn/'],
 };
 const SCREENS = Object.fromEntries(
   Object.entries(SCREEN_FILES).map(([name, files]) => [name, files.map((file) => `src/screens/${file}${file.endsWith('/') ? '**' : '*'}`)]),
@@ -39,7 +40,7 @@ for (const entry of readdirSync(new URL('src/screens', import.meta.url), { withF
 const OPENS = {
   welcome: ['home'],
   home: ['settings', 'quiz_menu'],
-  quiz_menu: ['history', 'book_category_quiz', 'quiz_settings', 'book_order_quiz', 'book_count_quiz', 'progress', 'practice'],
+  quiz_menu: ['learn', 'history', 'book_category_quiz', 'quiz_settings', 'book_order_quiz', 'book_count_quiz', 'progress', 'practice'],
   book_count_quiz: ['result'],
   book_order_quiz: ['quiz_settings'],
 };

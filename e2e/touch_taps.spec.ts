@@ -110,7 +110,10 @@ test.describe('a double tap acts once', () => {
     await openQuizMenu(page, false);
     // The second tap comes while no time has passed.
     await stopClock(page);
-    const spot = await middleOf(page.getByText('What you know, book by book'));
+    // Below the fold on a phone: scrolled into view as a finger would.
+    const card = page.getByText('What you know, book by book');
+    await card.scrollIntoViewIfNeeded();
+    const spot = await middleOf(card);
     await page.touchscreen.tap(spot.x, spot.y);
     await expect(screenTitle(page)).toHaveText('My Progress');
     // The screen slides in (in the browser's own time): the tile under the spot is read once it is at rest.

@@ -3,7 +3,7 @@
 // screen's own mark tells, for the first open of a launched page and for the later ones, and what
 // the screen does while idle (changes to the page, main thread).
 import { readFileSync } from 'node:fs';
-import { busyShare, loadSource, openHome, phonePage, stats } from './lib.mjs';
+import { busyShare, loadSource, openHome, phonePage, stats, tapToMark } from './lib.mjs';
 
 const MAP_PAINTED_MARK = 'progress-map-painted';
 const ANSWERS_PER_ITEM = 20;
@@ -78,26 +78,7 @@ async function launchedPage(browser, url, seed, { reading = true } = {}) {
 }
 
 /** Taps the card once and returns the time from the tap to the mark the screen leaves once the map is painted. */
-async function openOnce(page, card) {
-  await card.waitFor();
-  // NOTE: armed before the tap and awaited after it, so no polling of the page runs meanwhile.
-  await page.evaluate((name) => {
-    performance.clearMarks(name);
-    let tap;
-    addEventListener('pointerdown', (event) => (tap = event.timeStamp), { once: true, capture: true });
-    window.__benchOpen = new Promise((resolve) => {
-      const observer = new PerformanceObserver((list) => {
-        const mark = list.getEntries().find((entry) => entry.name === name);
-        if (mark === undefined || tap === undefined) return;
-        observer.disconnect();
-        resolve(mark.startTime - tap);
-      });
-      observer.observe({ type: 'mark' });
-    });
-  }, MAP_PAINTED_MARK);
-  await card.tap();
-  return page.evaluate(() => window.__benchOpen);
-}
+const openOnce = (page, card) => tapToMark(page, card, MAP_PAINTED_MARK);
 
 const back = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
 

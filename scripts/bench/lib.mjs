@@ -84,6 +84,31 @@ export async function tapToPaint(page, interact, count) {
   return values;
 }
 
+/**
+ * Taps `target` once and returns the time from the tap to the mark `name` the screen it opens leaves
+ * on the page's timeline (once its frame is painted).
+ */
+export async function tapToMark(page, target, name) {
+  await target.waitFor();
+  // NOTE: armed before the tap and awaited after it, so no polling of the page runs meanwhile.
+  await page.evaluate((name) => {
+    performance.clearMarks(name);
+    let tap;
+    addEventListener('pointerdown', (event) => (tap = event.timeStamp), { once: true, capture: true });
+    window.__benchOpen = new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const mark = list.getEntries().find((entry) => entry.name === name);
+        if (mark === undefined || tap === undefined) return;
+        observer.disconnect();
+        resolve(mark.startTime - tap);
+      });
+      observer.observe({ type: 'mark' });
+    });
+  }, name);
+  await target.tap();
+  return page.evaluate(() => window.__benchOpen);
+}
+
 /** Skips the launch screen: waits for the home page of a returning user. */
 export async function openHome(page, url) {
   await page.goto(url);

@@ -15,9 +15,11 @@ const BookOrderQuizScreen = lazy(() =>
   import('./book_order_quiz/book_order_quiz_screen').then((m) => ({ default: m.BookOrderQuizScreen })),
 );
 const BookCountQuizScreen = lazy(() => import('./book_count_quiz/book_count_quiz_screen').then((m) => ({ default: m.BookCountQuizScreen })));
+const LearnScreen = lazy(() => import('./learn/learn_screen').then((m) => ({ default: m.LearnScreen })));
 const PracticeScreen = lazy(() => import('./practice/practice_screen').then((m) => ({ default: m.PracticeScreen })));
 
 export interface QuizMenuRoutes {
+  learn?: () => ReactNode;
   history?: () => ReactNode;
   orderSettings?: () => ReactNode;
   orderQuiz?: () => ReactNode;
@@ -28,6 +30,7 @@ export interface QuizMenuRoutes {
 }
 
 export const quizMenuRoutes: QuizMenuRoutes = {
+  learn: () => <LearnScreen />,
   history: () => <HistoryScreen />,
   categoryQuiz: () => <BookCategoryQuizScreen />,
   orderSettings: () => <QuizSettingsScreen />,

@@ -20,21 +20,24 @@ function menuWith(result: unknown) {
         history: () => <p>history</p>,
         practice: () => <p>practice</p>,
         progress: () => <p>progress</p>,
+        learn: () => <p>learn</p>,
       }}
     />
   );
 }
 
 describe('QuizMenuScreen', () => {
-  it('offers the three quizzes, then the practice of what the user misses, then the progress', () => {
+  it('offers Learn first, then the three quizzes, then the practice of what the user misses, then the progress', () => {
     renderScreen(menuWith(true));
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Learn the Books',
       'Book Order Quiz',
       'Book Category Quiz',
       'How Many Books per Category?',
       'Practice Weak Spots',
       'My Progress',
     ]);
+    expect(screen.getByText('Group by group, then the whole Bible')).toBeVisible();
     expect(screen.getByText('Questions on what you miss most')).toBeVisible();
     expect(screen.getByText('What you know, book by book')).toBeVisible();
   });
@@ -62,6 +65,7 @@ describe('QuizMenuScreen', () => {
   });
 
   it.each([
+    ['Learn the Books', 'learn'],
     ['Book Category Quiz', 'category quiz'],
     ['How Many Books per Category?', 'count quiz'],
     ['Result History', 'history'],

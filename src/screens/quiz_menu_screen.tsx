@@ -1,4 +1,4 @@
-// The door to the three quizzes, the practice of what the user misses, the progress, and the history of results.
+// The door to Learn, the three quizzes, the practice of what the user misses, the progress, and the history of results.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,6 +6,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import AutoStoriesIcon from '@mui/icons-material/AutoStories';
 import CategoryIcon from '@mui/icons-material/Category';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import HistoryIcon from '@mui/icons-material/History';
@@ -80,6 +81,14 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   const offered = useNewVersionOffered();
   const { orderSettings, orderQuiz } = routes;
   const cards: QuizCardProps[] = [
+    // First: one learns before being tested.
+    {
+      title: 'Learn the Books',
+      subtitle: 'Group by group, then the whole Bible',
+      icon: <AutoStoriesIcon />,
+      accent: 'learn',
+      screen: routes.learn,
+    },
     {
       title: 'Book Order Quiz',
       subtitle: 'Arrange random books in correct Bible order',

@@ -64,6 +64,8 @@ export const KEYS = {
   practiceMemory: define('practice_memory', 'list', []),
   /** Each answered item's count of right and wrong answers, and the days played; the tally store reads them. */
   practiceTally: define('practice_tally', 'list', []),
+  /** Each canon's path through Learn (groups learned, the lesson under way), one JSON text per canon; the path store reads them. */
+  learnPath: define('learn_path', 'list', []),
 } as const;
 
 export type PreferenceName = keyof typeof KEYS;

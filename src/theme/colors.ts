@@ -126,7 +126,7 @@ function history(high: string, low: string, icon: string) {
 }
 const VERSE = { verse: withOpacity(DEEP_RED, 0.05), verseBorder: withOpacity(DEEP_RED, 0.2) };
 const GREYS = { caption: '#757575', faint: '#9E9E9E', strong: '#424242' };
-const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', title: DEEP_RED, accent: { order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED, practice: ORANGE } };
+const MENU = { card: WHITE, onCard: 'rgba(0, 0, 0, 0.87)', title: DEEP_RED, accent: { learn: DEEP_RED, order: ORANGE, category: LIGHT_ORANGE, count: DEEP_RED, practice: ORANGE } };
 const PICKER = { handle: '#BDBDBD', disabled: '#BDBDBD', onDisabled: '#EEEEEE' };
 
 function countdown(normal: string, low: string) {
@@ -179,6 +179,8 @@ const LIGHT = {
     },
     /** The per-question and per-run countdowns: normal, then low (red) near the end. */
     countdown: countdown(ORANGE, LOW_RED),
+    /** The mark of a group learned in Learn, on the theme's cards and page. */
+    learned: '#2E7D32',
     /** A result card's bands, from its share of right answers. */
     score: SCORE,
     result: {
@@ -238,6 +240,7 @@ const DARK: ThemeColors = {
     brand: brand(DARK_THEME_RED, DARK_THEME_ORANGE, '#C15402'),
     quiz: { ...DARK_ANSWER_STATES, bookName: '#B2FF59', resultTitle: '#81C784' },
     countdown: countdown('#EA7832', '#F88F87'),
+    learned: '#81C784',
     score: SCORE,
     result: { ...VERSE, timeChip: withOpacity(WHITE, 0.1) },
     history: history('#4CAF50', '#E57373', DARK_THEME_RED),

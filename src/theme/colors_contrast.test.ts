@@ -34,6 +34,7 @@ const PAIRS: Pair[] = [
   ['a focused field’s label, in the primary colour, on the page', (t) => t.palette.primary.main, page, TEXT],
   ['white on the brand red Save button', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.brand.redFill, TEXT],
   ['the quiz menu’s titles on its white cards', (t) => t.palette.orvanta.menu.title, (t) => t.palette.orvanta.menu.card, TEXT],
+  ['the Learn card’s icon on its tint over the menu’s white card', (t) => t.palette.orvanta.menu.accent.learn, on((t) => alpha(t.palette.orvanta.menu.accent.learn, 0.2), (t) => t.palette.orvanta.menu.card), TEXT],
   // The orange of chapter counts, icons and the category quiz's countdown, and its fills.
   ['orange on the page', (t) => t.palette.orvanta.brand.accent, page, TEXT],
   ['orange on a card', (t) => t.palette.orvanta.brand.accent, card, TEXT],
@@ -52,6 +53,7 @@ const PAIRS: Pair[] = [
   // The answer states.
   ['white on the Submit buttons', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.quiz.submit, TEXT],
   ['the right answer on the page', (t) => t.palette.orvanta.quiz.correct, page, TEXT],
+  ['a group’s learned mark on a card', (t) => t.palette.orvanta.learned, card, TEXT],
   ['the wrong answer on a card', (t) => t.palette.orvanta.quiz.wrong, card, TEXT],
   ['white numbers on the category quiz’s right tiles', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.quiz.answerTile.correct, TEXT],
   ['white numbers on the category quiz’s wrong tiles', (t) => t.palette.orvanta.onColor, (t) => t.palette.orvanta.quiz.answerTile.wrong, TEXT],
@@ -114,6 +116,7 @@ describe('the dark theme', () => {
     ['quiz.answerCard.onCorrect', (t) => t.palette.orvanta.quiz.answerCard.onCorrect],
     ['quiz.answerCard.onWrong', (t) => t.palette.orvanta.quiz.answerCard.onWrong],
     ['countdown.normal', (t) => t.palette.orvanta.countdown.normal],
+    ['learned', (t) => t.palette.orvanta.learned],
     ['countdown.low', (t) => t.palette.orvanta.countdown.low],
     ...(['high', 'middle', 'low', 'trophy'] as const).map((k): [string, (t: Theme) => string] => [`score.${k}`, (t) => t.palette.orvanta.score[k]]),
     ...(['high', 'middle', 'low', 'icon'] as const).map((k): [string, (t: Theme) => string] => [`history.${k}`, (t) => t.palette.orvanta.history[k]]),

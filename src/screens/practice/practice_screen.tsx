@@ -30,7 +30,7 @@ import {
   withMemory,
 } from '../../practice/practice_run';
 import { EndView } from './views/end_view';
-import { QuestionView } from './views/question_view';
+import { ExplainedQuestionView } from '../common/explained_question';
 import { SummaryView } from './views/summary_view';
 
 /** Leaves how long `build` took as a User Timing entry, so the benchmark can read it. */
@@ -95,7 +95,7 @@ export function PracticeScreen() {
       return (
         <>
           {appBar}
-          <QuestionView
+          <ExplainedQuestionView
             question={question}
             index={state.currentIndex}
             total={state.questions.length}

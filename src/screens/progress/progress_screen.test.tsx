@@ -9,6 +9,7 @@ import { Preferences } from '../../platform/preferences';
 import { encodeDays, encodeItem, localDay } from '../../practice/answer_tally';
 import { groupItemId, placeItemId, storedItemId } from '../../practice/items';
 import { encodeRecord } from '../../practice/memory_records';
+import { encodePath, freshPath } from '../../practice/learn_path';
 import { reviewCard } from '../../practice/scheduling';
 import { QuizResult } from '../../services/history_service';
 import { structureText } from '../../testing/structure_fixtures';
@@ -48,6 +49,21 @@ describe('ProgressScreen', () => {
     expect(screen.getByText(EMPTY_MESSAGE)).toBeInTheDocument();
     const tiles = within(screen.getByRole('region', { name: 'Old Testament' })).getAllByRole('button');
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Group 1, 2 books: never answered', 'Book 1.1: never answered', 'Book 1.2: never answered']);
+  });
+
+  it('marks by its heading each group learned in Learn, of the canon shown', async () => {
+    await open({
+      prefs: {
+        learnPath: [
+          encodePath({ ...freshPath('protestant'), learned: ['Group 2', 'A group no longer there'] }),
+          encodePath({ ...freshPath('catholic'), learned: ['Group 1'] }),
+        ],
+      },
+    });
+    const learned = (testament: string) => within(screen.getByRole('region', { name: `${testament} Testament` })).queryByText('Learned');
+    expect(learned('Old')).not.toBeInTheDocument();
+    expect(learned('New')).toBeInTheDocument();
+    expect(learned('New')!.closest('.group-head')).toHaveTextContent('Group 2Learned');
   });
 
   it('shows the books known, the streaks from the history and the days kept, and each book’s items', async () => {

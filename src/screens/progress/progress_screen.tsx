@@ -15,12 +15,14 @@ import { useSettings } from '../../providers/settings_controller';
 import { booksText, showsStarted } from '../../practice/known';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
+import { LearnPathStore } from '../../practice/learn_path_store';
 import { HistoryService, type QuizResult } from '../../services/history_service';
 import { useResultImage } from '../../services/result_image';
 import { radius } from '../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../common/content_column';
 import { LoadingView } from '../common/loading_view';
 import { ScreenAppBar } from '../common/screen_app_bar';
+import { usePaintedMark } from '../common/use_painted_mark';
 import { progressOf, streaksOf, type Progress, type TileProgress } from './progress_model';
 import type { Streaks, Tally } from '../../practice/answer_tally';
 import { BookSheet } from './views/book_sheet';
@@ -37,6 +39,8 @@ interface Loaded {
   /** The canon chosen when this was read (the map may be the Protestant one, where that canon failed). */
   chosen: Canon;
   progress: Progress;
+  /** The map's groups learned in Learn. */
+  learned: ReadonlySet<string>;
   streaks: Streaks;
   history: readonly QuizResult[];
   empty: boolean;
@@ -50,17 +54,19 @@ interface Inputs {
   cards: Map<string, MemoryCard>;
   tally: Tally;
   history: QuizResult[];
+  learned: readonly string[];
 }
 
 /** The stores as they stand now, for the map of `structure` (the chosen canon's, or the Protestant where that failed). */
 function readInputs(chosen: Canon, { canon, groups }: CanonStructure): Inputs {
-  return { chosen, groups, cards: MemoryStore.read(canon), tally: TallyStore.read(canon), history: HistoryService.getHistory() };
+  return { chosen, groups, cards: MemoryStore.read(canon), tally: TallyStore.read(canon), history: HistoryService.getHistory(), learned: LearnPathStore.read(canon).learned };
 }
 
-function reckon({ chosen, groups, cards, tally, history }: Inputs, now: Date): Loaded {
+function reckon({ chosen, groups, cards, tally, history, learned }: Inputs, now: Date): Loaded {
   return {
     chosen,
     progress: progressOf(groups, cards, tally, now),
+    learned: new Set(learned),
     streaks: streaksOf(
       history.map((result) => result.date),
       tally.days,
@@ -107,27 +113,8 @@ export function ProgressScreen() {
       live = false;
     };
   }, [canon]);
-  useEffect(() => {
-    if (loaded === undefined) return;
-    // A task queued from the frame's callback runs once that frame is painted. A screen closed
-    // before then leaves no mark.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        try {
-          performance.mark(MAP_PAINTED_MARK);
-        } catch {
-          // Nothing to tell outside a page.
-        }
-        // A transition, so a tap on the painted map is not kept waiting.
-        startTransition(() => setRestShown(true));
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [loaded]);
+  // A transition, so a tap on the painted map is not kept waiting.
+  usePaintedMark(MAP_PAINTED_MARK, loaded !== undefined, () => startTransition(() => setRestShown(true)));
   const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
   const onClose = useCallback(() => setOpen(undefined), []);
 
@@ -184,7 +171,7 @@ export function ProgressScreen() {
             </Box>
             <MapLegend group={progress.groups[0]?.group ?? ''} />
             <Box sx={{ mt: 1.5 }}>
-              <ProgressMap groups={progress.groups} now={now} onOpen={onOpen} />
+              <ProgressMap groups={progress.groups} learned={loaded.learned} now={now} onOpen={onOpen} />
             </Box>
           </Card>
           {restShown && (

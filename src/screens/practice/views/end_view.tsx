@@ -16,7 +16,7 @@ import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card'
 import { PRACTICE_TITLE } from '../../../quiz/quiz_titles';
 import { booksText, showsStarted } from '../../../practice/known';
 import { PRACTICE_LEVEL, timeUntil, type RunOutcome } from '../../../practice/practice_run';
-import { BottomBar } from './bottom_bar';
+import { BottomBar } from '../../common/bottom_bar';
 
 export interface EndViewProps {
   score: number;

@@ -15,7 +15,7 @@ import type { ItemKind } from '../../../practice/items';
 import type { DueSummary } from '../../../practice/scheduling';
 import { iconSize, radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { BottomBar } from './bottom_bar';
+import { BottomBar } from '../../common/bottom_bar';
 
 // The kinds in four rows, so the list stays short: a book's Testament is its widest group, and
 // its neighbours and a group's ends are all the order of the books.

@@ -1,9 +1,10 @@
 // The map of what is known: each Testament, each group a row in its colour, each book a tile
-// coloured by its state, and the group's size as a chip. A tile is a button that opens its sheet.
+// coloured by its state, the group's size as a chip, and a mark on a group learned in Learn. A tile is a button that opens its sheet.
 import { memo, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { groupColor } from '../../../theme/colors';
 import { TapGuard } from '../../common/tap_guard';
 import { lineColor } from './readable_color';
@@ -11,6 +12,8 @@ import { tileLabel, type GroupProgress, type TileProgress, type TileState } from
 
 export interface ProgressMapProps {
   groups: readonly GroupProgress[];
+  /** The groups learned in Learn, by name: each has a mark by its heading. */
+  learned: ReadonlySet<string>;
   now: Date;
   onOpen(tile: TileProgress, group: string): void;
 }
@@ -76,6 +79,8 @@ const MapRoot = styled('div')(({ theme }) => ({
   '& li': { listStyle: 'none', padding: theme.spacing(1, 0, 1, 1.5), borderLeft: '4px solid var(--tile-line)' },
   '& .group-head': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginBottom: theme.spacing(1) },
   '& h4': { margin: 0, ...theme.typography.smallStrong, flex: 1, minWidth: 0 },
+  '& .learned': { display: 'inline-flex', alignItems: 'center', gap: theme.spacing(0.5), ...theme.typography.noteStrong, color: theme.palette.orvanta.learned },
+  '& .learned svg': { fontSize: theme.iconSize.chip },
   '& .tiles': { display: 'flex', flexWrap: 'wrap', gap: theme.spacing(1) },
   '& button': tileButton(theme),
   '& .due-mark': dueMark(theme),
@@ -115,11 +120,17 @@ function Tile({ tile, group, now, onOpen, size }: TileProps) {
   );
 }
 
-function GroupRow({ group, now, onOpen, theme }: { group: GroupProgress; now: Date; onOpen: ProgressMapProps['onOpen']; theme: Theme }) {
+function GroupRow({ group, learned, now, onOpen, theme }: { group: GroupProgress; learned: boolean; now: Date; onOpen: ProgressMapProps['onOpen']; theme: Theme }) {
   return (
     <li style={tileColors(theme, group.group)}>
       <div className="group-head">
         <h4>{group.group}</h4>
+        {learned && (
+          <span className="learned">
+            <CheckCircleIcon aria-hidden />
+            Learned
+          </span>
+        )}
       </div>
       <div className="tiles">
         <Tile tile={group.size} group={group.group} now={now} onOpen={onOpen} size />
@@ -150,7 +161,7 @@ function useSharedRipple() {
   return { handlers, ripple: host === undefined ? null : createPortal(<TouchRipple ref={ripple} />, host) };
 }
 
-export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen }: ProgressMapProps) {
+export const ProgressMap = memo(function ProgressMap({ groups, learned, now, onOpen }: ProgressMapProps) {
   const theme = useTheme();
   const { handlers, ripple } = useSharedRipple();
   const testaments = [...new Set(groups.map((group) => group.testament))];
@@ -166,7 +177,7 @@ export const ProgressMap = memo(function ProgressMap({ groups, now, onOpen }: Pr
               {groups
                 .filter((group) => group.testament === testament)
                 .map((group) => (
-                  <GroupRow key={group.group} group={group} now={now} onOpen={onOpen} theme={theme} />
+                  <GroupRow key={group.group} group={group} learned={learned.has(group.group)} now={now} onOpen={onOpen} theme={theme} />
                 ))}
             </ul>
           </section>

@@ -1,5 +1,5 @@
-// The practice screen's bar under its content: the way on of each view, in the same place in all,
-// so a second tap of a quick double tap on it lands where the next view has no answer to take.
+// The bar under a screen's content that holds its way on (practice, Learn), in the same place in every
+// view, so a second tap of a quick double tap on it lands where the next view has no answer to take.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 

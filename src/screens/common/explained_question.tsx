@@ -1,6 +1,6 @@
-// One practice question: what is asked (marked when it comes back after a miss), its options, and
-// once answered, whether it was right, the right answer with one line of why, and "Next". Untimed,
-// so the top bar has no countdown.
+// One untimed question (practice, a lesson's check): what is asked (marked when it comes back after
+// a miss), its options, and once answered, whether it was right, the right answer with one line of
+// why, and "Next". No countdown.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -10,19 +10,21 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ReplayIcon from '@mui/icons-material/Replay';
-import { radius } from '../../../theme/shapes';
-import { OPTION_SX as QUIZ_OPTION_SX } from '../../common/quiz/option_sx';
-import { NARROW_QUIZ_BODY, QuizBody } from '../../common/quiz/quiz_body';
-import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
-import { isAnswered, isCorrect, type PracticeQuestion } from '../../../practice/practice_questions';
+import { radius } from '../../theme/shapes';
+import { OPTION_SX as QUIZ_OPTION_SX } from './quiz/option_sx';
+import { NARROW_QUIZ_BODY, QuizBody } from './quiz/quiz_body';
+import { QuizProgressBar } from './quiz/quiz_progress_bar';
+import { isAnswered, isCorrect, type PracticeQuestion } from '../../practice/practice_questions';
 import { BottomBar } from './bottom_bar';
 
-export interface QuestionViewProps {
+export interface ExplainedQuestionViewProps {
   question: PracticeQuestion;
   index: number;
   total: number;
   /** The question asks again an item missed earlier in the run. */
-  again: boolean;
+  again?: boolean;
+  /** The last question's way on. */
+  finish?: string;
   onSelect(answer: string): void;
   onNext(): void;
 }
@@ -86,7 +88,7 @@ function Feedback({ question }: { question: PracticeQuestion }) {
   );
 }
 
-export function QuestionView({ question, index, total, again, onSelect, onNext }: QuestionViewProps) {
+export function ExplainedQuestionView({ question, index, total, again = false, finish = 'See Results', onSelect, onNext }: ExplainedQuestionViewProps) {
   const answered = isAnswered(question);
   const last = index >= total - 1;
   return (
@@ -145,7 +147,7 @@ export function QuestionView({ question, index, total, again, onSelect, onNext }
           onClick={onNext}
           sx={{ py: 1.5, width: { xs: '100%', sm: 200 }, flexShrink: 0, ml: { sm: 'auto' } }}
         >
-          {last ? 'See Results' : 'Next'}
+          {last ? finish : 'Next'}
         </Button>
       </BottomBar>
     </>

@@ -1,0 +1,71 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { fakeClock } from '../../platform/testing/fakes';
+import { LearnPathStore } from '../../practice/learn_path_store';
+import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
+import { groupsOfSizes } from '../../testing/structure_fixtures';
+import { renderScreen } from '../../test_utils';
+import { GroupOrderScreen } from './group_order_screen';
+
+// Groups 1 and 3 are the Old Testament's, 2 and 4 the New's.
+const groups = groupsOfSizes([1, 1, 1, 1]);
+
+function open() {
+  const clock = fakeClock();
+  const user = userEvent.setup();
+  renderScreen(<GroupOrderScreen structure={{ canon: 'protestant', groups }} />, { clock });
+  const tap = async (target: Element) => {
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(target);
+  };
+  return { tap };
+}
+
+const offered = () => within(screen.getByRole('group', { name: 'Groups to place' }));
+const slots = () => within(screen.getByRole('list', { name: 'Your order' })).getAllByRole('listitem');
+
+describe('GroupOrderScreen', () => {
+  it('asks for each Testament’s groups in order, marks the misplaced ones, and keeps the path done once both are in order', async () => {
+    const { tap } = open();
+    expect(screen.getByRole('heading', { name: 'Old Testament' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Check' })).toBeDisabled();
+
+    // Placed the wrong way round: both out of place.
+    await tap(offered().getByRole('button', { name: 'Group 3' }));
+    await tap(offered().getByRole('button', { name: 'Group 1' }));
+    expect(slots().map((slot) => slot.textContent)).toEqual(['1Group 3', '2Group 1']);
+    await tap(screen.getByRole('button', { name: 'Check' }));
+    expect(screen.getByRole('status')).toHaveTextContent('0 of 2 in their place');
+    expect(screen.getByRole('button', { name: '1: Group 3, out of place' })).toHaveAttribute('data-state', 'wrong');
+
+    await tap(screen.getByRole('button', { name: 'Try again' }));
+    expect(slots().map((slot) => slot.textContent)).toEqual(['1Empty', '2Empty']);
+    await tap(offered().getByRole('button', { name: 'Group 1' }));
+    // A placed group taps back to the offered ones.
+    await tap(screen.getByRole('button', { name: '1: Group 1, tap to take back' }));
+    expect(slots()[0]).toHaveTextContent('Empty');
+    await tap(offered().getByRole('button', { name: 'Group 1' }));
+    await tap(offered().getByRole('button', { name: 'Group 3' }));
+    await tap(screen.getByRole('button', { name: 'Check' }));
+    expect(screen.getByRole('status')).toHaveTextContent('All in order!');
+
+    await tap(screen.getByRole('button', { name: 'Next: New Testament' }));
+    expect(screen.getByRole('heading', { name: 'New Testament' })).toBeInTheDocument();
+    await tap(offered().getByRole('button', { name: 'Group 2' }));
+    await tap(offered().getByRole('button', { name: 'Group 4' }));
+    await tap(screen.getByRole('button', { name: 'Check' }));
+    expect(LearnPathStore.read('protestant').ordered).toBe(false);
+    await tap(screen.getByRole('button', { name: 'Finish' }));
+    expect(screen.getByRole('heading', { name: 'Path complete!' })).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(LearnPathStore.read('protestant').ordered).toBe(true);
+  });
+
+  it('takes one tap of a quick double tap on a group offered', async () => {
+    const { tap } = open();
+    const user = userEvent.setup();
+    await tap(offered().getByRole('button', { name: 'Group 3' }));
+    await user.click(offered().getByRole('button', { name: 'Group 1' }));
+    expect(slots()[1]).toHaveTextContent('Empty');
+  });
+});

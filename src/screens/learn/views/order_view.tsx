@@ -1,0 +1,152 @@
+// The last step: a Testament's groups to put in order. Numbered slots to fill, the groups offered
+// beneath them, and in the bar "Check", then "Try again" or the way on.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { radius } from '../../../theme/shapes';
+import { textSize } from '../../../theme/text_styles';
+import { BottomBar } from '../../common/bottom_bar';
+import { ContentColumn, ScrollBody } from '../../common/content_column';
+import { isFilled, isRoundRight, isSlotRight, type OrderRound } from '../group_order_run';
+
+export interface OrderViewProps {
+  round: OrderRound;
+  /** The Testament whose groups come next; none after the last. */
+  next: string | undefined;
+  onPlace(name: string): void;
+  onTakeBack(slot: number): void;
+  onCheck(): void;
+  onTryAgain(): void;
+  onNext(): void;
+}
+
+const TILE = {
+  width: '100%',
+  justifyContent: 'flex-start',
+  gap: 1.5,
+  px: 1.5,
+  py: 1.25,
+  minHeight: 52,
+  borderRadius: radius('option'),
+  fontSize: textSize('listItem'),
+  fontWeight: 500,
+  textAlign: 'start',
+  lineHeight: 1.3,
+} as const;
+
+/** The bar's one button: the whole width on a phone held upright, beside the line on a wider screen. */
+const WAY_ON = { py: 1.5, width: { xs: '100%', sm: 'auto' }, minWidth: { sm: 220 }, ml: { sm: 'auto' }, flexShrink: 0 } as const;
+
+function Slot({ round, slot, onTakeBack }: { round: OrderRound; slot: number; onTakeBack(slot: number): void }) {
+  const name = round.slots[slot];
+  const mark = round.checked ? (isSlotRight(round, slot) ? 'right' : 'wrong') : undefined;
+  const number = (
+    <Box aria-hidden component="span" sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: radius('round'), display: 'grid', placeItems: 'center', fontWeight: 700, bgcolor: (t) => alpha(t.palette.text.primary, 0.08) }}>
+      {slot + 1}
+    </Box>
+  );
+  if (name === undefined) {
+    return (
+      <Box component="li" sx={{ ...TILE, display: 'flex', alignItems: 'center', border: 2, borderStyle: 'dashed', borderColor: 'divider', color: 'orvanta.text.muted' }}>
+        {number}
+        <Typography variant="note" component="span">
+          Empty
+        </Typography>
+      </Box>
+    );
+  }
+  const Icon = mark === 'right' ? CheckCircleIcon : CancelIcon;
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <ButtonBase
+        aria-label={`${slot + 1}: ${name}${mark === undefined ? ', tap to take back' : mark === 'right' ? ', in its place' : ', out of place'}`}
+        aria-disabled={round.checked}
+        data-state={mark ?? 'placed'}
+        onClick={() => onTakeBack(slot)}
+        sx={{
+          ...TILE,
+          boxShadow: 2,
+          bgcolor: mark === 'right' ? 'orvanta.quiz.submit' : mark === 'wrong' ? 'orvanta.quiz.answerTile.wrong' : 'orvanta.quiz.option',
+          color: mark === undefined ? 'orvanta.quiz.onOption' : 'orvanta.onColor',
+          cursor: round.checked ? 'default' : 'pointer',
+        }}
+      >
+        {number}
+        <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {name}
+        </Box>
+        {mark !== undefined && <Icon aria-hidden />}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgain, onNext }: OrderViewProps) {
+  const right = round.checked && isRoundRight(round);
+  const inPlace = round.answer.filter((_, i) => isSlotRight(round, i)).length;
+  return (
+    <>
+      <ScrollBody>
+        <ContentColumn padding={2.5}>
+          <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
+            {`${round.testament} Testament`}
+          </Typography>
+          <Typography variant="body" component="p" sx={{ color: 'orvanta.text.hint', mt: 0.5, mb: 2 }}>
+            Tap the groups in the order they stand in the Bible. Tap a placed group to take it back.
+          </Typography>
+          <Box component="ol" aria-label="Your order" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {round.slots.map((_, slot) => (
+              <Slot key={slot} round={round} slot={slot} onTakeBack={onTakeBack} />
+            ))}
+          </Box>
+          {round.pool.length > 0 && (
+            <>
+              <Typography variant="groupHeading" component="h3" sx={{ mt: 3, mb: 1 }}>
+                Groups to place
+              </Typography>
+              <Box role="group" aria-label="Groups to place" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                {round.pool.map((name) => (
+                  <Button
+                    key={name}
+                    variant="outlined"
+                    onClick={() => onPlace(name)}
+                    sx={{ borderRadius: radius('pill'), textTransform: 'none', fontSize: textSize('body'), fontWeight: 600, px: 2, py: 1, textAlign: 'start' }}
+                  >
+                    {name}
+                  </Button>
+                ))}
+              </Box>
+            </>
+          )}
+        </ContentColumn>
+      </ScrollBody>
+      <BottomBar row>
+        {round.checked && (
+          <Typography role="status" variant="bodyStrong" component="p" sx={{ flex: 1, textAlign: { xs: 'center', sm: 'start' } }}>
+            {right ? 'All in order!' : `${inPlace} of ${round.answer.length} in their place`}
+          </Typography>
+        )}
+        {!round.checked ? (
+          <Button variant="contained" startIcon={<DoneAllIcon />} disabled={!isFilled(round)} onClick={onCheck} sx={WAY_ON}>
+            Check
+          </Button>
+        ) : right ? (
+          <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={onNext} sx={WAY_ON}>
+            {next === undefined ? 'Finish' : `Next: ${next} Testament`}
+          </Button>
+        ) : (
+          <Button variant="contained" startIcon={<RefreshIcon />} onClick={onTryAgain} sx={WAY_ON}>
+            Try again
+          </Button>
+        )}
+      </BottomBar>
+    </>
+  );
+}

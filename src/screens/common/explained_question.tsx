@@ -51,22 +51,21 @@ function optionState(question: PracticeQuestion, option: string): OptionState {
   return option === question.selectedAnswer ? 'wrong' : 'other';
 }
 
+// Once, as the answer's why appears (a callback of its own would run again at every render), with
+// the right option just above it.
+const bringIntoView = (element: HTMLElement | null) => element?.scrollIntoView?.({ block: 'nearest' });
+
 function Feedback({ question }: { question: PracticeQuestion }) {
   const right = isCorrect(question);
   const Icon = right ? CheckCircleIcon : CancelIcon;
   return (
     <Box
       role="status"
-      // NOTE: at a large text size a long answer and its why could push "Next" off a short screen; past
-      // this height they scroll, and the focus can reach them to scroll by key.
-      tabIndex={0}
+      // In the flow under the options, so nothing covers them or the question at any text size.
+      ref={bringIntoView}
       sx={{
         display: 'flex',
-        flex: 1,
-        minWidth: 0,
-        // Below it stands "Next" on a narrow screen, beside it on a wide one.
-        maxHeight: { xs: 'calc(100dvh - 240px)', sm: 'calc(100dvh - 140px)' },
-        overflowY: 'auto',
+        flexShrink: 0,
         gap: 1.5,
         alignItems: 'flex-start',
         p: 1.5,
@@ -137,9 +136,9 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
             );
           })}
         </Box>
+        {answered && <Feedback question={question} />}
       </QuizBody>
       <BottomBar row>
-        {answered && <Feedback question={question} />}
         <Button
           variant="contained"
           endIcon={<ArrowForwardIcon />}

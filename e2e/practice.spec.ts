@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { focusWindow, openApp, pressBack, quickDoubleTap, readPreference, returningUser, settleTaps, splashIcon } from './helpers';
+import { focusWindow, openApp, pressBack, quickDoubleTap, readPreference, returningUser, setBrowserTextSize, settleTaps, splashIcon } from './helpers';
+import { wholeOnScreen } from './layout_checks';
 import { css, tokens } from './theme_tokens';
 import { itemsOf } from '../src/practice/items';
 import { encodeRecord } from '../src/practice/memory_records';
@@ -312,3 +313,30 @@ for (const viewport of [
     });
   }
 }
+
+test.describe('a missed answer on a short screen', () => {
+  for (const [width, height, textSize] of [
+    [360, 640, 28],
+    [915, 412, 16],
+  ] as const) {
+    test(`at ${width}×${height} and text ${textSize}, its why covers neither the right option nor the question`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await returningUser(page);
+      await openApp(page);
+      if (textSize !== 16) await setBrowserTextSize(page, textSize);
+      await page.getByRole('button', { name: 'Quizzes' }).tap();
+      await openPractice(page);
+      await button(page, 'Start Practice').tap();
+      const right = await rightAnswer(page);
+      await tapOption(page, false);
+      const why = shown(page.getByRole('status'));
+      await expect(why).toContainText(`the answer is ${right}`);
+      // Brought into view with the right option above it, both whole and tappable.
+      expect(await wholeOnScreen(why)).toBe(true);
+      expect(await wholeOnScreen(options(page).filter({ hasText: new RegExp(`^${right}$`) }))).toBe(true);
+      // Scrolled back up, the question is there to read again, not under the answer's why.
+      await subject(page).scrollIntoViewIfNeeded();
+      expect(await wholeOnScreen(subject(page))).toBe(true);
+    });
+  }
+});

@@ -132,18 +132,23 @@ export interface RightOrderProps {
   /** In their right order. */
   entries: readonly RightOrderEntry[];
   columns: 1 | 2;
+  /**
+   * What stands beside the right order, so that each row lines up with its neighbour: the order
+   * quiz's cards, or tiles as tall as `NOTED_ROW_HEIGHT`.
+   */
+  beside?: 'cards' | 'tiles';
   level?: Level;
 }
 
 /** The right order, each entry marked as in place or with the position the learner gave it. */
-export function RightOrder({ entries, columns, level }: RightOrderProps) {
-  const asCards = columns === 2;
+export function RightOrder({ entries, columns, beside = 'cards', level }: RightOrderProps) {
+  const rows = columns === 1 ? 'own' : beside;
   return (
     <OrderSection title="Right order" level={level}>
       {(labelledBy) => (
-        <Box component="ol" aria-labelledby={labelledBy} sx={asCards ? CARD_LIST_SX : LIST_SX}>
+        <Box component="ol" aria-labelledby={labelledBy} sx={rows === 'cards' ? CARD_LIST_SX : LIST_SX}>
           {entries.map((entry) => (
-            <RightOrderRow key={entry.name} entry={entry} asCard={asCards} columns={columns} />
+            <RightOrderRow key={entry.name} entry={entry} rows={rows} columns={columns} />
           ))}
         </Box>
       )}
@@ -164,8 +169,13 @@ const SMALL_CIRCLE_SX = {
 } as const;
 /** A row as tall as a card (its circle as big), for the same reason. */
 const CARD_ROW_SX = { minHeight: 72, py: 1, [SHORT_SCREEN]: { minHeight: 56, py: 0.5 } } as const;
+/** The height of a row with a note under its name, at the base text size: a tile beside it takes it too. */
+export const NOTED_ROW_HEIGHT = 64;
 
-function RightOrderRow({ entry, asCard, columns }: { entry: RightOrderEntry; asCard: boolean; columns: 1 | 2 }) {
+/** How tall the rows are: at their own height one under the other, else as tall as what is beside them. */
+type Rows = 'own' | NonNullable<RightOrderProps['beside']>;
+
+function RightOrderRow({ entry, rows, columns }: { entry: RightOrderEntry; rows: Rows; columns: 1 | 2 }) {
   const theme = useTheme();
   const { answerCard, outline } = theme.palette.orvanta.quiz;
   const { name, rightPosition, position } = entry;
@@ -186,8 +196,8 @@ function RightOrderRow({ entry, asCard, columns }: { entry: RightOrderEntry; asC
         gap: 1.5,
         px: 1.5,
         py: 0.75,
-        minHeight: 48,
-        ...(asCard && CARD_ROW_SX),
+        minHeight: rows === 'tiles' ? NOTED_ROW_HEIGHT : 48,
+        ...(rows === 'cards' && CARD_ROW_SX),
         boxSizing: 'border-box',
         borderRadius: radius('option'),
         border: `2px solid ${!judged ? outline : alpha(ink, 0.35)}`,
@@ -197,7 +207,7 @@ function RightOrderRow({ entry, asCard, columns }: { entry: RightOrderEntry; asC
     >
       <NumberedName
         number={rightPosition + 1}
-        circle={{ ...(asCard ? PLACE_CIRCLE_SX : SMALL_CIRCLE_SX), bgcolor: !judged ? 'secondary.main' : ink }}
+        circle={{ ...(rows === 'cards' ? PLACE_CIRCLE_SX : SMALL_CIRCLE_SX), bgcolor: !judged ? 'secondary.main' : ink }}
         name={name}
         note={judged && !inPlace ? `You had it at position ${position + 1}` : undefined}
         columns={columns}

@@ -44,6 +44,9 @@ const TILE = {
   lineHeight: 1.3,
 } as const;
 
+/** The slot's number circle: 28 px at the base text size, growing with it as its number does. */
+const CIRCLE = '1.65em';
+
 const LESS_MOTION = '(prefers-reduced-motion: reduce)';
 
 /** The bar's one button: the whole width on a phone held upright, beside the line on a wider screen. */
@@ -62,7 +65,7 @@ function Slot({ round, slot, beside, onTakeBack }: SlotProps) {
   const tile = beside ? { ...TILE, minHeight: NOTED_ROW_HEIGHT } : TILE;
   const mark = round.checked ? (isSlotRight(round, slot) ? 'right' : 'wrong') : undefined;
   const number = (
-    <Box aria-hidden component="span" sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: radius('round'), display: 'grid', placeItems: 'center', fontWeight: 700, bgcolor: (t) => alpha(t.palette.text.primary, 0.08) }}>
+    <Box aria-hidden component="span" sx={{ width: CIRCLE, height: CIRCLE, flexShrink: 0, borderRadius: radius('round'), display: 'grid', placeItems: 'center', fontWeight: 700, bgcolor: (t) => alpha(t.palette.text.primary, 0.08) }}>
       {slot + 1}
     </Box>
   );

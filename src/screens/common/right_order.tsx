@@ -209,7 +209,8 @@ function RightOrderRow({ entry, rows, columns }: { entry: RightOrderEntry; rows:
         number={rightPosition + 1}
         circle={{ ...(rows === 'cards' ? PLACE_CIRCLE_SX : SMALL_CIRCLE_SX), bgcolor: !judged ? 'secondary.main' : ink }}
         name={name}
-        note={judged && !inPlace ? `You had it at position ${position + 1}` : undefined}
+        // The number keeps to the word before it: at a large text size it would stand alone on a line.
+        note={judged && !inPlace ? `You had it at position\u00a0${position + 1}` : undefined}
         columns={columns}
       />
       {Mark !== undefined && <Mark aria-hidden sx={{ color: 'inherit' }} />}

@@ -1,7 +1,8 @@
 // Learn the Books: a learner new to it studies the Pentateuch card by card with real touch (taps to
 // turn, swipes and "Next" to move on), passes its check by answers read off the screen and worked
 // out from the structure, sees the next group open, and sees the Pentateuch learned on My Progress.
-// A lesson left midway opens where it was left; a stored path that cannot be read starts afresh.
+// A lesson left midway opens where it was left; a stored path that cannot be read starts afresh. The
+// last step, checked with groups out of place, shows their right order.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodePath, freshPath, withLearned } from '../src/practice/learn_path';
@@ -286,6 +287,58 @@ test.describe('a stored path that cannot be read', () => {
     await openLearn(page);
     await expect(shown(page.getByRole('heading', { name: '0 of 10 groups learned' }))).toBeVisible();
     await expect(button(page, 'Start Pentateuch (Torah / Law)')).toBeVisible();
+  });
+});
+
+test.describe('the last step checked with groups out of place', () => {
+  const OLD = groups.filter((group) => group.testament === 'Old').map((group) => group.group);
+  const ALL_LEARNED = encodePath(groups.reduce((path, group) => withLearned(path, group.group), freshPath('protestant')));
+  // The 2nd and the 4th the wrong way round.
+  const PLACED = [0, 3, 2, 1, 4].map((i) => OLD[i]);
+  const offered = (page: Page) => shown(page.getByRole('group', { name: 'Groups to place' })).getByRole('button');
+
+  /** Puts the Old Testament's groups as `PLACED` on a small phone, checks, and gives the right order shown. */
+  async function checkPlaced(page: Page): Promise<Locator> {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await returningUser(page, { learnPath: [ALL_LEARNED] });
+    await openApp(page);
+    await openLearn(page);
+    await settleTaps(page);
+    await button(page, 'Start the last step').tap();
+    await expect(shown(page.getByRole('heading', { name: 'Old Testament', level: 2 }))).toBeVisible();
+    for (const name of PLACED) {
+      await settleTaps(page);
+      await offered(page).filter({ hasText: new RegExp(`^${escape(name)}$`) }).tap();
+    }
+    await settleTaps(page);
+    await button(page, 'Check').tap();
+    return shown(page.getByRole('list', { name: 'Right order' }));
+  }
+
+  test('shows the right order in view, each group named with where it was put and where it belongs, until "Try again"', async ({ page }) => {
+    const right = await checkPlaced(page);
+    const rows = right.getByRole('listitem');
+    await expect(rows).toHaveCount(OLD.length);
+    for (const [r, name] of OLD.entries()) {
+      const p = PLACED.indexOf(name);
+      await expect(rows.nth(r)).toHaveAccessibleName(p === r ? `${name}, position ${p + 1}, in place` : `${name}, your position ${p + 1}, right position ${r + 1}`);
+    }
+    await expect(rows.nth(1)).toContainText(`${OLD[1]}You had it at position 4`);
+    // Under the learner's order, brought up from below the fold.
+    await expect(rows.last()).toBeInViewport();
+    await expectAccessible(page);
+
+    await settleTaps(page);
+    await button(page, 'Try again').tap();
+    await expect(right).toHaveCount(0);
+    await expect(offered(page)).toHaveCount(2);
+  });
+
+  test('fits at text size 28', async ({ page }) => {
+    await setBrowserTextSize(page, 28);
+    const right = await checkPlaced(page);
+    await settled(page, 'order checked', right);
+    await expectNothingCut(page, 'order checked');
   });
 });
 

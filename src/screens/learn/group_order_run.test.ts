@@ -1,7 +1,7 @@
 import { createRandom } from '../../platform/random';
 import { scriptedRandom } from '../../platform/testing/fakes';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
-import { checkRound, currentRound, isRoundRight, isSlotRight, nextRound, orderMeaning, place, startOrder, takeBack, tryAgain, type GroupOrderState } from './group_order_run';
+import { checkRound, correction, currentRound, isRoundRight, isSlotRight, nextRound, orderMeaning, place, startOrder, takeBack, tryAgain, type GroupOrderState } from './group_order_run';
 
 // Groups 1, 3 and 5 are the Old Testament's, 2 and 4 the New's.
 const groups = groupsOfSizes([1, 1, 1, 1, 1]);
@@ -49,6 +49,19 @@ describe('putting the groups in order', () => {
     expect(place(takeBack(checked, 1), 'Group 3')).toBe(checked);
     const again = currentRound(tryAgain(checked))!;
     expect(again).toMatchObject({ checked: false, slots: [undefined, 'Group 3', undefined], pool: ['Group 5', 'Group 1'] });
+  });
+
+  it('corrects a check with misplaced groups: every group in its right order, with the slot it was placed in', () => {
+    const start = startOrder(groups, scriptedRandom([]));
+    const wrong = checkRound(placedAll(start, ['Group 5', 'Group 3', 'Group 1']));
+    expect(correction(currentRound(wrong)!)).toEqual([
+      { name: 'Group 1', rightPosition: 0, position: 2 },
+      { name: 'Group 3', rightPosition: 1, position: 1 },
+      { name: 'Group 5', rightPosition: 2, position: 0 },
+    ]);
+    // Nothing to correct before the check, after a right one, or once tried again.
+    const right = checkRound(placedAll(start, ['Group 1', 'Group 3', 'Group 5']));
+    for (const state of [placedAll(start, ['Group 5', 'Group 3', 'Group 1']), right, tryAgain(wrong)]) expect(correction(currentRound(state)!)).toBeUndefined();
   });
 
   it('goes on to the New Testament once the Old is in order, and ends once both are', () => {

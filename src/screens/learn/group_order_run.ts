@@ -1,7 +1,8 @@
 // The last step of the path as plain state and transitions: the groups of each Testament, the Old
 // Testament's first, to be put in their canonical order, untimed. A tap places a group in the first
-// empty slot, a tap on a placed one takes it back; "Check" marks each slot, and "Try again" takes
-// back the misplaced ones. The screen passes in the random source.
+// empty slot, a tap on a placed one takes it back; "Check" marks each slot and, where any is wrong,
+// shows the right order; "Try again" takes back the misplaced ones. The screen passes in the random
+// source.
 import type { RandomSource } from '../../platform/random';
 import type { NamedGroup } from '../../practice/items';
 
@@ -71,6 +72,19 @@ export function takeBack(state: GroupOrderState, slot: number): GroupOrderState 
 export const isFilled = (round: OrderRound): boolean => round.slots.every((slot) => slot !== undefined);
 export const isSlotRight = (round: OrderRound, slot: number): boolean => round.slots[slot] === round.answer[slot];
 export const isRoundRight = (round: OrderRound): boolean => round.answer.every((_, i) => isSlotRight(round, i));
+
+/** A group of the right order, and the slot the learner placed it in (both counted from 0). */
+export interface GroupPlacement {
+  readonly name: string;
+  readonly rightPosition: number;
+  readonly position: number;
+}
+
+/** After a check with misplaced groups, the correction: every group in its right order, with its slot. */
+export function correction(round: OrderRound): GroupPlacement[] | undefined {
+  if (!round.checked || isRoundRight(round)) return undefined;
+  return round.answer.map((name, rightPosition) => ({ name, rightPosition, position: round.slots.indexOf(name) }));
+}
 
 /** Marks each slot once every group is placed. */
 export function checkRound(state: GroupOrderState): GroupOrderState {

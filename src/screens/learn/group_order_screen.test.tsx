@@ -11,6 +11,12 @@ import { GroupOrderScreen } from './group_order_screen';
 const groups = groupsOfSizes([1, 1, 1, 1]);
 
 function open() {
+  // The right order is brought into view once it shows; jsdom has no layout to scroll.
+  const scrolled: Element[] = [];
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this);
+  };
+  onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
   const clock = fakeClock();
   const user = userEvent.setup();
   renderScreen(<GroupOrderScreen structure={{ canon: 'protestant', groups }} />, { clock });
@@ -18,15 +24,16 @@ function open() {
     clock.advance(TAP_SETTLE_MS);
     await user.click(target);
   };
-  return { tap };
+  return { tap, scrolled };
 }
 
 const offered = () => within(screen.getByRole('group', { name: 'Groups to place' }));
 const slots = () => within(screen.getByRole('list', { name: 'Your order' })).getAllByRole('listitem');
+const rightOrder = () => screen.queryByRole('list', { name: 'Right order' });
 
 describe('GroupOrderScreen', () => {
-  it('asks for each Testament’s groups in order, marks the misplaced ones, and keeps the path done once both are in order', async () => {
-    const { tap } = open();
+  it('asks for each Testament’s groups in order, marks the misplaced ones and shows their right order, and keeps the path done once both are in order', async () => {
+    const { tap, scrolled } = open();
     expect(screen.getByRole('heading', { name: 'Old Testament' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Check' })).toBeDisabled();
 
@@ -37,9 +44,15 @@ describe('GroupOrderScreen', () => {
     await tap(screen.getByRole('button', { name: 'Check' }));
     expect(screen.getByRole('status')).toHaveTextContent('0 of 2 in their place');
     expect(screen.getByRole('button', { name: '1: Group 3, out of place' })).toHaveAttribute('data-state', 'wrong');
+    // The right order, each group named with where it was put and where it belongs, and brought into view.
+    const rows = within(rightOrder()!).getAllByRole('listitem');
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Group 1, your position 2, right position 1', 'Group 3, your position 1, right position 2']);
+    expect(rows[0]).toHaveTextContent('1Group 1You had it at position 2');
+    expect(scrolled.some((element) => element.contains(rightOrder()))).toBe(true);
 
     await tap(screen.getByRole('button', { name: 'Try again' }));
     expect(slots().map((slot) => slot.textContent)).toEqual(['1Empty', '2Empty']);
+    expect(rightOrder()).toBeNull();
     await tap(offered().getByRole('button', { name: 'Group 1' }));
     // A placed group taps back to the offered ones.
     await tap(screen.getByRole('button', { name: '1: Group 1, tap to take back' }));
@@ -48,6 +61,7 @@ describe('GroupOrderScreen', () => {
     await tap(offered().getByRole('button', { name: 'Group 3' }));
     await tap(screen.getByRole('button', { name: 'Check' }));
     expect(screen.getByRole('status')).toHaveTextContent('All in order!');
+    expect(rightOrder()).toBeNull();
 
     await tap(screen.getByRole('button', { name: 'Next: New Testament' }));
     expect(screen.getByRole('heading', { name: 'New Testament' })).toBeInTheDocument();

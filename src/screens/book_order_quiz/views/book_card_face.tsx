@@ -2,74 +2,15 @@
 // in place and where it belongs. The cards to drag and the judged order of the review draw it alike.
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import DragHandleIcon from '@mui/icons-material/DragHandle';
 import type { DraggableAttributes, DraggableSyntheticListeners } from '@dnd-kit/core';
 import type { BibleBook } from '../../../models/bible_structure';
 import { radius } from '../../../theme/shapes';
-import { textSize } from '../../../theme/text_styles';
 import { SHORT_SCREEN } from '../../common/quiz/quiz_body';
-
-/** What a judged book's card or row is called: "Leviticus, your position 2, right position 3". */
-export function placementName(name: string, position: number, rightPosition: number): string {
-  return position === rightPosition ? `${name}, position ${position + 1}, in place` : `${name}, your position ${position + 1}, right position ${rightPosition + 1}`;
-}
-
-/**
- * For sx: a card's name (or the note under it), grown with the text size only as far as its longest
- * word ("Thessalonians") still fits a card that takes its share of the screen's width, `columns` cards
- * side by side.
- */
-const nameSize = (variant: 'label' | 'note', columns = 1) => (t: Theme) => `min(${t.typography[variant].fontSize}, ${(variant === 'label' ? 6.5 : 5) / columns}vw)`;
-
-/** The numbered circle a card leads with. */
-export const PLACE_CIRCLE_SX = {
-  // In ems of its number, so the circle grows with the text size (50 and 40 px at the base size).
-  width: '2.5em',
-  height: '2.5em',
-  [SHORT_SCREEN]: { width: '2em', height: '2em' },
-  borderRadius: radius('round'),
-  flexShrink: 0,
-  display: 'grid',
-  placeItems: 'center',
-  color: 'orvanta.onColor',
-  fontSize: textSize('cardTitle'),
-  fontWeight: 700,
-} as const;
-
-export interface NumberedNameProps {
-  number: number;
-  /** The circle's look, its colours among it. */
-  circle: SxProps<Theme>;
-  name: string;
-  /** Under the name, where there is something to say. */
-  note: string | undefined;
-  columns: number;
-}
-
-/** What a card and a row of the right order hold: a number in a circle, the book's name and a note under it. */
-export function NumberedName({ number, circle, name, note, columns }: NumberedNameProps) {
-  return (
-    <>
-      <Box aria-hidden sx={circle}>
-        {number}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="label" sx={{ color: 'inherit', fontSize: nameSize('label', columns) }}>
-          {name}
-        </Typography>
-        {note !== undefined && (
-          <Typography variant="note" sx={{ color: 'inherit', fontSize: nameSize('note', columns) }}>
-            {note}
-          </Typography>
-        )}
-      </Box>
-    </>
-  );
-}
+import { NumberedName, PLACE_CIRCLE_SX, placementName } from '../../common/right_order';
 
 export interface BookCardFaceProps {
   book: BibleBook;

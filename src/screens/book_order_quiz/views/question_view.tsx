@@ -13,7 +13,8 @@ import { NARROW_QUIZ_BODY, QUIZ_BODY_MAX_WIDTH, QuizBody, SHORT_SCREEN } from '.
 import { radius } from '../../../theme/shapes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { ScreenAppBar } from '../../common/screen_app_bar';
-import { OrderColumn, OrderComparison, OrderHeading, RightOrder, useOrderColumns } from './order_correction';
+import { OrderColumn, OrderComparison, OrderHeading, useOrderColumns } from '../../common/right_order';
+import { RightBookOrder } from './order_correction';
 import { ReorderableQuestion } from './reorderable_question';
 
 export const INSTRUCTION = 'Tap and hold to place books in order from Oldest to Newest';
@@ -92,7 +93,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
                   columns={columns}
                 />
               </OrderColumn>
-              {isAnswered && <RightOrder order={props.userOrder} correctOrder={props.correctOrder} columns={columns} />}
+              {isAnswered && <RightBookOrder order={props.userOrder} correctOrder={props.correctOrder} columns={columns} />}
             </OrderComparison>
           </Box>
           <Box sx={isAnswered ? STUCK_TO_THE_BOTTOM : { flexShrink: 0 }}>

@@ -9,7 +9,8 @@ import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review
 import { ReviewTimeLine } from '../../common/quiz/review_list';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import type { Submission } from '../book_order_quiz_run';
-import { JudgedOrder, OrderComparison, RightOrder, useOrderColumns } from './order_correction';
+import { OrderComparison, useOrderColumns } from '../../common/right_order';
+import { JudgedOrder, RightBookOrder } from './order_correction';
 
 export interface ReviewDetailViewProps {
   index: number;
@@ -41,7 +42,7 @@ export function ReviewDetailView({ index, submission, correctOrder, correct, ela
         )}
         <OrderComparison columns={columns}>
           {submission !== undefined && <JudgedOrder order={submission.order} correctOrder={correctOrder} columns={columns} />}
-          <RightOrder order={submission?.order} correctOrder={correctOrder} columns={columns} />
+          <RightBookOrder order={submission?.order} correctOrder={correctOrder} columns={columns} />
         </OrderComparison>
       </ReviewDetailFrame>
     </>

@@ -1,5 +1,7 @@
 // The last step: a Testament's groups to put in order. Numbered slots to fill, the groups offered
-// beneath them, and in the bar "Check", then "Try again" or the way on.
+// beneath them, and in the bar "Check", then "Try again" or the way on. A check with misplaced groups
+// shows the right order beside the learner's (under it on a phone held upright).
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -14,7 +16,8 @@ import { radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import { BottomBar } from '../../common/bottom_bar';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { isFilled, isRoundRight, isSlotRight, type OrderRound } from '../group_order_run';
+import { NOTED_ROW_HEIGHT, OrderColumn, OrderComparison, OrderHeading, RightOrder, useOrderColumns } from '../../common/right_order';
+import { correction, isFilled, isRoundRight, isSlotRight, type OrderRound } from '../group_order_run';
 
 export interface OrderViewProps {
   round: OrderRound;
@@ -41,20 +44,34 @@ const TILE = {
   lineHeight: 1.3,
 } as const;
 
+/** The slot's number circle: 28 px at the base text size, growing with it as its number does. */
+const CIRCLE = '1.65em';
+
+const LESS_MOTION = '(prefers-reduced-motion: reduce)';
+
 /** The bar's one button: the whole width on a phone held upright, beside the line on a wider screen. */
 const WAY_ON = { py: 1.5, width: { xs: '100%', sm: 'auto' }, minWidth: { sm: 220 }, ml: { sm: 'auto' }, flexShrink: 0 } as const;
 
-function Slot({ round, slot, onTakeBack }: { round: OrderRound; slot: number; onTakeBack(slot: number): void }) {
+interface SlotProps {
+  round: OrderRound;
+  slot: number;
+  /** The right order stands beside the slots: each as tall as its row there. */
+  beside: boolean;
+  onTakeBack(slot: number): void;
+}
+
+function Slot({ round, slot, beside, onTakeBack }: SlotProps) {
   const name = round.slots[slot];
+  const tile = beside ? { ...TILE, minHeight: NOTED_ROW_HEIGHT } : TILE;
   const mark = round.checked ? (isSlotRight(round, slot) ? 'right' : 'wrong') : undefined;
   const number = (
-    <Box aria-hidden component="span" sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: radius('round'), display: 'grid', placeItems: 'center', fontWeight: 700, bgcolor: (t) => alpha(t.palette.text.primary, 0.08) }}>
+    <Box aria-hidden component="span" sx={{ width: CIRCLE, height: CIRCLE, flexShrink: 0, borderRadius: radius('round'), display: 'grid', placeItems: 'center', fontWeight: 700, bgcolor: (t) => alpha(t.palette.text.primary, 0.08) }}>
       {slot + 1}
     </Box>
   );
   if (name === undefined) {
     return (
-      <Box component="li" sx={{ ...TILE, display: 'flex', alignItems: 'center', border: 2, borderStyle: 'dashed', borderColor: 'divider', color: 'orvanta.text.muted' }}>
+      <Box component="li" sx={{ ...tile, display: 'flex', alignItems: 'center', border: 2, borderStyle: 'dashed', borderColor: 'divider', color: 'orvanta.text.muted' }}>
         {number}
         <Typography variant="note" component="span">
           Empty
@@ -71,7 +88,7 @@ function Slot({ round, slot, onTakeBack }: { round: OrderRound; slot: number; on
         data-state={mark ?? 'placed'}
         onClick={() => onTakeBack(slot)}
         sx={{
-          ...TILE,
+          ...tile,
           boxShadow: 2,
           bgcolor: mark === 'right' ? 'orvanta.quiz.submit' : mark === 'wrong' ? 'orvanta.quiz.answerTile.wrong' : 'orvanta.quiz.option',
           color: mark === undefined ? 'orvanta.quiz.onOption' : 'orvanta.onColor',
@@ -91,21 +108,42 @@ function Slot({ round, slot, onTakeBack }: { round: OrderRound; slot: number; on
 export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgain, onNext }: OrderViewProps) {
   const right = round.checked && isRoundRight(round);
   const inPlace = round.answer.filter((_, i) => isSlotRight(round, i)).length;
+  const rightOrder = correction(round);
+  const correcting = rightOrder !== undefined;
+  const wide = useOrderColumns();
+  const columns = correcting ? wide : 1;
+  const rightOrderRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // On a phone the right order comes in under the fold: it is brought into view to be read.
+    if (correcting) rightOrderRef.current?.scrollIntoView({ block: 'nearest', behavior: matchMedia(LESS_MOTION).matches ? 'instant' : 'smooth' });
+  }, [correcting]);
   return (
     <>
       <ScrollBody>
-        <ContentColumn padding={2.5}>
+        {/* Side by side, the column grows wide enough for both orders. */}
+        <ContentColumn padding={2.5} maxWidth={columns === 2 ? 800 : undefined}>
           <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
             {`${round.testament} Testament`}
           </Typography>
           <Typography variant="body" component="p" sx={{ color: 'orvanta.text.hint', mt: 0.5, mb: 2 }}>
             Tap the groups in the order they stand in the Bible. Tap a placed group to take it back.
           </Typography>
-          <Box component="ol" aria-label="Your order" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {round.slots.map((_, slot) => (
-              <Slot key={slot} round={round} slot={slot} onTakeBack={onTakeBack} />
-            ))}
-          </Box>
+          <OrderComparison columns={columns}>
+            <OrderColumn>
+              {/* Side by side, each order under its name. */}
+              {columns === 2 && <OrderHeading level={3}>Your order</OrderHeading>}
+              <Box component="ol" aria-label="Your order" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {round.slots.map((_, slot) => (
+                  <Slot key={slot} round={round} slot={slot} beside={columns === 2} onTakeBack={onTakeBack} />
+                ))}
+              </Box>
+            </OrderColumn>
+            {rightOrder !== undefined && (
+              <Box ref={rightOrderRef} sx={{ minWidth: 0, scrollMarginBottom: (t) => t.spacing(2.5) }}>
+                <RightOrder entries={rightOrder} columns={columns} beside="tiles" level={3} />
+              </Box>
+            )}
+          </OrderComparison>
           {round.pool.length > 0 && (
             <>
               <Typography variant="groupHeading" component="h3" sx={{ mt: 3, mb: 1 }}>

@@ -331,12 +331,17 @@ test.describe('a missed answer on a short screen', () => {
       await tapOption(page, false);
       const why = shown(page.getByRole('status'));
       await expect(why).toContainText(`the answer is ${right}`);
-      // Brought into view with the right option above it, both whole and tappable.
+      // The why stands apart from every option, not over any of them, and comes into view whole.
+      const whyBox = (await why.boundingBox())!;
+      for (const box of await Promise.all((await options(page).all()).map((option) => option.boundingBox()))) {
+        expect(box!.y + box!.height <= whyBox.y || box!.y >= whyBox.y + whyBox.height || box!.x + box!.width <= whyBox.x || box!.x >= whyBox.x + whyBox.width).toBe(true);
+      }
       expect(await wholeOnScreen(why)).toBe(true);
-      expect(await wholeOnScreen(options(page).filter({ hasText: new RegExp(`^${right}$`) }))).toBe(true);
-      // Scrolled back up, the question is there to read again, not under the answer's why.
-      await subject(page).scrollIntoViewIfNeeded();
-      expect(await wholeOnScreen(subject(page))).toBe(true);
+      // Scrolled to, the right option and the question are each there whole to read again.
+      for (const target of [options(page).filter({ hasText: new RegExp(`^${right}$`) }), subject(page)]) {
+        await target.scrollIntoViewIfNeeded();
+        expect(await wholeOnScreen(target)).toBe(true);
+      }
     });
   }
 });

@@ -51,8 +51,8 @@ function optionState(question: PracticeQuestion, option: string): OptionState {
   return option === question.selectedAnswer ? 'wrong' : 'other';
 }
 
-// Once, as the answer's why appears (a callback of its own would run again at every render), with
-// the right option just above it.
+// Once, as the answer's why appears (a callback of its own would run again at every render); the
+// options stay above it, to scroll back to.
 const bringIntoView = (element: HTMLElement | null) => element?.scrollIntoView?.({ block: 'nearest' });
 
 function Feedback({ question }: { question: PracticeQuestion }) {

@@ -76,10 +76,14 @@ export default async function measure({ browser, url, quick }) {
   }
   const builds = await page.evaluate((name) => performance.getEntriesByName(name).map((e) => e.duration), BUILD_MEASURE);
 
-  // The last run played to its end, so the memory is written again with its reviews.
-  for (let q = 0; q < 10; q++) {
+  // The last run played to its end, so the memory is written again with its reviews; a miss comes
+  // back later in the run, so it may ask more than ten.
+  for (let last = false; !last; ) {
     await tapSettled(page, page.getByRole('group', { name: 'Options' }).filter({ visible: true }).getByRole('button').first());
-    await tapSettled(page, page.getByRole('button', { name: /^(Next|See Results)$/ }).filter({ visible: true }));
+    const next = page.getByRole('button', { name: /^(Next|See Results)$/ }).filter({ visible: true });
+    await next.waitFor();
+    last = (await next.textContent()) === 'See Results';
+    await tapSettled(page, next);
   }
   await page.getByRole('button', { name: 'Practice Again' }).filter({ visible: true }).waitFor();
   await page.waitForFunction((seeded) => localStorage.getItem('orvanta:practice_memory') !== seeded, seededText);

@@ -115,7 +115,7 @@ describe('a practice run', () => {
   describe('a miss', () => {
     const wrong = (q: RunQuestion) => q.options.find((o) => o !== q.correctAnswer)!;
 
-    it.each([1, 2, 3, 4, 5, 6])('comes back after two or three other questions, freshly built, until answered right (seed %i)', (seed) => {
+    it.each([1, 2, 3, 4, 5, 6])('comes back after two or three other questions, until answered right (seed %i)', (seed) => {
       const clock = fakeClock();
       let state = startPractice(loaded(), createRandom(seed), clock.now());
       const first = state.questions[0];

@@ -109,9 +109,10 @@ export function startPractice(state: PracticeState, random: RandomSource, now: D
   const build = (item: PracticeItem) => buildPracticeQuestion(state.groups, item, random, books, CANON_INFO[state.canon].bookCount);
   const first = spreadAnswers(picked.flatMap((item) => build(item) ?? []));
   if (first.length === 0) return state;
-  // Built now, so a return is a fresh question with its options shuffled anew, and the run needs no random source later.
+  // Drawn now, so the run needs no random source later: a return asks the same question with its
+  // options in a new order (building each afresh made a run's start more than twice as slow).
   const returns = new Map(
-    first.map((q) => [q.item.id, Array.from({ length: MAX_ASKED_AGAIN }, () => ({ question: build(q.item)!, after: 2 + random.nextInt(2) }))] as const),
+    first.map((q) => [q.item.id, Array.from({ length: MAX_ASKED_AGAIN }, () => ({ question: { ...q, options: random.shuffle([...q.options]) }, after: 2 + random.nextInt(2) }))] as const),
   );
   const questions = first.map((q) => ({ ...q, attempt: 0 }));
   return { ...state, phase: 'question', questions, returns, currentIndex: 0, score: 0, timeTaken: 0, outcome: NO_OUTCOME };

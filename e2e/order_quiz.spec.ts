@@ -50,6 +50,7 @@ async function touchDrag(page: Page, from: Locator, to: Locator) {
   const cdp = await page.context().newCDPSession(page);
   const start = await centre(from);
   const end = await centre(to);
+  const name = (await from.locator('p').allTextContents()).find((text) => CANON.includes(text))!;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', start.x, start.y);
@@ -61,6 +62,8 @@ async function touchDrag(page: Page, from: Locator, to: Locator) {
   }
   await touch('touchEnd', end.x, end.y + 10);
   await page.clock.runFor(300);
+  // The lifted copy glides to its place on the real timeline, not the page clock: wait until it is gone.
+  await expect(page.locator('p').filter({ visible: true }).filter({ hasText: new RegExp(`^${name}$`) })).toHaveCount(1);
 }
 
 /** A finger on the screen through real touch events: pressed, moved in small steps, lifted. */

@@ -5,6 +5,7 @@
 import type { ItemTally } from './answer_tally';
 import { itemsByGroup, type ItemKind, type NamedGroup, type PracticeItem } from './items';
 import { isDue, recall, type Card } from './scheduling';
+import { counted } from '../models/counted';
 
 /** Likely remembered now: the recall a known item needs. */
 export const KNOWN_RECALL = 0.9;
@@ -64,7 +65,7 @@ export function bookCounts(groups: readonly NamedGroup[], cards: ReadonlyMap<str
 
 /** "1 book known", "3 books known"; the same for "started". */
 export function booksText(count: number, what: 'known' | 'started'): string {
-  return `${count} ${count === 1 ? 'book' : 'books'} ${what}`;
+  return `${counted(count, 'book')} ${what}`;
 }
 
 /** The books started is worth saying while some book is started and not every book is known. */

@@ -6,6 +6,7 @@ import type { RandomSource } from '../platform/random';
 import { answerFor } from '../quiz/category_question';
 import { groupKindItemId, isGroupKind, type BookKind, type PracticeItem } from './items';
 import { chapterStep, nearBooks, nearCounts, nearGroups } from './near_options';
+import { counted } from '../models/counted';
 
 export interface PracticeQuestion {
   readonly item: PracticeItem;
@@ -32,7 +33,6 @@ interface Structure {
 }
 
 const testamentName = (testament: string): string => `${testament} Testament`;
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 function withOptions(correctAnswer: string, wrong: readonly string[], random: RandomSource) {
   return { correctAnswer, options: random.shuffle([correctAnswer, ...wrong]) };
@@ -72,7 +72,7 @@ function sizeQuestion(s: Structure, group: BibleGroup, random: RandomSource): Bu
     prompt: 'How many books are in this group?',
     subject: group.group,
     ...withOptions(String(books.length), nearCounts(books.length, random, { max: s.maxCount }).map(String), random),
-    explanation: books.length === 0 ? `${group.group} holds no books.` : `${group.group} holds ${plural(books.length, 'book')}: ${span}.`,
+    explanation: books.length === 0 ? `${group.group} holds no books.` : `${group.group} holds ${counted(books.length, 'book')}: ${span}.`,
   };
 }
 
@@ -93,7 +93,7 @@ function chaptersQuestion(s: Structure, book: BibleBook, random: RandomSource): 
     prompt: 'How many chapters does this book have?',
     subject: book.name,
     ...withOptions(String(book.chapters), wrong, random),
-    explanation: `${book.name} has ${plural(book.chapters, 'chapter')}. ${placeSentence(s.groups, book)}`,
+    explanation: `${book.name} has ${counted(book.chapters, 'chapter')}. ${placeSentence(s.groups, book)}`,
   };
 }
 

@@ -11,12 +11,12 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
 import { useMessageBar } from '../platform/message_bar';
+import { counted } from '../models/counted';
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** "5 books • 187 chapters". */
 export function groupSubtitle(group: BibleGroup): string {
-  return `${plural(group.books.length, 'book')} • ${plural(totalChapters(group), 'chapter')}`;
+  return `${counted(group.books.length, 'book')} • ${counted(totalChapters(group), 'chapter')}`;
 }
 
 /** "Genesis has 50 chapters". */

@@ -195,6 +195,7 @@ test.describe('the order quiz', () => {
     await tapSettled(page, page.getByRole('button', { name: 'Close' }));
     await expect(settingsHeading(page)).toBeVisible();
     await page.getByRole('button', { name: /^End at:/ }).click();
+    await expect(sheet.getByRole('button', { name: 'Genesis' })).toBeVisible();
     await expect(sheet.getByText('Minor Prophets (The Twelve)')).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: 'Epistle of Jeremiah' })).toHaveCount(0);
     await pressBack(page);

@@ -78,13 +78,17 @@ export async function settleTaps(page: Page): Promise<void> {
 /** A finger's two taps on one spot, the second as a quick finger makes it while what is beneath slides into place. */
 export async function quickDoubleTap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-  await touch('touchStart');
-  await touch('touchEnd');
+  // Each touch carries the time a finger would make it (in seconds), so that a busy machine's late
+  // delivery does not stretch the double tap into two taps.
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }], timestamp: start + at });
+  await touch('touchStart', 0);
+  await touch('touchEnd', 0.03);
   // NOTE: the gesture's own timing, not a wait for a state: the slide is a CSS transition on the real clock.
   await new Promise((resolve) => setTimeout(resolve, 80));
-  await touch('touchStart');
-  await touch('touchEnd');
+  await touch('touchStart', 0.08);
+  await touch('touchEnd', 0.11);
 }
 
 /** A finger's tap on the middle of `target`, scrolled into view, once the screen has settled. */

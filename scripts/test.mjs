@@ -40,6 +40,32 @@ function readJson(path) {
   }
 }
 
+const firstLine = (text = '') => text.replace(/\u001b\[[0-9;]*m/g, '').trim().split('\n')[0];
+
+function failedUnitTests() {
+  return (readJson(`${OUT}/vitest.json`)?.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`),
+  );
+}
+
+function failedEndToEndTests() {
+  const lines = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.at(-1)?.error?.message;
+        lines.push(`${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}: ${firstLine(error)}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, suite.file === child.file && child.title !== child.file ? [...path, child.title] : path);
+  };
+  for (const suite of readJson(`${OUT}/e2e.json`)?.suites ?? []) walk(suite, []);
+  return lines;
+}
+
 const env = { ...process.env, PLAYWRIGHT_JSON_OUTPUT_FILE: `${OUT}/e2e.json` };
 
 /** Runs a step; its output is kept and handed back, or shown as it comes when `live`. */
@@ -91,6 +117,10 @@ if (status === 0) {
   failed += checks.length + 1;
   notPassed.push(...[...checks, e2e].map((step) => `${step.name} did not run`));
 }
+
+// The failed tests again, just above the closing line: a long run's log is often read from its end.
+const failures = [...failedUnitTests(), ...failedEndToEndTests()];
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `  ✖ ${line}`).join('\n')}`);
 
 console.log(`\n${passed} passed, ${failed} failed${notPassed.length > 0 ? ` (${notPassed.join('; ')})` : ''}`);
 process.exit(status !== 0 ? status : failed > 0 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeClock } from '../../platform/testing/fakes';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
@@ -25,15 +25,22 @@ describe('SpeakerButton', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('says the name in English; a double tap says it once, a later press again', async () => {
-    const user = userEvent.setup();
+  it('says the name in English; a double tap says it once even when handled late, a later press again', () => {
     const clock = fakeClock();
     const { speech } = renderScreen(<SpeakerButton text="Song of Solomon" />, { clock });
     const button = screen.getByRole('button', { name: 'Say Song of Solomon' });
-    await user.dblClick(button);
+    // A click made at `ms`, as the browser stamps it.
+    const tapAt = (ms: number) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      Object.defineProperty(click, 'timeStamp', { value: ms });
+      fireEvent(button, click);
+    };
+    tapAt(1000);
+    // A busy phone handles the second tap of the double tap long after the finger touched.
+    clock.advance(2 * TAP_SETTLE_MS);
+    tapAt(1080);
     expect(speech.said).toEqual([{ text: 'Song of Solomon', lang: 'en' }]);
-    clock.advance(TAP_SETTLE_MS);
-    await user.click(button);
+    tapAt(1080 + TAP_SETTLE_MS);
     expect(speech.said).toHaveLength(2);
   });
 

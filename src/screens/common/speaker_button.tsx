@@ -31,8 +31,9 @@ export function SpeakerButton({ text, size, edge, sx }: SpeakerButtonProps) {
   if (!offered) return null;
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
-    const now = platform().clock.monotonicMs();
-    // The second tap of a double tap would cut the name short only to start it again.
+    // The second tap of a double tap would cut the name short only to start it again. Judged by when
+    // the finger touched, not when the press is handled: a busy phone handles both taps late.
+    const now = event.timeStamp;
     if (now - lastPress.current < TAP_SETTLE_MS) return;
     lastPress.current = now;
     speech.say(text, APP_LANGUAGE);

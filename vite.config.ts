@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { withBootSplash } from './src/boot_splash.ts';
+import { catalogs, compiledEnglish, isCatalog } from './scripts/catalogs.mjs';
 
 // Scripts and styles come only from the app itself; images may be data or blob URLs (captured result cards).
 const CONTENT_SECURITY_POLICY = [
@@ -99,7 +100,8 @@ function laterScreenChunks(): (id: string, context: Rolldown.ChunkingContext) =>
     const above = reach(context, [id], (info) => [...info.importers, ...info.dynamicImporters]);
     const entries = [...above].filter((module) => context.getModuleInfo(module)?.isEntry);
     const all = reach(context, entries, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]);
-    const loadedLater = [...all].filter((module) => (context.getModuleInfo(module)?.dynamicImporters.length ?? 0) > 0);
+    // Each language's catalog is a file of its own, loaded only in that language.
+    const loadedLater = [...all].filter((module) => !isCatalog(module) && (context.getModuleInfo(module)?.dynamicImporters.length ?? 0) > 0);
     const statically = (info: Rolldown.ModuleInfo) => info.importedIds;
     const firstRun = reach(context, [FIRST_RUN_SCREEN], statically);
     const screens = reach(context, loadedLater.filter((module) => module !== SCORE_CHART && !firstRun.has(module)), statically);
@@ -117,6 +119,8 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    catalogs(),
+    compiledEnglish(),
     woff2FontsOnly(),
     {
       name: 'orvanta-csp',

@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { catalogs } from './scripts/catalogs.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), catalogs()],
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,7 +1,10 @@
-// The root of the app: both themes, the theme mode from the settings, and the navigation stack.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// The root of the app: both themes, the theme mode and the language from the settings, and the navigation stack.
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { I18nProvider } from '@lingui/react';
+import { i18n, muiLocalization } from './i18n/i18n';
+import { useNotifierValue } from './platform/use_notifier_value';
 import { Navigator, NavigationStack } from './platform/navigation';
 import type { BackHistory } from './platform/history_adapter';
 import { useSettings } from './providers/settings_controller';
@@ -24,6 +27,24 @@ function markThemeChange(root: HTMLElement): void {
   void Promise.allSettled(running.map((animation) => animation.finished)).then(ended);
 }
 
+const same = <T,>(value: T) => value;
+
+/** The chosen theme in the language shown, MUI's own texts included, around `children`. */
+export function AppTheme({ children }: { children: ReactNode }) {
+  const dark = useSettings().isDarkMode;
+  const localization = useNotifierValue(muiLocalization, same);
+  const base = dark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const theme = useMemo(() => (localization === undefined ? base : createTheme(base, localization)), [base, localization]);
+  return (
+    <I18nProvider i18n={i18n}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </I18nProvider>
+  );
+}
+
 export function OrvantaApp({ firstScreen, history }: { firstScreen?: ReactNode; history?: BackHistory }) {
   const settings = useSettings();
   const [stack] = useState(() => new NavigationStack(firstScreen ?? <BlinkingSplashScreen />, history));
@@ -36,9 +57,8 @@ export function OrvantaApp({ firstScreen, history }: { firstScreen?: ReactNode; 
     markThemeChange(document.documentElement);
   }, [dark]);
   return (
-    <ThemeProvider theme={dark ? AppThemes.darkTheme : AppThemes.lightTheme}>
-      <CssBaseline />
+    <AppTheme>
       <Navigator stack={stack} />
-    </ThemeProvider>
+    </AppTheme>
   );
 }

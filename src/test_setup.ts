@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { setPlatformForTesting } from './platform/platform';
 import { installTestPlatform } from './platform/testing/test_platform';
 import { settingsController } from './providers/settings_controller';
+import { resetLanguageForTesting } from './i18n/i18n';
 
 // Testing Library advances fake timers only when it sees a jest-like global.
 (globalThis as unknown as { jest: unknown }).jest = {
@@ -41,5 +42,6 @@ afterEach(() => {
   vi.useRealTimers();
   setPlatformForTesting();
   settingsController.resetForTesting();
+  resetLanguageForTesting();
   window.localStorage.clear();
 });

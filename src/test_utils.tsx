@@ -1,15 +1,15 @@
 // Rendering a screen for a component test: the app's theme, a navigation stack of its own and a
 // test platform (in-memory preferences and assets, fakes of the other services, seeded randomness).
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, NavigationStack } from './platform/navigation';
 import { installTestPlatform, type TestPlatformOptions } from './platform/testing/test_platform';
-import { useSettings } from './providers/settings_controller';
 import { seededEntries, type PreferenceSeed } from './services/preferences_schema';
 import { AppThemes } from './theme/app_themes';
+import { AppTheme } from './app';
+import { settingsController } from './providers/settings_controller';
+import type { Language } from './i18n/languages';
 import { memoryHistory } from './platform/testing/fakes';
 import { TAP_SETTLE_MS } from './quiz/tap_settle';
 import protestantStructure from '../public/assets/data/bible_structure.json?raw';
@@ -24,15 +24,7 @@ export interface ScreenSetup extends Omit<TestPlatformOptions, 'stored'> {
   stored?: Record<string, unknown>;
 }
 
-function Themed({ children }: { children: ReactNode }) {
-  const settings = useSettings();
-  return (
-    <ThemeProvider theme={settings.isDarkMode ? AppThemes.darkTheme : AppThemes.lightTheme}>
-      <CssBaseline />
-      {children}
-    </ThemeProvider>
-  );
-}
+const Themed = AppTheme;
 
 /** Installs a test platform whose preferences hold `prefs` and `stored`; returns it. */
 export function installTestApp({ prefs = {}, stored = {}, ...options }: ScreenSetup = {}) {
@@ -79,3 +71,6 @@ export const SHIPPED_CANONS: Readonly<Record<Canon, string>> = { protestant: pro
 export const SHIPPED_CANON_ASSETS: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(SHIPPED_CANONS).map(([canon, text]) => [CANON_INFO[canon as Canon].asset, text]),
 );
+
+/** Switches the app to `language` as the Settings choice does, once its texts have loaded. */
+export const chooseLanguage = (language: Language) => act(() => settingsController.setLanguage(language));

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { describe, expect, it } from 'vitest';
 import { parseBibleStructure } from './bible_structure';
 import { ordinal, placeSentence } from './book_place';
@@ -23,7 +24,7 @@ const book = (name: string) => groups.flatMap((g) => g.books).find((b) => b.name
 describe('ordinal', () => {
   it.each([
     [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [11, '11th'], [12, '12th'], [13, '13th'], [21, '21st'], [22, '22nd'], [111, '111th'],
-  ])('%i is %s', (n, text) => expect(ordinal(n)).toBe(text));
+  ])('%i is %s', (n, text) => expect(ordinal(i18n, n)).toBe(text));
 });
 
 describe('placeSentence', () => {
@@ -35,7 +36,7 @@ describe('placeSentence', () => {
     ['Mark', 'Mark is the 2nd of the 2 Synoptic Gospels, after Matthew.'],
     ['John', 'John is the 3rd of the 3 Gospels, after Mark.'],
     ['Revelation', 'Revelation is the only book in Apocalyptic.'],
-  ])('places %s', (name, sentence) => expect(placeSentence(groups, book(name))).toBe(sentence));
+  ])('places %s', (name, sentence) => expect(placeSentence(i18n, groups, book(name))).toBe(sentence));
 
   it('keeps the note a group carries', () => {
     expect(groups[0].note).toBe('The five books of Moses');

@@ -27,6 +27,8 @@ export interface Platform {
   readonly appUpdate: AppUpdate;
   /** The phone's own voices, to say a name aloud. */
   readonly speech: Speech;
+  /** The phone's preferred languages, best first ("pt-PT", "en-US"). */
+  preferredLanguages(): readonly string[];
 }
 
 let browserStore: PreferencesStore | undefined;
@@ -43,6 +45,7 @@ export const browserPlatform = {
   newRandom: () => createRandom(),
   appUpdate: browserAppUpdate,
   speech: browserSpeech,
+  preferredLanguages: () => (navigator.languages?.length ? navigator.languages : [navigator.language]),
 } satisfies Platform;
 
 let current: Platform = browserPlatform;

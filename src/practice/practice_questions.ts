@@ -1,5 +1,6 @@
 // The question practice asks on each kind of item: what is asked, the options, the one right
 // answer, and a line that teaches where the answer stands, not only what it is.
+import { i18n } from '../i18n/i18n';
 import { canonicalBooks, type BibleBook, type BibleGroup } from '../models/bible_structure';
 import { countedName, ordinal, placeSentence } from '../models/book_place';
 import type { RandomSource } from '../platform/random';
@@ -62,7 +63,7 @@ function groupQuestion(s: Structure, book: BibleBook, random: RandomSource): Bui
   const { correctAnswer, groupName } = answerFor(s.groups, book);
   // A Synoptic Gospel is never offered its own group, which would be right too.
   const wrong = nearGroups(s.groups, own, new Set([correctAnswer, groupName]), random);
-  return { prompt: 'Which group is this book in?', subject: book.name, ...withOptions(correctAnswer, wrong, random), explanation: placeSentence(s.groups, book) };
+  return { prompt: 'Which group is this book in?', subject: book.name, ...withOptions(correctAnswer, wrong, random), explanation: placeSentence(i18n, s.groups, book) };
 }
 
 function sizeQuestion(s: Structure, group: BibleGroup, random: RandomSource): Built {
@@ -84,7 +85,7 @@ function placeQuestion(s: Structure, book: BibleBook, random: RandomSource): Bui
   // The neighbours stand beside the gap, so they would be no choice at all.
   const wrong = wrongBooks(s, book, [before?.name, after?.name], random);
   const subject = [before?.name, '?', after?.name].filter((part) => part !== undefined).join(' → ');
-  return { prompt: 'Which book goes in the gap?', subject, ...withOptions(book.name, wrong, random), explanation: placeSentence(s.groups, book) };
+  return { prompt: 'Which book goes in the gap?', subject, ...withOptions(book.name, wrong, random), explanation: placeSentence(i18n, s.groups, book) };
 }
 
 function chaptersQuestion(s: Structure, book: BibleBook, random: RandomSource): Built {
@@ -93,7 +94,7 @@ function chaptersQuestion(s: Structure, book: BibleBook, random: RandomSource): 
     prompt: 'How many chapters does this book have?',
     subject: book.name,
     ...withOptions(String(book.chapters), wrong, random),
-    explanation: `${book.name} has ${counted(book.chapters, 'chapter')}. ${placeSentence(s.groups, book)}`,
+    explanation: `${book.name} has ${counted(book.chapters, 'chapter')}. ${placeSentence(i18n, s.groups, book)}`,
   };
 }
 
@@ -105,7 +106,7 @@ function testamentQuestion(s: Structure, book: BibleBook, random: RandomSource):
     prompt: 'Which Testament is this book in?',
     subject: book.name,
     ...withOptions(testamentName(testament), wrong, random),
-    explanation: `${book.name} is in the ${testamentName(testament)}, the ${ordinal(books.indexOf(book) + 1)} of its ${books.length} books.`,
+    explanation: `${book.name} is in the ${testamentName(testament)}, the ${ordinal(i18n, books.indexOf(book) + 1)} of its ${books.length} books.`,
   };
 }
 
@@ -130,7 +131,7 @@ function endQuestion(s: Structure, group: BibleGroup, end: 'first' | 'last', ran
   const [first, last] = [books[0], books[books.length - 1]];
   const answer = end === 'first' ? first : last;
   const wrong = wrongBooks(s, answer, [], random);
-  const among = countedName(books.length, group.group);
+  const among = countedName(i18n, books.length, group.group);
   return {
     prompt: end === 'first' ? 'Which book comes first in this group?' : 'Which book comes last in this group?',
     subject: group.group,

@@ -1,11 +1,13 @@
 // The process-wide settings every open screen follows at once: dark mode, the preferred text size,
-// the chosen Bible canon and the quizzes' timer.
+// the chosen Bible canon, the quizzes' timer and the language.
 import { useSyncExternalStore } from 'react';
 import { platform } from '../platform/platform';
 import type { PreferenceKey, PreferenceKind, StoredValues } from '../platform/preferences';
 import type { Canon } from '../models/canons';
 import type { QuizTimer } from '../models/quiz_timer';
 import { KEYS } from '../services/preferences_schema';
+import { activateLanguage } from '../i18n/i18n';
+import { matchLanguage, type Language } from '../i18n/languages';
 
 type Listener = () => void;
 
@@ -16,6 +18,8 @@ export class SettingsController {
   private _fontSize = KEYS.fontSize.default;
   private _canon: Canon = KEYS.canon.default;
   private _quizTimer: QuizTimer = KEYS.quizTimer.default;
+  private _language: Language = 'en';
+  private _languageFailed: Language | undefined;
   private readonly listeners: Listener[] = [];
   private version = 0;
 
@@ -38,6 +42,16 @@ export class SettingsController {
     return this._quizTimer;
   }
 
+  /** The language chosen in Settings, or else the phone's; the screens speak it once its texts have loaded. */
+  get language(): Language {
+    return this._language;
+  }
+
+  /** The language whose texts could not be loaded this time, while the app speaks English instead. */
+  get languageFailed(): Language | undefined {
+    return this._languageFailed;
+  }
+
   addListener(listener: Listener): void {
     this.listeners.push(listener);
   }
@@ -49,23 +63,53 @@ export class SettingsController {
 
   async initialize(): Promise<void> {
     const store = platform().preferences();
-    const watched: (string | null)[] = [null, KEYS.darkMode.key, KEYS.fontSize.key, KEYS.canon.key, KEYS.quizTimer.key];
+    const watched: (string | null)[] = [null, KEYS.darkMode.key, KEYS.fontSize.key, KEYS.canon.key, KEYS.quizTimer.key, KEYS.language.key];
     this.stopWatching();
     const load = () => {
       this._isDarkMode = store.read(KEYS.darkMode);
       this._fontSize = store.read(KEYS.fontSize);
       this._canon = store.read(KEYS.canon);
       this._quizTimer = store.read(KEYS.quizTimer);
+      const language = this.readLanguage();
       this.notifyListeners();
+      return this.showLanguage(language);
     };
-    load();
+    // The first screen is drawn in the language once its texts are there.
+    await load();
     // A setting changed in another window of the app re-themes this one too.
     this.stopWatching = store.onChange((key) => {
-      if (watched.includes(key)) load();
+      if (watched.includes(key)) void load();
     });
   }
 
   private stopWatching = () => {};
+
+  private readLanguage(): Language {
+    return platform().preferences().read(KEYS.language) || matchLanguage(platform().preferredLanguages());
+  }
+
+  /** Loads and shows `language`, unless another has been asked for meanwhile; tells the screens of any change. */
+  private async showLanguage(language: Language): Promise<void> {
+    const changed = this._language !== language;
+    this._language = language;
+    if (changed) this.notifyListeners();
+    const failed = (await activateLanguage(language)) ? undefined : language;
+    if (this._language !== language || this._languageFailed === failed) return;
+    this._languageFailed = failed;
+    this.notifyListeners();
+  }
+
+  /** Closes the bar that says the language's texts could not be loaded; the next start tries again. */
+  dismissLanguageFailure(): void {
+    this._languageFailed = undefined;
+    this.notifyListeners();
+  }
+
+  /** Stores the language and switches every open screen to it once its texts have loaded. */
+  setLanguage(language: Language): Promise<void> {
+    void this.save(KEYS.language, language).catch((error: unknown) => console.warn(`The language could not be stored: ${String(error)}`));
+    return this.showLanguage(language);
+  }
 
   toggleDarkMode(): void {
     this._isDarkMode = !this._isDarkMode;
@@ -101,6 +145,8 @@ export class SettingsController {
     this._fontSize = KEYS.fontSize.default;
     this._canon = KEYS.canon.default;
     this._quizTimer = KEYS.quizTimer.default;
+    this._language = 'en';
+    this._languageFailed = undefined;
     this.listeners.length = 0;
     this.stopWatching();
     this.stopWatching = () => {};

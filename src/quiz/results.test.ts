@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { FULL_VERSES, HISTORY_BANDS, ORDER_BANDS, ORDER_VERSES, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, VERSES, verseForMinute } from './results';
 
 describe('scoreBand', () => {
@@ -11,7 +12,8 @@ describe('scoreBand', () => {
     [4, 5, 'Excellent! 🌟\n', 'trophy', 'high'],
     [0, 1, 'Keep Trying! 🙏\n', 'book', 'low'],
   ])('the category and count quizzes: %i of %i is "%s"', (score, total, heading, icon, tone) => {
-    expect(scoreBand(SCHOLAR_BANDS, score, total)).toMatchObject({ heading, icon, tone });
+    const band = scoreBand(SCHOLAR_BANDS, score, total);
+    expect({ ...band, heading: i18n._(band.heading) }).toMatchObject({ heading, icon, tone });
   });
 
   it.each([
@@ -23,7 +25,8 @@ describe('scoreBand', () => {
     [4, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', 'low'],
     [0, 'Good Effort! 🙏\n', "Keep studying — you're growing!", 'book', 'low'],
   ])('the order quiz: %i of 10 is "%s"', (score, heading, closing, icon, tone) => {
-    expect(scoreBand(ORDER_BANDS, score, 10)).toEqual(expect.objectContaining({ heading, closing, icon, tone }));
+    const band = scoreBand(ORDER_BANDS, score, 10);
+    expect({ ...band, heading: i18n._(band.heading), closing: i18n._(band.closing) }).toEqual(expect.objectContaining({ heading, closing, icon, tone }));
   });
 
   it.each([
@@ -62,8 +65,8 @@ describe('the card texts', () => {
     ['Ruth', "Ruth's Score", 'Good Job! 👏\nRuth, Keep studying!'],
     ['', 'Your Score', 'Good Job! 👏\nKeep studying!'],
   ])('with the name "%s"', (name, title, message) => {
-    expect(scoreTitle(name)).toBe(title);
-    expect(resultMessage(scoreBand(SCHOLAR_BANDS, 5, 10), name)).toBe(message);
+    expect(scoreTitle(i18n, name)).toBe(title);
+    expect(resultMessage(i18n, scoreBand(SCHOLAR_BANDS, 5, 10), name)).toBe(message);
   });
 });
 
@@ -82,6 +85,6 @@ describe('verseForMinute', () => {
 
   it('leaves only Deuteronomy out of the order quiz verses', () => {
     expect(VERSES.filter((verse) => !ORDER_VERSES.includes(verse))).toEqual([VERSES[5]]);
-    expect(VERSES[5]).toMatch(/— Deuteronomy 6:6-7$/);
+    expect(i18n._(VERSES[5])).toMatch(/— Deuteronomy 6:6-7$/);
   });
 });

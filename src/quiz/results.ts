@@ -1,6 +1,7 @@
 // What a finished run's card says: its percentage, its band (heading, closing words, icon and
 // the tone its percentage is drawn in), the card's title and message, and the verse it closes
 // with. The quizzes differ only in their band tables and verse lists, which are data here.
+import type { I18n, MessageDescriptor } from '@lingui/core';
 import { createRandom, type RandomSource } from '../platform/random';
 
 /** The tone a score is drawn in; each theme gives every tone its colour. */
@@ -9,8 +10,8 @@ export type ScoreTone = 'high' | 'middle' | 'low';
 export interface ScoreBand {
   readonly name: string;
   /** The heading, ending in a line break before the message's name part. */
-  readonly heading: string;
-  readonly closing: string;
+  readonly heading: MessageDescriptor;
+  readonly closing: MessageDescriptor;
   readonly icon: 'trophy' | 'book';
   readonly tone: ScoreTone;
 }
@@ -25,20 +26,20 @@ export type BandTable = readonly BandRow[];
 
 /** The book category and books-per-category quizzes. */
 export const SCHOLAR_BANDS: BandTable = [
-  { name: 'perfect', perfect: true, atLeastTenths: 10, heading: 'Perfect! 🎉\n', closing: 'You are a Bible Scholar!', icon: 'trophy', tone: 'high' },
-  { name: 'excellent', atLeastTenths: 8, heading: 'Excellent! 🌟\n', closing: 'Great knowledge!', icon: 'trophy', tone: 'high' },
-  { name: 'good', atLeastTenths: 5, heading: 'Good Job! 👏\n', closing: 'Keep studying!', icon: 'book', tone: 'middle' },
-  { name: 'low', atLeastTenths: 0, heading: 'Keep Trying! 🙏\n', closing: 'Every day is a chance to learn.', icon: 'book', tone: 'low' },
+  { name: 'perfect', perfect: true, atLeastTenths: 10, heading: /*i18n*/ { id: 'band.heading.perfect', message: 'Perfect! 🎉\n' }, closing: /*i18n*/ { id: 'band.closing.you_are_a_bible_scholar', message: 'You are a Bible Scholar!' }, icon: 'trophy', tone: 'high' },
+  { name: 'excellent', atLeastTenths: 8, heading: /*i18n*/ { id: 'band.heading.excellent', message: 'Excellent! 🌟\n' }, closing: /*i18n*/ { id: 'band.closing.great_knowledge', message: 'Great knowledge!' }, icon: 'trophy', tone: 'high' },
+  { name: 'good', atLeastTenths: 5, heading: /*i18n*/ { id: 'band.heading.good_job', message: 'Good Job! 👏\n' }, closing: /*i18n*/ { id: 'band.closing.keep_studying', message: 'Keep studying!' }, icon: 'book', tone: 'middle' },
+  { name: 'low', atLeastTenths: 0, heading: /*i18n*/ { id: 'band.heading.keep_trying', message: 'Keep Trying! 🙏\n' }, closing: /*i18n*/ { id: 'band.closing.every_day_is_a_chance_to_learn', message: 'Every day is a chance to learn.' }, icon: 'book', tone: 'low' },
 ];
 
 /** The book order quiz: more bands, with the trophy and the tone taken at their own thresholds. */
 export const ORDER_BANDS: BandTable = [
-  { name: 'perfect', perfect: true, atLeastTenths: 10, heading: 'Perfect! 🎉\n', closing: 'You know the exact order of the books!', icon: 'trophy', tone: 'high' },
-  { name: 'outstanding', atLeastTenths: 9, heading: 'Outstanding! 🌟\n', closing: 'Master of Bible order!', icon: 'trophy', tone: 'high' },
-  { name: 'great', atLeastTenths: 8, heading: 'Great Job! 👏\n', closing: 'Strong knowledge!', icon: 'trophy', tone: 'high' },
-  { name: 'strong', atLeastTenths: 7, heading: 'Great Job! 👏\n', closing: 'Strong knowledge!', icon: 'book', tone: 'middle' },
-  { name: 'well done', atLeastTenths: 5, heading: 'Well Done! 💪\n', closing: "You're learning fast!", icon: 'book', tone: 'middle' },
-  { name: 'effort', atLeastTenths: 0, heading: 'Good Effort! 🙏\n', closing: "Keep studying — you're growing!", icon: 'book', tone: 'low' },
+  { name: 'perfect', perfect: true, atLeastTenths: 10, heading: /*i18n*/ { id: 'band.heading.perfect', message: 'Perfect! 🎉\n' }, closing: /*i18n*/ { id: 'band.closing.you_know_the_exact_order_of_the_books', message: 'You know the exact order of the books!' }, icon: 'trophy', tone: 'high' },
+  { name: 'outstanding', atLeastTenths: 9, heading: /*i18n*/ { id: 'band.heading.outstanding', message: 'Outstanding! 🌟\n' }, closing: /*i18n*/ { id: 'band.closing.master_of_bible_order', message: 'Master of Bible order!' }, icon: 'trophy', tone: 'high' },
+  { name: 'great', atLeastTenths: 8, heading: /*i18n*/ { id: 'band.heading.great_job', message: 'Great Job! 👏\n' }, closing: /*i18n*/ { id: 'band.closing.strong_knowledge', message: 'Strong knowledge!' }, icon: 'trophy', tone: 'high' },
+  { name: 'strong', atLeastTenths: 7, heading: /*i18n*/ { id: 'band.heading.great_job', message: 'Great Job! 👏\n' }, closing: /*i18n*/ { id: 'band.closing.strong_knowledge', message: 'Strong knowledge!' }, icon: 'book', tone: 'middle' },
+  { name: 'well done', atLeastTenths: 5, heading: /*i18n*/ { id: 'band.heading.well_done', message: 'Well Done! 💪\n' }, closing: /*i18n*/ { id: 'band.closing.you_re_learning_fast', message: "You're learning fast!" }, icon: 'book', tone: 'middle' },
+  { name: 'effort', atLeastTenths: 0, heading: /*i18n*/ { id: 'band.heading.good_effort', message: 'Good Effort! 🙏\n' }, closing: /*i18n*/ { id: 'band.closing.keep_studying_you_re_growing', message: "Keep studying — you're growing!" }, icon: 'book', tone: 'low' },
 ];
 
 /** The history's tones: from 0.8 high, from 0.5 middle. */
@@ -61,56 +62,65 @@ export function percentage(score: number, total: number, rounding: 'nearest' | '
 }
 
 /** "Ruth's Score", or "Your Score" without a name. */
-export function scoreTitle(userName: string): string {
-  return userName === '' ? 'Your Score' : `${userName}'s Score`;
+export function scoreTitle(i18n: I18n, userName: string): string {
+  return userName === ''
+    ? i18n._({ id: 'result.yourScore', message: 'Your Score' })
+    : i18n._({ id: 'result.namedScore', message: "{userName}'s Score", values: { userName } });
 }
 
 /** The band's heading, then the name and ", " when there is one, then its closing words. */
-export function resultMessage(band: ScoreBand, userName: string): string {
-  return `${band.heading}${userName === '' ? '' : `${userName}, `}${band.closing}`;
+export function resultMessage(i18n: I18n, band: ScoreBand, userName: string): string {
+  const closing = i18n._(band.closing);
+  return `${i18n._(band.heading)}${userName === '' ? closing : i18n._({ id: 'result.namedClosing', message: '{userName}, {closing}', values: { userName, closing } })}`;
 }
 
 // --- the verses: the verse, a line break, an em dash and the reference
 
-export const VERSES: readonly string[] = [
-  'This book of the law shall not depart out of thy mouth; but thou shalt meditate therein day and night...\n— Joshua 1:8',
-  'Thy word is a lamp unto my feet, and a light unto my path.\n— Psalm 119:105',
-  'Thy word have I hid in mine heart, that I might not sin against thee.\n— Psalm 119:11',
-  'Thy words were found, and I did eat them; and thy word was unto me the joy and rejoicing of mine heart...\n— Jeremiah 15:16',
-  "My son, keep thy father's commandment, and forsake not the law of thy mother...\n— Proverbs 6:20-22",
-  'And these words, which I command thee this day, shall be in thine heart...\n— Deuteronomy 6:6-7',
-  'How sweet are thy words unto my taste! yea, sweeter than honey to my mouth!\n— Psalm 119:103',
-  'Through thy precepts I get understanding: therefore I hate every false way.\n— Psalm 119:104',
-  'Blessed is the man that walketh not in the counsel of the ungodly...\n— Psalm 1:1-2',
-  'Heaven and earth shall pass away, but my words shall not pass away.\n— Matthew 24:35',
-  'For the word of God is quick, and powerful, and sharper than any two-edged sword...\n— Hebrews 4:12',
-  'All Scripture is given by inspiration of God, and is profitable for doctrine...\n— 2 Timothy 3:16-17',
+// The one verse the book order quiz's card leaves out.
+const DEUTERONOMY_SHORT: MessageDescriptor = /*i18n*/ {
+  id: 'verse.short.deuteronomy_6_6_7',
+  message: 'And these words, which I command thee this day, shall be in thine heart...\n— Deuteronomy 6:6-7',
+};
+
+export const VERSES: readonly MessageDescriptor[] = [
+  /*i18n*/ { id: 'verse.short.joshua_1_8', message: 'This book of the law shall not depart out of thy mouth; but thou shalt meditate therein day and night...\n— Joshua 1:8' },
+  /*i18n*/ { id: 'verse.short.psalm_119_105', message: 'Thy word is a lamp unto my feet, and a light unto my path.\n— Psalm 119:105' },
+  /*i18n*/ { id: 'verse.short.psalm_119_11', message: 'Thy word have I hid in mine heart, that I might not sin against thee.\n— Psalm 119:11' },
+  /*i18n*/ { id: 'verse.short.jeremiah_15_16', message: 'Thy words were found, and I did eat them; and thy word was unto me the joy and rejoicing of mine heart...\n— Jeremiah 15:16' },
+  /*i18n*/ { id: 'verse.short.proverbs_6_20_22', message: "My son, keep thy father's commandment, and forsake not the law of thy mother...\n— Proverbs 6:20-22" },
+  DEUTERONOMY_SHORT,
+  /*i18n*/ { id: 'verse.short.psalm_119_103', message: 'How sweet are thy words unto my taste! yea, sweeter than honey to my mouth!\n— Psalm 119:103' },
+  /*i18n*/ { id: 'verse.short.psalm_119_104', message: 'Through thy precepts I get understanding: therefore I hate every false way.\n— Psalm 119:104' },
+  /*i18n*/ { id: 'verse.short.psalm_1_1_2', message: 'Blessed is the man that walketh not in the counsel of the ungodly...\n— Psalm 1:1-2' },
+  /*i18n*/ { id: 'verse.short.matthew_24_35', message: 'Heaven and earth shall pass away, but my words shall not pass away.\n— Matthew 24:35' },
+  /*i18n*/ { id: 'verse.short.hebrews_4_12', message: 'For the word of God is quick, and powerful, and sharper than any two-edged sword...\n— Hebrews 4:12' },
+  /*i18n*/ { id: 'verse.short.2_timothy_3_16_17', message: 'All Scripture is given by inspiration of God, and is profitable for doctrine...\n— 2 Timothy 3:16-17' },
 ];
 
 /** The book order quiz's card: every verse but Deuteronomy's. */
-export const ORDER_VERSES: readonly string[] = VERSES.filter((verse) => !verse.endsWith('Deuteronomy 6:6-7'));
+export const ORDER_VERSES: readonly MessageDescriptor[] = VERSES.filter((verse) => verse !== DEUTERONOMY_SHORT);
 
 /** The book category quiz's card: the longer forms. */
-export const FULL_VERSES: readonly string[] = [
-  "This book of the law shall not depart out of thy mouth; but thou shalt meditate therein day and night...\n— Joshua 1:8",
-  "Thy word is a lamp unto my feet, and a light unto my path.\n— Psalm 119:105",
-  "Thy word have I hid in mine heart, that I might not sin against thee.\n— Psalm 119:11",
-  "Thy words were found, and I did eat them; and thy word was unto me the joy and rejoicing of mine heart: for I am called by thy name, O LORD God of hosts.\n— Jeremiah 15:16",
-  "My son, keep thy father's commandment, and forsake not the law of thy mother: Bind them continually upon thine heart, and tie them about thy neck. When thou goest, it shall lead thee; when thou sleepest, it shall keep thee; and when thou awakest, it shall talk with thee.\n— Proverbs 6:20-22",
-  "And these words, which I command thee this day, shall be in thine heart: And thou shalt teach them diligently unto thy children, and shalt talk of them when thou sittest in thine house, and when thou walkest by the way, and when thou liest down, and when thou risest up.\n— Deuteronomy 6:6-7",
-  "How sweet are thy words unto my taste! yea, sweeter than honey to my mouth!\n— Psalm 119:103",
-  "Through thy precepts I get understanding: therefore I hate every false way.\n— Psalm 119:104",
-  "Blessed is the man that walketh not in the counsel of the ungodly, nor standeth in the way of sinners, nor sitteth in the seat of the scornful. But his delight is in the law of the LORD; and in his law doth he meditate day and night.\n— Psalm 1:1-2",
-  "Heaven and earth shall pass away, but my words shall not pass away.\n— Matthew 24:35",
-  "For the word of God is quick, and powerful, and sharper than any two-edged sword, piercing even to the dividing asunder of soul and spirit, and of the joints and marrow, and is a discerner of the thoughts and intents of the heart.\n— Hebrews 4:12",
-  "All Scripture is given by inspiration of God, and is profitable for doctrine, for reproof, for correction, for instruction in righteousness: That the man of God may be perfect, thoroughly furnished unto all good works.\n— 2 Timothy 3:16-17",
+export const FULL_VERSES: readonly MessageDescriptor[] = [
+  /*i18n*/ { id: 'verse.full.joshua_1_8', message: 'This book of the law shall not depart out of thy mouth; but thou shalt meditate therein day and night...\n— Joshua 1:8' },
+  /*i18n*/ { id: 'verse.full.psalm_119_105', message: 'Thy word is a lamp unto my feet, and a light unto my path.\n— Psalm 119:105' },
+  /*i18n*/ { id: 'verse.full.psalm_119_11', message: 'Thy word have I hid in mine heart, that I might not sin against thee.\n— Psalm 119:11' },
+  /*i18n*/ { id: 'verse.full.jeremiah_15_16', message: 'Thy words were found, and I did eat them; and thy word was unto me the joy and rejoicing of mine heart: for I am called by thy name, O LORD God of hosts.\n— Jeremiah 15:16' },
+  /*i18n*/ { id: 'verse.full.proverbs_6_20_22', message: "My son, keep thy father's commandment, and forsake not the law of thy mother: Bind them continually upon thine heart, and tie them about thy neck. When thou goest, it shall lead thee; when thou sleepest, it shall keep thee; and when thou awakest, it shall talk with thee.\n— Proverbs 6:20-22" },
+  /*i18n*/ { id: 'verse.full.deuteronomy_6_6_7', message: 'And these words, which I command thee this day, shall be in thine heart: And thou shalt teach them diligently unto thy children, and shalt talk of them when thou sittest in thine house, and when thou walkest by the way, and when thou liest down, and when thou risest up.\n— Deuteronomy 6:6-7' },
+  /*i18n*/ { id: 'verse.full.psalm_119_103', message: 'How sweet are thy words unto my taste! yea, sweeter than honey to my mouth!\n— Psalm 119:103' },
+  /*i18n*/ { id: 'verse.full.psalm_119_104', message: 'Through thy precepts I get understanding: therefore I hate every false way.\n— Psalm 119:104' },
+  /*i18n*/ { id: 'verse.full.psalm_1_1_2', message: 'Blessed is the man that walketh not in the counsel of the ungodly, nor standeth in the way of sinners, nor sitteth in the seat of the scornful. But his delight is in the law of the LORD; and in his law doth he meditate day and night.\n— Psalm 1:1-2' },
+  /*i18n*/ { id: 'verse.full.matthew_24_35', message: 'Heaven and earth shall pass away, but my words shall not pass away.\n— Matthew 24:35' },
+  /*i18n*/ { id: 'verse.full.hebrews_4_12', message: 'For the word of God is quick, and powerful, and sharper than any two-edged sword, piercing even to the dividing asunder of soul and spirit, and of the joints and marrow, and is a discerner of the thoughts and intents of the heart.\n— Hebrews 4:12' },
+  /*i18n*/ { id: 'verse.full.2_timothy_3_16_17', message: 'All Scripture is given by inspiration of God, and is profitable for doctrine, for reproof, for correction, for instruction in righteousness: That the man of God may be perfect, thoroughly furnished unto all good works.\n— 2 Timothy 3:16-17' },
 ];
 
 /** The verse for a minute (0 to 59): a generator seeded with the minute picks it, so it stays the same all minute. */
-export function verseForMinute(verses: readonly string[], minute: number): string {
+export function verseForMinute(verses: readonly MessageDescriptor[], minute: number): MessageDescriptor {
   return drawVerse(verses, createRandom(minute));
 }
 
-export function drawVerse(verses: readonly string[], random: RandomSource): string {
+export function drawVerse(verses: readonly MessageDescriptor[], random: RandomSource): MessageDescriptor {
   return verses[random.nextInt(verses.length)];
 }

@@ -1,5 +1,7 @@
 // The stored quiz results, newest first: one card each with the quiz, the level, when it was
 // played, how long it took, and the score as a percentage coloured by how good it is.
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -89,18 +91,18 @@ function buildRunLabel(testId: string, text: string, spoken = '') {
 }
 
 /** The labels of what sets a run apart from one in the default canon at Standard. */
-function buildRunLabels(result: QuizResult) {
-  const timer = timerLabel(result.timer);
+function buildRunLabels(i18n: I18n, result: QuizResult) {
+  const timer = timerLabel(i18n, result.timer);
   return [
-    result.canon === DEFAULT_CANON ? null : buildRunLabel('history-canon', CANON_INFO[result.canon].label, ' canon'),
+    result.canon === DEFAULT_CANON ? null : buildRunLabel('history-canon', i18n._(CANON_INFO[result.canon].label), ' canon'),
     timer === undefined ? null : buildRunLabel('history-timer', timer),
   ].filter((label) => label !== null);
 }
 
-export function buildResultCard(result: QuizResult, index: number) {
+export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
   const Icon = getIcon(result.quizTitle);
   const tone = historyTone(result.score, result.totalQuestions);
-  const labels = buildRunLabels(result);
+  const labels = buildRunLabels(i18n, result);
   return (
     <Card component="li" key={index} elevation={2} sx={{ borderRadius: radius('panel'), py: 1, listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
@@ -155,6 +157,7 @@ export function HistoryScreen() {
   // Read as the screen opens, and again whenever another window of the app changes the history.
   const [results, setResults] = useState(() => HistoryService.getHistory());
   const userName = useFirstName();
+  const { i18n } = useLingui();
   useEffect(() => HistoryService.onChange(() => route.isShown() && setResults(HistoryService.getHistory())), [route]);
 
   return (
@@ -166,7 +169,7 @@ export function HistoryScreen() {
         <ScrollBody>
           <ContentColumn maxWidth={800} padding={2}>
             <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {results.map(buildResultCard)}
+              {results.map((result, index) => buildResultCard(i18n, result, index))}
             </Box>
           </ContentColumn>
         </ScrollBody>

@@ -16,7 +16,7 @@ import { useSettings } from '../providers/settings_controller';
 import { textSize } from '../theme/text_styles';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { LoadingView } from './common/loading_view';
-import { CanonFailureBar, useCanonLoadFailure } from './common/canon_failure_bar';
+import { CanonFailureBar, useLoadFailed } from './common/canon_failure_bar';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { TapGuard } from './common/tap_guard';
@@ -41,7 +41,7 @@ export function BibleHomePage() {
   const route = useRoute();
   const messages = useMessageBar();
   const newVersion = useNewVersionOffered();
-  const canonFailed = useCanonLoadFailure() !== undefined;
+  const canonFailed = useLoadFailed();
   const canon = useSettings().canon;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [tab, setTab] = useState(0);

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRoute } from '../platform/navigation';
@@ -51,7 +52,7 @@ describe('ResultScreen', () => {
   });
 
   it('draws one of the twelve verses once and keeps it on every redraw', async () => {
-    const expected = VERSES[createRandom(5).nextInt(12)];
+    const expected = i18n._(VERSES[createRandom(5).nextInt(12)]);
     renderScreen(<ResultScreen {...BASE} />, { prefs: { firstName: 'Ruth' }, seed: 5 });
     const verse = screen.getByTestId('result-verse');
     expect(verse.textContent).toBe(expected);

@@ -1,5 +1,6 @@
 // The score screen of the books-per-category quiz: a result card to share or save, and the way
 // back to the review or on to a new run. It stores nothing: the quiz stored the run when it ended.
+import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import type { Canon } from '../models/canons';
 import type { QuizTimer } from '../models/quiz_timer';
@@ -28,7 +29,9 @@ export interface ResultScreenProps {
 
 export function ResultScreen({ score, totalQuestions, quizTitle, difficulty, onRestart, timeTaken, canon, timer }: ResultScreenProps) {
   const route = useRoute();
-  const [displayVerse] = useState(() => drawVerse(VERSES, platform().newRandom()));
+  const [verseShown] = useState(() => drawVerse(VERSES, platform().newRandom()));
+  const { i18n } = useLingui();
+  const displayVerse = i18n._(verseShown);
   const userName = useFirstName();
   const { cardRef, share, save } = useResultImage('resultScreen');
   const time = formatDuration(timeTaken);

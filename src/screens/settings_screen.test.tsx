@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settingsController } from '../providers/settings_controller';
-import { renderScreen } from '../test_utils';
+import { chooseLanguage, renderScreen } from '../test_utils';
+import { resetLanguageForTesting } from '../i18n/i18n';
 import { SettingsScreen } from './settings_screen';
 
 describe('SettingsScreen', () => {
@@ -124,5 +125,40 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('font-preview').textContent).toBe(
       'The Lord is my shepherd; I shall not want.\nHe maketh me to lie down in green pastures.',
     );
+  });
+
+  describe('the language', () => {
+    it('offers each language by its own name, switches every text at once, and stores the choice', async () => {
+      const user = userEvent.setup();
+      const { backend } = renderScreen(<SettingsScreen />);
+      const select = screen.getByRole('combobox', { name: 'Language' });
+      expect(select).toHaveTextContent('English');
+      await user.click(select);
+      expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['English', 'Español', 'Português (Brasil)', 'Français', 'Deutsch']);
+      await user.click(screen.getByRole('option', { name: 'Deutsch' }));
+      expect(await screen.findByRole('heading', { name: 'Einstellungen' })).toBeInTheDocument();
+      expect(screen.getByRole('combobox', { name: 'Sprache' })).toHaveTextContent('Deutsch');
+      expect(screen.getByRole('combobox', { name: 'Kanon' })).toHaveTextContent('Evangelisch (66 Bücher)');
+      expect(document.documentElement.lang).toBe('de-DE');
+      expect(backend.data.get('app_language')).toEqual({ t: 'string', v: 'de' });
+    });
+
+    it('names the edition of the verses in About outside English, the Bíblia Livre with its licence', async () => {
+      renderScreen(<SettingsScreen />);
+      expect(screen.queryByText('Verses on the score cards')).toBeNull();
+      await chooseLanguage('pt-BR');
+      expect(screen.getByText('Versículos dos cartões de resultado').closest('li')).toHaveTextContent('Bíblia Livre, licença Creative Commons Atribuição 3.0 Brasil');
+    });
+
+    it('speaks English, with a bar that says so, where the chosen language cannot be loaded; the choice is kept', async () => {
+      resetLanguageForTesting(() => Promise.reject(new Error('offline')));
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { backend } = renderScreen(<SettingsScreen />);
+      await chooseLanguage('fr');
+      expect(settingsController.languageFailed).toBe('fr');
+      expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+      expect(document.documentElement.lang).toBe('en-US');
+      expect(backend.data.get('app_language')).toEqual({ t: 'string', v: 'fr' });
+    });
   });
 });

@@ -1,6 +1,8 @@
-// Dark mode, text size, the Bible's canon and the quizzes' timer, changed and stored at once; and a
-// short About section.
+// Dark mode, text size, the Bible's canon, the quizzes' timer and the language, changed and stored at
+// once; and a short About section.
 import { useState, type ReactNode } from 'react';
+import type { I18n, MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -19,28 +21,56 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LibraryBooksOutlinedIcon from '@mui/icons-material/LibraryBooksOutlined';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
+import FormatQuoteIcon from '@mui/icons-material/FormatQuote';
 import { CANON_INFO, CANONS } from '../models/canons';
 import { QUIZ_TIMER_INFO, QUIZ_TIMERS } from '../models/quiz_timer';
 import { useSettings } from '../providers/settings_controller';
+import { LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages';
 import { alpha } from '@mui/material/styles';
 import { radius } from '../theme/shapes';
 import { textSize } from '../theme/text_styles';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 
-export const PREVIEW_TEXT = 'The Lord is my shepherd; I shall not want.\nHe maketh me to lie down in green pastures.';
+export const PREVIEW_TEXT: MessageDescriptor = /*i18n*/ {
+  id: 'settings.previewText',
+  message: 'The Lord is my shepherd; I shall not want.\nHe maketh me to lie down in green pastures.',
+};
 
-const ABOUT_ROWS: { icon: ReactNode; title: string; subtitle: string }[] = [
-  { icon: <MenuBookOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Orvanta', subtitle: 'Learn the books, groups, and order of the Bible' },
-  { icon: <InfoOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />, title: 'Version', subtitle: '1.0.0' },
-  // The editions whose names, order and chapter counts each canon follows.
-  ...CANONS.map((canon) => ({
-    icon: <LibraryBooksOutlinedIcon sx={{ color: 'orvanta.brand.accent' }} />,
-    title: CANON_INFO[canon].menuEntry,
-    subtitle: CANON_INFO[canon].edition,
-  })),
-  { icon: <FavoriteIcon sx={{ color: 'orvanta.brand.heart' }} />, title: 'Made with love', subtitle: "For deeper understanding of God's Word" },
-];
+const accent = { color: 'orvanta.brand.accent' } as const;
+
+/** The About rows: the app, its version, each canon's edition, the verses' edition outside English, and the dedication. */
+function aboutRows(i18n: I18n): { icon: ReactNode; title: string; subtitle: string }[] {
+  return [
+    {
+      icon: <MenuBookOutlinedIcon sx={accent} />,
+      title: 'Orvanta',
+      subtitle: i18n._({ id: 'settings.about.tagline', message: 'Learn the books, groups, and order of the Bible' }),
+    },
+    { icon: <InfoOutlinedIcon sx={accent} />, title: i18n._({ id: 'settings.about.version', message: 'Version' }), subtitle: '1.0.0' },
+    // The editions whose names, order and chapter counts each canon follows.
+    ...CANONS.map((canon) => ({
+      icon: <LibraryBooksOutlinedIcon sx={accent} />,
+      title: i18n._(CANON_INFO[canon].menuEntry),
+      subtitle: i18n._(CANON_INFO[canon].edition),
+    })),
+    // The edition the score cards' verses are quoted from, with the attribution its licence asks for.
+    ...(i18n.locale === 'en'
+      ? []
+      : [
+          {
+            icon: <FormatQuoteIcon sx={accent} />,
+            title: i18n._({ id: 'settings.about.verses', message: 'Verses on the score cards' }),
+            subtitle: i18n._({ id: 'settings.about.versesEdition', message: 'King James Version' }),
+          },
+        ]),
+    {
+      icon: <FavoriteIcon sx={{ color: 'orvanta.brand.heart' }} />,
+      title: i18n._({ id: 'settings.about.madeWithLove', message: 'Made with love' }),
+      subtitle: i18n._({ id: 'settings.about.dedication', message: "For deeper understanding of God's Word" }),
+    },
+  ];
+}
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -97,14 +127,15 @@ function ChoiceCard<T extends string>({ id, label, hint, value, choices, entry, 
 
 export function SettingsScreen() {
   const settings = useSettings();
+  const { i18n } = useLingui();
   const fontSize = settings.fontSize;
   const [hovered, setHovered] = useState(false);
   return (
     <>
-      <ScreenAppBar title="Settings" centerTitle tone="brand" elevation={2} />
+      <ScreenAppBar title={i18n._({ id: 'settings.title', message: 'Settings' })} centerTitle tone="brand" elevation={2} />
       <ScrollBody>
         <ContentColumn>
-          <Heading>Appearance</Heading>
+          <Heading>{i18n._({ id: 'settings.appearance', message: 'Appearance' })}</Heading>
           <Card elevation={4} sx={cardSx}>
             {/* The whole row is the switch's label, so a tap anywhere on it toggles once. */}
             <Box
@@ -120,8 +151,8 @@ export function SettingsScreen() {
                 {settings.isDarkMode ? <DarkModeIcon sx={{ color: 'orvanta.brand.accent' }} /> : <LightModeIcon sx={{ color: 'orvanta.brand.accent' }} />}
               </ListItemIcon>
               <ListItemText
-                primary="Dark Mode"
-                secondary="Toggle between light and dark theme"
+                primary={i18n._({ id: 'settings.darkMode', message: 'Dark Mode' })}
+                secondary={i18n._({ id: 'settings.darkModeHint', message: 'Toggle between light and dark theme' })}
                 slotProps={{ primary: { sx: { fontSize: textSize('label'), fontWeight: 600 } } }}
               />
               <Switch
@@ -138,7 +169,7 @@ export function SettingsScreen() {
             <Divider />
             <Box sx={{ p: 2 }}>
               <Typography id="text-size-label" variant="label">
-                Text Size
+                {i18n._({ id: 'settings.textSize', message: 'Text Size' })}
               </Typography>
               {/* Above the rail, room for the value label shown while the thumb is held, so it never covers the heading. */}
               <Box sx={{ mt: 1.5, pt: 2.5, px: 1 }}>
@@ -166,37 +197,48 @@ export function SettingsScreen() {
                 component="p"
                 sx={{ mt: 2, textAlign: 'center', fontStyle: 'italic', whiteSpace: 'pre-line', fontSize, lineHeight: 1.5 }}
               >
-                {PREVIEW_TEXT}
+                {i18n._(PREVIEW_TEXT)}
               </Typography>
             </Box>
           </Card>
           <Box sx={{ height: 40 }} />
-          <Heading>Bible</Heading>
+          <Heading>{i18n._({ id: 'settings.bible', message: 'Bible' })}</Heading>
           <ChoiceCard
             id="canon"
-            label="Canon"
-            hint="The books, groups and order every screen and quiz uses"
+            label={i18n._({ id: 'settings.canon', message: 'Canon' })}
+            hint={i18n._({ id: 'settings.canonHint', message: 'The books, groups and order every screen and quiz uses' })}
             value={settings.canon}
             choices={CANONS}
-            entry={(canon) => CANON_INFO[canon].menuEntry}
+            entry={(canon) => i18n._(CANON_INFO[canon].menuEntry)}
             onChange={(canon) => void settings.setCanon(canon)}
           />
           <Box sx={{ height: 40 }} />
-          <Heading>Quizzes</Heading>
+          <Heading>{i18n._({ id: 'settings.quizzes', message: 'Quizzes' })}</Heading>
           <ChoiceCard
             id="quiz-timer"
-            label="Timer"
-            hint="The time every quiz allows, from its next run"
+            label={i18n._({ id: 'settings.timer', message: 'Timer' })}
+            hint={i18n._({ id: 'settings.timerHint', message: 'The time every quiz allows, from its next run' })}
             value={settings.quizTimer}
             choices={QUIZ_TIMERS}
-            entry={(timer) => QUIZ_TIMER_INFO[timer].menuEntry}
+            entry={(timer) => i18n._(QUIZ_TIMER_INFO[timer].menuEntry)}
             onChange={(timer) => settings.setQuizTimer(timer)}
           />
           <Box sx={{ height: 40 }} />
-          <Heading>About</Heading>
+          <Heading>{i18n._({ id: 'settings.language', message: 'Language' })}</Heading>
+          <ChoiceCard
+            id="language"
+            label={i18n._({ id: 'settings.language', message: 'Language' })}
+            hint={i18n._({ id: 'settings.languageHint', message: 'The language of every screen, the book names and the verses' })}
+            value={settings.language}
+            choices={LANGUAGES}
+            entry={(language) => LANGUAGE_NAMES[language]}
+            onChange={(language) => void settings.setLanguage(language)}
+          />
+          <Box sx={{ height: 40 }} />
+          <Heading>{i18n._({ id: 'settings.about', message: 'About' })}</Heading>
           <Card elevation={4} sx={cardSx}>
             <List disablePadding>
-              {ABOUT_ROWS.map((row) => (
+              {aboutRows(i18n).map((row) => (
                 <ListItem key={row.title}>
                   <ListItemIcon>{row.icon}</ListItemIcon>
                   <ListItemText primary={row.title} secondary={row.subtitle} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { BIBLE_STRUCTURE_ASSET, canonLoadFailure, canonicalBooks } from '../models/bible_structure';
 import { CANON_INFO, canonLoadFailureText, type Canon } from '../models/canons';
 import { installTestPlatform } from '../platform/testing/test_platform';
@@ -50,7 +51,7 @@ describe('loading the chosen canon', () => {
     const loaded = await loadChosenStructure();
     expect([loaded.canon, canonicalBooks(loaded.groups).length]).toEqual(['protestant', 66]);
     expect(canonLoadFailure.get()).toBe('catholic');
-    expect(canonLoadFailureText(canonLoadFailure.get() as Canon)).toBe('Could not load the Catholic canon');
+    expect(canonLoadFailureText(i18n, canonLoadFailure.get() as Canon)).toBe('Could not load the Catholic canon');
     expect(store.read(KEYS.canon)).toBe('catholic');
   });
 });

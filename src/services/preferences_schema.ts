@@ -13,6 +13,7 @@ import {
 } from '../models/quiz_choices';
 import { DEFAULT_CANON, isCanon, type Canon } from '../models/canons';
 import { DEFAULT_QUIZ_TIMER, isQuizTimer, type QuizTimer } from '../models/quiz_timer';
+import { isLanguage, type Language } from '../i18n/languages';
 import {
   decodeEntry,
   encodeEntry,
@@ -58,6 +59,8 @@ export const KEYS = {
   canon: define<'string', Canon>('bible_canon', 'string', DEFAULT_CANON, (stored) => (isCanon(stored) ? stored : undefined)),
   /** How much time every quiz gives (Standard, twice as long, or none); an unknown value reads as Standard. */
   quizTimer: define<'string', QuizTimer>('quiz_timer', 'string', DEFAULT_QUIZ_TIMER, (stored) => (isQuizTimer(stored) ? stored : undefined)),
+  /** The language the user chose in Settings; absent (or unknown), the app follows the phone's languages. */
+  language: define<'string', Language | ''>('app_language', 'string', '', (stored) => (stored === '' || isLanguage(stored) ? stored : undefined)),
   /** The latest results, newest first, one JSON text each; the history service reads the entries. */
   history: define('quiz_history_data', 'list', []),
   /** What each answered item's memory is, one JSON text per item; the memory store reads the records. */

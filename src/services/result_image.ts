@@ -1,5 +1,6 @@
 // The one way a result card becomes an image: captured at 3×, then shared through the share sheet
 // or saved to the gallery. What differs between the three screens is data, one profile each.
+import { i18n } from '../i18n/i18n';
 import { useMemo, useRef, type RefObject } from 'react';
 import { canonNote } from '../models/canon_note';
 import type { Canon } from '../models/canons';
@@ -32,7 +33,7 @@ export interface ShareDetails {
 }
 
 /** What sets the run apart from one in the default canon at Standard: "Catholic canon", "No timer". */
-const runNotes = (d: ShareDetails) => [canonNote(d.canon), timerLabel(d.timer)].filter((note) => note !== undefined);
+const runNotes = (d: ShareDetails) => [canonNote(i18n, d.canon), timerLabel(i18n, d.timer)].filter((note) => note !== undefined);
 
 /** ", Catholic canon, Extra time" inside the level's brackets, or nothing for a run in the default canon at Standard. */
 const notesInLevel = (d: ShareDetails) => runNotes(d).map((note) => `, ${note}`).join('');

@@ -44,6 +44,7 @@ export function createTestPlatform({ stored = {}, preferences, assets = {}, seed
     // pass fakeClock() for one that moves only when told.
     clock: systemClock,
     newRandom: () => createRandom(seed),
+    preferredLanguages: () => ['en-US'],
     ...services,
   };
   return { platform, store, backend, ...fakes };

@@ -1,5 +1,6 @@
 // The book category quiz: set-up, the run with its countdown, the score card and the review.
 // The quiz engine owns the run, its countdown and its elapsed time; this screen binds the views.
+import { useLingui } from '@lingui/react';
 import { useEffect, useState } from 'react';
 import { QUESTION_COUNT_OPTIONS } from '../../models/quiz_choices';
 import { platform } from '../../platform/platform';
@@ -53,6 +54,7 @@ export function BookCategoryQuizScreen() {
   const resultImage = useResultImage('categoryQuiz');
   const userName = useFirstName();
   const quiz = useQuizEngine(CATEGORY_QUIZ_RULES, initialState);
+  const { i18n } = useLingui();
   const { quizTimer } = useSettings();
   // One badge element for the whole run: it redraws itself on each tick, not with each question.
   const [timer] = useState(() => <CountdownChip seconds={quiz.secondsLeft} look={COUNTDOWN_LOOKS.badge} />);
@@ -127,7 +129,7 @@ export function BookCategoryQuizScreen() {
             difficulty={state.difficulty}
             timeTaken={state.timeTaken}
             userName={userName}
-            verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
+            verse={i18n._(verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes()))}
             cardRef={resultImage.cardRef}
             canon={state.canon}
             timer={state.timer}

@@ -1,6 +1,7 @@
 // The book order quiz: loads its settings and the structure, runs the questions with a
 // per-question countdown, and ends with the result card and the review of every question. The
 // quiz engine owns the run and its timers; this screen binds the views.
+import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState } from 'react';
 import { canonicalBooks, type BibleBook } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
@@ -169,8 +170,9 @@ interface BoundResultProps extends BoundProps {
 function BoundResult({ quiz, userName, minute, onReview, onRestart, onClose }: BoundResultProps) {
   const run = useQuizState(quiz, (r) => r);
   const image = useResultImage('orderQuiz');
+  const { i18n } = useLingui();
   if (run === undefined) return null;
-  const verse = verseForMinute(ORDER_VERSES, minute);
+  const verse = i18n._(verseForMinute(ORDER_VERSES, minute));
   return (
     <ResultView
       cardRef={image.cardRef}

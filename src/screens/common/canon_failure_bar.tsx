@@ -1,7 +1,10 @@
 // Said while the chosen canon's books could not be loaded and the screens show the Protestant ones
-// instead. The choice stays as it is, so a later start tries the canon again.
+// instead, or while the chosen language's texts could not be loaded and the screens speak English.
+// The choice stays as it is, so a later start tries again.
+import { useLingui } from '@lingui/react';
 import { canonLoadFailure } from '../../models/bible_structure';
 import { canonLoadFailureText, type Canon } from '../../models/canons';
+import { LANGUAGE_NAMES } from '../../i18n/languages';
 import { useNotifierValue } from '../../platform/use_notifier_value';
 import { useSettings } from '../../providers/settings_controller';
 import { MessageBar } from './message_bar';
@@ -15,8 +18,28 @@ export function useCanonLoadFailure(): Canon | undefined {
   return failed === chosen ? failed : undefined;
 }
 
+/** Whether a bar says that the canon's books or the language's texts could not be loaded. */
+export function useLoadFailed(): boolean {
+  const canon = useCanonLoadFailure();
+  const language = useSettings().languageFailed;
+  return canon !== undefined || language !== undefined;
+}
+
 export function CanonFailureBar({ hidden = false }: { hidden?: boolean }) {
-  const failed = useCanonLoadFailure();
-  if (failed === undefined) return null;
-  return <MessageBar text={canonLoadFailureText(failed)} close={{ label: 'Dismiss', onClick: () => canonLoadFailure.set(undefined) }} hidden={hidden} />;
+  const { i18n } = useLingui();
+  const settings = useSettings();
+  const canon = useCanonLoadFailure();
+  const language = settings.languageFailed;
+  const dismiss = i18n._({ id: 'common.dismiss', message: 'Dismiss' });
+  if (language !== undefined) {
+    return (
+      <MessageBar
+        text={i18n._({ id: 'common.languageLoadFailure', message: 'Could not load {language}: showing English', values: { language: LANGUAGE_NAMES[language] } })}
+        close={{ label: dismiss, onClick: () => settings.dismissLanguageFailure() }}
+        hidden={hidden}
+      />
+    );
+  }
+  if (canon === undefined) return null;
+  return <MessageBar text={canonLoadFailureText(i18n, canon)} close={{ label: dismiss, onClick: () => canonLoadFailure.set(undefined) }} hidden={hidden} />;
 }

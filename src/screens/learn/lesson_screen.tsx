@@ -2,6 +2,7 @@
 // kept at each step, so a lesson left (back, close, reload) opens again where it was left. A
 // finished check feeds the memory of answers and the tally that practice uses, and adds nothing to
 // the quiz history.
+import { useLingui } from '@lingui/react';
 import { useRef, useState, type ReactNode } from 'react';
 import type { CanonStructure } from '../../models/bible_structure';
 import { placeSentence } from '../../models/book_place';
@@ -44,6 +45,7 @@ import { ResultView } from './views/result_view';
 export const LESSON_PAINTED_MARK = 'learn-lesson-painted';
 
 export function LessonScreen({ structure, group: name }: { structure: CanonStructure; group: string }) {
+  const { i18n } = useLingui();
   const route = useRoute();
   const { canon, groups } = structure;
   const group = groups.find((g) => g.group === name) ?? groups[0];
@@ -97,7 +99,7 @@ export function LessonScreen({ structure, group: name }: { structure: CanonStruc
             index={state.card}
             turned={state.turned}
             moved={state.moved}
-            place={placeSentence(groups, group.books[state.card])}
+            place={placeSentence(i18n, groups, group.books[state.card])}
             onTurn={() => act(turnCard)}
             onNext={() => act((s) => nextCard(s, check))}
             onBack={() => act((s) => previousCard(s))}

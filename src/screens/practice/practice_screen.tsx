@@ -1,5 +1,6 @@
 // "Practice Weak Spots": what is due from the memory of answers, and untimed runs on it. The quiz
 // engine owns the run and stores its result and its reviews; this screen binds the views.
+import { useLingui } from '@lingui/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadCanonStructure } from '../../models/bible_structure';
 import type { Canon } from '../../models/canons';
@@ -49,6 +50,7 @@ export function PracticeScreen() {
   const route = useRoute();
   const userName = useFirstName();
   const quiz = useQuizEngine(PRACTICE_RULES, initialState);
+  const { i18n } = useLingui();
   const [on] = useState(() => {
     const start = () => quiz.start((s, random) => timed(BUILD_MEASURE, quiz.clock, () => startPractice(s, random, quiz.clock.now())));
     return {
@@ -117,7 +119,7 @@ export function PracticeScreen() {
             outcome={state.outcome}
             now={quiz.clock.now()}
             userName={userName}
-            verse={verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes())}
+            verse={i18n._(verseForMinute(FULL_VERSES, quiz.clock.now().getMinutes()))}
             onAgain={on.again}
           />
         </>

@@ -1,5 +1,6 @@
 // After a run: one question with the answer given and the right one; a missed one also tells
 // where the book stands among its group, so the right answer comes with something to hold on to.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
@@ -21,6 +22,7 @@ export interface ReviewDetailViewProps {
 }
 
 export function ReviewDetailView({ question, index, timeTaken, groups, onBack }: ReviewDetailViewProps) {
+  const { i18n } = useLingui();
   const correct = isCorrect(question);
   const state = correct ? 'correct' : 'wrong';
   const label = { color: 'orvanta.text.muted', mt: 1 } as const;
@@ -46,7 +48,7 @@ export function ReviewDetailView({ question, index, timeTaken, groups, onBack }:
         <Typography variant="body" sx={{ mt: 2, color: 'orvanta.text.muted' }}>
           {question.book.name} belongs to the {question.correctAnswer} category.
         </Typography>
-        {!correct && <BookPlace sentence={placeSentence(groups, question.book)} />}
+        {!correct && <BookPlace sentence={placeSentence(i18n, groups, question.book)} />}
       </ReviewDetailFrame>
     </>
   );

@@ -1,3 +1,4 @@
+import { i18n } from '../../../i18n/i18n';
 import { screen, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_utils';
 import { AppThemes } from '../../../theme/app_themes';
@@ -15,7 +16,7 @@ function renderScore(props: Partial<ScoreViewProps>) {
       difficulty="Intermediate"
       timeTaken={75}
       userName=""
-      verse={FULL_VERSES[1]}
+      verse={i18n._(FULL_VERSES[1])}
       onShare={settled}
       onSave={settled}
       onReview={noop}
@@ -63,7 +64,7 @@ describe('ScoreView', () => {
     expect(card.getByText('Book Category Quiz')).toBeInTheDocument();
     expect(card.getByText('Difficulty: Bible Scholar')).toBeInTheDocument();
     expect(card.getByText(/Time Used:/)).toHaveTextContent('Time Used: 1:00:00');
-    expect(card.getByText(/Thy word is a lamp/).textContent).toBe(FULL_VERSES[1]);
+    expect(card.getByText(/Thy word is a lamp/).textContent).toBe(i18n._(FULL_VERSES[1]));
     for (const action of ['Share', 'Save', 'Review Answers', 'Start New Quiz']) {
       expect(card.queryByText(action)).not.toBeInTheDocument();
       expect(screen.getByRole('button', { name: action })).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { i18n } from '../../../i18n/i18n';
 import { screen, within } from '@testing-library/react';
 import { renderScreen } from '../../../test_utils';
 import { ORDER_VERSES } from '../../../quiz/results';
@@ -5,7 +6,7 @@ import { ResultView } from './result_view';
 
 const noop = () => {};
 const settled = () => Promise.resolve();
-const RUN = { score: 7, totalQuestions: 10, level: 'Custom', userName: '', verse: ORDER_VERSES[0], onShare: settled, onSave: settled, onReview: noop, onRestart: noop, onClose: noop };
+const RUN = { score: 7, totalQuestions: 10, level: 'Custom', userName: '', verse: i18n._(ORDER_VERSES[0]), onShare: settled, onSave: settled, onReview: noop, onRestart: noop, onClose: noop };
 
 describe('ResultView', () => {
   it.each([

@@ -2,6 +2,7 @@
 // it is, the percentage in the band's tone, the count of right answers, the quiz and its level,
 // the time, the band's message and a verse. A run in another canon, or with another timer than
 // Standard, says so under its level. The quizzes differ only in the profile they pass in.
+import { useLingui } from '@lingui/react';
 import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -140,8 +141,9 @@ export interface ResultCardProps {
 }
 
 export function ResultCard({ profile, score, total, quizTitle, difficulty, timeTaken, userName, verse, canon, timer, cardRef }: ResultCardProps) {
-  const canonLine = canonNote(canon);
-  const timerLine = timerLabel(timer);
+  const { i18n } = useLingui();
+  const canonLine = canonNote(i18n, canon);
+  const timerLine = timerLabel(i18n, timer);
   const band = scoreBand(profile.bands, score, total);
   const trophy = band.icon === 'trophy';
   const Icon = trophy ? EmojiEventsIcon : MenuBookIcon;
@@ -164,7 +166,7 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
           sx={{ fontSize: iconSize(profile.icon.size), color: trophy ? 'orvanta.score.trophy' : profile.icon.bookColor }}
         />
         <Typography component={profile.name.component} variant={profile.name.variant} sx={profile.name.sx}>
-          {scoreTitle(userName)}
+          {scoreTitle(i18n, userName)}
         </Typography>
         <Typography
           data-testid="result-percentage"
@@ -204,7 +206,7 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
           variant={profile.message.variant}
           sx={styles({ whiteSpace: 'pre-line', textAlign: 'center' }, profile.message.sx)}
         >
-          {resultMessage(band, userName)}
+          {resultMessage(i18n, band, userName)}
         </Typography>
         <Divider flexItem sx={{ my: profile.dividerSpace }} />
         <ResultVerse verse={verse} testId="result-verse" />

@@ -1,4 +1,5 @@
 // The few counted words the Learn views share.
+import { i18n } from '../../../i18n/i18n';
 import { ordinal } from '../../../models/book_place';
 
 const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
@@ -13,4 +14,4 @@ export const chapters = (n: number): string => counted(n, 'chapter', 'chapters')
 export const groupsLearned = (learned: number, total: number): string => `${learned} of ${total} ${total === 1 ? 'group' : 'groups'} learned`;
 
 /** A card's place in its group: "2nd of 5". */
-export const placeInGroup = (index: number, count: number): string => `${ordinal(index + 1)} of ${count}`;
+export const placeInGroup = (index: number, count: number): string => `${ordinal(i18n, index + 1)} of ${count}`;

@@ -1,6 +1,6 @@
-import type { I18n, MessageDescriptor } from '@lingui/core';
 // What the quizzes' settings may be: the choices offered, and the bounds stored counts are kept in.
 // What a first use starts from is in the preferences table.
+import type { I18n, MessageDescriptor } from '@lingui/core';
 
 /** The category quiz's question counts, as its drop-down offers them. */
 export const QUESTION_COUNT_OPTIONS: readonly number[] = [10, 20, 30, 40, 50];

@@ -114,6 +114,10 @@ function laterScreenChunks(): (id: string, context: Rolldown.ChunkingContext) =>
 }
 
 export default defineConfig({
+  resolve: {
+    // React's own store hook in place of the shim for older React versions (src/platform/react_external_store.ts).
+    alias: [{ find: /^use-sync-external-store\/shim$/, replacement: fileURLToPath(new URL('./src/platform/react_external_store.ts', import.meta.url)) }],
+  },
   // Every address under the base opens the app, so its files are fetched from the base, never
   // beside the address (`vite build --base=/path/` serves it from a sub-path).
   base: '/',

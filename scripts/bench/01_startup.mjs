@@ -10,6 +10,27 @@ export const references = {
 };
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const signedKb = (bytes) => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1024).toFixed(1)} KB`;
+
+// The start-up bytes of the last release before the app spoke other languages (English only).
+const BEFORE_LANGUAGES = 143.8 * 1024;
+
+/** The scripts and styles fetched until the first screen is up in the stored language, gzipped as a server would. */
+async function startupBytes(browser, url, prefs) {
+  const { page, close } = await phonePage(browser, { slowdown: 1, prefs: { firstName: 'Ruth', ...prefs } });
+  const bodies = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') bodies.push(response.body().catch(() => Buffer.alloc(0)));
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.locator('[data-route]').first().waitFor();
+  await page.waitForTimeout(300);
+  const buffers = await Promise.all(bodies);
+  await close();
+  return buffers.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);
+}
 
 async function firstPaint(browser, target) {
   const { page, close } = await phonePage(browser, { prefs: { firstName: 'Ruth' } });
@@ -32,25 +53,24 @@ async function firstPaint(browser, target) {
 export default async function measure({ browser, url, quick, reference }) {
   const rows = [];
 
-  // Bytes: every script and style fetched until the first screen is up, gzipped as a server would.
-  const { page, close } = await phonePage(browser, { slowdown: 1, prefs: { firstName: 'Ruth' } });
-  const bodies = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') bodies.push(response.body().catch(() => Buffer.alloc(0)));
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.locator('[data-route]').first().waitFor();
-  await page.waitForTimeout(300);
-  const buffers = await Promise.all(bodies);
-  const gzBytes = buffers.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);
-  await close();
+  // Bytes: every script and style fetched until the first screen is up, in English and in German.
+  const english = await startupBytes(browser, url, {});
+  const german = await startupBytes(browser, url, { language: 'de' });
   rows.push({
-    figure: 'start-up JS + CSS before the first screen (gzip)',
-    value: `${(gzBytes / 1024).toFixed(1)} KB`,
+    figure: 'start-up JS + CSS before the first screen, in English (gzip)',
+    value: kb(english),
     spread: '±0 (same bytes each load)',
-    target: '≤ 150 KB',
-    met: gzBytes <= 150 * 1024,
+    reference: `before the languages ${kb(BEFORE_LANGUAGES)}: ${signedKb(english - BEFORE_LANGUAGES)}`,
+    target: `≤ 150 KB, and ≤ 3 KB more than before the languages`,
+    met: english <= 150 * 1024 && english - BEFORE_LANGUAGES <= 3 * 1024,
+  });
+  rows.push({
+    figure: 'start-up JS + CSS before the first screen, in German, its catalog and book names included (gzip)',
+    value: kb(german),
+    spread: '±0 (same bytes each load)',
+    reference: `English ${kb(english)}: ${signedKb(german - english)}`,
+    target: '≤ 15 KB more than in English',
+    met: german - english <= 15 * 1024,
   });
 
   const runs = quick ? 3 : 7;

@@ -99,4 +99,37 @@ describe('the quizzes’ timer', () => {
     backend.changeElsewhere('quiz_timer', { t: 'string', v: 'extra' });
     expect(heard).toEqual(['off', 'extra']);
   });
+
+  describe('the language', () => {
+    it.each([
+      ['nothing stored: the phone\'s first language the app speaks', {}, ['it-IT', 'es-AR'], 'es', 'es-ES'],
+      ['an unknown stored language: the phone\'s', { app_language: { t: 'string', v: 'klingon' } }, ['fr-BE'], 'fr', 'fr-FR'],
+      ['a stored language of another kind: the phone\'s, and else English', { app_language: { t: 'int', v: 3 } }, ['ko'], 'en', 'en-US'],
+      ['a stored choice over the phone\'s', { app_language: { t: 'string', v: 'de' } }, ['pt-BR'], 'de', 'de-DE'],
+    ])('reads %s', async (_, stored, preferred, language, tag) => {
+      const { backend } = installTestApp({ stored, preferredLanguages: () => preferred });
+      await settingsController.initialize();
+      expect(settingsController.language).toBe(language);
+      expect(document.documentElement.lang).toBe(tag);
+      // Following the phone stores nothing: a later change of the phone's language is followed too.
+      if (!('app_language' in stored)) expect(backend.data.has('app_language')).toBe(false);
+    });
+
+    it('takes up a language chosen in another window once its texts have loaded', async () => {
+      const { backend } = installTestApp();
+      await settingsController.initialize();
+      backend.changeElsewhere('app_language', { t: 'string', v: 'pt-BR' });
+      expect(settingsController.language).toBe('pt-BR');
+      await vi.waitFor(() => expect(document.documentElement.lang).toBe('pt-BR'));
+    });
+
+    it('shows the last of two quick choices, whichever catalog loads first', async () => {
+      installTestApp();
+      await settingsController.initialize();
+      const first = settingsController.setLanguage('de');
+      await settingsController.setLanguage('en');
+      await first;
+      expect([settingsController.language, document.documentElement.lang]).toEqual(['en', 'en-US']);
+    });
+  });
 });

@@ -153,8 +153,11 @@ describe('SettingsScreen', () => {
     it('speaks English, with a bar that says so, where the chosen language cannot be loaded; the choice is kept', async () => {
       resetLanguageForTesting(() => Promise.reject(new Error('offline')));
       vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const user = userEvent.setup();
       const { backend } = renderScreen(<SettingsScreen />);
-      await chooseLanguage('fr');
+      await user.click(screen.getByRole('combobox', { name: 'Language' }));
+      await user.click(screen.getByRole('option', { name: 'Français' }));
+      expect(await screen.findByText('Could not load Français: showing English')).toBeInTheDocument();
       expect(settingsController.languageFailed).toBe('fr');
       expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
       expect(document.documentElement.lang).toBe('en-US');

@@ -26,6 +26,8 @@ import { CANON_INFO, CANONS } from '../models/canons';
 import { QUIZ_TIMER_INFO, QUIZ_TIMERS } from '../models/quiz_timer';
 import { useSettings } from '../providers/settings_controller';
 import { LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages';
+import { useMessageBar } from '../platform/message_bar';
+import { languageFailureText } from './common/canon_failure_bar';
 import { alpha } from '@mui/material/styles';
 import { radius } from '../theme/shapes';
 import { textSize } from '../theme/text_styles';
@@ -128,6 +130,7 @@ function ChoiceCard<T extends string>({ id, label, hint, value, choices, entry, 
 export function SettingsScreen() {
   const settings = useSettings();
   const { i18n } = useLingui();
+  const messages = useMessageBar();
   const fontSize = settings.fontSize;
   const [hovered, setHovered] = useState(false);
   return (
@@ -232,7 +235,14 @@ export function SettingsScreen() {
             value={settings.language}
             choices={LANGUAGES}
             entry={(language) => LANGUAGE_NAMES[language]}
-            onChange={(language) => void settings.setLanguage(language)}
+            onChange={(language) =>
+              void settings.setLanguage(language).then(() => {
+                // The home page keeps saying it; here it is said once, where the choice was made.
+                if (settings.languageFailed === language) {
+                  messages.show(languageFailureText(i18n, language));
+                }
+              })
+            }
           />
           <Box sx={{ height: 40 }} />
           <Heading>{i18n._({ id: 'settings.about', message: 'About' })}</Heading>

@@ -4,7 +4,8 @@
 import { useLingui } from '@lingui/react';
 import { canonLoadFailure } from '../../models/bible_structure';
 import { canonLoadFailureText, type Canon } from '../../models/canons';
-import { LANGUAGE_NAMES } from '../../i18n/languages';
+import type { I18n } from '@lingui/core';
+import { LANGUAGE_NAMES, type Language } from '../../i18n/languages';
 import { useNotifierValue } from '../../platform/use_notifier_value';
 import { useSettings } from '../../providers/settings_controller';
 import { MessageBar } from './message_bar';
@@ -16,6 +17,11 @@ export function useCanonLoadFailure(): Canon | undefined {
   const chosen = useSettings().canon;
   const failed = useNotifierValue(canonLoadFailure, same);
   return failed === chosen ? failed : undefined;
+}
+
+/** "Could not load Deutsch: showing English". */
+export function languageFailureText(i18n: I18n, language: Language): string {
+  return i18n._({ id: 'common.languageLoadFailure', message: 'Could not load {language}: showing English', values: { language: LANGUAGE_NAMES[language] } });
 }
 
 /** Whether a bar says that the canon's books or the language's texts could not be loaded. */
@@ -34,7 +40,7 @@ export function CanonFailureBar({ hidden = false }: { hidden?: boolean }) {
   if (language !== undefined) {
     return (
       <MessageBar
-        text={i18n._({ id: 'common.languageLoadFailure', message: 'Could not load {language}: showing English', values: { language: LANGUAGE_NAMES[language] } })}
+        text={languageFailureText(i18n, language)}
         close={{ label: dismiss, onClick: () => settings.dismissLanguageFailure() }}
         hidden={hidden}
       />

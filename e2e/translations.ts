@@ -21,7 +21,7 @@ interface Form {
   fixed: Values;
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const NUMBER = /^\d+$/;
 
 /** Each form an English message can take, one for each branch of its plurals and selects, as a pattern. */
@@ -33,7 +33,7 @@ function formsOf(id: string, message: string): Form[] {
     for (const part of typeof parts === 'string' ? [parts] : parts) {
       let options: { source: string; names: string[]; fixed: Values }[];
       if (typeof part === 'string') {
-        options = [part === '#' && plural !== undefined ? { source: '(\\d+)', names: [plural], fixed: {} } : { source: escape(part), names: [], fixed: {} }];
+        options = [part === '#' && plural !== undefined ? { source: '(\\d+)', names: [plural], fixed: {} } : { source: escapeRegExp(part), names: [], fixed: {} }];
       } else if (part.length === 1) {
         options = [{ source: '(.+?)', names: [String(part[0])], fixed: {} }];
       } else {
@@ -66,7 +66,7 @@ export interface Translator {
  * stay as they are where a message fills them in, even where a book has the same name.
  */
 export function translator(language: Language, keep: readonly string[] = []): Translator {
-  if (language === 'en') return Object.assign((english: string) => english, { startsWith: (english: string) => new RegExp(`^${escape(english)}`), englishName: (shown: string) => shown });
+  if (language === 'en') return Object.assign((english: string) => english, { startsWith: (english: string) => new RegExp(`^${escapeRegExp(english)}`), englishName: (shown: string) => shown });
   const messages = readCatalog(language) as Record<string, string>;
   const i18n = setupI18n({ locale: language, locales: [LOCALE_TAGS[language]], messages: { [language]: Object.fromEntries(Object.entries(messages).map(([id, text]) => [id, compileMessage(text)])) } });
   const named = (prefix: string, name: string) => messages[`${prefix}.${name}`];
@@ -101,7 +101,7 @@ export function translator(language: Language, keep: readonly string[] = []): Tr
     return text;
   };
   return Object.assign(t, {
-    startsWith: (english: string) => new RegExp(`^${escape(t(english))}`),
+    startsWith: (english: string) => new RegExp(`^${escapeRegExp(t(english))}`),
     englishName(shown: string) {
       const id = Object.keys(messages).find((key) => /^(book|group)\./.test(key) && messages[key] === shown);
       if (id === undefined) throw new Error(`"${shown}" is no book or group name in ${language}`);

@@ -22,11 +22,11 @@ describe('SpeakerButton', () => {
   });
 
   it.each<[Language, string, string, string]>([
-    ['en', 'Genesis', 'Say Genesis', 'en-US'],
-    ['es', 'Génesis', 'Pronunciar Génesis', 'es-ES'],
+    ['en', 'Genesis', 'Say Genesis', 'en'],
+    ['es', 'Génesis', 'Pronunciar Génesis', 'es'],
     ['pt-BR', 'Gênesis', 'Pronunciar Gênesis', 'pt-BR'],
-    ['fr', 'Genèse', 'Prononcer Genèse', 'fr-FR'],
-    ['de', '1. Mose', '1. Mose aussprechen', 'de-DE'],
+    ['fr', 'Genèse', 'Prononcer Genèse', 'fr'],
+    ['de', '1. Mose', '1. Mose aussprechen', 'de'],
   ])('in %s says %s in the language shown, and is named %s', async (language, text, label, lang) => {
     const user = userEvent.setup();
     const { speech } = renderScreen(<SpeakerButton text={text} />);
@@ -71,7 +71,7 @@ describe('SpeakerButton', () => {
     // A busy phone handles the second tap of the double tap long after the finger touched.
     clock.advance(2 * TAP_SETTLE_MS);
     tapAt(1080);
-    expect(speech.said).toEqual([{ text: 'Song of Solomon', lang: 'en-US' }]);
+    expect(speech.said).toEqual([{ text: 'Song of Solomon', lang: 'en' }]);
     tapAt(1080 + TAP_SETTLE_MS);
     expect(speech.said).toHaveLength(2);
   });
@@ -92,7 +92,7 @@ describe('SpeakerButton', () => {
       </div>,
     );
     await user.click(screen.getByRole('button', { name: 'Say Ruth' }));
-    expect(speech.said).toEqual([{ text: 'Ruth', lang: 'en-US' }]);
+    expect(speech.said).toEqual([{ text: 'Ruth', lang: 'en' }]);
     expect(onCard).not.toHaveBeenCalled();
   });
 });

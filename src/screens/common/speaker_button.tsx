@@ -24,8 +24,8 @@ export interface SpeakerButtonProps {
  */
 export function SpeakerButton({ text, size, edge, sx }: SpeakerButtonProps) {
   const { i18n } = useLingui();
-  // The language the screens show ("de-DE"): English where the chosen one's texts could not be loaded.
-  const lang = i18n.locales?.[0] ?? i18n.locale;
+  // The language the screens show ("de", "pt-BR"): English where the chosen one's texts could not be loaded.
+  const lang = i18n.locale;
   const speech = platform().speech;
   const offered = useNotifierValue(speech.voiceLanguages, (languages) => hasVoiceFor(languages, lang));
   const lastPress = useRef(Number.NEGATIVE_INFINITY);

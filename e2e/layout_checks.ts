@@ -5,7 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /**
  * Every piece of text that is cut off: run out of a box that does not scroll (clipped at a side,
  * cut short with an ellipsis, or cut at the bottom), off the screen with nothing to scroll it into
- * view, or drawn under the app bar. Each is told as "text: what is wrong".
+ * view, drawn under the app bar, or covered by another element. Each is told as "text: what is wrong".
  */
 export async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -21,6 +21,24 @@ export async function cutTexts(page: Page): Promise<string[]> {
       const overflow = axis === 'x' ? style.overflowX : style.overflowY;
       const more = axis === 'x' ? element.scrollWidth > element.clientWidth : element.scrollHeight > element.clientHeight;
       return (overflow === 'auto' || overflow === 'scroll') && more;
+    };
+    const ancestors = (element: Element) => {
+      const all: Element[] = [];
+      for (let box: Element | null = element; box !== null; box = box.parentElement) all.push(box);
+      return all;
+    };
+    // A bar pinned over content that scrolls out from under it (a bottom bar, a message bar) covers nothing for good.
+    const pinned = (element: Element) => ancestors(element).some((box) => ['fixed', 'sticky'].includes(getComputedStyle(box).position));
+    const scrollsAway = (element: Element) =>
+      ancestors(element).some((box) => scrolls(box, 'y') || scrolls(box, 'x')) || document.documentElement.scrollHeight > window.innerHeight;
+    /** What lies over the middle of the seen part of a text, when it is not the text's own box (or within it). */
+    const coveredBy = (parent: Element, x: number, y: number) => {
+      // A text that lets taps through (a floating label) cannot be told from what is under it.
+      if (getComputedStyle(parent).pointerEvents === 'none') return undefined;
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || parent.contains(hit) || hit.contains(parent)) return undefined;
+      if (pinned(hit) && scrollsAway(parent)) return undefined;
+      return hit;
     };
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -56,6 +74,11 @@ export async function cutTexts(page: Page): Promise<string[]> {
         if (seen.left < -slack || seen.right > width + slack) problems.push(`${name}: off the screen at the side`);
         if (seen.top < -slack || seen.bottom > height + slack) problems.push(`${name}: off the screen`);
         const shown = seen.right - seen.left > slack && seen.bottom - seen.top > slack;
+        const middle = { x: (seen.left + seen.right) / 2, y: (seen.top + seen.bottom) / 2 };
+        if (shown && middle.x >= 0 && middle.x < width && middle.y >= 0 && middle.y < height) {
+          const cover = coveredBy(parent, middle.x, middle.y);
+          if (cover !== undefined) problems.push(`${name}: covered by ${cover.tagName.toLowerCase()}${cover.className && typeof cover.className === 'string' ? `.${cover.className.split(' ')[0]}` : ''}`);
+        }
         if (shown && modals.length === 0 && parent.closest('header') === null) {
           for (const bar of banners) {
             const b = bar.getBoundingClientRect();

@@ -5,7 +5,7 @@ import { ValueNotifier } from './value_notifier';
 export interface Speech {
   /** The languages of the phone's voices, as tags ("en-US"): empty while they load, and where it has none. */
   readonly voiceLanguages: ValueNotifier<readonly string[]>;
-  /** Says `text` in the language `lang` ("en"), cutting short whatever is being said. */
+  /** Says `text` in the language `lang` ("de", "pt-BR"), cutting short whatever is being said. */
   say(text: string, lang: string): void;
 }
 

@@ -1,6 +1,7 @@
 // A speaker beside a name: a press says the name with the phone's own voice, in the app's language.
 // Not drawn where the phone has no voice for that language (nor while its voices are loading).
 import { useRef, type MouseEvent } from 'react';
+import { useLingui } from '@lingui/react';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
@@ -9,11 +10,8 @@ import { hasVoiceFor } from '../../platform/speech';
 import { useNotifierValue } from '../../platform/use_notifier_value';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 
-/** The language the app speaks: English, until the language is a setting. */
-export const APP_LANGUAGE = 'en';
-
 export interface SpeakerButtonProps {
-  /** What is said, and what the button is named for: "Say Genesis". */
+  /** What is said, in the language shown, and what the button is named for: "Say Genesis". */
   text: string;
   size?: IconButtonProps['size'];
   edge?: IconButtonProps['edge'];
@@ -25,8 +23,11 @@ export interface SpeakerButtonProps {
  * button sits on. The second tap of a double tap is dropped; a later press starts the name again.
  */
 export function SpeakerButton({ text, size, edge, sx }: SpeakerButtonProps) {
+  const { i18n } = useLingui();
+  // The language the screens show ("de", "pt-BR"): English where the chosen one's texts could not be loaded.
+  const lang = i18n.locale;
   const speech = platform().speech;
-  const offered = useNotifierValue(speech.voiceLanguages, (languages) => hasVoiceFor(languages, APP_LANGUAGE));
+  const offered = useNotifierValue(speech.voiceLanguages, (languages) => hasVoiceFor(languages, lang));
   const lastPress = useRef(Number.NEGATIVE_INFINITY);
   if (!offered) return null;
   const onClick = (event: MouseEvent) => {
@@ -36,9 +37,9 @@ export function SpeakerButton({ text, size, edge, sx }: SpeakerButtonProps) {
     const now = event.timeStamp;
     if (now - lastPress.current < TAP_SETTLE_MS) return;
     lastPress.current = now;
-    speech.say(text, APP_LANGUAGE);
+    speech.say(text, lang);
   };
-  const label = `Say ${text}`;
+  const label = i18n._({ id: 'speech.say', message: 'Say {name}', values: { name: text } });
   return (
     <Tooltip title={label}>
       <IconButton aria-label={label} size={size} edge={edge} onClick={onClick} sx={[{ color: 'orvanta.icon', flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>

@@ -12,8 +12,12 @@ test.describe('first visit', () => {
     const worker = await (await request.get('./sw.js')).text();
     const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
     expect(new Set(urls).size).toBe(urls.length);
-    // On a slow network every file is a round trip: the screens loaded later come in a few files.
-    expect(urls.filter((url) => url.endsWith('.js')).length).toBeLessThanOrEqual(6);
+    // On a slow network every file is a round trip: the screens loaded later come in a few files, and
+    // each language's texts in one of its own (with MUI's number formatting, which they share).
+    const scripts = urls.filter((url) => url.endsWith('.js'));
+    const catalogs = scripts.filter((url) => /^assets\/_orvanta-catalog_(es|pt-BR|fr|de)-[\w-]+\.js$/.test(url));
+    expect(catalogs).toHaveLength(4);
+    expect(scripts.length - catalogs.length).toBeLessThanOrEqual(7);
     // Whatever the document and its scripts and styles load is kept too.
     for (const url of urls.filter((name) => /\.(html|js|css)$/.test(name))) {
       const text = await (await request.get(`./${url}`)).text();

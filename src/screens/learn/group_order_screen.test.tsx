@@ -87,18 +87,18 @@ describe('GroupOrderScreen', () => {
   it('asks for the groups in German by their German names, and places and judges them by the structure’s', async () => {
     const { tap } = open();
     await chooseLanguageWithNames('de');
-    expect(screen.getByRole('heading', { name: 'Die Reihenfolge der Gruppen', level: 1 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Gruppen ordnen', level: 1 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Altes Testament', level: 2 })).toBeInTheDocument();
     const toPlace = offered('Gruppen zum Einordnen');
     await tap(toPlace.getByRole('button', { name: 'Gruppe 3' }));
     await tap(toPlace.getByRole('button', { name: 'Gruppe 1' }));
     expect(slots('Deine Reihenfolge').map((slot) => slot.textContent)).toEqual(['1Gruppe 3', '2Gruppe 1']);
     await tap(screen.getByRole('button', { name: 'Prüfen' }));
-    expect(screen.getByRole('status')).toHaveTextContent('0 von 2 am richtigen Platz');
+    expect(screen.getByRole('status')).toHaveTextContent('0 von 2 richtig');
     expect(screen.getByRole('button', { name: '1: Gruppe 3, am falschen Platz' })).toHaveAttribute('data-state', 'wrong');
     // The right order names each group in German too.
     expect(screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-label') ?? '').filter((label) => /^Gruppe 1, /.test(label))).toHaveLength(1);
-    await tap(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    await tap(screen.getByRole('button', { name: 'Neuer Versuch' }));
     await tap(offered('Gruppen zum Einordnen').getByRole('button', { name: 'Gruppe 1' }));
     await tap(offered('Gruppen zum Einordnen').getByRole('button', { name: 'Gruppe 3' }));
     await tap(screen.getByRole('button', { name: 'Prüfen' }));

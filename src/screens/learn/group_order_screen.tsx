@@ -1,6 +1,7 @@
 // The last step of the path: each Testament's groups put in their order, untimed. Done once both
 // are in order, which the path keeps.
 import { useState } from 'react';
+import { useLingui } from '@lingui/react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -18,22 +19,23 @@ import { checkRound, currentRound, nextRound, orderMeaning, place, startOrder, t
 import { OrderView } from './views/order_view';
 
 function DoneView({ onPath }: { onPath(): void }) {
+  const { i18n } = useLingui();
   return (
     <>
-      <ScrollBody label="Path complete">
+      <ScrollBody label={i18n._({ id: 'learn.done.label', message: 'Path complete' })}>
         <ContentColumn padding={2.5} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5, pt: 4 }}>
           <EmojiEventsIcon aria-hidden sx={{ fontSize: iconSize('hero'), color: 'orvanta.score.trophy' }} />
           <Typography variant="screenHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
-            Path complete!
+            {i18n._({ id: 'learn.done.title', message: 'Path complete!' })}
           </Typography>
           <Typography variant="body" component="p" sx={{ color: 'orvanta.text.hint', maxWidth: 420 }}>
-            You know every group of the Bible, and the order they stand in. The quizzes and practice keep it fresh.
+            {i18n._({ id: 'learn.done.text', message: 'You know every group of the Bible, and the order they stand in. The quizzes and practice keep it fresh.' })}
           </Typography>
         </ContentColumn>
       </ScrollBody>
       <BottomBar>
         <Button variant="contained" fullWidth onClick={onPath} sx={{ py: 1.5 }}>
-          Back to the path
+          {i18n._({ id: 'learn.backToPath', message: 'Back to the path' })}
         </Button>
       </BottomBar>
     </>
@@ -41,6 +43,7 @@ function DoneView({ onPath }: { onPath(): void }) {
 }
 
 export function GroupOrderScreen({ structure }: { structure: CanonStructure }) {
+  const { i18n } = useLingui();
   const route = useRoute();
   const [state, setState] = useState(() => startOrder(structure.groups, platform().newRandom()));
   const act = (change: (s: GroupOrderState) => GroupOrderState) => {
@@ -53,7 +56,7 @@ export function GroupOrderScreen({ structure }: { structure: CanonStructure }) {
   const upcoming = state.rounds[state.round + 1]?.testament;
   return (
     <TapGuard meaning={orderMeaning(state)}>
-      <ScreenAppBar title="The Groups in Order" tone="brand" />
+      <ScreenAppBar title={i18n._({ id: 'learn.order.title', message: 'The Groups in Order' })} tone="brand" />
       {round === undefined ? (
         <DoneView onPath={() => route.pop()} />
       ) : (

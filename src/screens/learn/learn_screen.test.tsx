@@ -6,22 +6,23 @@ import { atSpot, encodePath, freshPath, withLearned, type LearnPath } from '../.
 import { LearnPathStore } from '../../practice/learn_path_store';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { structureText } from '../../testing/structure_fixtures';
-import { renderScreen, SHIPPED_CANONS } from '../../test_utils';
+import { renderScreen, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../../test_utils';
 import { CANON_INFO } from '../../models/canons';
 import { settingsController } from '../../providers/settings_controller';
 import { LearnScreen } from './learn_screen';
+import { chooseLanguageWithNames } from './test_languages';
 
 // Group 1 (2 books) and Group 3 (1 book) are the Old Testament's, Group 2 (3 books) the New's.
 const STRUCTURE = structureText([2, 3, 1]);
 
-async function open(path?: LearnPath) {
+async function open(path?: LearnPath, structure = STRUCTURE) {
   const clock = fakeClock();
   const view = renderScreen(<LearnScreen />, {
-    assets: { [BIBLE_STRUCTURE_ASSET]: STRUCTURE },
+    assets: { [BIBLE_STRUCTURE_ASSET]: structure },
     clock,
     prefs: path === undefined ? {} : { learnPath: [encodePath(path)] },
   });
-  await screen.findByText(/groups learned$/);
+  await screen.findByText(/^\d+ of \d+ groups? learned$/);
   // The user takes in the path before tapping it: a tap sooner is dropped.
   clock.advance(TAP_SETTLE_MS);
   return { ...view, clock, user: userEvent.setup() };
@@ -100,5 +101,40 @@ describe('LearnScreen', () => {
     await act(() => settingsController.setCanon('catholic'));
     expect(await screen.findByRole('heading', { name: '1 of 10 groups learned' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Start Historical Books' })).toBeInTheDocument();
+  });
+
+  describe('in another language', () => {
+    it('shows the path in German: the Testaments, each group’s name and note, its books and its way in', async () => {
+      const path = ['Pentateuch (Torah / Law)', 'Historical Books', 'Wisdom / Poetry'].reduce(withLearned, freshPath('protestant'));
+      await open(path, SHIPPED_STRUCTURE);
+      await chooseLanguageWithNames('de');
+      expect(screen.getByRole('heading', { name: 'Die Bücher lernen', level: 1 })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: '3 von 10 Gruppen gelernt' })).toBeInTheDocument();
+      expect(screen.getByText('Als Nächstes: Große Propheten')).toBeInTheDocument();
+      const old = within(screen.getByRole('region', { name: 'Altes Testament' }));
+      expect(old.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toContain('Pentateuch (Tora / Gesetz)');
+      expect(within(step('Pentateuch (Tora / Gesetz)')).getByText('5 Bücher · Gelernt')).toBeInTheDocument();
+      expect(within(step('Pentateuch (Tora / Gesetz)')).getByRole('button', { name: 'Pentateuch (Tora / Gesetz) wiederholen, gelernt' })).toBeInTheDocument();
+      expect(within(step('Große Propheten')).getByText('Die längeren prophetischen Bücher')).toBeInTheDocument();
+      expect(within(step('Große Propheten')).getByRole('button', { name: 'Große Propheten starten' })).toHaveTextContent('Starten');
+      expect(within(step('Kleine Propheten')).getByText('12 Bücher · Gesperrt')).toBeInTheDocument();
+      expect(screen.getByRole('region', { name: 'Neues Testament' })).toBeInTheDocument();
+      expect(within(screen.getByRole('region', { name: 'Letzter Schritt' })).getByText('Öffnet sich, sobald alle Gruppen gelernt sind')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['es', [2], '0 de 1 grupo aprendido'],
+      ['es', [2, 3, 1], '1 de 3 grupos aprendidos'],
+      ['pt-BR', [2], '0 de 1 grupo aprendido'],
+      ['pt-BR', [2, 3, 1], '1 de 3 grupos aprendidos'],
+      ['fr', [2], '0 sur 1 groupe acquis'],
+      ['fr', [2, 3, 1], '1 sur 3 groupes acquis'],
+      ['de', [2], '0 von 1 Gruppe gelernt'],
+      ['de', [2, 3, 1], '1 von 3 Gruppen gelernt'],
+    ] as const)('counts the groups learned in %s by its plural rules: %j groups read "%s"', async (language, sizes, heading) => {
+      await open(sizes.length > 1 ? withLearned(freshPath('protestant'), 'Group 1') : undefined, structureText(sizes));
+      await chooseLanguageWithNames(language);
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    });
   });
 });

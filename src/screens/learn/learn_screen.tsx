@@ -1,5 +1,6 @@
 // "Learn the Books": the path through the chosen canon's groups, one at a time in canonical order,
 // each a lesson of its own, then the last step, the groups in order.
+import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import { loadedCanonStructure, type CanonStructure } from '../../models/bible_structure';
 import { useRoute } from '../../platform/navigation';
@@ -14,9 +15,8 @@ import { LessonScreen } from './lesson_screen';
 import { useIsTop, useLearnPath } from './use_learn_path';
 import { PathView } from './views/path_view';
 
-export const LEARN_TITLE = 'Learn the Books';
-
 export function LearnScreen() {
+  const { i18n } = useLingui();
   const route = useRoute();
   const chosen = useSettings().canon;
   // Drawn in the first render where the canon's books have been read already (the home page reads them).
@@ -27,7 +27,7 @@ export function LearnScreen() {
   // Coming back from a lesson is a change of meaning: the second tap of a double tap that closed it
   // must not open what lies beneath.
   const top = useIsTop();
-  const appBar = <ScreenAppBar title={LEARN_TITLE} tone="brand" />;
+  const appBar = <ScreenAppBar title={i18n._({ id: 'learn.title', message: 'Learn the Books' })} tone="brand" />;
   if (structure === undefined || path === undefined) {
     return (
       <TapGuard meaning={null}>

@@ -10,8 +10,9 @@ import { TallyStore } from '../../practice/tally_store';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { HistoryService } from '../../services/history_service';
 import { rightAnswerOf } from '../../testing/practice_answers';
-import { renderScreen, SHIPPED_STRUCTURE } from '../../test_utils';
+import { chooseLanguage, renderScreen, SHIPPED_STRUCTURE } from '../../test_utils';
 import { LessonScreen } from './lesson_screen';
+import { chooseLanguageWithNames } from './test_languages';
 
 const groups = parseBibleStructure(SHIPPED_STRUCTURE);
 const STRUCTURE: CanonStructure = { canon: 'protestant', groups };
@@ -180,5 +181,64 @@ describe('LessonScreen', () => {
     expect(screen.getByText(/Apocalyptic stays learned\.$/)).toBeInTheDocument();
     await act(() => Promise.resolve());
     expect(stored().learned).toEqual(['Apocalyptic']);
+  });
+
+  describe('in another language', () => {
+    it('shows a card in Spanish: the book’s name, its chapters by the Spanish plural, its place, and says the name', async () => {
+      const { tap, speech } = open('Minor Prophets', atSpot(freshPath('protestant'), { group: 'Minor Prophets', stage: 'cards', card: 3 }));
+      act(() => speech.voiceLanguages.set(['en-US', 'es-ES']));
+      await chooseLanguageWithNames('es');
+      expect(screen.getByText('Tarjeta 4 de 12')).toBeInTheDocument();
+      expect(card()).toHaveAccessibleName('4.º de 12, boca abajo. Dale la vuelta a la tarjeta para ver el libro');
+      expect(card()).toHaveTextContent(/^Profetas menores4\.ºde 12Toca para darle la vuelta/);
+      await tap(card());
+      // Obadiah is the one book of a single chapter, between Amos and Jonah.
+      expect(card()).toHaveAccessibleName(/^Abdías, 1 capítulo\. .*Amós.*Jonás.*\. Vuelve a darle la vuelta a la tarjeta$/);
+      await tap(screen.getByRole('button', { name: /Abdías$/ }));
+      expect(speech.said.map((said) => said.text)).toEqual(['Abdías']);
+      await tap(button('Siguiente'));
+      await tap(card());
+      expect(card()).toHaveAccessibleName(/^Jonás, 4 capítulos\. /);
+    });
+
+    it('holds the check and its result in French', async () => {
+      const { tap } = open(PENTATEUCH, atSpot(freshPath('protestant'), { group: PENTATEUCH, stage: 'check', card: 4 }));
+      await chooseLanguageWithNames('fr');
+      expect(screen.getByRole('heading', { name: 'Pentateuque (Torah / Loi)', level: 1 })).toBeInTheDocument();
+      let right = 0;
+      for (let i = 0; i < LESSON_QUESTIONS; i++) {
+        // The options are the buttons that can be pressed; the way on is the last button of the screen.
+        await tap(screen.getAllByRole('button', { pressed: false })[0]);
+        if (screen.getAllByRole('button', { pressed: true })[0].getAttribute('data-state') === 'right') right++;
+        const onward = screen.getAllByRole('button').filter((b) => !b.hasAttribute('aria-pressed')).at(-1)!;
+        if (i === LESSON_QUESTIONS - 1) expect(onward).toHaveTextContent('Voir le résultat');
+        await tap(onward);
+      }
+      const result = within(screen.getByRole('main', { name: 'Résultat du test' }));
+      expect(result.getByText(right < 2 ? `${right} bonne réponse sur 5` : `${right} bonnes réponses sur 5`)).toBeInTheDocument();
+      if (right >= 4) {
+        expect(result.getByRole('heading', { name: 'Groupe acquis\u00a0!' })).toBeInTheDocument();
+        expect(button('Retour au parcours')).toBeInTheDocument();
+      } else {
+        expect(result.getByRole('heading', { name: 'Pas encore' })).toBeInTheDocument();
+        expect(result.getByText('Il faut 4 bonnes réponses pour acquérir le groupe. Revois les cartes encore une fois ou fais un nouveau test.')).toBeInTheDocument();
+        expect(button('Revoir les cartes')).toBeInTheDocument();
+      }
+    });
+
+    it('redraws an open lesson in a language chosen while it is open, and keeps its place', async () => {
+      const { tap } = open();
+      await tap(button('See the books'));
+      await tap(card());
+      await chooseLanguageWithNames('de');
+      expect(screen.getByRole('heading', { name: 'Pentateuch (Tora / Gesetz)', level: 1 })).toBeInTheDocument();
+      expect(screen.getByText('Karte 1 von 5')).toBeInTheDocument();
+      expect(card()).toHaveAttribute('aria-pressed', 'true');
+      expect(card()).toHaveAccessibleName(/^1\. Mose, 50 Kapitel\. .*Dreh die Karte wieder um$/);
+      expect(button('Weiter')).toBeInTheDocument();
+      await chooseLanguage('en');
+      expect(screen.getByText('Card 1 of 5')).toBeInTheDocument();
+      expect(card()).toHaveAccessibleName(/^Genesis, 50 chapters\. Genesis is the 1st/);
+    });
   });
 });

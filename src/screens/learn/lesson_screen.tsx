@@ -4,6 +4,7 @@
 // the quiz history.
 import { useLingui } from '@lingui/react';
 import { useRef, useState, type ReactNode } from 'react';
+import { groupName } from '../../i18n/names';
 import type { CanonStructure } from '../../models/bible_structure';
 import { placeSentence } from '../../models/book_place';
 import { useRoute } from '../../platform/navigation';
@@ -113,7 +114,7 @@ export function LessonScreen({ structure, group: name }: { structure: CanonStruc
             question={question}
             index={state.index}
             total={state.questions.length}
-            finish="See the result"
+            finish={i18n._({ id: 'learn.check.finish', message: 'See the result' })}
             onSelect={(answer) => act((s) => selectAnswer(s, answer))}
             onNext={() => act(nextQuestion)}
           />
@@ -144,7 +145,7 @@ export function LessonScreen({ structure, group: name }: { structure: CanonStruc
   };
   return (
     <TapGuard meaning={inputMeaning(state)}>
-      <ScreenAppBar title={group.group} tone="brand" />
+      <ScreenAppBar title={groupName(i18n, group.group)} tone="brand" />
       {view()}
     </TapGuard>
   );

@@ -2,23 +2,26 @@
 // flip, or at once for a reader who asks for less motion) to the book's name, chapters and place.
 // A finger swiped sideways across it moves to the next card or back.
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import ThreeSixtyIcon from '@mui/icons-material/ThreeSixty';
+import { bookName, groupName } from '../../../i18n/names';
 import type { BibleBook } from '../../../models/bible_structure';
+import { ordinal } from '../../../models/book_place';
+import { chapterCount } from '../../../models/counted';
 import { groupColor } from '../../../theme/colors';
 import { radius } from '../../../theme/shapes';
 import { SpeakerButton } from '../../common/speaker_button';
-import { chapters, placeInGroup } from './lesson_texts';
 
 export interface BookCardProps {
   book: BibleBook;
   group: string;
   index: number;
   count: number;
-  /** "Exodus is the 2nd of the 5 books in …". */
+  /** "Exodus is the 2nd of the 5 books in …", in the language shown. */
   place: string;
   turned: boolean;
   /** Which way the cards last moved, for the new card's slide. */
@@ -134,13 +137,20 @@ function useSlideIn(element: React.RefObject<HTMLElement | null>, index: number,
 }
 
 export function BookCard({ book, group, index, count, place, turned, moved, onTurn, onSwipe }: BookCardProps) {
+  const { i18n } = useLingui();
   const theme = useTheme();
   const swipe = useSwipe(onSwipe);
   const slide = useRef<HTMLDivElement>(null);
   useSlideIn(slide, index, moved);
   const line = groupColor(theme, group).main;
-  const where = placeInGroup(index, count);
-  const label = turned ? `${book.name}, ${chapters(book.chapters)}. ${place} Turn the card back` : `${where}, face down. Turn the card to see the book`;
+  const name = bookName(i18n, book.name);
+  const chapters = chapterCount(i18n, book.chapters);
+  const position = ordinal(i18n, index + 1);
+  // The card's place in its group: "2nd of 5".
+  const where = i18n._({ id: 'learn.card.place', message: '{position} of {count}', values: { position, count } });
+  const label = turned
+    ? i18n._({ id: 'learn.card.turnedLabel', message: '{name}, {chapters}. {place} Turn the card back', values: { name, chapters, place } })
+    : i18n._({ id: 'learn.card.faceDownLabel', message: '{where}, face down. Turn the card to see the book', values: { where } });
   return (
     <Box ref={slide} sx={{ flexShrink: 0, width: '100%', maxWidth: 360, mx: 'auto', [SHORT]: { maxWidth: 560 } }}>
       <Box {...swipe} sx={{ position: 'relative', perspective: '1200px', touchAction: 'pan-y', userSelect: 'none' }}>
@@ -175,17 +185,17 @@ export function BookCard({ book, group, index, count, place, turned, moved, onTu
         >
           <Box aria-hidden sx={{ ...face(!turned), bgcolor: 'orvanta.brand.bar', color: 'orvanta.onColor', boxShadow: 6, borderBottom: `10px solid ${line}` }}>
             <Typography variant="noteStrong" component="span" sx={{ opacity: 0.85, overflowWrap: 'anywhere' }}>
-              {group}
+              {groupName(i18n, group)}
             </Typography>
             <Typography variant="displayMedium" component="span" sx={{ color: 'orvanta.brand.accentSoft' }}>
-              {where.split(' ')[0]}
+              {position}
             </Typography>
             <Typography variant="lead" component="span">
-              {`of ${count}`}
+              {i18n._({ id: 'learn.card.ofCount', message: 'of {count}', values: { count } })}
             </Typography>
             <Typography variant="note" component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1, opacity: 0.85 }}>
               <ThreeSixtyIcon fontSize="small" />
-              Tap to turn
+              {i18n._({ id: 'learn.card.tapToTurn', message: 'Tap to turn' })}
             </Typography>
           </Box>
           <Box aria-hidden sx={{ ...face(turned), transform: 'rotateY(180deg)', bgcolor: 'orvanta.card', color: 'text.primary', boxShadow: 6, border: `3px solid ${line}` }}>
@@ -193,10 +203,10 @@ export function BookCard({ book, group, index, count, place, turned, moved, onTu
               {where}
             </Typography>
             <Typography variant="bookTitle" component="span" sx={{ color: 'orvanta.brand.red', overflowWrap: 'anywhere' }}>
-              {book.name}
+              {name}
             </Typography>
             <Typography variant="bodyStrong" component="span" sx={{ color: 'orvanta.text.hint' }}>
-              {chapters(book.chapters)}
+              {chapters}
             </Typography>
             <Typography variant="body" component="span" sx={{ mt: 1 }}>
               {place}
@@ -205,7 +215,7 @@ export function BookCard({ book, group, index, count, place, turned, moved, onTu
         </ButtonBase>
         {turned && (
           <SpeakerButton
-            text={book.name}
+            text={name}
             sx={{ position: 'absolute', top: 8, right: 8, animation: `${COME_IN} 120ms ease-out ${FLIP_MS / 2}ms both`, [LESS_MOTION]: { animation: 'none' } }}
           />
         )}

@@ -1,5 +1,6 @@
 // A lesson's cards: which card of how many, the card itself, and "Back" and "Next" (on the last
 // card, the way on to the check) in the bar under it.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -47,6 +48,7 @@ function Dots({ index, count }: { index: number; count: number }) {
 }
 
 export function CardsView({ group, books, index, turned, moved, place, onTurn, onNext, onBack, onSwipe }: CardsViewProps) {
+  const { i18n } = useLingui();
   const book = books[index];
   const last = index >= books.length - 1;
   return (
@@ -68,22 +70,30 @@ export function CardsView({ group, books, index, turned, moved, place, onTurn, o
         })}
       >
         <Typography variant="noteStrong" component="p" role="status" sx={{ textAlign: 'center', color: 'orvanta.text.muted' }}>
-          {`Card ${index + 1} of ${books.length}`}
+          {i18n._({ id: 'learn.cards.counter', message: 'Card {number} of {count}', values: { number: index + 1, count: books.length } })}
         </Typography>
         <Dots index={index} count={books.length} />
         <BookCard book={book} group={group} index={index} count={books.length} place={place} turned={turned} moved={moved} onTurn={onTurn} onSwipe={onSwipe} />
         <Typography variant="note" component="p" sx={{ textAlign: 'center', color: 'orvanta.text.muted', [SHORT]: { display: 'none' } }}>
-          {turned ? 'Swipe or tap Next for the next book' : 'Tap the card to see the book'}
+          {turned
+            ? i18n._({ id: 'learn.cards.hintTurned', message: 'Swipe or tap Next for the next book' })
+            : i18n._({ id: 'learn.cards.hint', message: 'Tap the card to see the book' })}
         </Typography>
       </Box>
       <BottomBar>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           {/* Named apart from the top bar's back arrow, which leaves the lesson. */}
-          <Button variant="outlined" startIcon={<ArrowBackIcon />} aria-label={index === 0 ? 'Back to the intro' : 'Back one card'} onClick={onBack} sx={{ py: 1.5, flex: '1 1 0', minWidth: 0 }}>
-            Back
+          <Button
+            variant="outlined"
+            startIcon={<ArrowBackIcon />}
+            aria-label={index === 0 ? i18n._({ id: 'learn.cards.backToIntro', message: 'Back to the intro' }) : i18n._({ id: 'learn.cards.backOneCard', message: 'Back one card' })}
+            onClick={onBack}
+            sx={{ py: 1.5, flex: '1 1 0', minWidth: 0 }}
+          >
+            {i18n._({ id: 'learn.cards.back', message: 'Back' })}
           </Button>
           <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={onNext} sx={{ py: 1.5, flex: '1.4 1 0', minWidth: 0 }}>
-            {last ? 'Take the check' : 'Next'}
+            {last ? i18n._({ id: 'learn.cards.takeCheck', message: 'Take the check' }) : i18n._({ id: 'learn.cards.next', message: 'Next' })}
           </Button>
         </Box>
       </BottomBar>

@@ -2,6 +2,7 @@
 // beneath them, and in the bar "Check", then "Try again" or the way on. A check with misplaced groups
 // shows the right order beside the learner's (under it on a phone held upright).
 import { useEffect, useRef } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,12 +13,14 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { groupName } from '../../../i18n/names';
 import { radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import { BottomBar } from '../../common/bottom_bar';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { NOTED_ROW_HEIGHT, OrderColumn, OrderComparison, OrderHeading, RightOrder, useOrderColumns } from '../../common/right_order';
 import { correction, isFilled, isRoundRight, isSlotRight, type OrderRound } from '../group_order_run';
+import { testamentName } from './lesson_texts';
 
 export interface OrderViewProps {
   round: OrderRound;
@@ -61,7 +64,8 @@ interface SlotProps {
 }
 
 function Slot({ round, slot, beside, onTakeBack }: SlotProps) {
-  const name = round.slots[slot];
+  const { i18n } = useLingui();
+  const placed = round.slots[slot];
   const tile = beside ? { ...TILE, minHeight: NOTED_ROW_HEIGHT } : TILE;
   const mark = round.checked ? (isSlotRight(round, slot) ? 'right' : 'wrong') : undefined;
   const number = (
@@ -69,21 +73,28 @@ function Slot({ round, slot, beside, onTakeBack }: SlotProps) {
       {slot + 1}
     </Box>
   );
-  if (name === undefined) {
+  if (placed === undefined) {
     return (
       <Box component="li" sx={{ ...tile, display: 'flex', alignItems: 'center', border: 2, borderStyle: 'dashed', borderColor: 'divider', color: 'orvanta.text.muted' }}>
         {number}
         <Typography variant="note" component="span">
-          Empty
+          {i18n._({ id: 'learn.order.empty', message: 'Empty' })}
         </Typography>
       </Box>
     );
   }
   const Icon = mark === 'right' ? CheckCircleIcon : CancelIcon;
+  const values = { number: slot + 1, group: groupName(i18n, placed) };
+  const label =
+    mark === undefined
+      ? i18n._({ id: 'learn.order.slotPlaced', message: '{number}: {group}, tap to take back', values })
+      : mark === 'right'
+        ? i18n._({ id: 'learn.order.slotRight', message: '{number}: {group}, in its place', values })
+        : i18n._({ id: 'learn.order.slotWrong', message: '{number}: {group}, out of place', values });
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
       <ButtonBase
-        aria-label={`${slot + 1}: ${name}${mark === undefined ? ', tap to take back' : mark === 'right' ? ', in its place' : ', out of place'}`}
+        aria-label={label}
         aria-disabled={round.checked}
         data-state={mark ?? 'placed'}
         onClick={() => onTakeBack(slot)}
@@ -97,7 +108,7 @@ function Slot({ round, slot, beside, onTakeBack }: SlotProps) {
       >
         {number}
         <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {name}
+          {values.group}
         </Box>
         {mark !== undefined && <Icon aria-hidden />}
       </ButtonBase>
@@ -106,13 +117,17 @@ function Slot({ round, slot, beside, onTakeBack }: SlotProps) {
 }
 
 export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgain, onNext }: OrderViewProps) {
+  const { i18n } = useLingui();
   const right = round.checked && isRoundRight(round);
   const inPlace = round.answer.filter((_, i) => isSlotRight(round, i)).length;
-  const rightOrder = correction(round);
+  // Shown by the names in the language; placed and judged by the structure's.
+  const rightOrder = correction(round)?.map((entry) => ({ ...entry, name: groupName(i18n, entry.name) }));
   const correcting = rightOrder !== undefined;
   const wide = useOrderColumns();
   const columns = correcting ? wide : 1;
   const rightOrderRef = useRef<HTMLDivElement>(null);
+  const yourOrder = i18n._({ id: 'learn.order.yourOrder', message: 'Your order' });
+  const toPlace = i18n._({ id: 'learn.order.toPlace', message: 'Groups to place' });
   useEffect(() => {
     // On a phone the right order comes in under the fold: it is brought into view to be read.
     if (correcting) rightOrderRef.current?.scrollIntoView({ block: 'nearest', behavior: matchMedia(LESS_MOTION).matches ? 'instant' : 'smooth' });
@@ -123,16 +138,16 @@ export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgai
         {/* Side by side, the column grows wide enough for both orders. */}
         <ContentColumn padding={2.5} maxWidth={columns === 2 ? 800 : undefined}>
           <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
-            {`${round.testament} Testament`}
+            {testamentName(i18n, round.testament)}
           </Typography>
           <Typography variant="body" component="p" sx={{ color: 'orvanta.text.hint', mt: 0.5, mb: 2 }}>
-            Tap the groups in the order they stand in the Bible. Tap a placed group to take it back.
+            {i18n._({ id: 'learn.order.howTo', message: 'Tap the groups in the order they stand in the Bible. Tap a placed group to take it back.' })}
           </Typography>
           <OrderComparison columns={columns}>
             <OrderColumn>
               {/* Side by side, each order under its name. */}
-              {columns === 2 && <OrderHeading level={3}>Your order</OrderHeading>}
-              <Box component="ol" aria-label="Your order" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {columns === 2 && <OrderHeading level={3}>{yourOrder}</OrderHeading>}
+              <Box component="ol" aria-label={yourOrder} sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
                 {round.slots.map((_, slot) => (
                   <Slot key={slot} round={round} slot={slot} beside={columns === 2} onTakeBack={onTakeBack} />
                 ))}
@@ -147,9 +162,9 @@ export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgai
           {round.pool.length > 0 && (
             <>
               <Typography variant="groupHeading" component="h3" sx={{ mt: 3, mb: 1 }}>
-                Groups to place
+                {toPlace}
               </Typography>
-              <Box role="group" aria-label="Groups to place" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              <Box role="group" aria-label={toPlace} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
                 {round.pool.map((name) => (
                   <Button
                     key={name}
@@ -157,7 +172,7 @@ export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgai
                     onClick={() => onPlace(name)}
                     sx={{ borderRadius: radius('pill'), textTransform: 'none', fontSize: textSize('body'), fontWeight: 600, px: 2, py: 1, textAlign: 'start' }}
                   >
-                    {name}
+                    {groupName(i18n, name)}
                   </Button>
                 ))}
               </Box>
@@ -168,20 +183,24 @@ export function OrderView({ round, next, onPlace, onTakeBack, onCheck, onTryAgai
       <BottomBar row>
         {round.checked && (
           <Typography role="status" variant="bodyStrong" component="p" sx={{ flex: 1, textAlign: { xs: 'center', sm: 'start' } }}>
-            {right ? 'All in order!' : `${inPlace} of ${round.answer.length} in their place`}
+            {right
+              ? i18n._({ id: 'learn.order.allInOrder', message: 'All in order!' })
+              : i18n._({ id: 'learn.order.inPlace', message: '{count} of {total} in their place', values: { count: inPlace, total: round.answer.length } })}
           </Typography>
         )}
         {!round.checked ? (
           <Button variant="contained" startIcon={<DoneAllIcon />} disabled={!isFilled(round)} onClick={onCheck} sx={WAY_ON}>
-            Check
+            {i18n._({ id: 'learn.order.check', message: 'Check' })}
           </Button>
         ) : right ? (
           <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={onNext} sx={WAY_ON}>
-            {next === undefined ? 'Finish' : `Next: ${next} Testament`}
+            {next === undefined
+              ? i18n._({ id: 'learn.order.finish', message: 'Finish' })
+              : i18n._({ id: 'learn.order.nextTestament', message: 'Next: {testament}', values: { testament: testamentName(i18n, next) } })}
           </Button>
         ) : (
           <Button variant="contained" startIcon={<RefreshIcon />} onClick={onTryAgain} sx={WAY_ON}>
-            Try again
+            {i18n._({ id: 'learn.tryAgain', message: 'Try again' })}
           </Button>
         )}
       </BottomBar>

@@ -14,12 +14,15 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import type { ReactNode } from 'react';
+import { useLingui } from '@lingui/react';
 import type { BibleGroup } from '../../../models/bible_structure';
 import type { PathStep, PathView as Path } from '../../../practice/learn_path';
+import { groupName, groupNote } from '../../../i18n/names';
+import { bookCount } from '../../../models/counted';
 import { groupColor } from '../../../theme/colors';
 import { radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { books, groupsLearned } from './lesson_texts';
+import { testamentName } from './lesson_texts';
 
 export interface PathViewProps {
   path: Path<BibleGroup>;
@@ -70,10 +73,15 @@ function StepText({ title, detail, note }: { title: string; detail: string; note
 const ROW = { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5, p: 1.5 } as const;
 
 function GroupStep({ step, number, onOpen }: { step: PathStep<BibleGroup>; number: number; onOpen(group: string): void }) {
+  const { i18n } = useLingui();
   const theme = useTheme();
   const { group, state, underWay } = step;
   const line = groupColor(theme, group.group).main;
-  const detail = state === 'learned' ? `${books(group.books.length)} · Learned` : books(group.books.length);
+  const name = groupName(i18n, group.group);
+  const books = bookCount(i18n, group.books.length);
+  const detail = state === 'learned' ? i18n._({ id: 'learn.path.learnedDetail', message: '{books} · Learned', values: { books } }) : books;
+  const start = i18n._({ id: 'learn.path.start', message: 'Start' });
+  const continued = i18n._({ id: 'learn.path.continue', message: 'Continue' });
   const open = () => onOpen(group.group);
   const sx = { borderRadius: radius('panel'), bgcolor: 'orvanta.card', borderLeft: `6px solid ${line}` };
   if (state === 'open') {
@@ -81,15 +89,19 @@ function GroupStep({ step, number, onOpen }: { step: PathStep<BibleGroup>; numbe
       <Card component="li" elevation={6} data-state={state} sx={{ ...sx, outline: 2, outlineColor: 'orvanta.brand.accent' }}>
         <Box sx={{ ...ROW, py: 2 }}>
           <StateMark state={state} number={number} />
-          <StepText title={group.group} detail={detail} note={group.note} />
+          <StepText title={name} detail={detail} note={group.note === undefined ? undefined : groupNote(i18n, group.note)} />
           <Button
             variant="contained"
             startIcon={<PlayArrowIcon />}
-            aria-label={`${underWay ? 'Continue' : 'Start'} ${group.group}`}
+            aria-label={
+              underWay
+                ? i18n._({ id: 'learn.path.continueGroup', message: 'Continue {group}', values: { group: name } })
+                : i18n._({ id: 'learn.path.startGroup', message: 'Start {group}', values: { group: name } })
+            }
             onClick={open}
             sx={{ flexShrink: 0, ml: 'auto', px: 2.5, py: 1 }}
           >
-            {underWay ? 'Continue' : 'Start'}
+            {underWay ? continued : start}
           </Button>
         </Box>
       </Card>
@@ -98,11 +110,19 @@ function GroupStep({ step, number, onOpen }: { step: PathStep<BibleGroup>; numbe
   if (state === 'learned') {
     return (
       <Card component="li" elevation={1} data-state={state} sx={sx}>
-        <CardActionArea aria-label={`${underWay ? 'Continue' : 'Review'} ${group.group}, learned`} onClick={open} sx={ROW}>
+        <CardActionArea
+          aria-label={
+            underWay
+              ? i18n._({ id: 'learn.path.continueLearned', message: 'Continue {group}, learned', values: { group: name } })
+              : i18n._({ id: 'learn.path.reviewLearned', message: 'Review {group}, learned', values: { group: name } })
+          }
+          onClick={open}
+          sx={ROW}
+        >
           <StateMark state={state} number={number} />
-          <StepText title={group.group} detail={detail} />
+          <StepText title={name} detail={detail} />
           <Typography variant="noteStrong" aria-hidden sx={{ display: 'flex', alignItems: 'center', ml: 'auto', color: 'orvanta.outlinedButtonText' }}>
-            {underWay ? 'Continue' : 'Review'}
+            {underWay ? continued : i18n._({ id: 'learn.path.review', message: 'Review' })}
             <ChevronRightIcon fontSize="small" />
           </Typography>
         </CardActionArea>
@@ -113,34 +133,44 @@ function GroupStep({ step, number, onOpen }: { step: PathStep<BibleGroup>; numbe
     <Card component="li" elevation={0} data-state={state} sx={{ borderRadius: radius('panel'), bgcolor: 'transparent', border: 1, borderColor: 'divider' }}>
       <Box sx={ROW}>
         <StateMark state={state} number={number} />
-        <StepText title={group.group} detail={`${books(group.books.length)} · Locked`} />
+        <StepText title={name} detail={i18n._({ id: 'learn.path.lockedDetail', message: '{books} · Locked', values: { books } })} />
       </Box>
     </Card>
   );
 }
 
 function OrderStep({ path, onOrder }: Pick<PathViewProps, 'path' | 'onOrder'>) {
+  const { i18n } = useLingui();
   const state = path.ordered ? 'done' : path.allLearned ? 'open' : 'locked';
-  const detail = state === 'done' ? 'Done · every group in its place' : state === 'open' ? 'Each Testament’s groups, in order' : 'Opens once every group is learned';
+  const detail =
+    state === 'done'
+      ? i18n._({ id: 'learn.path.orderDone', message: 'Done · every group in its place' })
+      : state === 'open'
+        ? i18n._({ id: 'learn.path.orderOpen', message: 'Each Testament’s groups, in order' })
+        : i18n._({ id: 'learn.path.orderLocked', message: 'Opens once every group is learned' });
   return (
     <Card
       component="section"
-      aria-label="Last step"
+      aria-label={i18n._({ id: 'learn.path.lastStep', message: 'Last step' })}
       elevation={state === 'open' ? 6 : 1}
       data-state={state}
       sx={{ borderRadius: radius('panel'), bgcolor: 'orvanta.card', mt: 3, ...(state === 'open' && { outline: 2, outlineColor: 'orvanta.brand.accent' }) }}
     >
       <Box sx={{ ...ROW, py: 2 }}>
         <StateMark state={state} number={<SwapVertIcon />} />
-        <StepText title="Last step: the groups in order" detail={detail} />
+        <StepText title={i18n._({ id: 'learn.path.lastStepTitle', message: 'Last step: the groups in order' })} detail={detail} />
         {state !== 'locked' && (
           <Button
             variant={state === 'open' ? 'contained' : 'outlined'}
             onClick={onOrder}
-            aria-label={state === 'open' ? 'Start the last step' : 'Do the last step again'}
+            aria-label={
+              state === 'open'
+                ? i18n._({ id: 'learn.path.startLastStep', message: 'Start the last step' })
+                : i18n._({ id: 'learn.path.lastStepAgain', message: 'Do the last step again' })
+            }
             sx={{ flexShrink: 0, ml: 'auto', px: 2.5, py: 1 }}
           >
-            {state === 'open' ? 'Start' : 'Again'}
+            {state === 'open' ? i18n._({ id: 'learn.path.start', message: 'Start' }) : i18n._({ id: 'learn.path.again', message: 'Again' })}
           </Button>
         )}
       </Box>
@@ -149,6 +179,7 @@ function OrderStep({ path, onOrder }: Pick<PathViewProps, 'path' | 'onOrder'>) {
 }
 
 export function PathView({ path, onOpen, onOrder }: PathViewProps) {
+  const { i18n } = useLingui();
   const total = path.steps.length;
   const openOrder = path.allLearned && !path.ordered;
   const testaments = [...new Set(path.steps.map((step) => step.group.testament))];
@@ -156,33 +187,37 @@ export function PathView({ path, onOpen, onOrder }: PathViewProps) {
   return (
     <ScrollBody>
       <ContentColumn padding={2.5}>
-        <Card component="section" aria-label="Your path" elevation={4} sx={{ borderRadius: radius('card'), bgcolor: 'orvanta.card', p: 2.5, mb: 1 }}>
+        <Card component="section" aria-label={i18n._({ id: 'learn.path.yourPath', message: 'Your path' })} elevation={4} sx={{ borderRadius: radius('card'), bgcolor: 'orvanta.card', p: 2.5, mb: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <EmojiEventsIcon sx={{ color: 'orvanta.brand.accent' }} />
             <Typography variant="cardTitle" component="h2" sx={{ color: 'orvanta.brand.red' }}>
-              {groupsLearned(path.learnedCount, total)}
+              {i18n._({
+                id: 'learn.path.groupsLearned',
+                message: '{total, plural, one {{learned} of {total} group learned} other {{learned} of {total} groups learned}}',
+                values: { learned: path.learnedCount, total },
+              })}
             </Typography>
           </Box>
           <LinearProgress
             variant="determinate"
             value={total === 0 ? 0 : (path.learnedCount / total) * 100}
-            aria-label="Groups learned"
+            aria-label={i18n._({ id: 'learn.path.groupsLearnedBar', message: 'Groups learned' })}
             sx={{ mt: 1.5, height: 8, borderRadius: radius('bar'), bgcolor: 'orvanta.quiz.track', '& .MuiLinearProgress-bar': { bgcolor: 'orvanta.quiz.submit', borderRadius: radius('bar') } }}
           />
           <Typography variant="note" component="p" sx={{ mt: 1, color: 'orvanta.text.hint' }}>
             {path.next !== undefined
-              ? `Next: ${path.next.group}`
+              ? i18n._({ id: 'learn.path.next', message: 'Next: {group}', values: { group: groupName(i18n, path.next.group) } })
               : path.ordered
-                ? 'Every group learned, and all in order.'
-                : 'Every group learned. One last step: put them in order.'}
+                ? i18n._({ id: 'learn.path.allOrdered', message: 'Every group learned, and all in order.' })
+                : i18n._({ id: 'learn.path.allLearned', message: 'Every group learned. One last step: put them in order.' })}
           </Typography>
         </Card>
         {/* Once it is the step to take, it comes first, where the path begins. */}
         {openOrder && <OrderStep path={path} onOrder={onOrder} />}
         {testaments.map((testament) => (
-          <Box component="section" key={testament} aria-label={`${testament} Testament`} sx={{ mt: 3 }}>
+          <Box component="section" key={testament} aria-label={testamentName(i18n, testament)} sx={{ mt: 3 }}>
             <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red', mb: 1.5 }}>
-              {`${testament} Testament`}
+              {testamentName(i18n, testament)}
             </Typography>
             <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               {path.steps

@@ -258,7 +258,7 @@ describe('QuizSettingsScreen in German', () => {
     await chooseLanguage('de');
     await loadNames('de', { 'book.Genesis': '1. Mose', 'book.Exodus': '2. Mose', 'book.Revelation': 'Offenbarung', 'book.3 John': '3. Johannes', 'group.Pentateuch (Torah / Law)': 'Pentateuch' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Reihenfolge-Quiz einstellen');
-    expect(screen.getByRole('combobox', { name: 'Schwierigkeitsstufe' })).toHaveTextContent('Anfänger (3 Bücher, 30 Sek.)');
+    expect(screen.getByRole('combobox', { name: 'Schwierigkeit' })).toHaveTextContent('Anfänger (3 Bücher, 30 Sek.)');
     expect(screen.getByText('3 Bücher pro Frage • 30 Sekunden pro Frage')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^Von:/ })).toHaveTextContent('Von: 1. Mose');
     expect(screen.getByRole('button', { name: /^Bis:/ })).toHaveTextContent('Bis: Offenbarung');

@@ -1,10 +1,17 @@
 // Which group does a book belong to: the question the book category quiz asks, and practice too.
+import type { I18n } from '@lingui/core';
+import { groupName, subgroupName } from '../i18n/names';
 import type { BibleBook, BibleGroup } from '../models/bible_structure';
 import type { RandomSource } from '../platform/random';
 
 /** The books carrying this subgroup are asked about it instead of their group. */
 export const SYNOPTIC_GOSPELS = 'Synoptic Gospels';
 const WRONG_OPTIONS = 3;
+
+/** A category as shown: a group's name, or the Synoptic Gospels' own. */
+export function categoryName(i18n: I18n, name: string): string {
+  return name === SYNOPTIC_GOSPELS ? subgroupName(i18n, name) : groupName(i18n, name);
+}
 
 export interface CategoryQuestion {
   readonly book: BibleBook;

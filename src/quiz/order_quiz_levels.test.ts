@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { levelEntry, levelLine } from './order_quiz_levels';
 
 describe('how the order quiz’s levels read under each timer', () => {
@@ -7,6 +8,6 @@ describe('how the order quiz’s levels read under each timer', () => {
     ['Intermediate', 'extra', 'Intermediate (4 books, 40 sec)', '4 books per question • 40 seconds per question'],
     ['Intermediate', 'off', 'Intermediate (4 books)', '4 books per question • no timer'],
   ] as const)('%s at %s: "%s", "%s"', (level, timer, entry, line) => {
-    expect([levelEntry(level, timer), levelLine(level, timer)]).toEqual([entry, line]);
+    expect([levelEntry(i18n, level, timer), levelLine(i18n, level, timer)]).toEqual([entry, line]);
   });
 });

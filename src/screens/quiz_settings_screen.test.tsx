@@ -4,7 +4,8 @@ import { openOverMenu } from '../testing/open_over_menu';
 import { QuizSettingsScreen } from './quiz_settings_screen';
 import { KEYS } from '../services/preferences_schema';
 import { settingsController } from '../providers/settings_controller';
-import { renderScreen, SHIPPED_CANON_ASSETS, type ScreenSetup } from '../test_utils';
+import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, type ScreenSetup } from '../test_utils';
+import { loadNames } from '../testing/names_in';
 
 async function openSettings(stored: ScreenSetup['prefs'] = {}) {
   const opened = openOverMenu(<QuizSettingsScreen />, { prefs: stored });
@@ -247,5 +248,30 @@ describe('QuizSettingsScreen in a chosen canon', () => {
     await act(() => settingsController.setCanon('protestant'));
     expect(await screen.findByRole('button', { name: 'Start from: Nehemiah' })).toBeInTheDocument();
     expect(rangeBox('End at: ')).toHaveTextContent('End at: Lamentations');
+  });
+});
+
+describe('QuizSettingsScreen in German', () => {
+  it('names the levels, their books and seconds, the range and the picker in German, and stores the English names', async () => {
+    const user = userEvent.setup();
+    const { backend } = await openSettings({ orderLevel: 'Beginner' });
+    await chooseLanguage('de');
+    await loadNames('de', { 'book.Genesis': '1. Mose', 'book.Exodus': '2. Mose', 'book.Revelation': 'Offenbarung', 'book.3 John': '3. Johannes', 'group.Pentateuch (Torah / Law)': 'Pentateuch' });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Reihenfolge-Quiz einstellen');
+    expect(screen.getByRole('combobox', { name: 'Schwierigkeit' })).toHaveTextContent('Anfänger (3 Bücher, 30 Sek.)');
+    expect(screen.getByText('3 Bücher pro Frage • 30 Sekunden pro Frage')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Von:/ })).toHaveTextContent('Von: 1. Mose');
+    expect(screen.getByRole('button', { name: /^Bis:/ })).toHaveTextContent('Bis: Offenbarung');
+    expect(screen.getByText('30 Fragen')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /^Von:/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Erstes Buch wählen' });
+    expect(within(sheet).getByText('Auf der Stufe Anfänger kannst du höchstens bei 3. Johannes beginnen')).toBeInTheDocument();
+    expect(within(sheet).getByRole('heading', { name: 'Pentateuch' })).toBeInTheDocument();
+    await user.click(within(sheet).getByRole('button', { name: '2. Mose' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: /^Von:/ })).toHaveTextContent('Von: 2. Mose');
+    await user.click(screen.getByRole('button', { name: 'Quiz starten' }));
+    await waitFor(() => expect(backend.data.get('order_quiz_start_book')).toEqual({ t: 'string', v: 'Exodus' }));
   });
 });

@@ -1,6 +1,7 @@
 // The book order quiz's set-up: a level, a range of books and the number of questions, stored
 // for the quiz to read when it starts.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SaveIcon from '@mui/icons-material/Save';
+import { bookName } from '../i18n/names';
 import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import type { Canon } from '../models/canons';
 import { otherCanonOrdersFor } from '../models/other_canons';
@@ -53,6 +55,7 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
+/** `label` before the chosen book's name, as shown. */
 function RangeBox({ label, book, onClick }: { label: string; book: string; onClick: () => void }) {
   return (
     <ButtonBase
@@ -72,7 +75,7 @@ function RangeBox({ label, book, onClick }: { label: string; book: string; onCli
       }}
     >
       <Typography variant="body">
-        {label}
+        {`${label} `}
         <Box component="span" sx={{ fontWeight: 700 }}>
           {book}
         </Box>
@@ -84,6 +87,7 @@ function RangeBox({ label, book, onClick }: { label: string; book: string; onCli
 
 export function QuizSettingsScreen() {
   const route = useRoute();
+  const { i18n } = useLingui();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [choices, setChoices] = useState<OrderQuizChoices | null>(null);
 
@@ -139,6 +143,10 @@ export function QuizSettingsScreen() {
     if (name !== undefined && route.isShown()) setChoices((c) => c && (isStart ? { ...c, startBook: name } : { ...c, endBook: name }));
   };
 
+  const difficultyLabel = i18n._({ id: 'orderSettings.difficulty', message: 'Difficulty Level' });
+  const totalLabel = i18n._({ id: 'orderSettings.totalQuestions', message: 'Total Questions' });
+  const questionCount = i18n._({ id: 'orderSettings.questionCount', message: '{count} questions', values: { count: totalQuestions } });
+
   const saveSettings = async () => {
     const store = platform().preferences();
     // One write after the other, each finished before the next.
@@ -153,15 +161,15 @@ export function QuizSettingsScreen() {
 
   return (
     <>
-      <ScreenAppBar title="Book Order Quiz Settings" tone="brand" elevation={0} />
+      <ScreenAppBar title={i18n._({ id: 'orderSettings.title', message: 'Book Order Quiz Settings' })} tone="brand" elevation={0} />
       <ScrollBody>
         <ContentColumn padding={2.5}>
-          <Heading>Difficulty Level</Heading>
+          <Heading>{difficultyLabel}</Heading>
           <TextField
             select
             fullWidth
             value={difficulty}
-            slotProps={{ htmlInput: { 'aria-label': 'Difficulty Level' } }}
+            slotProps={{ htmlInput: { 'aria-label': difficultyLabel } }}
             onChange={(event) => {
               const level = event.target.value;
               if (isOrderQuizLevel(level)) setChoices((c) => c && applyDifficultyLimits({ ...c, difficulty: level }, allBookNames, otherOrders));
@@ -169,23 +177,27 @@ export function QuizSettingsScreen() {
           >
             {ORDER_QUIZ_LEVELS.map((level) => (
               <MenuItem key={level} value={level}>
-                {levelEntry(level, quizTimer)}
+                {levelEntry(i18n, level, quizTimer)}
               </MenuItem>
             ))}
           </TextField>
           <Typography sx={{ mt: 1, fontStyle: 'italic', color: 'text.secondary' }}>
-            {levelLine(difficulty, quizTimer)}
+            {levelLine(i18n, difficulty, quizTimer)}
           </Typography>
 
-          <Heading>Book Range</Heading>
-          <RangeBox label="Start from: " book={startBook} onClick={() => void showBookPicker(true)} />
-          <RangeBox label="End at: " book={endBook} onClick={() => void showBookPicker(false)} />
+          <Heading>{i18n._({ id: 'orderSettings.bookRange', message: 'Book Range' })}</Heading>
+          <RangeBox
+            label={i18n._({ id: 'orderSettings.startFrom', message: 'Start from:' })}
+            book={bookName(i18n, startBook)}
+            onClick={() => void showBookPicker(true)}
+          />
+          <RangeBox label={i18n._({ id: 'orderSettings.endAt', message: 'End at:' })} book={bookName(i18n, endBook)} onClick={() => void showBookPicker(false)} />
 
-          <Heading>Total Questions</Heading>
+          <Heading>{totalLabel}</Heading>
           <Box sx={{ px: 1 }}>
             <Slider
-              aria-label="Total Questions"
-              getAriaValueText={() => `${totalQuestions} questions`}
+              aria-label={totalLabel}
+              getAriaValueText={() => questionCount}
               value={Math.min(totalQuestions, SLIDER_MAX)}
               min={SLIDER_MIN}
               max={SLIDER_MAX}
@@ -198,7 +210,9 @@ export function QuizSettingsScreen() {
               sx={{ color: 'orvanta.brand.accent' }}
             />
           </Box>
-          <Typography variant="bodyStrong" sx={{ textAlign: 'center' }}>{`${totalQuestions} questions`}</Typography>
+          <Typography variant="bodyStrong" sx={{ textAlign: 'center' }}>
+            {questionCount}
+          </Typography>
 
           <Button
             variant="contained"
@@ -207,7 +221,7 @@ export function QuizSettingsScreen() {
             onClick={() => void saveSettings()}
             sx={{ mt: 4, mb: 2 }}
           >
-            Start Quiz
+            {i18n._({ id: 'quiz.startQuiz', message: 'Start Quiz' })}
           </Button>
         </ContentColumn>
       </ScrollBody>

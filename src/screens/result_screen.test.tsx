@@ -1,10 +1,10 @@
 import { i18n } from '../i18n/i18n';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRoute } from '../platform/navigation';
 import { createRandom } from '../platform/random';
 import { VERSES } from '../quiz/results';
-import { renderScreen } from '../test_utils';
+import { chooseLanguage, renderScreen } from '../test_utils';
 import { ResultScreen, type ResultScreenProps } from './result_screen';
 
 const BASE: ResultScreenProps = {
@@ -113,5 +113,41 @@ describe('ResultScreen', () => {
       expect(screen.queryByText('Quiz Result')).not.toBeInTheDocument();
       expect(onRestart).toHaveBeenCalledTimes(restarts ? 1 : 0);
     });
+  });
+});
+
+describe('ResultScreen in Brazilian Portuguese', () => {
+  it('shows the stored English title and level, the band, the canon and the timer in Portuguese, and shares the card with a Portuguese text', async () => {
+    const user = userEvent.setup();
+    const fakes = renderScreen(<ResultScreen {...BASE} canon="catholic" timer="extra" />, { prefs: { firstName: 'Ruth' } });
+    await screen.findByText("Ruth's Score");
+    await chooseLanguage('pt-BR');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Resultado do quiz');
+    const card = within(screen.getByTestId('result-card'));
+    for (const text of ['Pontuação de Ruth', '70%', '7 / 10 certas', 'Livros por categoria', 'Dificuldade: Intermediário', 'Cânon católico', 'Tempo extra', 'Tempo: 01:23']) {
+      expect(card.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.getByTestId('result-message').textContent).toBe('Bom trabalho! 👏\nRuth, Continue estudando!');
+    const verse = screen.getByTestId('result-verse').textContent;
+    await user.click(screen.getByRole('button', { name: 'Compartilhar' }));
+    await waitFor(() => expect(fakes.shareSheet.requests).toHaveLength(1));
+    expect(fakes.shareSheet.requests[0].text).toBe(`Fiz 7/10 em “Livros por categoria” (nível Intermediário, Cânon católico, Tempo extra)! 📖 em 01:23\n\n${verse}`);
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Salvo na galeria! 📸')).toBeInTheDocument();
+  });
+
+  // A space that does not break before the sign where the language writes one (which space is the engine's choice).
+  it.each([
+    ['en', /^70%$/],
+    ['de', /^70\s%$/],
+    ['fr', /^70\s%$/],
+    ['es', /^70\s%$/],
+    ['pt-BR', /^70%$/],
+  ] as const)('writes the percentage as %s does', async (language, percent) => {
+    renderScreen(<ResultScreen {...BASE} />);
+    await chooseLanguage(language);
+    const shown = screen.getByTestId('result-percentage').textContent ?? '';
+    expect(shown).toMatch(percent);
+    expect(shown).not.toContain(' ');
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { TEMPORARY_DIRECTORY_PATH } from '../platform/temporary_directory';
 import userEvent from '@testing-library/user-event';
+import { i18n } from '../i18n/i18n';
 import { GallerySaverError, type GalleryFailureKind } from '../platform/gallery_saver';
 import type { MessageBarOptions } from '../platform/message_bar';
 import {
@@ -33,6 +34,7 @@ function makeHost(card: HTMLElement | null = document.createElement('div')): Tes
     isShown: () => host.open,
     show: (options) => void host.shown.push(options),
     present: vi.fn(),
+    i18n,
     shown: [],
   };
   return host;
@@ -156,7 +158,7 @@ describe('sharing a result card', () => {
     ['orderQuiz', 'catholic', 'I scored 7/10 on the Book Order Quiz (Catholic canon) in 01:23! 📖\n\nPsalm 119:105'],
     ['progress', 'orthodox', 'My Bible structure progress: 7 of 10 books known 📖'],
   ])('%s: names the %s canon in the text only when it is not the Protestant one', (profile, canon, text) => {
-    expect(RESULT_IMAGE_PROFILES[profile].shareText({ ...details, canon })).toBe(text);
+    expect(RESULT_IMAGE_PROFILES[profile].shareText(i18n, { ...details, canon })).toBe(text);
   });
 
   it.each<[ResultImageProfileName, ShareDetails['canon'], ShareDetails['timer'], string]>([
@@ -169,7 +171,7 @@ describe('sharing a result card', () => {
     ['orderQuiz', undefined, 'standard', 'I scored 7/10 on the Book Order Quiz in 01:23! 📖\n\nPsalm 119:105'],
     ['progress', undefined, 'extra', 'My Bible structure progress: 7 of 10 books known 📖'],
   ])('%s: names the timer after the canon (%s) only when it is not Standard (%s)', (profile, canon, timer, text) => {
-    expect(RESULT_IMAGE_PROFILES[profile].shareText({ ...details, canon, timer })).toBe(text);
+    expect(RESULT_IMAGE_PROFILES[profile].shareText(i18n, { ...details, canon, timer })).toBe(text);
   });
 
   it.each([

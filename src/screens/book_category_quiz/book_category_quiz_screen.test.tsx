@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
-import { renderScreen, settleTaps, SHIPPED_STRUCTURE, tapSettled, type ScreenSetup } from '../../test_utils';
+import { chooseLanguage, renderScreen, settleTaps, SHIPPED_STRUCTURE, tapSettled, type ScreenSetup } from '../../test_utils';
+import { loadNames } from '../../testing/names_in';
 import { GallerySaverError } from '../../platform/gallery_saver';
 import { HistoryService } from '../../services/history_service';
 import { AppThemes } from '../../theme/app_themes';
@@ -310,5 +311,50 @@ describe('BookCategoryQuizScreen', () => {
       expect(dialog).toHaveTextContent('Are you sure you want to submit now?');
       expect(dialog).not.toHaveTextContent('seconds left');
     });
+  });
+});
+
+describe('BookCategoryQuizScreen when the language changes', () => {
+  // The ten groups and the Synoptic Gospels, as German names them.
+  const GROUPS = {
+    'group.Pentateuch (Torah / Law)': 'Pentateuch (Tora / Gesetz)',
+    'group.Historical Books': 'Geschichtsbücher',
+    'group.Wisdom / Poetry': 'Weisheit / Poesie',
+    'group.Major Prophets': 'Große Propheten',
+    'group.Minor Prophets': 'Kleine Propheten',
+    'group.Gospels': 'Evangelien',
+    'group.History (New Testament)': 'Geschichte (Neues Testament)',
+    'group.Pauline Epistles': 'Paulusbriefe',
+    'group.General Epistles': 'Katholische Briefe',
+    'group.Apocalyptic': 'Apokalyptik',
+    'subgroup.Synoptic Gospels': 'Synoptische Evangelien',
+  };
+  const options = () => within(screen.getByRole('group', { name: /^(Options|Antwortmöglichkeiten)$/ })).getAllByRole('button').map((o) => o.textContent);
+
+  it('redraws the question on screen in the new language, and the run goes on where it was', async () => {
+    const { user } = start({ questionCount: 10, difficulty: 'Beginner' });
+    await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
+    await answer(user, true);
+    await advance(3000);
+    expect(title()).toBe('Question 2/10');
+    const book = screen.getByRole('heading', { level: 2 }).textContent;
+    const english = options();
+    expect(timer()).toHaveTextContent('47 s');
+
+    await chooseLanguage('de');
+    await loadNames('de', GROUPS);
+    expect(title()).toBe('Frage 2/10');
+    expect(screen.getByText('Zu welcher Kategorie gehört dieses Buch?')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(book ?? '');
+    expect(options()).toEqual(english.map((name) => (GROUPS as Record<string, string>)[name === 'Synoptic Gospels' ? `subgroup.${name}` : `group.${name}`]));
+    expect(screen.getByRole('timer', { name: 'Verbleibende Zeit' })).toHaveTextContent('47 s');
+    await advance(1000);
+    expect(timer()).toHaveTextContent('46 s');
+
+    await tapSettled(user, within(screen.getByRole('group', { name: 'Antwortmöglichkeiten' })).getAllByRole('button')[0]);
+    expect(title()).toBe('Frage 3/10');
+    await chooseLanguage('en');
+    expect(title()).toBe('Question 3/10');
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 
+import { i18n } from '../../i18n/i18n';
 import { parseBibleStructure } from '../../models/bible_structure';
 import { CANON_INFO } from '../../models/canons';
 import { createRandom } from '../../platform/random';
@@ -301,7 +302,7 @@ describe('under each timer', () => {
     ['off', 'Bible Scholar', Infinity, 'Bible Scholar'],
   ])('at %s, a run at "%s" allows %d seconds, and its entry reads "%s"', (timer, difficulty, seconds, entry) => {
     expect(run(timer, difficulty)).toMatchObject({ totalSeconds: seconds, remainingSeconds: seconds, timer });
-    expect(levelEntry(DIFFICULTY_LEVELS.find((level) => level.value === difficulty)!, timer)).toBe(entry);
+    expect(levelEntry(i18n, DIFFICULTY_LEVELS.find((level) => level.value === difficulty)!, timer)).toBe(entry);
   });
 
   it('with extra time ends the run one second after twice the time', () => {

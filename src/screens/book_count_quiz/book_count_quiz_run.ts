@@ -1,8 +1,10 @@
 // The books-per-category quiz as plain state and transitions: up to ten groups asked once each,
 // four counts per group, one countdown for the whole run. The screen owns the timers and the
 // elapsed-time ticker and passes their readings in.
+import type { I18n } from '@lingui/core';
 import type { BibleGroup, CanonStructure } from '../../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
+import { difficultyText } from '../../models/quiz_choices';
 import { DEFAULT_QUIZ_TIMER, type QuizTimer } from '../../models/quiz_timer';
 import type { RandomSource } from '../../platform/random';
 import { buildQuestion, type CountQuestion } from '../../quiz/count_question';
@@ -31,9 +33,10 @@ export function secondsForDifficulty(difficulty: string): number {
 }
 
 /** "Beginner – 45s" in the level drop-down: the seconds the timer gives, or the level alone without one. */
-export function levelEntry(level: (typeof DIFFICULTY_LEVELS)[number], timer: QuizTimer): string {
+export function levelEntry(i18n: I18n, level: (typeof DIFFICULTY_LEVELS)[number], timer: QuizTimer): string {
   const seconds = timedSeconds(level.seconds, timer);
-  return isCounting(seconds) ? `${level.value} – ${seconds}s` : level.value;
+  const name = difficultyText(i18n, level.value);
+  return isCounting(seconds) ? i18n._({ id: 'countQuiz.levelEntry', message: '{level} – {seconds}s', values: { level: name, seconds } }) : name;
 }
 
 export interface QuizQuestion extends CountQuestion {

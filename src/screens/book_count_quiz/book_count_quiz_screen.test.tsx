@@ -6,7 +6,7 @@ import type { QuizTimer } from '../../models/quiz_timer';
 import { settingsController } from '../../providers/settings_controller';
 import { useRoute } from '../../platform/navigation';
 import { HistoryService } from '../../services/history_service';
-import { renderScreen, settleTaps, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
+import { chooseLanguage, renderScreen, settleTaps, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
 import { BookCountQuizScreen } from './book_count_quiz_screen';
 import { structureText } from '../../testing/structure_fixtures';
 
@@ -375,5 +375,38 @@ describe('BookCountQuizScreen in a chosen canon', () => {
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
     expect(ORTHODOX.has(screen.getByRole('heading', { level: 2 }).textContent ?? '')).toBe(true);
     expect(new Set(await playAll(user, ORTHODOX))).toEqual(new Set(ORTHODOX.keys()));
+  });
+});
+
+describe('BookCountQuizScreen in Spanish', () => {
+  it('offers its levels and asks in Spanish, and tells the seconds left as Spanish counts them: 1 segundo, 2 segundos', async () => {
+    const { user } = await openQuiz([5, 3]);
+    await chooseLanguage('es');
+    expect(title()).toBe('Libros por categoría');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('¿Cuántos libros tiene cada categoría?');
+    await user.click(screen.getByRole('combobox', { name: 'Elige el nivel de dificultad:' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Principiante – 45 s', 'Intermedio – 30 s', 'Erudito bíblico – 20 s']);
+    await user.click(screen.getByRole('option', { name: 'Intermedio – 30 s' }));
+    await user.click(screen.getByRole('button', { name: 'Empezar' }));
+
+    expect(title()).toBe('P 1 / 2');
+    expect(body().getByText('¿Cuántos libros hay en esta categoría?')).toBeInTheDocument();
+    expect(screen.getByRole('timer', { name: 'Segundos restantes' })).toHaveTextContent('30');
+    await settleTaps();
+    await user.click(screen.getByRole('button', { name: 'Siguiente pregunta' }));
+    expect(title()).toBe('P 2 / 2');
+    for (const [left, said] of [
+      [2, 'Aún te quedan 2 segundos.'],
+      [1, 'Aún te queda 1 segundo.'],
+    ] as const) {
+      await tick(Number(screen.getByRole('timer', { name: 'Segundos restantes' }).textContent) * 1000 - left * 1000);
+      await settleTaps();
+      await user.click(screen.getByRole('button', { name: 'Enviar' }));
+      const dialog = screen.getByRole('dialog', { name: '¿Enviar el cuestionario?' });
+      expect(dialog).toHaveTextContent(`${said} ¿Seguro que quieres enviarlo ya?`);
+      await settleTaps();
+      await user.click(within(dialog).getByRole('button', { name: 'No' }));
+      await tick(300);
+    }
   });
 });

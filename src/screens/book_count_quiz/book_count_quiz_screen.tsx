@@ -1,6 +1,8 @@
 // How many books does a group hold? The quiz engine owns the run, its countdown and its elapsed
 // time; this screen binds the views, the app bar and the result screen.
 import { useMemo, useState } from 'react';
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import { useRoute } from '../../platform/navigation';
 import { equalExcept } from '../../platform/value_notifier';
 import { settingsController, useSettings } from '../../providers/settings_controller';
@@ -34,18 +36,18 @@ import { ReviewListView } from './views/review_list_view';
 import { RunningView } from './views/running_view';
 import { buildTopBarStats } from './views/top_bar_stats';
 
-function titleOf(state: BookCountQuizState): string {
+function titleOf(i18n: I18n, state: BookCountQuizState): string {
   switch (viewOf(state)) {
     case 'loading':
       return '';
     case 'intro':
-      return 'Books per Category Quiz';
+      return i18n._({ id: 'countQuiz.title', message: 'Books per Category Quiz' });
     case 'running':
-      return `Q ${state.currentIndex + 1} / ${state.questions.length}`;
+      return i18n._({ id: 'countQuiz.questionTitle', message: 'Q {number} / {total}', values: { number: state.currentIndex + 1, total: state.questions.length } });
     case 'reviewList':
-      return 'Review Answers';
+      return i18n._({ id: 'quiz.reviewAnswers', message: 'Review Answers' });
     case 'reviewDetail':
-      return `Q ${(state.reviewIndex ?? 0) + 1}`;
+      return i18n._({ id: 'countQuiz.reviewTitle', message: 'Q {number}', values: { number: (state.reviewIndex ?? 0) + 1 } });
   }
 }
 
@@ -76,9 +78,10 @@ export function BookCountQuizScreen() {
   useCanonStructure(({ canon, groups }) => quiz.update((s) => withGroups(s, groups, canon)));
 
   const { quizTimer } = useSettings();
+  const { i18n } = useLingui();
   const state = useQuizState(quiz, (s) => s, ignoreCountdown);
   const view = viewOf(state);
-  const title = titleOf(state);
+  const title = titleOf(i18n, state);
   const running = view === 'running';
   const timed = isCounting(state.totalSeconds);
   // A choice changes only the options; the app bar stays as it is.

@@ -1,6 +1,7 @@
 // One untimed question (practice, a lesson's check): what is asked (marked when it comes back after
 // a miss), its options, and once answered, whether it was right, the right answer with one line of
 // why, and "Next". No countdown.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -23,7 +24,7 @@ export interface ExplainedQuestionViewProps {
   total: number;
   /** The question asks again an item missed earlier in the run. */
   again?: boolean;
-  /** The last question's way on. */
+  /** The last question's way on; "See Results" unless given. */
   finish?: string;
   onSelect(answer: string): void;
   onNext(): void;
@@ -56,6 +57,7 @@ function optionState(question: PracticeQuestion, option: string): OptionState {
 const bringIntoView = (element: HTMLElement | null) => element?.scrollIntoView?.({ block: 'nearest' });
 
 function Feedback({ question }: { question: PracticeQuestion }) {
+  const { i18n } = useLingui();
   const right = isCorrect(question);
   const Icon = right ? CheckCircleIcon : CancelIcon;
   return (
@@ -77,7 +79,9 @@ function Feedback({ question }: { question: PracticeQuestion }) {
       <Icon sx={{ mt: '2px' }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="bodyStrong" component="p" sx={{ color: 'inherit' }}>
-          {right ? 'Right!' : `Not quite — the answer is ${question.correctAnswer}`}
+          {right
+            ? i18n._({ id: 'explained.right', message: 'Right!' })
+            : i18n._({ id: 'explained.notQuite', message: 'Not quite — the answer is {answer}', values: { answer: question.correctAnswer } })}
         </Typography>
         <Typography variant="note" component="p" sx={{ color: 'inherit' }}>
           {question.explanation}
@@ -87,7 +91,8 @@ function Feedback({ question }: { question: PracticeQuestion }) {
   );
 }
 
-export function ExplainedQuestionView({ question, index, total, again = false, finish = 'See Results', onSelect, onNext }: ExplainedQuestionViewProps) {
+export function ExplainedQuestionView({ question, index, total, again = false, finish, onSelect, onNext }: ExplainedQuestionViewProps) {
+  const { i18n } = useLingui();
   const answered = isAnswered(question);
   const last = index >= total - 1;
   return (
@@ -95,7 +100,7 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
       <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
         <QuizProgressBar value={(index + 1) / total} />
         <Typography variant="note" component="p" sx={{ color: 'orvanta.text.muted', textAlign: 'center', mt: -0.5 }}>
-          {`Question ${index + 1} of ${total}`}
+          {i18n._({ id: 'explained.questionOf', message: 'Question {number} of {total}', values: { number: index + 1, total } })}
         </Typography>
         <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 2.5, flexShrink: 0, textAlign: 'center', [SHORT]: { py: 1.5 } }}>
           {again && (
@@ -105,7 +110,7 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
               sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, mb: 0.5, color: 'orvanta.brand.red', '& svg': { fontSize: '1.2em' } }}
             >
               <ReplayIcon aria-hidden />
-              Once more: you missed this one
+              {i18n._({ id: 'explained.again', message: 'Once more: you missed this one' })}
             </Typography>
           )}
           <Typography variant="lead" sx={{ mb: 1 }}>
@@ -115,7 +120,7 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
             {question.subject}
           </Typography>
         </Card>
-        <Box role="group" aria-label="Options" sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0 }}>
+        <Box role="group" aria-label={i18n._({ id: 'quiz.options', message: 'Options' })} sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0 }}>
           {question.options.map((option, i) => {
             const state = optionState(question, option);
             return (
@@ -146,7 +151,7 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
           onClick={onNext}
           sx={{ py: 1.5, width: { xs: '100%', sm: 200 }, flexShrink: 0, ml: { sm: 'auto' } }}
         >
-          {last ? finish : 'Next'}
+          {last ? (finish ?? i18n._({ id: 'explained.seeResults', message: 'See Results' })) : i18n._({ id: 'quiz.next', message: 'Next' })}
         </Button>
       </BottomBar>
     </>

@@ -2,6 +2,8 @@
 // the learner put it elsewhere; beside the learner's order on a wide screen, under it on a phone held
 // upright. The order quiz shows it for books, the last step of Learn for groups.
 import { useId, type ReactNode } from 'react';
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -12,9 +14,12 @@ import { radius } from '../../theme/shapes';
 import { textSize } from '../../theme/text_styles';
 import { SHORT_SCREEN } from './quiz/quiz_body';
 
-/** What a judged entry's card or row is called: "Leviticus, your position 2, right position 3". */
-export function placementName(name: string, position: number, rightPosition: number): string {
-  return position === rightPosition ? `${name}, position ${position + 1}, in place` : `${name}, your position ${position + 1}, right position ${rightPosition + 1}`;
+/** What a judged entry's card or row is called: "Leviticus, your position 2, right position 3"; `name` as shown. */
+export function placementName(i18n: I18n, name: string, position: number, rightPosition: number): string {
+  const values = { name, position: position + 1, rightPosition: rightPosition + 1 };
+  return position === rightPosition
+    ? i18n._({ id: 'rightOrder.inPlace', message: '{name}, position {position}, in place', values })
+    : i18n._({ id: 'rightOrder.misplaced', message: '{name}, your position {position}, right position {rightPosition}', values });
 }
 
 /**
@@ -122,6 +127,7 @@ export function OrderSection({ title, level, children }: { title: string; level?
 
 /** An entry of the right order, and where the learner put it; no position for an order never judged. */
 export interface RightOrderEntry {
+  /** As shown, in the language of the screen. */
   readonly name: string;
   /** Counted from 0, as `position`. */
   readonly rightPosition: number;
@@ -142,9 +148,10 @@ export interface RightOrderProps {
 
 /** The right order, each entry marked as in place or with the position the learner gave it. */
 export function RightOrder({ entries, columns, beside = 'cards', level }: RightOrderProps) {
+  const { i18n } = useLingui();
   const rows = columns === 1 ? 'own' : beside;
   return (
-    <OrderSection title="Right order" level={level}>
+    <OrderSection title={i18n._({ id: 'rightOrder.title', message: 'Right order' })} level={level}>
       {(labelledBy) => (
         <Box component="ol" aria-labelledby={labelledBy} sx={rows === 'cards' ? CARD_LIST_SX : LIST_SX}>
           {entries.map((entry) => (
@@ -177,6 +184,7 @@ type Rows = 'own' | NonNullable<RightOrderProps['beside']>;
 
 function RightOrderRow({ entry, rows, columns }: { entry: RightOrderEntry; rows: Rows; columns: 1 | 2 }) {
   const theme = useTheme();
+  const { i18n } = useLingui();
   const { answerCard, outline } = theme.palette.orvanta.quiz;
   const { name, rightPosition, position } = entry;
   const judged = position !== undefined;
@@ -188,7 +196,11 @@ function RightOrderRow({ entry, rows, columns }: { entry: RightOrderEntry; rows:
   return (
     <Box
       component="li"
-      aria-label={!judged ? `${name}, right position ${rightPosition + 1}` : placementName(name, position, rightPosition)}
+      aria-label={
+        !judged
+          ? i18n._({ id: 'rightOrder.unjudged', message: '{name}, right position {rightPosition}', values: { name, rightPosition: rightPosition + 1 } })
+          : placementName(i18n, name, position, rightPosition)
+      }
       data-state={!judged ? 'unjudged' : inPlace ? 'in-place' : 'out-of-place'}
       sx={{
         display: 'flex',
@@ -210,7 +222,7 @@ function RightOrderRow({ entry, rows, columns }: { entry: RightOrderEntry; rows:
         circle={{ ...(rows === 'cards' ? PLACE_CIRCLE_SX : SMALL_CIRCLE_SX), bgcolor: !judged ? 'secondary.main' : ink }}
         name={name}
         // The number keeps to the word before it: at a large text size it would stand alone on a line.
-        note={judged && !inPlace ? `You had it at position\u00a0${position + 1}` : undefined}
+        note={judged && !inPlace ? i18n._({ id: 'rightOrder.hadItAt', message: 'You had it at position\u00a0{position}', values: { position: position + 1 } }) : undefined}
         columns={columns}
       />
       {Mark !== undefined && <Mark aria-hidden sx={{ color: 'inherit' }} />}

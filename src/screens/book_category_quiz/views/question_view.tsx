@@ -1,11 +1,14 @@
 // One question of a run: the book, four group names to choose from, and the way between questions.
 import { memo, type ReactNode } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { bookName } from '../../../i18n/names';
+import { categoryName } from '../../../quiz/category_question';
 import { OPTION_SX } from '../../common/quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
@@ -37,14 +40,15 @@ const HALF_SX = { flex: 1, minWidth: 0, display: 'flex' } as const;
 const NAV_BUTTON_SX = { flex: 1, py: 1.5, px: 2 } as const;
 
 const BookCard = memo(function BookCard({ name }: { name: string }) {
+  const { i18n } = useLingui();
   return (
     <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center', [SHORT_SCREEN]: { py: 2 } }}>
       <Typography variant="lead" sx={{ mb: 1.5 }}>
-        Which category does this book belong to?
+        {i18n._({ id: 'categoryQuiz.question', message: 'Which category does this book belong to?' })}
       </Typography>
       {/* The name grows with the text size only as far as its longest word ("Thessalonians") still fits the card. */}
       <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', fontSize: (t) => `min(${t.typography.bookTitle.fontSize}, 10.5vw)` }}>
-        {name}
+        {bookName(i18n, name)}
       </Typography>
     </Card>
   );
@@ -60,9 +64,10 @@ const CHOSEN_SX = {
 } as const;
 
 const OptionButton = memo(function OptionButton({ option, chosen, onSelect }: { option: string; chosen: boolean; onSelect(answer: string): void }) {
+  const { i18n } = useLingui();
   return (
     <Button fullWidth disableRipple disableTouchRipple aria-pressed={chosen} onClick={() => onSelect(option)} sx={chosen ? CHOSEN_SX : OPTION_SX}>
-      {option}
+      {categoryName(i18n, option)}
     </Button>
   );
 });
@@ -77,23 +82,24 @@ interface NavRowProps {
 
 // Changes only on the first and the last question.
 const NavRow = memo(function NavRow({ showPrevious, isLast, onPrevious, onNext, onSubmit }: NavRowProps) {
+  const { i18n } = useLingui();
   return (
     <Box sx={{ display: 'flex', gap: 2, flexShrink: 0 }}>
       <Box sx={HALF_SX}>
         {showPrevious && (
           <Button variant="outlined" onClick={onPrevious} sx={{ ...NAV_BUTTON_SX, borderColor: 'orvanta.brand.accent' }}>
-            Previous
+            {i18n._({ id: 'quiz.previous', message: 'Previous' })}
           </Button>
         )}
       </Box>
       <Box sx={HALF_SX}>
         {isLast ? (
           <Button variant="contained" color="submit" startIcon={<CheckCircleIcon />} onClick={onSubmit} sx={NAV_BUTTON_SX}>
-            Submit Quiz
+            {i18n._({ id: 'quiz.submitQuiz', message: 'Submit Quiz' })}
           </Button>
         ) : (
           <Button variant="contained" onClick={onNext} sx={NAV_BUTTON_SX}>
-            Next
+            {i18n._({ id: 'quiz.next', message: 'Next' })}
           </Button>
         )}
       </Box>
@@ -102,13 +108,14 @@ const NavRow = memo(function NavRow({ showPrevious, isLast, onPrevious, onNext, 
 });
 
 export function QuestionView({ question, index, total, timer, onSelect, onPrevious, onNext, onSubmit }: QuestionViewProps) {
+  const { i18n } = useLingui();
   return (
     <>
-      <ScreenAppBar title={`Question ${index + 1}/${total}`} tone="brand" leading={BACK} actions={timer} />
+      <ScreenAppBar title={i18n._({ id: 'categoryQuiz.questionTitle', message: 'Question {number}/{total}', values: { number: index + 1, total } })} tone="brand" leading={BACK} actions={timer} />
       <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2} topOn={index}>
         <QuizProgressBar value={(index + 1) / total} />
         <BookCard name={question.book.name} />
-        <Box role="group" aria-label="Options" sx={OPTIONS_SX}>
+        <Box role="group" aria-label={i18n._({ id: 'quiz.options', message: 'Options' })} sx={OPTIONS_SX}>
           {question.options.map((option, i) => (
             // Keyed by place, so a new question updates the four buttons instead of building new ones.
             <OptionButton key={i} option={option} chosen={option === question.selectedAnswer} onSelect={onSelect} />

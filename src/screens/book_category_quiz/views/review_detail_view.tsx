@@ -4,12 +4,15 @@ import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
+import { bookName } from '../../../i18n/names';
 import type { BibleGroup } from '../../../models/bible_structure';
 import { placeSentence } from '../../../models/book_place';
+import { categoryName } from '../../../quiz/category_question';
 import { radius } from '../../../theme/shapes';
 import { REVIEW_DETAIL_LOOKS, ReviewDetailFrame } from '../../common/quiz/review_detail_frame';
 import { ReviewTimeLine } from '../../common/quiz/review_list';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
+import { textRuns } from '../../common/text_runs';
 import { isCorrect, type QuizQuestion } from '../book_category_quiz_run';
 
 export interface ReviewDetailViewProps {
@@ -26,27 +29,31 @@ export function ReviewDetailView({ question, index, timeTaken, groups, onBack }:
   const correct = isCorrect(question);
   const state = correct ? 'correct' : 'wrong';
   const label = { color: 'orvanta.text.muted', mt: 1 } as const;
+  const book = bookName(i18n, question.book.name);
+  const category = categoryName(i18n, question.correctAnswer);
   return (
     <>
-      <ScreenAppBar title={`Question ${index + 1}`} tone="brand" leading={<BackButton onClick={onBack} />} />
+      <ScreenAppBar title={i18n._({ id: 'quiz.reviewQuestionTitle', message: 'Question {number}', values: { number: index + 1 } })} tone="brand" leading={<BackButton onClick={onBack} />} />
       <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.category} header={<ReviewTimeLine timeTaken={timeTaken} />} onBack={onBack}>
         <Typography variant="heading" component="h2">
-          Book: {question.book.name}
+          {textRuns(i18n._({ id: 'categoryQuiz.review.book', message: 'Book: {book}', values: { book } }), [book])}
         </Typography>
         <Typography variant="body" sx={label}>
-          Your Answer:
+          {i18n._({ id: 'categoryQuiz.review.yourAnswer', message: 'Your Answer:' })}
         </Typography>
         <Typography variant="sectionHeading" data-testid="your-answer" data-state={state} sx={{ color: `orvanta.quiz.${state}` }}>
-          {question.selectedAnswer ?? 'Not answered'}
+          {question.selectedAnswer === undefined
+            ? i18n._({ id: 'categoryQuiz.review.notAnswered', message: 'Not answered' })
+            : categoryName(i18n, question.selectedAnswer)}
         </Typography>
         <Typography variant="body" sx={label}>
-          Correct Answer:
+          {i18n._({ id: 'categoryQuiz.review.correctAnswer', message: 'Correct Answer:' })}
         </Typography>
         <Typography variant="answer" data-testid="correct-answer" sx={{ color: 'orvanta.quiz.correct' }}>
-          {question.correctAnswer}
+          {category}
         </Typography>
         <Typography variant="body" sx={{ mt: 2, color: 'orvanta.text.muted' }}>
-          {question.book.name} belongs to the {question.correctAnswer} category.
+          {textRuns(i18n._({ id: 'categoryQuiz.review.belongsTo', message: '{book} belongs to the {category} category.', values: { book, category } }), [book, category])}
         </Typography>
         {!correct && <BookPlace sentence={placeSentence(i18n, groups, question.book)} />}
       </ReviewDetailFrame>

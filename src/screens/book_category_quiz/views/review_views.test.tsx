@@ -1,9 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
-import { renderScreen } from '../../../test_utils';
+import { chooseLanguage, renderScreen } from '../../../test_utils';
+import { loadNames } from '../../../testing/names_in';
 import { AppThemes } from '../../../theme/app_themes';
 import type { QuizQuestion } from '../book_category_quiz_run';
+import { QuestionView } from './question_view';
 import { ReviewDetailView } from './review_detail_view';
 import { ReviewListView } from './review_list_view';
 
@@ -85,5 +87,66 @@ describe('ReviewDetailView', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(screen.getByRole('button', { name: 'Back to Review' }));
     expect(onBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a question and its review in German', () => {
+  const prophets = parseBibleStructure(
+    JSON.stringify([
+      { testament: 'Old', group: 'Major Prophets', books: ['Isaiah', 'Jeremiah', 'Lamentations'].map((name) => ({ name, abbrev: name, chapters: 1 })) },
+      { testament: 'Old', group: 'Minor Prophets', books: [{ name: 'Hosea', abbrev: 'Hos', chapters: 14 }] },
+      { testament: 'New', group: 'Gospels', books: [{ name: 'Matthew', abbrev: 'Mt', chapters: 28, subgroup: 'Synoptic Gospels' }] },
+    ]),
+  );
+  const jeremiah = prophets[0].books[1];
+  const question = (selectedAnswer: string | undefined): QuizQuestion => ({
+    book: jeremiah,
+    correctAnswer: 'Major Prophets',
+    options: ['Minor Prophets', 'Synoptic Gospels', 'Major Prophets', 'Gospels'],
+    selectedAnswer,
+  });
+  const NAMES = {
+    'book.Isaiah': 'Jesaja',
+    'book.Jeremiah': 'Jeremia',
+    'book.Lamentations': 'Klagelieder',
+    'group.Major Prophets': 'Große Propheten',
+    'group.Minor Prophets': 'Kleine Propheten',
+    'group.Gospels': 'Evangelien',
+    'subgroup.Synoptic Gospels': 'Synoptische Evangelien',
+  };
+
+  it('asks about the book by its German name and offers the groups, and the Synoptic Gospels, by theirs', async () => {
+    const onSelect = vi.fn();
+    renderScreen(<QuestionView question={question(undefined)} index={0} total={10} timer={null} onSelect={onSelect} onPrevious={vi.fn()} onNext={vi.fn()} onSubmit={vi.fn()} />);
+    await chooseLanguage('de');
+    await loadNames('de', NAMES);
+    expect(screen.getByRole('heading', { name: 'Frage 1/10' })).toBeInTheDocument();
+    expect(screen.getByText('Zu welcher Kategorie gehört dieses Buch?')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Jeremia');
+    const options = within(screen.getByRole('group', { name: 'Antwortmöglichkeiten' })).getAllByRole('button');
+    expect(options.map((option) => option.textContent)).toEqual(['Kleine Propheten', 'Synoptische Evangelien', 'Große Propheten', 'Evangelien']);
+    expect(screen.getByRole('button', { name: 'Weiter' })).toBeInTheDocument();
+    // What is chosen is the group as the data names it, whatever the language shown.
+    await userEvent.setup().click(options[2]);
+    expect(onSelect).toHaveBeenCalledWith('Major Prophets');
+  });
+
+  it('reviews a miss with the German names, the answer given, the right one and where the book stands', async () => {
+    renderScreen(<ReviewDetailView question={question('Minor Prophets')} index={1} timeTaken={75} groups={prophets} onBack={vi.fn()} />);
+    await chooseLanguage('de');
+    await loadNames('de', NAMES);
+    expect(screen.getByRole('heading', { name: 'Frage 2' })).toBeInTheDocument();
+    expect(screen.getByText('Zeit: 01:15')).toBeInTheDocument();
+    expect(screen.getByText('Buch: Jeremia')).toBeInTheDocument();
+    expect(screen.getByText('Deine Antwort:')).toBeInTheDocument();
+    expect(screen.getByTestId('your-answer')).toHaveTextContent('Kleine Propheten');
+    expect(screen.getByText('Richtige Antwort:')).toBeInTheDocument();
+    expect(screen.getByTestId('correct-answer')).toHaveTextContent('Große Propheten');
+    expect(screen.getByText('Jeremia gehört zur Kategorie Große Propheten.')).toBeInTheDocument();
+    // The book between its neighbours, all three by their German names.
+    const place = screen.getByTestId('book-place');
+    expect(place).toHaveTextContent(/Jeremia\b.*Große Propheten.*Jesaja.*Klagelieder/);
+    expect(place).not.toHaveTextContent(/Jeremiah|Isaiah|Lamentations|Major Prophets/);
+    expect(screen.getByRole('button', { name: 'Zurück zur Übersicht' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 // Before a run: how many questions, which level, and the time that allows.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -10,9 +11,10 @@ import { iconSize, radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
-import { DIFFICULTIES } from '../../../models/quiz_choices';
+import { textRuns } from '../../common/text_runs';
+import { DIFFICULTIES, difficultyText } from '../../../models/quiz_choices';
 import { isCounting } from '../../../quiz/countdown';
-import { CATEGORY_QUIZ_TITLE } from '../../../quiz/quiz_titles';
+import { CATEGORY_QUIZ_TITLE, quizTitleText } from '../../../quiz/quiz_titles';
 
 export interface SetupViewProps {
   questionCount: number;
@@ -30,12 +32,15 @@ function Choice<T extends string | number>({
   label,
   value,
   options,
+  optionText = String,
   onChange,
 }: {
   id: string;
   label: string;
   value: T;
   options: readonly T[];
+  /** An option as shown. */
+  optionText?: (option: T) => string;
   onChange(value: T): void;
 }) {
   return (
@@ -56,7 +61,7 @@ function Choice<T extends string | number>({
       >
         {options.map((option) => (
           <MenuItem key={option} value={option} sx={{ fontSize: textSize('lead') }}>
-            {String(option)}
+            {optionText(option)}
           </MenuItem>
         ))}
       </TextField>
@@ -65,32 +70,39 @@ function Choice<T extends string | number>({
 }
 
 export function SetupView(props: SetupViewProps) {
+  const { i18n } = useLingui();
+  const title = quizTitleText(i18n, CATEGORY_QUIZ_TITLE);
   return (
     <>
-      <ScreenAppBar title={CATEGORY_QUIZ_TITLE} tone="brand" />
+      <ScreenAppBar title={title} tone="brand" />
       <ScrollBody>
         <ContentColumn padding={3}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, textAlign: 'center' }}>
             <CategoryIcon sx={{ fontSize: iconSize('heroLarge'), color: 'orvanta.brand.accent', mt: 2 }} />
             <Typography variant="screenHeading" component="h2" sx={{ color: 'orvanta.brand.red' }}>
-              {CATEGORY_QUIZ_TITLE}
+              {title}
             </Typography>
             <Choice
               id="category-quiz-count"
-              label="Choose number of questions:"
+              label={i18n._({ id: 'categoryQuiz.setup.questionCount', message: 'Choose number of questions:' })}
               value={props.questionCount}
               options={props.questionCountOptions}
               onChange={props.onQuestionCount}
             />
             <Choice
               id="category-quiz-difficulty"
-              label="Choose difficulty level:"
+              label={i18n._({ id: 'categoryQuiz.setup.difficulty', message: 'Choose difficulty level:' })}
               value={props.difficulty}
               options={DIFFICULTIES}
+              optionText={(difficulty) => difficultyText(i18n, difficulty)}
               onChange={props.onDifficulty}
             />
             <Typography variant="groupHeading" sx={{ color: 'orvanta.brand.red' }}>
-              {isCounting(props.totalTime) ? <>Total time allowed: {props.totalTime} seconds</> : 'No time limit'}
+              {isCounting(props.totalTime)
+                ? textRuns(i18n._({ id: 'categoryQuiz.setup.totalTime', message: 'Total time allowed: {seconds} seconds', values: { seconds: props.totalTime } }), [
+                    String(props.totalTime),
+                  ])
+                : i18n._({ id: 'categoryQuiz.setup.noTimeLimit', message: 'No time limit' })}
             </Typography>
             <Button
               variant="contained"
@@ -99,7 +111,7 @@ export function SetupView(props: SetupViewProps) {
               onClick={props.onStart}
               sx={{ minWidth: 220 }}
             >
-              Start Quiz
+              {i18n._({ id: 'quiz.startQuiz', message: 'Start Quiz' })}
             </Button>
           </Box>
         </ContentColumn>

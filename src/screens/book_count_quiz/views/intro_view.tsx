@@ -1,5 +1,7 @@
 // Before a run: what the quiz asks, the level to play and "Start Quiz".
 import { memo } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -13,7 +15,10 @@ import type { QuizTimer } from '../../../models/quiz_timer';
 import { DIFFICULTY_LEVELS, levelEntry } from '../book_count_quiz_run';
 import { QuizBody } from '../../common/quiz/quiz_body';
 
-export const INTRO_TEXT = 'You will be shown each Bible category once.\nChoose the correct number of books in it.';
+export const INTRO_TEXT: MessageDescriptor = /*i18n*/ {
+  id: 'countQuiz.intro.text',
+  message: 'You will be shown each Bible category once.\nChoose the correct number of books in it.',
+};
 
 export interface IntroViewProps {
   difficulty: string;
@@ -25,19 +30,20 @@ export interface IntroViewProps {
 
 export const IntroView = memo(function IntroView({ difficulty, timer, onDifficulty, onStart }: IntroViewProps) {
   const theme = useTheme();
+  const { i18n } = useLingui();
   const secondary = theme.palette.secondary.main;
   return (
     <QuizBody scroll>
       <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <FormatListNumberedIcon sx={{ fontSize: iconSize('hero'), color: theme.palette.orvanta.icon }} />
         <Typography variant="headlineMedium" component="h2" sx={{ mt: 2.5, color: 'orvanta.brand.red' }}>
-          How Many Books per Category?
+          {i18n._({ id: 'countQuiz.intro.heading', message: 'How Many Books per Category?' })}
         </Typography>
         <Typography variant="body" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
-          {INTRO_TEXT}
+          {i18n._(INTRO_TEXT)}
         </Typography>
         <Typography variant="label" id="count-quiz-difficulty-label" sx={{ mt: 5, mb: 1.5, color: 'orvanta.brand.red' }}>
-          Select Difficulty Level:
+          {i18n._({ id: 'countQuiz.intro.difficulty', message: 'Select Difficulty Level:' })}
         </Typography>
         <Select
           fullWidth
@@ -54,12 +60,12 @@ export const IntroView = memo(function IntroView({ difficulty, timer, onDifficul
         >
           {DIFFICULTY_LEVELS.map((level) => (
             <MenuItem key={level.value} value={level.value}>
-              {levelEntry(level, timer)}
+              {levelEntry(i18n, level, timer)}
             </MenuItem>
           ))}
         </Select>
         <Button fullWidth variant="contained" size="hero" startIcon={<PlayArrowIcon />} onClick={onStart} sx={{ mt: 4 }}>
-          Start Quiz
+          {i18n._({ id: 'quiz.startQuiz', message: 'Start Quiz' })}
         </Button>
       </Box>
     </QuizBody>

@@ -1,5 +1,6 @@
 // The four counts of a question as tiles; the chosen one filled with the secondary colour.
 import { memo, useMemo } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -57,10 +58,11 @@ const OptionTile = memo(function OptionTile({ value, selected, onSelect, wide }:
 });
 
 export const OptionsGrid = memo(function OptionsGrid({ questionKey, options, selectedAnswer, onSelect, wide }: OptionsGridProps) {
+  const { i18n } = useLingui();
   return (
     <Box
       role="group"
-      aria-label="Answers"
+      aria-label={i18n._({ id: 'quiz.answers', message: 'Answers' })}
       sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${wide ? 4 : 2}, minmax(0, 1fr))`,

@@ -1,5 +1,6 @@
 // After a run: the time taken and one tile per question, green when right and red otherwise.
 import { memo } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -21,16 +22,17 @@ export interface ReviewListViewProps {
 
 export const ReviewListView = memo(function ReviewListView({ questions, timeTaken, onOpen, onFinalScore }: ReviewListViewProps) {
   const theme = useTheme();
+  const { i18n } = useLingui();
   return (
     <QuizBody scroll>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, flexShrink: 0 }}>
         <TimerIcon sx={{ fontSize: iconSize('heading'), color: theme.palette.orvanta.icon }} />
         <Typography variant="headlineMedium" component="p">
-          {`Time Taken: ${formatDuration(timeTaken)}`}
+          {i18n._({ id: 'countQuiz.review.timeTaken', message: 'Time Taken: {time}', values: { time: formatDuration(timeTaken) } })}
         </Typography>
       </Box>
       <Typography variant="bodyLarge" component="p" sx={{ mt: 2.5, mb: 2, textAlign: 'center', flexShrink: 0 }}>
-        Tap a question number to review:
+        {i18n._({ id: 'countQuiz.review.hint', message: 'Tap a question number to review:' })}
       </Typography>
       <Box sx={{ flex: '1 0 auto' }}>
         <ReviewGrid results={questions.map(isCorrect)} look={REVIEW_GRID_LOOKS.count} onOpen={onOpen} />
@@ -43,7 +45,7 @@ export const ReviewListView = memo(function ReviewListView({ questions, timeTake
         onClick={onFinalScore}
         sx={{ mt: 2, flexShrink: 0 }}
       >
-        See Final Results
+        {i18n._({ id: 'countQuiz.review.seeFinalResults', message: 'See Final Results' })}
       </Button>
     </QuizBody>
   );

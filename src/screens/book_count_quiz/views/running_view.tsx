@@ -1,11 +1,14 @@
 // A run under way: progress, the group asked about, its four counts and the way on.
 import { memo, useRef } from 'react';
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { groupName } from '../../../i18n/names';
 import { radius } from '../../../theme/shapes';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { useContentSize } from '../../common/use_content_size';
@@ -29,12 +32,14 @@ export interface RunningViewProps {
 }
 
 // Drawn again only for a new question or layout, not for a new choice.
-const QuestionCard = memo(function QuestionCard({ groupName, fill }: { groupName: string; fill: boolean }) {
+const QuestionCard = memo(function QuestionCard({ group, fill }: { group: string; fill: boolean }) {
   const theme = useTheme();
-  return buildQuestionCard(groupName, fill, theme.palette.mode === 'dark', theme.palette.secondary.main);
+  const { i18n } = useLingui();
+  return buildQuestionCard(i18n, group, fill, theme.palette.mode === 'dark', theme.palette.secondary.main);
 });
 
-export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: boolean, secondary: string) {
+/** `group` as the structure names it (in English). */
+export function buildQuestionCard(i18n: I18n, group: string, fill: boolean, darkTheme: boolean, secondary: string) {
   return (
     <Card
       sx={{
@@ -52,14 +57,14 @@ export function buildQuestionCard(groupName: string, fill: boolean, darkTheme: b
       }}
     >
       <Typography variant="bodyLarge" component="p" sx={{ opacity: 0.8 }}>
-        How many books are in this category?
+        {i18n._({ id: 'countQuiz.question', message: 'How many books are in this category?' })}
       </Typography>
       <Typography
         variant="headlineMedium"
         component="h2"
         sx={{ overflowWrap: 'anywhere' }}
       >
-        {groupName}
+        {groupName(i18n, group)}
       </Typography>
     </Card>
   );
@@ -74,13 +79,20 @@ interface NavigationProps {
 }
 
 const NavigationButtons = memo(function NavigationButtons(props: NavigationProps) {
-  return buildNavigationButtons(props);
+  const { i18n } = useLingui();
+  return buildNavigationButtons(i18n, props);
 });
 
-export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }: NavigationProps) {
+export function buildNavigationButtons(i18n: I18n, { first, last, onBack, onNext, onSubmit }: NavigationProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2, flexShrink: 0 }}>
-      {first ? <Box /> : <Button variant="outlined" onClick={onBack}>Back</Button>}
+      {first ? (
+        <Box />
+      ) : (
+        <Button variant="outlined" onClick={onBack}>
+          {i18n._({ id: 'countQuiz.back', message: 'Back' })}
+        </Button>
+      )}
       {last ? (
         <Button
           variant="contained"
@@ -88,11 +100,11 @@ export function buildNavigationButtons({ first, last, onBack, onNext, onSubmit }
           startIcon={<CheckCircleIcon />}
           onClick={onSubmit}
         >
-          Submit Quiz
+          {i18n._({ id: 'quiz.submitQuiz', message: 'Submit Quiz' })}
         </Button>
       ) : (
         <Button variant="contained" onClick={onNext}>
-          Next Question
+          {i18n._({ id: 'quiz.nextQuestion', message: 'Next Question' })}
         </Button>
       )}
     </Box>
@@ -108,7 +120,7 @@ export const RunningView = memo(function RunningView({ question, index, total, o
     <QuizBody scroll ref={body} topOn={index}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, flex: compact ? '0 0 auto' : '1 0 auto' }}>
         <QuizProgressBar value={(index + 1) / total} />
-        <QuestionCard groupName={question.group.group} fill={!compact} />
+        <QuestionCard group={question.group.group} fill={!compact} />
         <OptionsGrid questionKey={index} options={question.options} selectedAnswer={question.selectedAnswer} onSelect={onSelect} wide={width > WIDE_WIDTH} />
         <NavigationButtons first={index === 0} last={index === total - 1} onBack={onBack} onNext={onNext} onSubmit={onSubmit} />
       </Box>

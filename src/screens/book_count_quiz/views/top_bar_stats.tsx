@@ -3,6 +3,7 @@
 // only the text of their number changes, written straight into a fixed box of its own. Two such
 // changes a second are all a running quiz costs: no per-frame sampling, no re-render, no page layout.
 import { memo, useState } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import TimerIcon from '@mui/icons-material/Timer';
@@ -37,10 +38,11 @@ const elapsedChars = (timed: boolean) => (timed ? 5 : formatDuration(ELAPSED_SPA
 
 export const ElapsedChip = memo(function ElapsedChip({ ticker, timed }: { ticker: ElapsedTicker; timed: boolean }) {
   const [live] = useState(() => ({ subscribe: shownSecondChanges(ticker), read: () => formatDuration(currentElapsed(ticker.elapsedSeconds)) }));
+  const { i18n } = useLingui();
   return (
     <Box
       role="timer"
-      aria-label="Elapsed time"
+      aria-label={i18n._({ id: 'countQuiz.elapsedTime', message: 'Elapsed time' })}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -1,12 +1,14 @@
 // What a book card of the order quiz shows: its place, the book and, once judged, whether it is
 // in place and where it belongs. The cards to drag and the judged order of the review draw it alike.
 import { memo } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import DragHandleIcon from '@mui/icons-material/DragHandle';
 import type { DraggableAttributes, DraggableSyntheticListeners } from '@dnd-kit/core';
+import { bookName } from '../../../i18n/names';
 import type { BibleBook } from '../../../models/bible_structure';
 import { radius } from '../../../theme/shapes';
 import { SHORT_SCREEN } from '../../common/quiz/quiz_body';
@@ -28,6 +30,8 @@ export interface BookCardFaceProps {
 
 export const BookCardFace = memo(function BookCardFace({ book, position, isAnswered, correctPosition, isDragging, columns = 1, attributes, listeners }: BookCardFaceProps) {
   const theme = useTheme();
+  const { i18n } = useLingui();
+  const name = bookName(i18n, book.name);
   const inPlace = isAnswered && correctPosition === position;
   const { card, quiz } = theme.palette.orvanta;
   const colors = !isAnswered ? { card, border: quiz.outline, circle: theme.palette.secondary.main } : inPlace ? quiz.placed.correct : quiz.placed.wrong;
@@ -36,7 +40,7 @@ export const BookCardFace = memo(function BookCardFace({ book, position, isAnswe
       {...attributes}
       // Judged, the card to drag says what is wrong with it, not only its colour and its mark; a card
       // drawn without a role leaves its name to the list item around it.
-      aria-label={isAnswered && attributes !== undefined ? placementName(book.name, position, correctPosition) : undefined}
+      aria-label={isAnswered && attributes !== undefined ? placementName(i18n, name, position, correctPosition) : undefined}
       {...listeners}
       data-state={isAnswered ? (inPlace ? 'in-place' : 'out-of-place') : 'open'}
       onContextMenu={(event) => event.preventDefault()}
@@ -67,16 +71,20 @@ export const BookCardFace = memo(function BookCardFace({ book, position, isAnswe
       <NumberedName
         number={position + 1}
         circle={{ ...PLACE_CIRCLE_SX, bgcolor: colors.circle }}
-        name={book.name}
-        note={isAnswered && !inPlace ? `Should be at position ${correctPosition + 1}` : undefined}
+        name={name}
+        note={
+          isAnswered && !inPlace
+            ? i18n._({ id: 'orderQuiz.shouldBeAt', message: 'Should be at position {position}', values: { position: correctPosition + 1 } })
+            : undefined
+        }
         columns={columns}
       />
       {!isAnswered ? (
         <DragHandleIcon aria-hidden sx={{ color: 'orvanta.quiz.dragHandle' }} />
       ) : inPlace ? (
-        <CheckIcon titleAccess="In place" sx={{ color: 'orvanta.onColor' }} />
+        <CheckIcon titleAccess={i18n._({ id: 'orderQuiz.inPlace', message: 'In place' })} sx={{ color: 'orvanta.onColor' }} />
       ) : (
-        <CloseIcon titleAccess="Out of place" sx={{ color: 'orvanta.onColor' }} />
+        <CloseIcon titleAccess={i18n._({ id: 'orderQuiz.outOfPlace', message: 'Out of place' })} sx={{ color: 'orvanta.onColor' }} />
       )}
     </Box>
   );

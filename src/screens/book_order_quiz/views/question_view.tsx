@@ -2,6 +2,8 @@
 // instruction, the books to order and the button that submits or moves on. Once judged, the right
 // order comes beside the books (or under them on a narrow screen).
 import { memo, type ReactNode } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -17,7 +19,7 @@ import { OrderColumn, OrderComparison, OrderHeading, useOrderColumns } from '../
 import { RightBookOrder } from './order_correction';
 import { ReorderableQuestion } from './reorderable_question';
 
-export const INSTRUCTION = 'Tap and hold to place books in order from Oldest to Newest';
+export const INSTRUCTION: MessageDescriptor = /*i18n*/ { id: 'orderQuiz.instruction', message: 'Tap and hold to place books in order from Oldest to Newest' };
 
 /** The body's space under the button, which the stuck button covers instead. */
 const UNDER = (theme: Theme) => `(${theme.spacing(2)} + env(safe-area-inset-bottom))`;
@@ -64,18 +66,19 @@ export interface QuestionViewProps {
 
 export const QuestionView = memo(function QuestionView(props: QuestionViewProps) {
   const { currentQuestionIndex, totalQuestions, isAnswered, isLast, timer } = props;
+  const { i18n } = useLingui();
   const progress = (currentQuestionIndex + (isAnswered ? 1 : 0)) / totalQuestions;
   // Side by side, the body grows wide enough for both orders at the cards' own width.
   const wide = useOrderColumns();
   const columns = isAnswered ? wide : 1;
   return (
     <>
-      <ScreenAppBar title={`Q ${currentQuestionIndex + 1}/${totalQuestions}`} tone="brand" actions={timer} />
+      <ScreenAppBar title={i18n._({ id: 'orderQuiz.questionTitle', message: 'Q {number}/{total}', values: { number: currentQuestionIndex + 1, total: totalQuestions } })} tone="brand" actions={timer} />
       <QuizBody scroll maxWidth={columns === 2 ? QUIZ_BODY_MAX_WIDTH : NARROW_QUIZ_BODY} bottomSpace={2} gap={2} topOn={currentQuestionIndex}>
           <QuizProgressBar value={progress} />
           <Box sx={{ borderRadius: radius('tile'), bgcolor: (t) => alpha(t.palette.secondary.main, 0.12), px: 2, py: 1.5, [SHORT_SCREEN]: { py: 1 } }}>
             <Typography variant="bodyStrong" sx={{ textAlign: 'center', color: 'orvanta.brand.red' }}>
-              {INSTRUCTION}
+              {i18n._(INSTRUCTION)}
             </Typography>
           </Box>
           {/* The cards take their own height: where the screen is too short for them, the whole view scrolls. */}
@@ -83,7 +86,7 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
             <OrderComparison columns={columns}>
               <OrderColumn>
                 {/* Side by side, each order under its name; one under the other, the cards need none. */}
-                {columns === 2 && <OrderHeading>Your order</OrderHeading>}
+                {columns === 2 && <OrderHeading>{i18n._({ id: 'orderQuiz.yourOrder', message: 'Your order' })}</OrderHeading>}
                 <ReorderableQuestion
                   userOrder={props.userOrder}
                   correctOrder={props.correctOrder}
@@ -104,7 +107,11 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
               endIcon={isAnswered ? <ArrowForwardIcon /> : undefined}
               onClick={isAnswered ? props.onNext : props.onSubmit}
             >
-              {!isAnswered ? 'Submit Answer' : isLast ? 'See Final Score' : 'Next Question'}
+              {!isAnswered
+                ? i18n._({ id: 'orderQuiz.submitAnswer', message: 'Submit Answer' })
+                : isLast
+                  ? i18n._({ id: 'orderQuiz.seeFinalScore', message: 'See Final Score' })
+                  : i18n._({ id: 'quiz.nextQuestion', message: 'Next Question' })}
             </Button>
           </Box>
       </QuizBody>

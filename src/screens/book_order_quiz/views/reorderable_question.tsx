@@ -2,6 +2,8 @@
 // with Space, move it with the arrow keys and drop it with Space. Once submitted, each card
 // shows whether it is in place.
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import { createPortal } from 'react-dom';
 import {
   closestCenter,
@@ -14,6 +16,7 @@ import {
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import Box from '@mui/material/Box';
+import { bookName } from '../../../i18n/names';
 import type { BibleBook } from '../../../models/bible_structure';
 import { dropTarget } from '../book_order_quiz_run';
 import { BookCardFace } from './book_card_face';
@@ -36,34 +39,41 @@ export interface ReorderableQuestionProps {
   columns?: number;
 }
 
-function announcements(names: readonly string[], lastOver: { current: UniqueIdentifier | null }): Announcements {
+/** What a screen reader is told as a card moves: the cards' ids are the books' English names, told in the language shown. */
+function announcements(i18n: I18n, names: readonly string[], lastOver: { current: UniqueIdentifier | null }): Announcements {
   const at = (id: UniqueIdentifier) => names.indexOf(String(id)) + 1;
-  const n = names.length;
+  const count = names.length;
+  const book = (id: UniqueIdentifier) => bookName(i18n, String(id));
   return {
     onDragStart: ({ active }) => {
       lastOver.current = active.id;
-      return `Picked up ${active.id}, at position ${at(active.id)} of ${n}.`;
+      return i18n._({ id: 'orderQuiz.drag.start', message: 'Picked up {book}, at position {position} of {count}.', values: { book: book(active.id), position: at(active.id), count } });
     },
     onDragOver: ({ active, over }) => {
       // A lifted card is first over its own place: that would drown out the pick-up.
       if ((over?.id ?? null) === lastOver.current) return undefined;
       lastOver.current = over?.id ?? null;
-      return over ? `${active.id} is over position ${at(over.id)} of ${n}.` : `${active.id} is no longer over a position.`;
+      return over
+        ? i18n._({ id: 'orderQuiz.drag.over', message: '{book} is over position {position} of {count}.', values: { book: book(active.id), position: at(over.id), count } })
+        : i18n._({ id: 'orderQuiz.drag.overNone', message: '{book} is no longer over a position.', values: { book: book(active.id) } });
     },
     onDragEnd: ({ active, over }) =>
-      over ? `${active.id} was dropped at position ${at(over.id)} of ${n}.` : `${active.id} was dropped in its place.`,
-    onDragCancel: ({ active }) => `Moving was cancelled. ${active.id} stays at position ${at(active.id)} of ${n}.`,
+      over
+        ? i18n._({ id: 'orderQuiz.drag.end', message: '{book} was dropped at position {position} of {count}.', values: { book: book(active.id), position: at(over.id), count } })
+        : i18n._({ id: 'orderQuiz.drag.endInPlace', message: '{book} was dropped in its place.', values: { book: book(active.id) } }),
+    onDragCancel: ({ active }) =>
+      i18n._({
+        id: 'orderQuiz.drag.cancel',
+        message: 'Moving was cancelled. {book} stays at position {position} of {count}.',
+        values: { book: book(active.id), position: at(active.id), count },
+      }),
   };
 }
-
-const screenReaderInstructions = {
-  draggable:
-    'To move a book, press Space to pick it up. Use the up and down arrow keys to move it, press Space again to drop it, or Escape to cancel.',
-};
 
 /** `buildReorderableQuestion`: the list of cards of the question on screen. */
 export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder, correctOrder, isAnswered, onReorder, onLift, columns }: ReorderableQuestionProps) {
   const { sensors, drop } = useCardSensors();
+  const { i18n } = useLingui();
   const names = userOrder.map((book) => book.name);
   const lastOver = useRef<UniqueIdentifier | null>(null);
   const [lifted, setLifted] = useState<UniqueIdentifier | null>(null);
@@ -94,10 +104,18 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
       }}
       onDragEnd={onDragEnd}
       onDragCancel={putDown}
-      accessibility={{ announcements: announcements(names, lastOver), screenReaderInstructions }}
+      accessibility={{
+        announcements: announcements(i18n, names, lastOver),
+        screenReaderInstructions: {
+          draggable: i18n._({
+            id: 'orderQuiz.drag.instructions',
+            message: 'To move a book, press Space to pick it up. Use the up and down arrow keys to move it, press Space again to drop it, or Escape to cancel.',
+          }),
+        },
+      }}
     >
       <SortableContext items={names} strategy={verticalListSortingStrategy} disabled={isAnswered}>
-        <Box component="ol" aria-label="Books to order" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box component="ol" aria-label={i18n._({ id: 'orderQuiz.booksToOrder', message: 'Books to order' })} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {userOrder.map((book, p) => (
             <BookCard
               key={book.name}

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { canonicalBooks, parseBibleStructure } from '../../../models/bible_structure';
-import { renderScreen } from '../../../test_utils';
+import { chooseLanguage, renderScreen } from '../../../test_utils';
+import { loadNames } from '../../../testing/names_in';
 import { AppThemes } from '../../../theme/app_themes';
 import { ReviewDetailView } from './review_detail_view';
 
@@ -67,5 +68,32 @@ describe('the order review of one question', () => {
     expect(names(right)).toEqual(['Genesis, right position 1', 'Exodus, right position 2', 'Leviticus, right position 3', 'Numbers, right position 4']);
     expect(right.map((row) => row.dataset.state)).toEqual(Array(4).fill('unjudged'));
     expect(screen.queryByText(/You had it/)).toBeNull();
+  });
+});
+
+describe('the order review of one question in French', () => {
+  const NAMES = { 'book.Genesis': 'Genèse', 'book.Exodus': 'Exode', 'book.Leviticus': 'Lévitique', 'book.Numbers': 'Nombres' };
+
+  it('tells each misplaced book where the learner had it, by its French name', async () => {
+    renderDetail({ order: JUDGED, timedOut: true });
+    await chooseLanguage('fr');
+    await loadNames('fr', NAMES);
+    expect(screen.getByRole('heading', { name: 'Question 3' })).toBeInTheDocument();
+    expect(screen.getByTestId('judged-how')).toHaveTextContent('Le temps s’est écoulé avant que tu valides');
+    const right = rowsOf('Bon ordre');
+    expect(right.map((row) => row.textContent)).toEqual(['1Genèse', '2ExodeTu l’avais mis en position\u00a03', '3LévitiqueTu l’avais mis en position\u00a02', '4Nombres']);
+    expect(names(right)).toEqual(['Genèse, position 1, à sa place', 'Exode, ta position 3, bonne position 2', 'Lévitique, ta position 2, bonne position 3', 'Nombres, position 4, à sa place']);
+    const judged = rowsOf('Ton ordre');
+    expect(within(judged[1]).getByText('Devrait être en position 3')).toBeInTheDocument();
+    expect(within(judged[0]).getByTitle('À sa place')).toBeInTheDocument();
+    expect(within(judged[1]).getByTitle('Pas à sa place')).toBeInTheDocument();
+  });
+
+  it('names the right order of a question never judged in French', async () => {
+    renderDetail(undefined);
+    await chooseLanguage('fr');
+    await loadNames('fr', NAMES);
+    expect(screen.getByTestId('judged-how')).toHaveTextContent('Non validée');
+    expect(names(rowsOf('Bon ordre'))).toEqual(['Genèse, bonne position 1', 'Exode, bonne position 2', 'Lévitique, bonne position 3', 'Nombres, bonne position 4']);
   });
 });

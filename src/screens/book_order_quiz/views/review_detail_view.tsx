@@ -1,5 +1,6 @@
 // After a run: one question, right or wrong, with the order it was judged on and the right one,
 // and whether time ran out on it.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -24,13 +25,19 @@ export interface ReviewDetailViewProps {
 
 export function ReviewDetailView({ index, submission, correctOrder, correct, elapsedSeconds, onBack }: ReviewDetailViewProps) {
   const wide = useOrderColumns();
+  const { i18n } = useLingui();
   // A question never judged has no order of the learner's: the right one is all there is to show.
   const columns = submission === undefined ? 1 : wide;
-  const note = submission === undefined ? 'Not submitted' : submission.timedOut ? 'Time ran out before you submitted' : undefined;
+  const note =
+    submission === undefined
+      ? i18n._({ id: 'orderQuiz.review.notSubmitted', message: 'Not submitted' })
+      : submission.timedOut
+        ? i18n._({ id: 'orderQuiz.review.timedOut', message: 'Time ran out before you submitted' })
+        : undefined;
   const NoteIcon = submission === undefined ? HelpOutlineIcon : TimerOffOutlinedIcon;
   return (
     <>
-      <ScreenAppBar title={`Question ${index + 1}`} tone="brand" leading={<BackButton onClick={onBack} />} />
+      <ScreenAppBar title={i18n._({ id: 'quiz.reviewQuestionTitle', message: 'Question {number}', values: { number: index + 1 } })} tone="brand" leading={<BackButton onClick={onBack} />} />
       <ReviewDetailFrame correct={correct} look={REVIEW_DETAIL_LOOKS.order} header={<ReviewTimeLine timeTaken={elapsedSeconds} />} onBack={onBack}>
         {note !== undefined && (
           <Box data-testid="judged-how" sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'orvanta.text.muted', mb: 1 }}>

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { I18nProvider } from '@lingui/react';
+import { i18n } from '../../../i18n/i18n';
 import { ValueNotifier } from '../../../platform/value_notifier';
 import { AppThemes } from '../../../theme/app_themes';
 import { COUNTDOWN_LOOKS, CountdownChip, type CountdownLook } from './countdown_chip';
@@ -18,9 +20,11 @@ describe('CountdownChip', () => {
   ])('in the %s look and the %s theme, follows the seconds and turns low from 10 down', (_, __, look: CountdownLook, theme: Theme, name, texts, calm) => {
     const seconds = new ValueNotifier(11);
     render(
-      <ThemeProvider theme={theme}>
-        <CountdownChip seconds={seconds} look={look} />
-      </ThemeProvider>,
+      <I18nProvider i18n={i18n}>
+        <ThemeProvider theme={theme}>
+          <CountdownChip seconds={seconds} look={look} />
+        </ThemeProvider>
+      </I18nProvider>,
     );
     const chip = screen.getByRole('timer', { name });
     const seen = [11, 10, 0].map((value) => {

@@ -3,6 +3,8 @@
 // NOTE: the chip is drawn once, and again only when it turns low; each second only the text of
 // its number changes, written straight into a fixed box, so a tick costs no render and no layout.
 import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import TimerIcon from '@mui/icons-material/Timer';
@@ -19,7 +21,7 @@ export interface CountdownLook {
   /** Characters the number's box holds: the longest text the quiz can show. */
   chars: number;
   /** The chip's name for screen readers. */
-  label: string;
+  label: MessageDescriptor;
   /** Its colour while time is not running out: the brand's orange in both themes, or the theme's own. */
   calm: 'brand' | 'theme';
   icon: ReactNode;
@@ -29,12 +31,14 @@ export interface CountdownLook {
   lineHeight: number;
 }
 
+const TIME_LEFT: MessageDescriptor = /*i18n*/ { id: 'quiz.timeLeft', message: 'Time left' };
+
 export const COUNTDOWN_LOOKS = {
   /** The book category quiz: "80 s" in a badge of one size, larger only where a large text size needs it. */
   badge: {
     format: 'seconds',
     chars: 5,
-    label: 'Time left',
+    label: TIME_LEFT,
     calm: 'brand',
     icon: <TimerOutlinedIcon sx={{ fontSize: iconSize('inline') }} />,
     box: { minWidth: 92, minHeight: 34, px: 1, radius: 'card' },
@@ -45,7 +49,7 @@ export const COUNTDOWN_LOOKS = {
   clock: {
     format: 'clock',
     chars: 5,
-    label: 'Time left',
+    label: TIME_LEFT,
     calm: 'theme',
     icon: <TimerIcon sx={{ fontSize: iconSize('timer') }} />,
     box: { px: 1.25, py: 0.25, radius: 'card' },
@@ -56,7 +60,7 @@ export const COUNTDOWN_LOOKS = {
   number: {
     format: 'number',
     chars: 2,
-    label: 'Seconds left',
+    label: /*i18n*/ { id: 'quiz.secondsLeft', message: 'Seconds left' },
     calm: 'theme',
     icon: <HourglassBottomIcon sx={{ fontSize: iconSize('inline') }} />,
     box: { px: 1, py: 0.5, radius: 'tile' },
@@ -66,6 +70,7 @@ export const COUNTDOWN_LOOKS = {
 } satisfies Record<string, CountdownLook>;
 
 export const CountdownChip = memo(function CountdownChip({ seconds, look }: { seconds: ValueNotifier<number>; look: CountdownLook }) {
+  const { i18n } = useLingui();
   // Drawn again only when the chip turns low, not on every second.
   const low = useSyncExternalStore(seconds.subscribe, () => isCountdownLow(seconds.get()));
   const read = useCallback(() => countdownText(seconds.get(), look.format), [seconds, look]);
@@ -73,7 +78,7 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
   return (
     <Box
       role="timer"
-      aria-label={look.label}
+      aria-label={i18n._(look.label)}
       data-countdown={low ? 'low' : 'normal'}
       sx={(theme) => {
         const { countdown, brand } = theme.palette.orvanta;

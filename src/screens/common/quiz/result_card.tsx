@@ -2,6 +2,7 @@
 // it is, the percentage in the band's tone, the count of right answers, the quiz and its level,
 // the time, the band's message and a verse. A run in another canon, or with another timer than
 // Standard, says so under its level. The quizzes differ only in the profile they pass in.
+import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import type { Ref } from 'react';
 import Box from '@mui/material/Box';
@@ -15,8 +16,10 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { canonNote } from '../../../models/canon_note';
 import type { Canon } from '../../../models/canons';
+import { difficultyText } from '../../../models/quiz_choices';
 import { timerLabel, type QuizTimer } from '../../../models/quiz_timer';
 import { formatDuration } from '../../../quiz/format_duration';
+import { quizTitleText } from '../../../quiz/quiz_titles';
 import { ORDER_BANDS, percentage, resultMessage, SCHOLAR_BANDS, scoreBand, scoreTitle, type BandTable } from '../../../quiz/results';
 import { iconSize, radius, type IconSizeName } from '../../../theme/shapes';
 import { fixedTextTheme, type TextStyleName } from '../../../theme/text_styles';
@@ -43,7 +46,8 @@ export interface ResultCardProfile {
   quizTitle: Line;
   difficulty: Line;
   time: {
-    label: string;
+    /** "Time Used:", before the time. */
+    label: MessageDescriptor;
     /** The time in bold after its label. */
     boldValue: boolean;
     /** Runs shorter than this many seconds show no time. */
@@ -57,6 +61,8 @@ export interface ResultCardProfile {
   dividerSpace: number;
 }
 
+const TIME_USED: MessageDescriptor = /*i18n*/ { id: 'result.timeUsed', message: 'Time Used:' };
+
 export const RESULT_CARD_PROFILES = {
   categoryQuiz: {
     bands: SCHOLAR_BANDS,
@@ -68,7 +74,7 @@ export const RESULT_CARD_PROFILES = {
     quizTitle: { variant: 'titleLarge', sx: { fontWeight: 700, color: 'orvanta.quiz.resultTitle' } },
     difficulty: { variant: 'body' },
     time: {
-      label: 'Time Used: ',
+      label: TIME_USED,
       boldValue: true,
       fromSeconds: 0,
       outlinedIcon: true,
@@ -89,7 +95,7 @@ export const RESULT_CARD_PROFILES = {
     quizTitle: { variant: 'titleLarge', sx: { fontWeight: 700, color: 'orvanta.brand.red' } },
     difficulty: { variant: 'bodyMedium', sx: { fontWeight: 600 } },
     time: {
-      label: 'Time: ',
+      label: /*i18n*/ { id: 'result.time', message: 'Time:' },
       boldValue: false,
       fromSeconds: 0,
       outlinedIcon: false,
@@ -110,7 +116,7 @@ export const RESULT_CARD_PROFILES = {
     quizTitle: { variant: 'cardTitle', sx: { color: 'orvanta.quiz.resultTitle' } },
     difficulty: { variant: 'body', sx: { color: 'text.secondary' } },
     time: {
-      label: 'Time Used: ',
+      label: TIME_USED,
       boldValue: false,
       fromSeconds: 1,
       outlinedIcon: false,
@@ -123,10 +129,16 @@ export const RESULT_CARD_PROFILES = {
   },
 } satisfies Record<string, ResultCardProfile>;
 
+/** "70%" in English, "70 %" in German and French: the language's own way of writing a percentage. */
+function percentText(locale: string | undefined, percent: number): string {
+  return new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }).format(percent / 100);
+}
+
 export interface ResultCardProps {
   profile: ResultCardProfile;
   score: number;
   total: number;
+  /** The quiz's title and its level as a result stores them (in English). */
   quizTitle: string;
   difficulty: string;
   /** Whole seconds the run took. */
@@ -162,7 +174,13 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
       >
         <Icon
           data-testid={`result-icon-${band.icon}`}
-          titleAccess={profile.icon.named ? (trophy ? 'Trophy' : 'Open book') : undefined}
+          titleAccess={
+            profile.icon.named
+              ? trophy
+                ? i18n._({ id: 'result.icon.trophy', message: 'Trophy' })
+                : i18n._({ id: 'result.icon.openBook', message: 'Open book' })
+              : undefined
+          }
           sx={{ fontSize: iconSize(profile.icon.size), color: trophy ? 'orvanta.score.trophy' : profile.icon.bookColor }}
         />
         <Typography component={profile.name.component} variant={profile.name.variant} sx={profile.name.sx}>
@@ -174,13 +192,13 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
           variant={profile.percent.variant}
           sx={styles(profile.percent.sx, (theme) => ({ color: theme.palette.orvanta.score[band.tone] }))}
         >
-          {`${percentage(score, total)}%`}
+          {percentText(i18n.locales?.[0], percentage(score, total))}
         </Typography>
-        <Typography variant={profile.correct.variant} sx={profile.correct.sx}>{`${score} / ${total} Correct`}</Typography>
+        <Typography variant={profile.correct.variant} sx={profile.correct.sx}>{i18n._({ id: 'result.correct', message: '{score} / {total} Correct', values: { score, total } })}</Typography>
         <Typography component="p" variant={profile.quizTitle.variant} sx={profile.quizTitle.sx}>
-          {quizTitle}
+          {quizTitleText(i18n, quizTitle)}
         </Typography>
-        <Typography component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>{`Difficulty: ${difficulty}`}</Typography>
+        <Typography component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>{i18n._({ id: 'result.difficulty', message: 'Difficulty: {difficulty}', values: { difficulty: difficultyText(i18n, difficulty) } })}</Typography>
         {canonLine !== undefined && (
           <Typography data-testid="result-canon" component="p" variant={profile.difficulty.variant} sx={profile.difficulty.sx}>
             {canonLine}
@@ -195,7 +213,7 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
           <Box sx={styles({ display: 'inline-flex', alignItems: 'center', gap: 0.75 }, timeLook.chip)}>
             <TimeIcon sx={{ fontSize: iconSize(timeLook.icon.size), color: timeLook.icon.color }} />
             <Typography variant={timeLook.text.variant} sx={timeLook.text.sx}>
-              {timeLook.label}
+              {`${i18n._(timeLook.label)} `}
               {timeLook.boldValue ? <b>{time}</b> : time}
             </Typography>
           </Box>

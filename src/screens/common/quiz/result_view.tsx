@@ -1,6 +1,8 @@
 // The end of a run: the result card under its top bar, the image actions (Share, Save), and the
 // ways on (the review, a new run). The quizzes differ only in the look they pass in.
 import { useRef, useState, type ReactNode, type Ref } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button, { buttonClasses } from '@mui/material/Button';
 import { circularProgressClasses } from '@mui/material/CircularProgress';
@@ -15,7 +17,7 @@ import { CloseButton, ScreenAppBar } from '../screen_app_bar';
 import { ResultCard, type ResultCardProps } from './result_card';
 
 export interface ResultViewLook {
-  title: string;
+  title: MessageDescriptor;
   padding: number;
   /** Share and Save: each half the row, or side by side in the middle at their own width. */
   imageButtons: 'halves' | 'centred';
@@ -26,10 +28,12 @@ export interface ResultViewLook {
   reviewIcon: 'menuBook' | 'book';
 }
 
+const QUIZ_RESULT: MessageDescriptor = /*i18n*/ { id: 'result.title', message: 'Quiz Result' };
+
 export const RESULT_VIEW_LOOKS = {
-  categoryQuiz: { title: 'Quiz Result', padding: 2.5, imageButtons: 'halves', space: { above: 3, between: 2, below: 0 }, tall: true, reviewIcon: 'menuBook' },
-  resultScreen: { title: 'Quiz Result', padding: 3, imageButtons: 'centred', space: { above: 4, between: 3, below: 0 }, tall: false, reviewIcon: 'book' },
-  orderQuiz: { title: 'Quiz Complete!', padding: 2.5, imageButtons: 'halves', space: { above: 3, between: 2, below: 2 }, tall: false, reviewIcon: 'menuBook' },
+  categoryQuiz: { title: QUIZ_RESULT, padding: 2.5, imageButtons: 'halves', space: { above: 3, between: 2, below: 0 }, tall: true, reviewIcon: 'menuBook' },
+  resultScreen: { title: QUIZ_RESULT, padding: 3, imageButtons: 'centred', space: { above: 4, between: 3, below: 0 }, tall: false, reviewIcon: 'book' },
+  orderQuiz: { title: /*i18n*/ { id: 'result.orderTitle', message: 'Quiz Complete!' }, padding: 2.5, imageButtons: 'halves', space: { above: 3, between: 2, below: 2 }, tall: false, reviewIcon: 'menuBook' },
 } satisfies Record<string, ResultViewLook>;
 
 export interface QuizResultViewProps {
@@ -95,31 +99,32 @@ function ImageButton({ action, icon, color, sx, children }: ImageButtonProps) {
 }
 
 export function QuizResultView({ look, card, cardRef, onClose, onShare, onSave, onReview, onRestart }: QuizResultViewProps) {
+  const { i18n } = useLingui();
   const tall = look.tall ? { py: 1.5 } : {};
   const half = look.imageButtons === 'halves' ? { flex: 1, ...(look.tall ? {} : { px: 2 }) } : {};
   const ReviewIcon = look.reviewIcon === 'book' ? BookIcon : MenuBookIcon;
   return (
     <>
-      <ScreenAppBar title={look.title} tone="brand" leading={<CloseButton onClick={onClose} />} />
+      <ScreenAppBar title={i18n._(look.title)} tone="brand" leading={<CloseButton onClick={onClose} />} />
       <ScrollBody>
         <ContentColumn padding={look.padding}>
           <ResultCard {...card} cardRef={cardRef} />
           <Box sx={{ display: 'flex', justifyContent: look.imageButtons === 'centred' ? 'center' : undefined, gap: 2, mt: look.space.above }}>
             <ImageButton action={onShare} icon={<ShareIcon />} color="primary" sx={{ ...half, ...tall }}>
-              Share
+              {i18n._({ id: 'result.share', message: 'Share' })}
             </ImageButton>
             <ImageButton action={onSave} icon={<DownloadIcon />} color="brand" sx={{ ...half, ...tall }}>
-              Save
+              {i18n._({ id: 'result.save', message: 'Save' })}
             </ImageButton>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: look.space.between, mb: look.space.below }}>
             {onReview !== undefined && (
               <Button fullWidth variant="outlined" color="brand" startIcon={<ReviewIcon />} onClick={onReview} sx={tall}>
-                Review Answers
+                {i18n._({ id: 'quiz.reviewAnswers', message: 'Review Answers' })}
               </Button>
             )}
             <Button fullWidth variant="outlined" startIcon={<RefreshIcon />} onClick={onRestart} sx={tall}>
-              Start New Quiz
+              {i18n._({ id: 'result.startNewQuiz', message: 'Start New Quiz' })}
             </Button>
           </Box>
         </ContentColumn>

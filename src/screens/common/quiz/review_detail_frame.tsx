@@ -1,6 +1,8 @@
 // One question of the review: the verdict on top, what the quiz shows of the question, and the
 // way back to the list. The quizzes differ only in the look they pass in and their content.
 import type { ReactNode } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -22,8 +24,10 @@ export interface ReviewDetailLook {
   padding: number;
   bottomSpace: number;
   maxWidth: number;
-  back: { label: string; variant: 'contained' | 'outlined'; fullWidth: boolean };
+  back: { label: MessageDescriptor; variant: 'contained' | 'outlined'; fullWidth: boolean };
 }
+
+const BACK_TO_REVIEW: MessageDescriptor = /*i18n*/ { id: 'quiz.backToReview', message: 'Back to Review' };
 
 export const REVIEW_DETAIL_LOOKS = {
   category: {
@@ -33,7 +37,7 @@ export const REVIEW_DETAIL_LOOKS = {
     padding: 3,
     bottomSpace: 3,
     maxWidth: 600 - 48,
-    back: { label: 'Back to Review', variant: 'contained', fullWidth: false },
+    back: { label: BACK_TO_REVIEW, variant: 'contained', fullWidth: false },
   },
   // Wide enough for the order given and the right one side by side.
   order: {
@@ -43,7 +47,7 @@ export const REVIEW_DETAIL_LOOKS = {
     padding: 3,
     bottomSpace: 3,
     maxWidth: QUIZ_BODY_MAX_WIDTH,
-    back: { label: 'Back to Review', variant: 'contained', fullWidth: false },
+    back: { label: BACK_TO_REVIEW, variant: 'contained', fullWidth: false },
   },
   count: {
     verdict: 'iconAndWord',
@@ -52,11 +56,12 @@ export const REVIEW_DETAIL_LOOKS = {
     padding: 2,
     bottomSpace: 4,
     maxWidth: 800,
-    back: { label: 'Back to Review List', variant: 'outlined', fullWidth: true },
+    back: { label: /*i18n*/ { id: 'quiz.backToReviewList', message: 'Back to Review List' }, variant: 'outlined', fullWidth: true },
   },
 } satisfies Record<string, ReviewDetailLook>;
 
 function Verdict({ correct, look }: { correct: boolean; look: ReviewDetailLook }) {
+  const { i18n } = useLingui();
   const color = correct ? 'orvanta.quiz.correct' : 'orvanta.quiz.wrong';
   if (look.verdict === 'icon') {
     const Icon = correct ? CheckCircleIcon : CancelIcon;
@@ -67,7 +72,7 @@ function Verdict({ correct, look }: { correct: boolean; look: ReviewDetailLook }
     <>
       <Icon data-testid={correct ? 'answer-correct' : 'answer-wrong'} sx={{ fontSize: iconSize(look.iconSize), color }} />
       <Typography variant="screenHeading" component="h2" data-state={correct ? 'correct' : 'wrong'} sx={{ color, mt: -1.5 }}>
-        {correct ? 'Correct!' : 'Incorrect'}
+        {correct ? i18n._({ id: 'quiz.verdict.correct', message: 'Correct!' }) : i18n._({ id: 'quiz.verdict.incorrect', message: 'Incorrect' })}
       </Typography>
     </>
   );
@@ -83,6 +88,7 @@ export interface ReviewDetailFrameProps {
 }
 
 export function ReviewDetailFrame({ correct, look, header, children, onBack }: ReviewDetailFrameProps) {
+  const { i18n } = useLingui();
   return (
     <QuizBody scroll maxWidth={look.maxWidth} padding={look.padding} bottomSpace={look.bottomSpace}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: look.gap }}>
@@ -96,7 +102,7 @@ export function ReviewDetailFrame({ correct, look, header, children, onBack }: R
           onClick={onBack}
           sx={look.back.variant === 'contained' ? { mt: 3, py: 1.5 } : { mt: 1 }}
         >
-          {look.back.label}
+          {i18n._(look.back.label)}
         </Button>
       </Box>
     </QuizBody>

@@ -1,6 +1,7 @@
 // After a run: one numbered tile per question, in the correct colour when right and the wrong
 // colour otherwise; a tap opens that question. The quizzes differ only in the look they pass in.
 import { memo } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -53,16 +54,21 @@ export interface ReviewGridProps {
 
 export const ReviewGrid = memo(function ReviewGrid({ results, look, onOpen }: ReviewGridProps) {
   const wide = useMediaQuery('(min-width: 601px)');
+  const { i18n } = useLingui();
   return (
     <Box
       component="ul"
-      aria-label="Answers"
+      aria-label={i18n._({ id: 'quiz.answers', message: 'Answers' })}
       sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: `repeat(${wide ? look.wideColumns : look.columns}, minmax(0, 1fr))`, gap: look.gap }}
     >
       {results.map((correct, index) => (
         <Box component="li" key={index} sx={{ display: 'flex' }}>
           <ButtonBase
-            aria-label={`Question ${index + 1}: ${correct ? 'correct' : 'wrong'}`}
+            aria-label={
+              correct
+                ? i18n._({ id: 'quiz.reviewTile.correct', message: 'Question {number}: correct', values: { number: index + 1 } })
+                : i18n._({ id: 'quiz.reviewTile.wrong', message: 'Question {number}: wrong', values: { number: index + 1 } })
+            }
             data-state={correct ? 'correct' : 'wrong'}
             onClick={() => onOpen(index)}
             sx={(theme) => ({ ...tileSx(theme, look, correct), flex: 1 })}

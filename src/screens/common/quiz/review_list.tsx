@@ -1,5 +1,6 @@
 // After a run: the time it took, a hint, one numbered tile per question and the way back to the
 // score. The category and order quizzes show their reviews alike; each passes its own hint.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -9,14 +10,17 @@ import { formatDuration } from '../../../quiz/format_duration';
 import { iconSize } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../content_column';
 import { ScreenAppBar } from '../screen_app_bar';
+import { textRuns } from '../text_runs';
 import { ReviewGrid, type ReviewGridLook } from './review_grid';
 
 /** "Time: 01:15" under a timer icon, as the review list and its details show it. */
 export function ReviewTimeLine({ timeTaken }: { timeTaken: number }) {
+  const { i18n } = useLingui();
+  const time = formatDuration(timeTaken);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
       <TimerOutlinedIcon sx={{ color: 'orvanta.brand.accent', fontSize: iconSize('headingLarge') }} />
-      <Typography variant="sectionHeading">Time: {formatDuration(timeTaken)}</Typography>
+      <Typography variant="sectionHeading">{textRuns(i18n._({ id: 'quiz.reviewTime', message: 'Time: {time}', values: { time } }), [time])}</Typography>
     </Box>
   );
 }
@@ -32,9 +36,10 @@ export interface ReviewListProps {
 }
 
 export function ReviewList({ results, timeTaken, hint, look, onOpen, onFinalScore }: ReviewListProps) {
+  const { i18n } = useLingui();
   return (
     <>
-      <ScreenAppBar title="Review Answers" tone="brand" />
+      <ScreenAppBar title={i18n._({ id: 'quiz.reviewAnswers', message: 'Review Answers' })} tone="brand" />
       {/* The time, the tiles and the way back to the score are all the view's content. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ p: 2, pb: 1, textAlign: 'center', flexShrink: 0 }}>
@@ -50,7 +55,7 @@ export function ReviewList({ results, timeTaken, hint, look, onOpen, onFinalScor
         </ScrollBody>
         <Box sx={{ p: 2, flexShrink: 0 }}>
           <Button variant="contained" fullWidth startIcon={<BarChartIcon />} onClick={onFinalScore} sx={{ py: 1.5 }}>
-            Final Score
+            {i18n._({ id: 'quiz.finalScore', message: 'Final Score' })}
           </Button>
         </Box>
       </Box>

@@ -7,6 +7,8 @@ import { SHIPPED_CANONS } from '../test_utils';
 import { itemsOf, type PracticeItem } from './items';
 import { chapterStep } from './near_options';
 import { buildPracticeQuestion, spreadAnswers, type PracticeQuestion } from './practice_questions';
+import { questionTexts } from './question_texts';
+import { i18n } from '../i18n/i18n';
 
 const shipped = parseBibleStructure(SHIPPED_CANONS.protestant);
 const item = (id: string, groups: readonly BibleGroup[] = shipped): PracticeItem => itemsOf(groups).find((i) => i.id === id)!;
@@ -17,7 +19,7 @@ function expectNear(groups: readonly BibleGroup[], { kind }: PracticeItem, quest
   const testamentOf = (name: string) => groups.find((g) => g.books.some((b) => b.name === name) || g.group === name)?.testament;
   const wrong = question.options.filter((option) => option !== question.correctAnswer);
   if (kind === 'group') {
-    const own = groups.find((g) => g.books.some((b) => b.name === question.subject))!;
+    const own = groups.find((g) => g.books.some((b) => b.name === question.item.name))!;
     const sameTestament = groups.filter((g) => g.testament === own.testament);
     const beside = [-1, 1].map((i) => sameTestament[sameTestament.indexOf(own) + i]?.group);
     for (const option of wrong) expect(testamentOf(option)).toBe(own.testament);
@@ -54,7 +56,7 @@ describe('buildPracticeQuestion', () => {
         expect(question.options).toHaveLength(practiceItem.kind === 'testament' ? 2 : 4);
         expect(new Set(question.options).size).toBe(question.options.length);
         expect(question.options.filter((option) => truths.has(option))).toEqual([question.correctAnswer]);
-        expect(question.explanation).toMatch(/\.$/);
+        expect(questionTexts(i18n, question).explanation).toMatch(/\.$/);
         expectNear(groups, practiceItem, question, books.length);
       }
     });
@@ -79,8 +81,8 @@ describe('buildPracticeQuestion', () => {
     ['before:Revelation', 'Which book comes right before this one?', 'Revelation', 'Jude', 'Revelation comes last, right after Jude.'],
     ['first:Old/Minor Prophets', 'Which book comes first in this group?', 'Minor Prophets', 'Hosea', 'Hosea opens the 12 Minor Prophets, which close with Malachi.'],
     ['last:Old/Pentateuch (Torah / Law)', 'Which book comes last in this group?', 'Pentateuch (Torah / Law)', 'Deuteronomy', 'Deuteronomy closes the 5 books in Pentateuch (Torah / Law), which open with Genesis.'],
-  ])('asks %s in the form of its kind, with a line that teaches', (id, prompt, subject, correctAnswer, explanation) => {
-    expect(buildPracticeQuestion(shipped, item(id), createRandom(5))).toMatchObject({ prompt, subject, correctAnswer, explanation });
+  ])('asks %s in the form of its kind, with a line that teaches', (id, prompt, subject, answer, explanation) => {
+    expect(questionTexts(i18n, buildPracticeQuestion(shipped, item(id), createRandom(5))!)).toMatchObject({ prompt, subject, answer, explanation });
   });
 
   it('never offers the neighbours shown beside a gap', () => {
@@ -109,7 +111,7 @@ describe('buildPracticeQuestion', () => {
 
     it('asks the gap of the only book with the only book to offer', () => {
       const one = groupsOfSizes([1]);
-      expect(buildPracticeQuestion(one, item('place:Book 1.1', one), createRandom(3))).toMatchObject({ subject: '?', options: ['Book 1.1'] });
+      expect(questionTexts(i18n, buildPracticeQuestion(one, item('place:Book 1.1', one), createRandom(3))!)).toMatchObject({ subject: '?', options: ['Book 1.1'] });
     });
   });
 

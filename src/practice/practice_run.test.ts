@@ -123,7 +123,7 @@ describe('a practice run', () => {
       expect(state.questions).toHaveLength(11);
       const back = state.questions.findIndex((q, i) => i > 0 && q.item.id === first.item.id);
       expect([3, 4]).toContain(back);
-      expect(state.questions[back]).toMatchObject({ attempt: 1, selectedAnswer: undefined, correctAnswer: first.correctAnswer, prompt: first.prompt });
+      expect(state.questions[back]).toMatchObject({ attempt: 1, selectedAnswer: undefined, correctAnswer: first.correctAnswer, why: first.why });
       expect(state.questions[back]).not.toBe(first);
       // Played to it, missed again, it comes back once more; right, it comes back no more.
       for (let i = 0; i < back; i++) state = nextQuestion(i === 0 ? state : selectAnswer(state, state.questions[i].correctAnswer), runClock(clock)).state;

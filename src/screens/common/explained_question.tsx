@@ -1,6 +1,7 @@
 // One untimed question (practice, a lesson's check): what is asked (marked when it comes back after
 // a miss), its options, and once answered, whether it was right, the right answer with one line of
 // why, and "Next". No countdown.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,6 +16,7 @@ import { OPTION_SX as QUIZ_OPTION_SX } from './quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody } from './quiz/quiz_body';
 import { QuizProgressBar } from './quiz/quiz_progress_bar';
 import { isAnswered, isCorrect, type PracticeQuestion } from '../../practice/practice_questions';
+import { questionTexts, type QuestionTexts } from '../../practice/question_texts';
 import { BottomBar } from './bottom_bar';
 
 export interface ExplainedQuestionViewProps {
@@ -55,7 +57,7 @@ function optionState(question: PracticeQuestion, option: string): OptionState {
 // options stay above it, to scroll back to.
 const bringIntoView = (element: HTMLElement | null) => element?.scrollIntoView?.({ block: 'nearest' });
 
-function Feedback({ question }: { question: PracticeQuestion }) {
+function Feedback({ question, texts }: { question: PracticeQuestion; texts: QuestionTexts }) {
   const right = isCorrect(question);
   const Icon = right ? CheckCircleIcon : CancelIcon;
   return (
@@ -77,10 +79,10 @@ function Feedback({ question }: { question: PracticeQuestion }) {
       <Icon sx={{ mt: '2px' }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="bodyStrong" component="p" sx={{ color: 'inherit' }}>
-          {right ? 'Right!' : `Not quite — the answer is ${question.correctAnswer}`}
+          {right ? 'Right!' : `Not quite — the answer is ${texts.answer}`}
         </Typography>
         <Typography variant="note" component="p" sx={{ color: 'inherit' }}>
-          {question.explanation}
+          {texts.explanation}
         </Typography>
       </Box>
     </Box>
@@ -88,6 +90,9 @@ function Feedback({ question }: { question: PracticeQuestion }) {
 }
 
 export function ExplainedQuestionView({ question, index, total, again = false, finish = 'See Results', onSelect, onNext }: ExplainedQuestionViewProps) {
+  const { i18n } = useLingui();
+  // In the language shown, so a change of language redraws the question.
+  const texts = questionTexts(i18n, question);
   const answered = isAnswered(question);
   const last = index >= total - 1;
   return (
@@ -109,10 +114,10 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
             </Typography>
           )}
           <Typography variant="lead" sx={{ mb: 1 }}>
-            {question.prompt}
+            {texts.prompt}
           </Typography>
           <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', overflowWrap: 'anywhere', fontSize: (t) => ({ xs: t.typography.heading.fontSize, sm: t.typography.bookTitle.fontSize }) }}>
-            {question.subject}
+            {texts.subject}
           </Typography>
         </Card>
         <Box role="group" aria-label="Options" sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0 }}>
@@ -131,12 +136,12 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
                 onClick={() => onSelect(option)}
                 sx={STATE_SX[state]}
               >
-                {option}
+                {texts.options[i]}
               </Button>
             );
           })}
         </Box>
-        {answered && <Feedback question={question} />}
+        {answered && <Feedback question={question} texts={texts} />}
       </QuizBody>
       <BottomBar row>
         <Button

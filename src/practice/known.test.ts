@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { bookCounts, booksText, isKnown, showsStarted } from './known';
 import { reviewCard, type Card } from './scheduling';
@@ -58,7 +59,7 @@ describe('the words of the books known and started', () => {
     [1, 'known', '1 book known'],
     [2, 'started', '2 books started'],
     [1, 'started', '1 book started'],
-  ] as const)('%i %s: "%s"', (count, what, text) => expect(booksText(count, what)).toBe(text));
+  ] as const)('%i %s: "%s"', (count, what, text) => expect(booksText(i18n, count, what)).toBe(text));
 
   it.each([
     ['none started', { known: 0, started: 0, total: 66 }, false],

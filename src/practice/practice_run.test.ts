@@ -19,7 +19,6 @@ import {
   reviewsOfRun,
   selectAnswer,
   startPractice,
-  timeUntil,
   withMemory,
   type PracticeState,
   type RunQuestion,
@@ -216,21 +215,5 @@ describe('what the practice buttons mean', () => {
   it('means nothing while loading', () => {
     expect(inputMeaning(initialState())).toBeNull();
     expect(inputMeaning(summary)).not.toBeNull();
-  });
-});
-
-describe('the words of a schedule', () => {
-  const now = new Date(2026, 0, 1, 9);
-  const at = (ms: number) => new Date(now.getTime() + ms);
-
-  it.each([
-    [20_000, 'in less than a minute'],
-    [60_000, 'in 1 minute'],
-    [25 * 60_000, 'in 25 minutes'],
-    [3 * HOUR, 'in 3 hours'],
-    [DAY, 'in 1 day'],
-    [3 * DAY, 'in 3 days'],
-  ])('tells a review %i ms away as "%s"', (ms, text) => {
-    expect(timeUntil(at(ms), now)).toBe(text);
   });
 });

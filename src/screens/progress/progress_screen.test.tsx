@@ -19,7 +19,7 @@ import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import type { MemoryBackend } from '../../platform/testing/fakes';
-import { EMPTY_MESSAGE, ProgressScreen } from './progress_screen';
+import { ProgressScreen } from './progress_screen';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 0, 10, 9);
@@ -46,7 +46,7 @@ describe('ProgressScreen', () => {
     expect(screen.getByText('0 of 3 books known')).toBeInTheDocument();
     expect(screen.queryByText(/started$/)).toBeNull();
     expect(screen.getByText('Current streak: 0 days')).toBeInTheDocument();
-    expect(screen.getByText(EMPTY_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByText('Play a quiz or a practice to see your progress here.')).toBeInTheDocument();
     const tiles = within(screen.getByRole('region', { name: 'Old Testament' })).getAllByRole('button');
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Group 1, 2 books: never answered', 'Book 1.1: never answered', 'Book 1.2: never answered']);
   });
@@ -84,7 +84,7 @@ describe('ProgressScreen', () => {
     expect(screen.getByText('2 books started')).toBeInTheDocument();
     expect(screen.getByText('Current streak: 4 days')).toBeInTheDocument();
     expect(screen.getByText('Best streak: 4 days')).toBeInTheDocument();
-    expect(screen.queryByText(EMPTY_MESSAGE)).not.toBeInTheDocument();
+    expect(screen.queryByText('Play a quiz or a practice to see your progress here.')).not.toBeInTheDocument();
     expect(tile(/^Book 1\.1: known, next review in \d+ days$/)).toHaveAttribute('data-state', 'known');
     expect(tile(/^Book 2\.1: due for review$/)).toHaveAttribute('data-state', 'due');
     expect(tile(/^Book 1\.2: never answered$/)).toHaveAttribute('data-state', 'new');

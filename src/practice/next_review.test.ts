@@ -1,4 +1,5 @@
-import { i18n } from '../i18n/i18n';
+import { activateLanguage, i18n } from '../i18n/i18n';
+import type { Language } from '../i18n/languages';
 import { timeUntil } from './next_review';
 
 const HOUR = 3_600_000;
@@ -18,5 +19,20 @@ describe('the words of a schedule', () => {
     [1200 * DAY, 'in 1200 days'],
   ])('tells a review %i ms away as "%s"', (ms, text) => {
     expect(timeUntil(i18n, at(ms), now)).toBe(text);
+  });
+
+  it.each<[Language, string[]]>([
+    ['es', ['en menos de un minuto', 'en 1 minuto', 'en 3 horas', 'en 1 día', 'en 3 días']],
+    ['pt-BR', ['em menos de um minuto', 'em 1 minuto', 'em 3 horas', 'em 1 dia', 'em 3 dias']],
+    ['fr', ['dans moins d’une minute', 'dans 1 minute', 'dans 3 heures', 'dans 1 jour', 'dans 3 jours']],
+    ['de', ['in weniger als einer Minute', 'in 1 Minute', 'in 3 Stunden', 'in 1 Tag', 'in 3 Tagen']],
+  ])('speaks %s, by its own plural rules', async (language, texts) => {
+    await activateLanguage(language);
+    expect([20_000, 60_000, 3 * HOUR, DAY, 3 * DAY].map((ms) => timeUntil(i18n, at(ms), now))).toEqual(texts);
+  });
+
+  it('groups the digits of a long wait as the language does', async () => {
+    await activateLanguage('de');
+    expect(timeUntil(i18n, at(1200 * DAY), now)).toBe('in 1.200 Tagen');
   });
 });

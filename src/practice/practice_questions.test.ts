@@ -8,7 +8,8 @@ import { itemsOf, type PracticeItem } from './items';
 import { chapterStep } from './near_options';
 import { buildPracticeQuestion, spreadAnswers, type PracticeQuestion } from './practice_questions';
 import { questionTexts } from './question_texts';
-import { i18n } from '../i18n/i18n';
+import { activateLanguage, i18n } from '../i18n/i18n';
+import { withTestNames } from '../testing/names_for_testing';
 
 const shipped = parseBibleStructure(SHIPPED_CANONS.protestant);
 const item = (id: string, groups: readonly BibleGroup[] = shipped): PracticeItem => itemsOf(groups).find((i) => i.id === id)!;
@@ -118,6 +119,33 @@ describe('buildPracticeQuestion', () => {
   it('asks nothing on an item the structure does not hold', () => {
     expect(buildPracticeQuestion(shipped, { id: 'group:Gone', kind: 'group', name: 'Gone' }, createRandom(1))).toBeUndefined();
     expect(buildPracticeQuestion(shipped, { id: 'first:Old/Gone', kind: 'first', name: 'Gone' }, createRandom(1))).toBeUndefined();
+  });
+});
+
+describe('a practice question in German', () => {
+  beforeEach(async () => {
+    withTestNames();
+    await activateLanguage('de');
+  });
+
+  it.each([
+    ['group:Obadiah', 'Zu welcher Gruppe gehört dieses Buch?', 'Obadja', 'Kleine Propheten', 'Obadja ist das 4. der 12 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.'],
+    ['place:Obadiah', 'Welches Buch gehört in die Lücke?', 'Amos → ? → Jona', 'Obadja', 'Obadja ist das 4. der 12 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.'],
+    ['chapters:Obadiah', 'Wie viele Kapitel hat dieses Buch?', 'Obadja', '1', 'Obadja hat 1 Kapitel. Obadja ist das 4. der 12 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.'],
+    ['testament:Obadiah', 'In welchem Testament steht dieses Buch?', 'Obadja', 'Altes Testament', 'Obadja steht im Alten Testament, als 31. seiner 39 Bücher.'],
+    ['size:Old/Minor Prophets', 'Wie viele Bücher hat diese Gruppe?', 'Kleine Propheten', '12', 'Die Gruppe „Kleine Propheten“ umfasst 12 Bücher: Hosea bis Maleachi.'],
+    ['size:New/Apocalyptic', 'Wie viele Bücher hat diese Gruppe?', 'Apokalyptik', '1', 'Die Gruppe „Apokalyptik“ umfasst ein Buch: Offenbarung.'],
+    ['first:Old/Minor Prophets', 'Welches Buch steht in dieser Gruppe an erster Stelle?', 'Kleine Propheten', 'Hosea', 'Hosea ist das erste der 12 Bücher der Gruppe „Kleine Propheten“, Maleachi das letzte.'],
+    ['after:Genesis', 'Welches Buch steht direkt nach diesem?', '1. Mose', '2. Mose', '1. Mose steht ganz am Anfang, direkt vor 2. Mose.'],
+  ])('asks %s in German, with its line of why', (id, prompt, subject, answer, explanation) => {
+    expect(questionTexts(i18n, buildPracticeQuestion(shipped, item(id), createRandom(5))!)).toMatchObject({ prompt, subject, answer, explanation });
+  });
+
+  it('offers its options in German, and keeps the English ones it is judged by', () => {
+    const question = buildPracticeQuestion(shipped, item('testament:Obadiah'), createRandom(5))!;
+    expect([...questionTexts(i18n, question).options].sort()).toEqual(['Altes Testament', 'Neues Testament']);
+    expect([...question.options].sort()).toEqual(['New', 'Old']);
+    expect(question.correctAnswer).toBe('Old');
   });
 });
 

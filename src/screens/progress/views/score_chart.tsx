@@ -38,7 +38,12 @@ function formats(i18n: I18n) {
   const tag = i18n.locales?.[0] ?? 'en-US';
   const share = new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0 });
   const day = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric' });
-  return { percent: (value: number) => share.format(value / 100), day: (value: number) => day.format(value) };
+  return {
+    percent: (value: number) => share.format(value / 100),
+    day: (value: number) => day.format(value),
+    // Room for "100%"; more where the language sets the sign apart ("100 %").
+    axisWidth: share.format(1).length > '100%'.length ? 48 : 40,
+  };
 }
 
 function runText(i18n: I18n, run: RunLike, percentText: (value: number) => string): string {
@@ -116,7 +121,7 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
               height={240}
               margin={{ left: 0, right: 12, top: 8, bottom: 0 }}
               xAxis={[{ data: grid.times, scaleType: 'time', min, max, tickInterval: dayTicks(min, max), valueFormatter: format.day }]}
-              yAxis={[{ min: 0, max: 100, width: 40, valueFormatter: format.percent }]}
+              yAxis={[{ min: 0, max: 100, width: format.axisWidth, valueFormatter: format.percent }]}
               series={series.map((s, i) => ({
                 id: s.title,
                 label: quizTitleText(i18n, s.title),

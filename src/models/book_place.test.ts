@@ -1,4 +1,6 @@
-import { i18n } from '../i18n/i18n';
+import { activateLanguage, i18n } from '../i18n/i18n';
+import type { Language } from '../i18n/languages';
+import { withTestNames } from '../testing/names_for_testing';
 import { describe, expect, it } from 'vitest';
 import { parseBibleStructure } from './bible_structure';
 import { ordinal, placeSentence } from './book_place';
@@ -41,5 +43,62 @@ describe('placeSentence', () => {
   it('keeps the note a group carries', () => {
     expect(groups[0].note).toBe('The five books of Moses');
     expect(groups[1].note).toBeUndefined();
+  });
+});
+
+describe('the place of a book in each language', () => {
+  beforeEach(withTestNames);
+
+  // The book in the middle of its group, its first, its last, and a book alone in its group.
+  it.each<[Language, string[]]>([
+    [
+      'es',
+      [
+        'Abdías es el 2.º de los 3 Profetas menores, entre Amós y Jonás.',
+        'Génesis es el 1.º de los 3 libros del grupo «Pentateuco (Torá / Ley)», antes de Éxodo.',
+        'Levítico es el 3.º de los 3 libros del grupo «Pentateuco (Torá / Ley)», después de Éxodo.',
+        'Apocalipsis es el único libro del grupo «Apocalíptico».',
+      ],
+    ],
+    [
+      'pt-BR',
+      [
+        'Obadias é o 2º dos 3 Profetas Menores, entre Amós e Jonas.',
+        'Gênesis é o 1º dos 3 livros do grupo “Pentateuco (Torá / Lei)”, antes de Êxodo.',
+        'Levítico é o 3º dos 3 livros do grupo “Pentateuco (Torá / Lei)”, depois de Êxodo.',
+        'Apocalipse é o único livro do grupo “Apocalíptico”.',
+      ],
+    ],
+    [
+      'fr',
+      [
+        'Abdias est le 2e des 3 Petits Prophètes, entre Amos et Jonas.',
+        'Genèse est le 1er des 3 livres du groupe «\u00a0Pentateuque (Torah / Loi)\u00a0», avant Exode.',
+        'Lévitique est le 3e des 3 livres du groupe «\u00a0Pentateuque (Torah / Loi)\u00a0», après Exode.',
+        'Apocalypse est le seul livre du groupe «\u00a0Apocalyptique\u00a0».',
+      ],
+    ],
+    [
+      'de',
+      [
+        'Obadja ist das 2. der 3 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.',
+        '1. Mose ist das 1. der 3 Bücher der Gruppe „Pentateuch (Tora / Gesetz)“, vor 2. Mose.',
+        '3. Mose ist das 3. der 3 Bücher der Gruppe „Pentateuch (Tora / Gesetz)“, nach 2. Mose.',
+        'Offenbarung ist das einzige Buch der Gruppe „Apokalyptik“.',
+      ],
+    ],
+  ])('places a book in %s', async (language, sentences) => {
+    await activateLanguage(language);
+    expect(['Obadiah', 'Genesis', 'Leviticus', 'Revelation'].map((name) => placeSentence(i18n, groups, book(name)))).toEqual(sentences);
+  });
+
+  it.each<[Language, string[]]>([
+    ['es', ['1.º', '2.º', '3.º', '11.º', '21.º']],
+    ['pt-BR', ['1º', '2º', '3º', '11º', '21º']],
+    ['fr', ['1er', '2e', '3e', '11e', '21e']],
+    ['de', ['1.', '2.', '3.', '11.', '21.']],
+  ])('writes the ordinals of %s', async (language, ordinals) => {
+    await activateLanguage(language);
+    expect([1, 2, 3, 11, 21].map((n) => ordinal(i18n, n))).toEqual(ordinals);
   });
 });

@@ -40,6 +40,9 @@ export function bookPlace(groups: readonly BibleGroup[], book: BibleBook): BookP
 
 // "the 12 Minor Prophets" reads well for a name in the plural; "Wisdom / Poetry" or
 // "Pentateuch (Torah / Law)" take "books in". The English name tells which.
+// NOTE: outside English, every sentence puts it where English says "of the 12 Minor Prophets", so
+// each language writes it in the one form that fits there: German in the genitive around the quoted
+// name, French and Portuguese without the article their "des" and "dos" already hold.
 export function countedName(i18n: I18n, count: number, englishName: string, subgroup = false): string {
   const name = subgroup ? subgroupName(i18n, englishName) : groupName(i18n, englishName);
   const plural = /s$/.test(englishName.replace(/\s*\([^)]*\)\s*$/, ''));
@@ -50,8 +53,12 @@ export function countedName(i18n: I18n, count: number, englishName: string, subg
 
 /** "Obadiah is the 4th of the 12 Minor Prophets, between Amos and Jonah." */
 export function placeSentence(i18n: I18n, groups: readonly BibleGroup[], book: BibleBook): string {
-  const name = bookName(i18n, book.name);
-  const place = bookPlace(groups, book);
+  return placeText(i18n, book.name, bookPlace(groups, book));
+}
+
+/** The sentence of `placeSentence`, from the book's English name and its place, found beforehand. */
+export function placeText(i18n: I18n, englishName: string, place: BookPlace | undefined): string {
+  const name = bookName(i18n, englishName);
   if (place === undefined) return i18n._({ id: 'place.noGroup', message: '{name} is in no group.', values: { name } });
   const among = place.amongSubgroup ? subgroupName(i18n, place.among) : groupName(i18n, place.among);
   if (place.count === 1) return i18n._({ id: 'place.onlyBook', message: '{name} is the only book in {among}.', values: { name, among } });

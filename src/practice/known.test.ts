@@ -1,3 +1,5 @@
+import { activateLanguage, i18n } from '../i18n/i18n';
+import type { Language } from '../i18n/languages';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { bookCounts, booksText, isKnown, showsStarted } from './known';
 import { reviewCard, type Card } from './scheduling';
@@ -58,7 +60,19 @@ describe('the words of the books known and started', () => {
     [1, 'known', '1 book known'],
     [2, 'started', '2 books started'],
     [1, 'started', '1 book started'],
-  ] as const)('%i %s: "%s"', (count, what, text) => expect(booksText(count, what)).toBe(text));
+  ] as const)('%i %s: "%s"', (count, what, text) => expect(booksText(i18n, count, what)).toBe(text));
+
+  it.each<[Language, string[]]>([
+    ['es', ['0 libros conocidos', '1 libro conocido', '2 libros conocidos', '1 libro empezado', '2 libros empezados']],
+    ['pt-BR', ['0 livros conhecidos', '1 livro conhecido', '2 livros conhecidos', '1 livro iniciado', '2 livros iniciados']],
+    // French counts 0 as one.
+    ['fr', ['0 livre connu', '1 livre connu', '2 livres connus', '1 livre commencé', '2 livres commencés']],
+    ['de', ['0 Bücher beherrscht', '1 Buch beherrscht', '2 Bücher beherrscht', '1 Buch begonnen', '2 Bücher begonnen']],
+  ])('counts the books by the plural rules of %s', async (language, texts) => {
+    await activateLanguage(language);
+    const said = [0, 1, 2].map((n) => booksText(i18n, n, 'known'));
+    expect([...said, ...[1, 2].map((n) => booksText(i18n, n, 'started'))]).toEqual(texts);
+  });
 
   it.each([
     ['none started', { known: 0, started: 0, total: 66 }, false],

@@ -2,10 +2,10 @@
 // known when it is not due, likely remembered (recall at least 0.9) and answered right at least
 // twice. A book is known when its group and its place are, as it has always been; its other items
 // (chapters, Testament, neighbours) do not hold that back, but any answer to one starts the book.
+import type { I18n } from '@lingui/core';
 import type { ItemTally } from './answer_tally';
 import { itemsByGroup, type ItemKind, type NamedGroup, type PracticeItem } from './items';
 import { isDue, recall, type Card } from './scheduling';
-import { counted } from '../models/counted';
 
 /** Likely remembered now: the recall a known item needs. */
 export const KNOWN_RECALL = 0.9;
@@ -64,8 +64,10 @@ export function bookCounts(groups: readonly NamedGroup[], cards: ReadonlyMap<str
 }
 
 /** "1 book known", "3 books known"; the same for "started". */
-export function booksText(count: number, what: 'known' | 'started'): string {
-  return `${counted(count, 'book')} ${what}`;
+export function booksText(i18n: I18n, count: number, what: 'known' | 'started'): string {
+  return what === 'known'
+    ? i18n._({ id: 'practice.booksKnown', message: '{count, plural, one {{count} book known} other {{count} books known}}', values: { count } })
+    : i18n._({ id: 'practice.booksStarted', message: '{count, plural, one {{count} book started} other {{count} books started}}', values: { count } });
 }
 
 /** The books started is worth saying while some book is started and not every book is known. */

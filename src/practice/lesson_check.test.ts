@@ -6,6 +6,8 @@ import { groupsOfSizes } from '../testing/structure_fixtures';
 import { SHIPPED_CANONS } from '../test_utils';
 import { itemsOf } from './items';
 import { LESSON_QUESTIONS, lessonCheck } from './lesson_check';
+import { questionTexts } from './question_texts';
+import { i18n } from '../i18n/i18n';
 
 const ORDER_KINDS = ['first', 'last', 'place', 'before', 'after'];
 const WAYS: Record<string, string> = { first: 'ends', last: 'ends', place: 'gap', before: 'neighbours', after: 'neighbours' };
@@ -30,7 +32,7 @@ function expectCheck(groups: readonly BibleGroup[], group: BibleGroup, seed: num
     expect(ids.has(q.item.id)).toBe(true);
     expect(q.item.name === group.group || names.has(q.item.name)).toBe(true);
     expect(q.options.filter((option) => trueAnswersOf(groups, q.item).has(option))).toEqual([q.correctAnswer]);
-    expect(q.explanation).not.toBe('');
+    expect(questionTexts(i18n, q).explanation).not.toBe('');
     expect(q.selectedAnswer).toBeUndefined();
   }
   if (group.books.length >= 2) {
@@ -62,14 +64,15 @@ describe('lessonCheck', () => {
     const acts = groups.find((g) => g.group === 'History (New Testament)')!;
     const questions = lessonCheck(groups, acts, createRandom(7));
     expect(questions.map((q) => q.item.id).sort()).toEqual(['after:Acts', 'before:Acts', 'chapters:Acts', 'place:Acts', 'size:New/History (New Testament)']);
-    expect(questions.find((q) => q.item.kind === 'before')).toMatchObject({ correctAnswer: 'John', explanation: 'Acts comes right after John and right before Romans.' });
+    const before = questions.find((q) => q.item.kind === 'before')!;
+    expect([before.correctAnswer, questionTexts(i18n, before).explanation]).toEqual(['John', 'Acts comes right after John and right before Romans.']);
   });
 
   it('asks the same questions of the same random source, and another book’s chapters of another', () => {
     const groups = parseBibleStructure(SHIPPED_CANONS.protestant);
     const minor = groups.find((g) => g.group === 'Minor Prophets')!;
     expect(lessonCheck(groups, minor, createRandom(3))).toEqual(lessonCheck(groups, minor, createRandom(3)));
-    const chaptersOf = (seed: number) => lessonCheck(groups, minor, createRandom(seed)).find((q) => q.item.kind === 'chapters')!.subject;
+    const chaptersOf = (seed: number) => lessonCheck(groups, minor, createRandom(seed)).find((q) => q.item.kind === 'chapters')!.item.name;
     expect(new Set(Array.from({ length: 20 }, (_, seed) => chaptersOf(seed))).size).toBeGreaterThan(1);
   });
 

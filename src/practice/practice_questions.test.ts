@@ -7,6 +7,9 @@ import { SHIPPED_CANONS } from '../test_utils';
 import { itemsOf, type PracticeItem } from './items';
 import { chapterStep } from './near_options';
 import { buildPracticeQuestion, spreadAnswers, type PracticeQuestion } from './practice_questions';
+import { questionTexts } from './question_texts';
+import { activateLanguage, i18n } from '../i18n/i18n';
+import { withTestNames } from '../testing/names_for_testing';
 
 const shipped = parseBibleStructure(SHIPPED_CANONS.protestant);
 const item = (id: string, groups: readonly BibleGroup[] = shipped): PracticeItem => itemsOf(groups).find((i) => i.id === id)!;
@@ -17,7 +20,7 @@ function expectNear(groups: readonly BibleGroup[], { kind }: PracticeItem, quest
   const testamentOf = (name: string) => groups.find((g) => g.books.some((b) => b.name === name) || g.group === name)?.testament;
   const wrong = question.options.filter((option) => option !== question.correctAnswer);
   if (kind === 'group') {
-    const own = groups.find((g) => g.books.some((b) => b.name === question.subject))!;
+    const own = groups.find((g) => g.books.some((b) => b.name === question.item.name))!;
     const sameTestament = groups.filter((g) => g.testament === own.testament);
     const beside = [-1, 1].map((i) => sameTestament[sameTestament.indexOf(own) + i]?.group);
     for (const option of wrong) expect(testamentOf(option)).toBe(own.testament);
@@ -54,7 +57,7 @@ describe('buildPracticeQuestion', () => {
         expect(question.options).toHaveLength(practiceItem.kind === 'testament' ? 2 : 4);
         expect(new Set(question.options).size).toBe(question.options.length);
         expect(question.options.filter((option) => truths.has(option))).toEqual([question.correctAnswer]);
-        expect(question.explanation).toMatch(/\.$/);
+        expect(questionTexts(i18n, question).explanation).toMatch(/\.$/);
         expectNear(groups, practiceItem, question, books.length);
       }
     });
@@ -79,8 +82,8 @@ describe('buildPracticeQuestion', () => {
     ['before:Revelation', 'Which book comes right before this one?', 'Revelation', 'Jude', 'Revelation comes last, right after Jude.'],
     ['first:Old/Minor Prophets', 'Which book comes first in this group?', 'Minor Prophets', 'Hosea', 'Hosea opens the 12 Minor Prophets, which close with Malachi.'],
     ['last:Old/Pentateuch (Torah / Law)', 'Which book comes last in this group?', 'Pentateuch (Torah / Law)', 'Deuteronomy', 'Deuteronomy closes the 5 books in Pentateuch (Torah / Law), which open with Genesis.'],
-  ])('asks %s in the form of its kind, with a line that teaches', (id, prompt, subject, correctAnswer, explanation) => {
-    expect(buildPracticeQuestion(shipped, item(id), createRandom(5))).toMatchObject({ prompt, subject, correctAnswer, explanation });
+  ])('asks %s in the form of its kind, with a line that teaches', (id, prompt, subject, answer, explanation) => {
+    expect(questionTexts(i18n, buildPracticeQuestion(shipped, item(id), createRandom(5))!)).toMatchObject({ prompt, subject, answer, explanation });
   });
 
   it('never offers the neighbours shown beside a gap', () => {
@@ -109,13 +112,40 @@ describe('buildPracticeQuestion', () => {
 
     it('asks the gap of the only book with the only book to offer', () => {
       const one = groupsOfSizes([1]);
-      expect(buildPracticeQuestion(one, item('place:Book 1.1', one), createRandom(3))).toMatchObject({ subject: '?', options: ['Book 1.1'] });
+      expect(questionTexts(i18n, buildPracticeQuestion(one, item('place:Book 1.1', one), createRandom(3))!)).toMatchObject({ subject: '?', options: ['Book 1.1'] });
     });
   });
 
   it('asks nothing on an item the structure does not hold', () => {
     expect(buildPracticeQuestion(shipped, { id: 'group:Gone', kind: 'group', name: 'Gone' }, createRandom(1))).toBeUndefined();
     expect(buildPracticeQuestion(shipped, { id: 'first:Old/Gone', kind: 'first', name: 'Gone' }, createRandom(1))).toBeUndefined();
+  });
+});
+
+describe('a practice question in German', () => {
+  beforeEach(async () => {
+    withTestNames();
+    await activateLanguage('de');
+  });
+
+  it.each([
+    ['group:Obadiah', 'Zu welcher Gruppe gehört dieses Buch?', 'Obadja', 'Kleine Propheten', 'Obadja ist das 4. der 12 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.'],
+    ['place:Obadiah', 'Welches Buch gehört in die Lücke?', 'Amos → ? → Jona', 'Obadja', 'Obadja ist das 4. der 12 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.'],
+    ['chapters:Obadiah', 'Wie viele Kapitel hat dieses Buch?', 'Obadja', '1', 'Obadja hat 1 Kapitel. Obadja ist das 4. der 12 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.'],
+    ['testament:Obadiah', 'In welchem Testament steht dieses Buch?', 'Obadja', 'Altes Testament', 'Obadja steht im Alten Testament, als 31. seiner 39 Bücher.'],
+    ['size:Old/Minor Prophets', 'Wie viele Bücher hat diese Gruppe?', 'Kleine Propheten', '12', 'Die Gruppe „Kleine Propheten“ umfasst 12 Bücher: Hosea bis Maleachi.'],
+    ['size:New/Apocalyptic', 'Wie viele Bücher hat diese Gruppe?', 'Apokalyptik', '1', 'Die Gruppe „Apokalyptik“ umfasst ein Buch: Offenbarung.'],
+    ['first:Old/Minor Prophets', 'Welches Buch steht in dieser Gruppe an erster Stelle?', 'Kleine Propheten', 'Hosea', 'Hosea ist das erste der 12 Bücher der Gruppe „Kleine Propheten“, Maleachi das letzte.'],
+    ['after:Genesis', 'Welches Buch steht direkt nach diesem?', '1. Mose', '2. Mose', '1. Mose steht ganz am Anfang, direkt vor 2. Mose.'],
+  ])('asks %s in German, with its line of why', (id, prompt, subject, answer, explanation) => {
+    expect(questionTexts(i18n, buildPracticeQuestion(shipped, item(id), createRandom(5))!)).toMatchObject({ prompt, subject, answer, explanation });
+  });
+
+  it('offers its options in German, and keeps the English ones it is judged by', () => {
+    const question = buildPracticeQuestion(shipped, item('testament:Obadiah'), createRandom(5))!;
+    expect([...questionTexts(i18n, question).options].sort()).toEqual(['Altes Testament', 'Neues Testament']);
+    expect([...question.options].sort()).toEqual(['New', 'Old']);
+    expect(question.correctAnswer).toBe('Old');
   });
 });
 

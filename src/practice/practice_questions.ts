@@ -1,30 +1,45 @@
-// The question practice asks on each kind of item: what is asked, the options, the one right
-// answer, and a line that teaches where the answer stands, not only what it is.
-import { i18n } from '../i18n/i18n';
+// The question practice asks on each kind of item: what it is about, the options, the one right
+// answer, and what its line of why is made of. The question holds English names and numbers only:
+// question_texts.ts puts it into words in the language shown, so a change of language redraws it.
 import { canonicalBooks, type BibleBook, type BibleGroup } from '../models/bible_structure';
-import { countedName, ordinal, placeSentence } from '../models/book_place';
+import { bookPlace, type BookPlace } from '../models/book_place';
 import type { RandomSource } from '../platform/random';
 import { answerFor } from '../quiz/category_question';
 import { groupKindItemId, isGroupKind, type BookKind, type PracticeItem } from './items';
 import { chapterStep, nearBooks, nearCounts, nearGroups } from './near_options';
-import { counted } from '../models/counted';
+
+/** What is asked about: a book or a group by its English name, or the gap between a book's neighbours. */
+export type QuestionSubject =
+  | { readonly kind: 'book' | 'group'; readonly name: string }
+  | { readonly kind: 'gap'; readonly before: string | undefined; readonly after: string | undefined };
+
+/** What the line of why says, by its English names and numbers. */
+export type QuestionWhy =
+  /** Where the book stands in its group, after its chapters where they were asked. */
+  | { readonly kind: 'place'; readonly book: string; readonly place: BookPlace | undefined; readonly chapters?: number }
+  /** The book between its neighbours in canonical order. */
+  | { readonly kind: 'neighbours'; readonly book: string; readonly before: string | undefined; readonly after: string | undefined }
+  /** The book's Testament, and its place among the Testament's books. */
+  | { readonly kind: 'testament'; readonly book: string; readonly testament: string; readonly position: number; readonly count: number }
+  /** How many books the group holds, from its first to its last. */
+  | { readonly kind: 'size'; readonly group: string; readonly count: number; readonly first: string | undefined; readonly last: string | undefined }
+  /** The book that opens or closes the group, and the one at its other end. */
+  | { readonly kind: 'first' | 'last'; readonly group: string; readonly count: number; readonly first: string; readonly last: string };
 
 export interface PracticeQuestion {
   readonly item: PracticeItem;
-  /** What is asked, and what about: a book, a group, or a book's gap between its neighbours. */
-  readonly prompt: string;
-  readonly subject: string;
+  readonly subject: QuestionSubject;
+  /** English names, the Testaments as the structure names them ("Old"), counts as digits. */
   readonly options: readonly string[];
   readonly correctAnswer: string;
-  /** One line of why, shown with the answer. */
-  readonly explanation: string;
+  readonly why: QuestionWhy;
   readonly selectedAnswer: string | undefined;
 }
 
 export const isAnswered = (question: PracticeQuestion): boolean => question.selectedAnswer !== undefined;
 export const isCorrect = (question: PracticeQuestion): boolean => question.selectedAnswer === question.correctAnswer;
 
-type Built = Pick<PracticeQuestion, 'prompt' | 'subject' | 'options' | 'correctAnswer' | 'explanation'>;
+type Built = Pick<PracticeQuestion, 'subject' | 'options' | 'correctAnswer' | 'why'>;
 
 /** What a question is built from: the structure, its books in canonical order, and the most books a wrong count may name. */
 interface Structure {
@@ -32,8 +47,6 @@ interface Structure {
   readonly books: readonly BibleBook[];
   readonly maxCount: number | undefined;
 }
-
-const testamentName = (testament: string): string => `${testament} Testament`;
 
 function withOptions(correctAnswer: string, wrong: readonly string[], random: RandomSource) {
   return { correctAnswer, options: random.shuffle([correctAnswer, ...wrong]) };
@@ -50,63 +63,55 @@ function wrongBooks(s: Structure, answer: BibleBook, shown: readonly (string | u
   return nearBooks(s.books, (book) => groupOf(s, book)?.testament, answer, new Set(shown.filter((name) => name !== undefined)), random);
 }
 
-/** "Genesis comes first, before Exodus": the book between its neighbours in canonical order. */
-function neighbourSentence(book: BibleBook, before: BibleBook | undefined, after: BibleBook | undefined): string {
-  if (before !== undefined && after !== undefined) return `${book.name} comes right after ${before.name} and right before ${after.name}.`;
-  if (before !== undefined) return `${book.name} comes last, right after ${before.name}.`;
-  if (after !== undefined) return `${book.name} comes first, right before ${after.name}.`;
-  return `${book.name} is the only book.`;
-}
+const aboutBook = (book: BibleBook): QuestionSubject => ({ kind: 'book', name: book.name });
+const aboutGroup = (group: BibleGroup): QuestionSubject => ({ kind: 'group', name: group.group });
+const placeWhy = (s: Structure, book: BibleBook, chapters?: number): QuestionWhy => ({
+  kind: 'place',
+  book: book.name,
+  place: bookPlace(s.groups, book),
+  ...(chapters === undefined ? {} : { chapters }),
+});
 
 function groupQuestion(s: Structure, book: BibleBook, random: RandomSource): Built {
   const own = groupOf(s, book)!;
   const { correctAnswer, groupName } = answerFor(s.groups, book);
   // A Synoptic Gospel is never offered its own group, which would be right too.
   const wrong = nearGroups(s.groups, own, new Set([correctAnswer, groupName]), random);
-  return { prompt: 'Which group is this book in?', subject: book.name, ...withOptions(correctAnswer, wrong, random), explanation: placeSentence(i18n, s.groups, book) };
+  return { subject: aboutBook(book), ...withOptions(correctAnswer, wrong, random), why: placeWhy(s, book) };
 }
 
 function sizeQuestion(s: Structure, group: BibleGroup, random: RandomSource): Built {
   const books = group.books;
-  const span = books.length === 1 ? books[0].name : `${books[0]?.name} to ${books[books.length - 1]?.name}`;
   return {
-    prompt: 'How many books are in this group?',
-    subject: group.group,
+    subject: aboutGroup(group),
     ...withOptions(String(books.length), nearCounts(books.length, random, { max: s.maxCount }).map(String), random),
-    explanation: books.length === 0 ? `${group.group} holds no books.` : `${group.group} holds ${counted(books.length, 'book')}: ${span}.`,
+    why: { kind: 'size', group: group.group, count: books.length, first: books[0]?.name, last: books.at(-1)?.name },
   };
 }
 
 /** The gap a book fills between its neighbours in canonical order, and books of its Testament to fill it. */
 function placeQuestion(s: Structure, book: BibleBook, random: RandomSource): Built {
   const index = s.books.indexOf(book);
-  const before = s.books[index - 1];
-  const after = s.books[index + 1];
+  const before = s.books[index - 1]?.name;
+  const after = s.books[index + 1]?.name;
   // The neighbours stand beside the gap, so they would be no choice at all.
-  const wrong = wrongBooks(s, book, [before?.name, after?.name], random);
-  const subject = [before?.name, '?', after?.name].filter((part) => part !== undefined).join(' → ');
-  return { prompt: 'Which book goes in the gap?', subject, ...withOptions(book.name, wrong, random), explanation: placeSentence(i18n, s.groups, book) };
+  const wrong = wrongBooks(s, book, [before, after], random);
+  return { subject: { kind: 'gap', before, after }, ...withOptions(book.name, wrong, random), why: placeWhy(s, book) };
 }
 
 function chaptersQuestion(s: Structure, book: BibleBook, random: RandomSource): Built {
   const wrong = nearCounts(book.chapters, random, { step: chapterStep(book.chapters) }).map(String);
-  return {
-    prompt: 'How many chapters does this book have?',
-    subject: book.name,
-    ...withOptions(String(book.chapters), wrong, random),
-    explanation: `${book.name} has ${counted(book.chapters, 'chapter')}. ${placeSentence(i18n, s.groups, book)}`,
-  };
+  return { subject: aboutBook(book), ...withOptions(String(book.chapters), wrong, random), why: placeWhy(s, book, book.chapters) };
 }
 
 function testamentQuestion(s: Structure, book: BibleBook, random: RandomSource): Built {
   const testament = groupOf(s, book)?.testament ?? '';
   const books = testamentBooks(s, testament);
-  const wrong = [...new Set(s.groups.map((group) => group.testament))].filter((other) => other !== testament).map(testamentName);
+  const wrong = [...new Set(s.groups.map((group) => group.testament))].filter((other) => other !== testament);
   return {
-    prompt: 'Which Testament is this book in?',
-    subject: book.name,
-    ...withOptions(testamentName(testament), wrong, random),
-    explanation: `${book.name} is in the ${testamentName(testament)}, the ${ordinal(i18n, books.indexOf(book) + 1)} of its ${books.length} books.`,
+    subject: aboutBook(book),
+    ...withOptions(testament, wrong, random),
+    why: { kind: 'testament', book: book.name, testament, position: books.indexOf(book) + 1, count: books.length },
   };
 }
 
@@ -117,10 +122,9 @@ function neighbourQuestion(s: Structure, book: BibleBook, step: -1 | 1, random: 
   if (answer === undefined) return undefined;
   const wrong = wrongBooks(s, answer, [book.name], random);
   return {
-    prompt: step < 0 ? 'Which book comes right before this one?' : 'Which book comes right after this one?',
-    subject: book.name,
+    subject: aboutBook(book),
     ...withOptions(answer.name, wrong, random),
-    explanation: neighbourSentence(book, s.books[index - 1], s.books[index + 1]),
+    why: { kind: 'neighbours', book: book.name, before: s.books[index - 1]?.name, after: s.books[index + 1]?.name },
   };
 }
 
@@ -131,12 +135,10 @@ function endQuestion(s: Structure, group: BibleGroup, end: 'first' | 'last', ran
   const [first, last] = [books[0], books[books.length - 1]];
   const answer = end === 'first' ? first : last;
   const wrong = wrongBooks(s, answer, [], random);
-  const among = countedName(i18n, books.length, group.group);
   return {
-    prompt: end === 'first' ? 'Which book comes first in this group?' : 'Which book comes last in this group?',
-    subject: group.group,
+    subject: aboutGroup(group),
     ...withOptions(answer.name, wrong, random),
-    explanation: end === 'first' ? `${first.name} opens ${among}, which close with ${last.name}.` : `${last.name} closes ${among}, which open with ${first.name}.`,
+    why: { kind: end, group: group.group, count: books.length, first: first.name, last: last.name },
   };
 }
 

@@ -19,7 +19,6 @@ import {
   reviewsOfRun,
   selectAnswer,
   startPractice,
-  timeUntil,
   withMemory,
   type PracticeState,
   type RunQuestion,
@@ -123,7 +122,7 @@ describe('a practice run', () => {
       expect(state.questions).toHaveLength(11);
       const back = state.questions.findIndex((q, i) => i > 0 && q.item.id === first.item.id);
       expect([3, 4]).toContain(back);
-      expect(state.questions[back]).toMatchObject({ attempt: 1, selectedAnswer: undefined, correctAnswer: first.correctAnswer, prompt: first.prompt });
+      expect(state.questions[back]).toMatchObject({ attempt: 1, selectedAnswer: undefined, correctAnswer: first.correctAnswer, why: first.why });
       expect(state.questions[back]).not.toBe(first);
       // Played to it, missed again, it comes back once more; right, it comes back no more.
       for (let i = 0; i < back; i++) state = nextQuestion(i === 0 ? state : selectAnswer(state, state.questions[i].correctAnswer), runClock(clock)).state;
@@ -216,21 +215,5 @@ describe('what the practice buttons mean', () => {
   it('means nothing while loading', () => {
     expect(inputMeaning(initialState())).toBeNull();
     expect(inputMeaning(summary)).not.toBeNull();
-  });
-});
-
-describe('the words of a schedule', () => {
-  const now = new Date(2026, 0, 1, 9);
-  const at = (ms: number) => new Date(now.getTime() + ms);
-
-  it.each([
-    [20_000, 'in less than a minute'],
-    [60_000, 'in 1 minute'],
-    [25 * 60_000, 'in 25 minutes'],
-    [3 * HOUR, 'in 3 hours'],
-    [DAY, 'in 1 day'],
-    [3 * DAY, 'in 3 days'],
-  ])('tells a review %i ms away as "%s"', (ms, text) => {
-    expect(timeUntil(at(ms), now)).toBe(text);
   });
 });

@@ -200,18 +200,6 @@ export function backToSummary(state: PracticeState): PracticeState {
   return { ...state, phase: 'summary', questions: [], returns: new Map(), currentIndex: 0 };
 }
 
-/** When the next review comes, in words: "in 3 hours". */
-export function timeUntil(next: Date, now: Date): string {
-  const minutes = Math.max(0, Math.round((next.getTime() - now.getTime()) / 60_000));
-  const plural = (n: number, unit: string) => `in ${n} ${unit}${n === 1 ? '' : 's'}`;
-  if (minutes < 1) return 'in less than a minute';
-  if (minutes < 60) return plural(minutes, 'minute');
-  const hours = Math.round(minutes / 60);
-  if (hours < 24) return plural(hours, 'hour');
-  return plural(Math.round(hours / 24), 'day');
-}
-
-/** What the quiz engine runs: no countdown, since practice is untimed. */
 /** What the buttons mean now: the view, the question, and whether it is answered (its options give way to "Next"). */
 export function inputMeaning(state: PracticeState): string | null {
   if (!state.loaded) return null;
@@ -219,6 +207,7 @@ export function inputMeaning(state: PracticeState): string | null {
   return state.phase === 'question' ? `question ${state.currentIndex} ${question !== undefined && isAnswered(question)}` : state.phase;
 }
 
+/** What the quiz engine runs: no countdown, since practice is untimed. */
 export const PRACTICE_RULES: QuizRules<PracticeState> = {
   elapsedSpanSeconds: ELAPSED_SPAN_SECONDS,
   isRunning,

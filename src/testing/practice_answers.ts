@@ -58,7 +58,11 @@ export function rightAnswerOf(groups: readonly Group[], prompt: string, subject:
   }
 }
 
-/** Every answer that would be true of the item `kind:…` named `name`: a Synoptic Gospel is in the Gospels as well as among the Synoptic Gospels. */
+/**
+ * Every answer that would be true of the item `kind:…` named `name`, as the question holds its options
+ * (a Testament as the structure names it): a Synoptic Gospel is in the Gospels as well as among the
+ * Synoptic Gospels.
+ */
 export function trueAnswersOf(groups: readonly Group[], { kind, id, name }: { kind: string; id: string; name: string }): Set<string> {
   const books = groups.flatMap((g) => g.books);
   const group = groups.find((g) => id === `${kind}:${g.testament}/${g.group}`);
@@ -73,7 +77,7 @@ export function trueAnswersOf(groups: readonly Group[], { kind, id, name }: { ki
     group: [owner.group, book.subgroup],
     place: [book.name],
     chapters: [String(book.chapters)],
-    testament: [`${owner.testament} Testament`],
+    testament: [owner.testament],
     before: [books[index - 1]?.name],
     after: [books[index + 1]?.name],
   };

@@ -16,6 +16,7 @@ import { OPTION_SX as QUIZ_OPTION_SX } from './quiz/option_sx';
 import { NARROW_QUIZ_BODY, QuizBody } from './quiz/quiz_body';
 import { QuizProgressBar } from './quiz/quiz_progress_bar';
 import { isAnswered, isCorrect, type PracticeQuestion } from '../../practice/practice_questions';
+import { questionTexts, type QuestionTexts } from '../../practice/question_texts';
 import { BottomBar } from './bottom_bar';
 
 export interface ExplainedQuestionViewProps {
@@ -56,7 +57,7 @@ function optionState(question: PracticeQuestion, option: string): OptionState {
 // options stay above it, to scroll back to.
 const bringIntoView = (element: HTMLElement | null) => element?.scrollIntoView?.({ block: 'nearest' });
 
-function Feedback({ question }: { question: PracticeQuestion }) {
+function Feedback({ question, texts }: { question: PracticeQuestion; texts: QuestionTexts }) {
   const { i18n } = useLingui();
   const right = isCorrect(question);
   const Icon = right ? CheckCircleIcon : CancelIcon;
@@ -81,10 +82,10 @@ function Feedback({ question }: { question: PracticeQuestion }) {
         <Typography variant="bodyStrong" component="p" sx={{ color: 'inherit' }}>
           {right
             ? i18n._({ id: 'explained.right', message: 'Right!' })
-            : i18n._({ id: 'explained.notQuite', message: 'Not quite — the answer is {answer}', values: { answer: question.correctAnswer } })}
+            : i18n._({ id: 'explained.notQuite', message: 'Not quite — the answer is {answer}', values: { answer: texts.answer } })}
         </Typography>
         <Typography variant="note" component="p" sx={{ color: 'inherit' }}>
-          {question.explanation}
+          {texts.explanation}
         </Typography>
       </Box>
     </Box>
@@ -93,6 +94,8 @@ function Feedback({ question }: { question: PracticeQuestion }) {
 
 export function ExplainedQuestionView({ question, index, total, again = false, finish, onSelect, onNext }: ExplainedQuestionViewProps) {
   const { i18n } = useLingui();
+  // In the language shown, so a change of language redraws the question.
+  const texts = questionTexts(i18n, question);
   const answered = isAnswered(question);
   const last = index >= total - 1;
   return (
@@ -114,10 +117,10 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
             </Typography>
           )}
           <Typography variant="lead" sx={{ mb: 1 }}>
-            {question.prompt}
+            {texts.prompt}
           </Typography>
           <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', overflowWrap: 'anywhere', fontSize: (t) => ({ xs: t.typography.heading.fontSize, sm: t.typography.bookTitle.fontSize }) }}>
-            {question.subject}
+            {texts.subject}
           </Typography>
         </Card>
         <Box role="group" aria-label={i18n._({ id: 'quiz.options', message: 'Options' })} sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0 }}>
@@ -136,12 +139,12 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
                 onClick={() => onSelect(option)}
                 sx={STATE_SX[state]}
               >
-                {option}
+                {texts.options[i]}
               </Button>
             );
           })}
         </Box>
-        {answered && <Feedback question={question} />}
+        {answered && <Feedback question={question} texts={texts} />}
       </QuizBody>
       <BottomBar row>
         <Button

@@ -28,11 +28,10 @@ function checkOf(count: number) {
     (): PracticeQuestion[] =>
       Array.from({ length: count }, (_, i) => ({
         item: { id: groupItemId(`Book 1.${i + 1}`), kind: 'group', name: `Book 1.${i + 1}` },
-        prompt: 'Which group is this book in?',
-        subject: `Book 1.${i + 1}`,
+        subject: { kind: 'book', name: `Book 1.${i + 1}` },
         options: ['right', 'wrong'],
         correctAnswer: 'right',
-        explanation: 'Why.',
+        why: { kind: 'place', book: `Book 1.${i + 1}`, place: undefined },
         selectedAnswer: undefined,
       })),
   );
@@ -57,7 +56,7 @@ describe('a lesson', () => {
     expect(state).toMatchObject({ view: 'cards', card: 1, turned: false, moved: 1 });
     state = nextCard(nextCard(state, check), check);
     expect(state.view).toBe('check');
-    expect(currentQuestion(state)?.subject).toBe('Book 1.1');
+    expect(currentQuestion(state)?.item.name).toBe('Book 1.1');
     expect(check).toHaveBeenCalledTimes(1);
   });
 

@@ -15,7 +15,7 @@ import { rightAnswerOf } from '../../testing/practice_answers';
 import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { settingsController } from '../../providers/settings_controller';
-import { renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
+import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
 import { PracticeScreen } from './practice_screen';
 
 const SIZES = [3, 2, 4];
@@ -208,6 +208,37 @@ describe('PracticeScreen', () => {
     clock.advance(HOUR);
     await tap(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
+  });
+});
+
+describe('PracticeScreen in another language', () => {
+  it('redraws the summary and an open question, its answer and its why, when the language changes', async () => {
+    const { tap } = await open((clock) => memoryOf(clock, { 'group:Book 1.2': false }));
+    await chooseLanguage('de');
+    expect(screen.getByRole('heading', { name: 'Üben' })).toBeInTheDocument();
+    expect(screen.getByText('Buchgruppen: 1 fällig')).toBeInTheDocument();
+    expect(screen.getByText('1 Frage zum Üben bereit')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: 'Übung starten' }));
+    expect(screen.getByText('Zu welcher Gruppe gehört dieses Buch?')).toBeInTheDocument();
+    await tap(options().find((o) => o.textContent !== 'Group 1')!);
+    expect(screen.getByRole('status')).toHaveTextContent('Book 1.2 ist das 2. der 3 Bücher der Gruppe „Group 1“, zwischen Book 1.1 und Book 1.3.');
+    // Mid-run: the same question, now in Spanish, still answered as it was.
+    await chooseLanguage('es');
+    expect(screen.getByText('¿A qué grupo pertenece este libro?')).toBeInTheDocument();
+    expect(prompt()).toBe('Book 1.2');
+    expect(screen.getByRole('status')).toHaveTextContent('Book 1.2 es el 2.º de los 3 libros del grupo «Group 1», entre Book 1.1 y Book 1.3.');
+    expect(options().filter((o) => o.getAttribute('aria-pressed') === 'true')).toHaveLength(1);
+  });
+
+  it('redraws the end of a run in the language chosen, its counts by that language’s plurals', async () => {
+    const { tap } = await open((clock) => memoryOf(clock, { 'group:Book 1.1': false }));
+    await tap(screen.getByRole('button', { name: 'Start Practice' }));
+    await playToEnd(tap, () => answerRight(tap));
+    await chooseLanguage('es');
+    expect(screen.getByText('0 libros conocidos')).toBeInTheDocument();
+    expect(screen.getByText(/^\d+ libros? empezados?$/)).toBeInTheDocument();
+    expect(screen.getByText('Próximo repaso en 1 día')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Practicar otra vez' })).toBeInTheDocument();
   });
 });
 

@@ -11,6 +11,7 @@ import { useSettings } from '../../providers/settings_controller';
 import { useFirstName } from '../../providers/user_names';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { dueSummary } from '../../practice/scheduling';
+import { timeUntil } from '../../practice/next_review';
 import { LoadingView } from '../common/loading_view';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { CloseButton, ScreenAppBar } from '../common/screen_app_bar';
@@ -27,7 +28,6 @@ import {
   PRACTICE_RULES,
   selectAnswer,
   startPractice,
-  timeUntil,
   withMemory,
 } from '../../practice/practice_run';
 import { EndView } from './views/end_view';
@@ -91,7 +91,7 @@ export function PracticeScreen() {
   const view = (): ReactNode => {
     if (!state.loaded) return <LoadingView />;
     const ended = state.phase === 'end';
-    const appBar = <ScreenAppBar title="Practice" tone="brand" leading={ended ? <CloseButton onClick={on.close} /> : 'back'} />;
+    const appBar = <ScreenAppBar title={i18n._({ id: 'practice.title', message: 'Practice' })} tone="brand" leading={ended ? <CloseButton onClick={on.close} /> : 'back'} />;
     const question = currentQuestion(state);
     if (state.phase === 'question' && question !== undefined) {
       return (
@@ -132,7 +132,7 @@ export function PracticeScreen() {
         {appBar}
         <SummaryView
           summary={summary}
-          nextReview={summary.nextDue && timeUntil(summary.nextDue, now)}
+          nextReview={summary.nextDue && timeUntil(i18n, summary.nextDue, now)}
           canStart={summary.total + summary.unseen > 0}
           onStart={on.start}
         />

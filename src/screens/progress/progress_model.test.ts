@@ -1,3 +1,4 @@
+import { i18n } from '../../i18n/i18n';
 import { localDay, type ItemTally, type Tally } from '../../practice/answer_tally';
 import { groupItemId, placeItemId, sizeItemId } from '../../practice/items';
 import { reviewCard, type Card } from '../../practice/scheduling';
@@ -62,7 +63,7 @@ describe('progressOf', () => {
     expect([known.knownBooks, known.startedBooks, known.totalBooks]).toEqual([1, 2, 3]);
     const tile = known.groups[0].books[0];
     expect(tile.items.find((item) => item.kind === 'chapters')).toMatchObject({ answered: 1, missed: 1 });
-    expect(tileLabel(tile, NOW)).toBe('Book 1.1: known, due for review');
+    expect(tileLabel(i18n, tile, NOW)).toBe('Book 1.1: known, due for review');
   });
 
   it("keeps a group known on its size, its first and last books shown with it", () => {
@@ -103,7 +104,7 @@ describe('tileLabel', () => {
   ])('names the book and its state for a screen reader (%#)', (answers, label) => {
     const tile = setUp(answers).groups[0].books[0];
     // One answer a day ago: the first review comes a day after it, an answer now and then.
-    expect(tileLabel(tile, tile.next ? new Date(tile.next.getTime() - DAY) : NOW)).toBe(label);
+    expect(tileLabel(i18n, tile, tile.next ? new Date(tile.next.getTime() - DAY) : NOW)).toBe(label);
   });
 });
 

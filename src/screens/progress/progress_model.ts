@@ -1,10 +1,13 @@
 // What "My Progress" shows, from the structure, the memory of answers, the tally and the history:
-// each book's state, the books known, the streaks and the chart's points. No React, no clock.
+// each book's state, the books known, the streaks and the chart's points; and a tile's words in
+// the language shown. No React, no clock.
+import type { I18n, MessageDescriptor } from '@lingui/core';
 import { itemsByGroup, type ItemKind, type NamedGroup, type PracticeItem } from '../../practice/items';
 import { localDay, streaks, type Streaks, type Tally } from '../../practice/answer_tally';
 import { answersOf, BOOK_KNOWN_KINDS, GROUP_KNOWN_KINDS, standingOf } from '../../practice/known';
 import { isDue, type Card } from '../../practice/scheduling';
-import { timeUntil } from '../../practice/practice_run';
+import { timeUntil } from '../../practice/next_review';
+import { bookName, groupName } from '../../i18n/names';
 
 export type TileState = 'new' | 'learning' | 'known' | 'due';
 
@@ -17,8 +20,10 @@ export interface ItemProgress {
 }
 
 export interface TileProgress {
-  /** The book's name, or the group's for its size. */
+  /** The book's English name, or the group's for its size. */
   readonly name: string;
+  /** A group's size tile: the books the group holds. */
+  readonly books?: number;
   readonly short: string;
   readonly state: TileState;
   readonly items: readonly ItemProgress[];
@@ -47,7 +52,7 @@ type BookLike = NamedGroup['books'][number] & { readonly abbrev?: string };
  * A tile: known by the items its being known rests on (a book's group and place, a group's size);
  * otherwise due where any of its items is, learning where any was answered, else new.
  */
-function tileOf(name: string, short: string, items: readonly PracticeItem[], knownKinds: readonly ItemKind[], cards: ReadonlyMap<string, Card>, tally: Tally, now: Date): TileProgress {
+function tileOf(name: string, books: number | undefined, short: string, items: readonly PracticeItem[], knownKinds: readonly ItemKind[], cards: ReadonlyMap<string, Card>, tally: Tally, now: Date): TileProgress {
   const { known, started } = standingOf(items, knownKinds, cards, tally.items, now);
   let due = false;
   let next: number | undefined;
@@ -60,17 +65,17 @@ function tileOf(name: string, short: string, items: readonly PracticeItem[], kno
     return { kind, ...answersOf(card, tally.items.get(id)), last: card?.last_review, next: card?.due };
   });
   const state: TileState = !started ? 'new' : known ? 'known' : due ? 'due' : 'learning';
-  return { name, short, state, items: progress, next: next === undefined ? undefined : new Date(next) };
+  return { name, ...(books === undefined ? {} : { books }), short, state, items: progress, next: next === undefined ? undefined : new Date(next) };
 }
 
 export function progressOf(groups: readonly NamedGroup[], cards: ReadonlyMap<string, Card>, tally: Tally, now: Date): Progress {
   const out = itemsByGroup(groups).map(({ group, items, books }) => ({
     testament: group.testament,
     group: group.group,
-    size: tileOf(`${group.group}, ${group.books.length} books`, String(group.books.length), items, GROUP_KNOWN_KINDS, cards, tally, now),
+    size: tileOf(group.group, group.books.length, String(group.books.length), items, GROUP_KNOWN_KINDS, cards, tally, now),
     books: books.map((book, i) => {
       const { abbrev } = group.books[i] as BookLike;
-      return tileOf(book.name, abbrev ?? book.name.slice(0, 3), book.items, BOOK_KNOWN_KINDS, cards, tally, now);
+      return tileOf(book.name, undefined, abbrev ?? book.name.slice(0, 3), book.items, BOOK_KNOWN_KINDS, cards, tally, now);
     }),
   }));
   const books = out.flatMap((group) => group.books);
@@ -82,15 +87,31 @@ export function progressOf(groups: readonly NamedGroup[], cards: ReadonlyMap<str
   };
 }
 
-const STATE_WORDS: Record<TileState, string> = { new: 'never answered', learning: 'learning', known: 'known', due: 'due for review' };
+const STATE_WORDS: Record<TileState, MessageDescriptor> = {
+  new: /*i18n*/ { id: 'progress.state.new', message: 'never answered' },
+  learning: /*i18n*/ { id: 'progress.state.learning', message: 'learning' },
+  known: /*i18n*/ { id: 'progress.state.known', message: 'known' },
+  due: /*i18n*/ { id: 'progress.state.due', message: 'due for review' },
+};
 
-/** What a screen reader says for a tile: "Obadiah: learning, next review in 2 days"; a known book with an item due: "Genesis: known, due for review". */
-export function tileLabel(tile: TileProgress, now: Date): string {
-  const words = STATE_WORDS[tile.state];
-  if (tile.state === 'new' || tile.state === 'due' || tile.next === undefined) return `${tile.name}: ${words}`;
-  if (tile.next.getTime() <= now.getTime()) return `${tile.name}: ${words}, ${STATE_WORDS.due}`;
-  return `${tile.name}: ${words}, next review ${timeUntil(tile.next, now)}`;
+/** The book's name, or the group's with its count for its size: "Minor Prophets, 12 books". */
+export function tileName(i18n: I18n, tile: TileProgress): string {
+  if (tile.books === undefined) return bookName(i18n, tile.name);
+  return i18n._({ id: 'progress.sizeTile', message: '{group}, {count} books', values: { group: groupName(i18n, tile.name), count: tile.books } });
 }
+
+/** Where a tile stands: "learning, next review in 2 days"; a known book with an item due: "known, due for review". */
+export function tileState(i18n: I18n, tile: TileProgress, now: Date): string {
+  const state = i18n._(STATE_WORDS[tile.state]);
+  if (tile.state === 'new' || tile.state === 'due' || tile.next === undefined) return state;
+  const next = tile.next.getTime() <= now.getTime()
+    ? i18n._(STATE_WORDS.due)
+    : i18n._({ id: 'progress.nextReview', message: 'next review {when}', values: { when: timeUntil(i18n, tile.next, now) } });
+  return i18n._({ id: 'progress.stateThen', message: '{state}, {next}', values: { state, next } });
+}
+
+/** What a screen reader says for a tile, "<name>: <state>" in every language: "Obadiah: learning, next review in 2 days". */
+export const tileLabel = (i18n: I18n, tile: TileProgress, now: Date): string => `${tileName(i18n, tile)}: ${tileState(i18n, tile, now)}`;
 
 /** The streaks of days with a finished run, from the history's dates and the days the tally kept. */
 export function streaksOf(historyDates: readonly Date[], tallyDays: readonly number[], now: Date): Streaks {

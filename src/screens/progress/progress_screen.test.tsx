@@ -13,13 +13,14 @@ import { encodePath, freshPath } from '../../practice/learn_path';
 import { reviewCard } from '../../practice/scheduling';
 import { QuizResult } from '../../services/history_service';
 import { structureText } from '../../testing/structure_fixtures';
-import { renderScreen, SHIPPED_CANON_ASSETS } from '../../test_utils';
+import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS } from '../../test_utils';
+import { withTestNames } from '../../testing/names_for_testing';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import type { MemoryBackend } from '../../platform/testing/fakes';
-import { EMPTY_MESSAGE, ProgressScreen } from './progress_screen';
+import { ProgressScreen } from './progress_screen';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 0, 10, 9);
@@ -46,7 +47,7 @@ describe('ProgressScreen', () => {
     expect(screen.getByText('0 of 3 books known')).toBeInTheDocument();
     expect(screen.queryByText(/started$/)).toBeNull();
     expect(screen.getByText('Current streak: 0 days')).toBeInTheDocument();
-    expect(screen.getByText(EMPTY_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByText('Play a quiz or a practice to see your progress here.')).toBeInTheDocument();
     const tiles = within(screen.getByRole('region', { name: 'Old Testament' })).getAllByRole('button');
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['Group 1, 2 books: never answered', 'Book 1.1: never answered', 'Book 1.2: never answered']);
   });
@@ -84,7 +85,7 @@ describe('ProgressScreen', () => {
     expect(screen.getByText('2 books started')).toBeInTheDocument();
     expect(screen.getByText('Current streak: 4 days')).toBeInTheDocument();
     expect(screen.getByText('Best streak: 4 days')).toBeInTheDocument();
-    expect(screen.queryByText(EMPTY_MESSAGE)).not.toBeInTheDocument();
+    expect(screen.queryByText('Play a quiz or a practice to see your progress here.')).not.toBeInTheDocument();
     expect(tile(/^Book 1\.1: known, next review in \d+ days$/)).toHaveAttribute('data-state', 'known');
     expect(tile(/^Book 2\.1: due for review$/)).toHaveAttribute('data-state', 'due');
     expect(tile(/^Book 1\.2: never answered$/)).toHaveAttribute('data-state', 'new');
@@ -170,6 +171,54 @@ describe('ProgressScreen', () => {
       ['Practice', 'Jan 10, 9:00 AM', '70%'],
       ['Book Category Quiz', 'Jan 9, 9:00 AM', '80%'],
     ]);
+  });
+});
+
+describe('ProgressScreen in French', () => {
+  it('names each tile "<book>: <state>" in French, and redraws the summary, the map, a book’s sheet and the scores', async () => {
+    withTestNames();
+    const user = userEvent.setup();
+    const clock = fakeClock(NOW);
+    renderScreen(<ProgressScreen />, {
+      assets: SHIPPED_CANON_ASSETS,
+      clock,
+      prefs: {
+        practiceMemory: [twiceRight(groupItemId('Genesis')), twiceRight(placeItemId('Genesis')), encodeRecord(groupItemId('Exodus'), reviewCard(undefined, false, ago(0)))],
+        history: [entry('Practice', 7, 0)],
+      },
+    });
+    await screen.findByText('1 of 66 books known');
+    await chooseLanguage('fr');
+    expect(screen.getByRole('heading', { name: 'Mes progrès' })).toBeInTheDocument();
+    expect(screen.getByText('1 livre connu sur 66')).toBeInTheDocument();
+    expect(screen.getByText('2 livres commencés')).toBeInTheDocument();
+    // Its no-break space before the colon reads as a space here.
+    expect(screen.getByText('Série en cours : 1 jour')).toBeInTheDocument();
+    const old = within(screen.getByRole('region', { name: 'Ancien Testament' }));
+    expect(old.getByRole('heading', { name: 'Pentateuque (Torah / Loi)' })).toBeInTheDocument();
+    expect(old.getAllByRole('button').slice(0, 4).map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Pentateuque (Torah / Loi), 5 livres: jamais répondu',
+      expect.stringMatching(/^Genèse: connu, prochaine révision dans \d+ jours$/),
+      'Exode: à réviser',
+      'Lévitique: jamais répondu',
+    ]);
+    expect(screen.getByText('À revoir ou raté')).toBeInTheDocument();
+
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(old.getByRole('button', { name: /^Genèse:/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Genèse' });
+    expect(within(sheet).getByRole('heading', { name: 'Sa place dans l’ordre' })).toBeInTheDocument();
+    // Genesis has no book before it: five items.
+    expect(within(sheet).getAllByText('Réponses')).toHaveLength(5);
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(within(sheet).getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await user.click(await screen.findByRole('button', { name: 'Voir le tableau' }));
+    const table = screen.getByRole('table', { name: 'Scores des parties terminées' });
+    expect(within(table).getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Quiz', 'Date', 'Score']);
+    // The language's own percent sign, set off by a no-break space (narrow or not, by the engine).
+    expect(within(table).getAllByRole('row')[1].lastChild?.textContent).toMatch(/^70[\u00a0\u202f]%$/);
   });
 });
 

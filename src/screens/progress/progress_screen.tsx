@@ -1,6 +1,7 @@
 // "My Progress": what the user knows, book by book, and how the scores of finished runs move.
 // Everything is read once when the screen opens; nothing runs while it is idle.
 import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -31,7 +32,6 @@ import { MapLegend, ProgressMap } from './views/progress_map';
 // The chart and its library load only once this screen is open, and after the map is painted.
 const ScoreChart = lazy(() => import('./views/score_chart'));
 
-export const EMPTY_MESSAGE = 'Play a quiz or a practice to see your progress here.';
 /** Left on the page's timeline once the map is drawn, so the benchmark can read it. */
 export const MAP_PAINTED_MARK = 'progress-map-painted';
 
@@ -80,9 +80,8 @@ function reckon({ chosen, groups, cards, tally, history, learned }: Inputs, now:
 
 const shareDetails = (progress: Progress) => ({ score: progress.knownBooks, total: progress.totalBooks, time: '', verse: '' });
 
-const days = (n: number) => (n === 1 ? '1 day' : `${n} days`);
-
 export function ProgressScreen() {
+  const { i18n } = useLingui();
   const canon = useSettings().canon;
   // Drawn in the first render where the canon's books have been read already (the home page reads them).
   const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
@@ -118,7 +117,7 @@ export function ProgressScreen() {
   const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
   const onClose = useCallback(() => setOpen(undefined), []);
 
-  const appBar = <ScreenAppBar title="My Progress" tone="brand" />;
+  const appBar = <ScreenAppBar title={i18n._({ id: 'progress.title', message: 'My Progress' })} tone="brand" />;
   if (loaded === undefined) {
     return (
       <>
@@ -133,24 +132,28 @@ export function ProgressScreen() {
       {appBar}
       <ScrollBody>
         <ContentColumn sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Card component="section" aria-label="Summary" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
+          <Card component="section" aria-label={i18n._({ id: 'progress.summary', message: 'Summary' })} sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1.5 }}>
               <Typography variant="cardTitle" component="h2">
-                {`${progress.knownBooks} of ${progress.totalBooks} books known`}
+                {i18n._({ id: 'progress.booksKnown', message: '{known} of {total} books known', values: { known: progress.knownBooks, total: progress.totalBooks } })}
               </Typography>
               {showsStarted({ known: progress.knownBooks, started: progress.startedBooks, total: progress.totalBooks }) && (
                 <Typography variant="bodyStrong" sx={{ color: 'orvanta.text.muted' }}>
-                  {booksText(progress.startedBooks, 'started')}
+                  {booksText(i18n, progress.startedBooks, 'started')}
                 </Typography>
               )}
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, mt: 0.5 }}>
-              <Typography variant="body">{`Current streak: ${days(streaks.current)}`}</Typography>
-              <Typography variant="body">{`Best streak: ${days(streaks.best)}`}</Typography>
+              <Typography variant="body">
+                {i18n._({ id: 'progress.currentStreak', message: '{count, plural, one {Current streak: {count} day} other {Current streak: {count} days}}', values: { count: streaks.current } })}
+              </Typography>
+              <Typography variant="body">
+                {i18n._({ id: 'progress.bestStreak', message: '{count, plural, one {Best streak: {count} day} other {Best streak: {count} days}}', values: { count: streaks.best } })}
+              </Typography>
             </Box>
             {loaded.empty && (
               <Typography variant="body" sx={{ mt: 1, color: 'orvanta.text.hint' }}>
-                {EMPTY_MESSAGE}
+                {i18n._({ id: 'progress.empty', message: 'Play a quiz or a practice to see your progress here.' })}
               </Typography>
             )}
           </Card>
@@ -162,11 +165,11 @@ export function ProgressScreen() {
           >
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 1 }}>
               <Typography id="progress-map-title" variant="sectionHeading" component="h2" sx={{ flex: 1 }}>
-                Books
+                {i18n._({ id: 'progress.books', message: 'Books' })}
               </Typography>
               {/* Said again here for the shared image, which holds this card only. */}
               <Typography variant="noteStrong" aria-hidden sx={{ color: 'orvanta.text.muted' }}>
-                {`${progress.knownBooks} of ${progress.totalBooks} known`}
+                {i18n._({ id: 'progress.mapKnown', message: '{known} of {total} known', values: { known: progress.knownBooks, total: progress.totalBooks } })}
               </Typography>
             </Box>
             <MapLegend group={progress.groups[0]?.group ?? ''} />
@@ -177,8 +180,8 @@ export function ProgressScreen() {
           {restShown && (
             <Box sx={{ display: 'flex', gap: 2 }}>
               {[
-                { label: 'Share', icon: <ShareIcon />, onClick: () => image.share(shareDetails(progress)) },
-                { label: 'Save', icon: <SaveAltIcon />, onClick: image.save },
+                { label: i18n._({ id: 'progress.share', message: 'Share' }), icon: <ShareIcon />, onClick: () => image.share(shareDetails(progress)) },
+                { label: i18n._({ id: 'progress.save', message: 'Save' }), icon: <SaveAltIcon />, onClick: image.save },
               ].map(({ label, icon, onClick }) => (
                 <Button
                   key={label}

@@ -1,5 +1,6 @@
 // The end of a practice run: the books known and started after it, what it missed, when the next
 // review comes, the quizzes' result card, and another run; the top bar's close button leaves.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -13,9 +14,11 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
-import { PRACTICE_TITLE } from '../../../quiz/quiz_titles';
+import { PRACTICE_TITLE, quizTitleText } from '../../../quiz/quiz_titles';
+import { difficultyText } from '../../../models/quiz_choices';
 import { booksText, showsStarted } from '../../../practice/known';
-import { PRACTICE_LEVEL, timeUntil, type RunOutcome } from '../../../practice/practice_run';
+import { timeUntil } from '../../../practice/next_review';
+import { PRACTICE_LEVEL, type RunOutcome } from '../../../practice/practice_run';
 import { BottomBar } from '../../common/bottom_bar';
 
 export interface EndViewProps {
@@ -29,8 +32,6 @@ export interface EndViewProps {
   onAgain(): void;
 }
 
-const items = (count: number) => (count === 1 ? '1 item' : `${count} items`);
-
 function OutcomeLine({ Icon, color, text }: { Icon: SvgIconComponent; color: string; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
@@ -42,23 +43,24 @@ function OutcomeLine({ Icon, color, text }: { Icon: SvgIconComponent; color: str
 
 export function EndView({ score, total, timeTaken, outcome, now, userName, verse, onAgain }: EndViewProps) {
   const { books, missed, nextDue } = outcome;
+  const { i18n } = useLingui();
   return (
     <>
-      <ScrollBody label="Practice result">
+      <ScrollBody label={i18n._({ id: 'practice.resultLabel', message: 'Practice result' })}>
         <ContentColumn padding={2.5}>
           {/* What the run moved comes first, where a short screen shows it without scrolling. */}
           <Card elevation={2} sx={{ borderRadius: radius('panel'), px: 2, py: 1, mb: 2.5 }}>
-            <OutcomeLine Icon={SchoolIcon} color="orvanta.quiz.correct" text={booksText(books.known, 'known')} />
-            {showsStarted(books) && <OutcomeLine Icon={AutoStoriesIcon} color="orvanta.brand.accent" text={booksText(books.started, 'started')} />}
-            {missed > 0 && <OutcomeLine Icon={ReplayIcon} color="orvanta.brand.accent" text={`${items(missed)} to practise again soon`} />}
-            {nextDue !== undefined && <OutcomeLine Icon={EventAvailableIcon} color="orvanta.text.muted" text={`Next review ${timeUntil(nextDue, now)}`} />}
+            <OutcomeLine Icon={SchoolIcon} color="orvanta.quiz.correct" text={booksText(i18n, books.known, 'known')} />
+            {showsStarted(books) && <OutcomeLine Icon={AutoStoriesIcon} color="orvanta.brand.accent" text={booksText(i18n, books.started, 'started')} />}
+            {missed > 0 && <OutcomeLine Icon={ReplayIcon} color="orvanta.brand.accent" text={i18n._({ id: 'practice.missedAgain', message: '{count, plural, one {{count} item to practise again soon} other {{count} items to practise again soon}}', values: { count: missed } })} />}
+            {nextDue !== undefined && <OutcomeLine Icon={EventAvailableIcon} color="orvanta.text.muted" text={i18n._({ id: 'practice.nextReview', message: 'Next review {when}', values: { when: timeUntil(i18n, nextDue, now) } })} />}
           </Card>
-          <ResultCard {...{ profile: RESULT_CARD_PROFILES.categoryQuiz, quizTitle: PRACTICE_TITLE, difficulty: PRACTICE_LEVEL }} {...{ score, total, timeTaken, userName, verse }} />
+          <ResultCard {...{ profile: RESULT_CARD_PROFILES.categoryQuiz, quizTitle: quizTitleText(i18n, PRACTICE_TITLE), difficulty: difficultyText(i18n, PRACTICE_LEVEL) }} {...{ score, total, timeTaken, userName, verse }} />
         </ContentColumn>
       </ScrollBody>
       <BottomBar>
         <Button variant="contained" fullWidth startIcon={<RefreshIcon />} onClick={onAgain} sx={{ py: 1.5 }}>
-          Practice Again
+          {i18n._({ id: 'practice.again', message: 'Practice Again' })}
         </Button>
       </BottomBar>
     </>

@@ -1,6 +1,8 @@
 // Before a run: how many items of each kind are due now, when the next review comes when none
 // is, and the way in. The button sits in the bottom bar, where a run's first view has no answer.
 import type { ReactNode } from 'react';
+import type { I18n, MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -19,11 +21,11 @@ import { BottomBar } from '../../common/bottom_bar';
 
 // The kinds in four rows, so the list stays short: a book's Testament is its widest group, and
 // its neighbours and a group's ends are all the order of the books.
-const ROWS: readonly { kinds: readonly ItemKind[]; label: string; icon: ReactNode }[] = [
-  { kinds: ['group', 'testament'], label: 'Book groups', icon: <CategoryIcon /> },
-  { kinds: ['size'], label: 'Group sizes', icon: <FormatListBulletedIcon /> },
-  { kinds: ['place', 'before', 'after', 'first', 'last'], label: 'Book order', icon: <SwapVertIcon /> },
-  { kinds: ['chapters'], label: 'Chapters', icon: <MenuBookIcon /> },
+const ROWS: readonly { kinds: readonly ItemKind[]; label: MessageDescriptor; icon: ReactNode }[] = [
+  { kinds: ['group', 'testament'], label: /*i18n*/ { id: 'practice.row.groups', message: 'Book groups' }, icon: <CategoryIcon /> },
+  { kinds: ['size'], label: /*i18n*/ { id: 'practice.row.sizes', message: 'Group sizes' }, icon: <FormatListBulletedIcon /> },
+  { kinds: ['place', 'before', 'after', 'first', 'last'], label: /*i18n*/ { id: 'practice.row.order', message: 'Book order' }, icon: <SwapVertIcon /> },
+  { kinds: ['chapters'], label: /*i18n*/ { id: 'practice.row.chapters', message: 'Chapters' }, icon: <MenuBookIcon /> },
 ];
 
 const dueOf = (summary: DueSummary, kinds: readonly ItemKind[]) => kinds.reduce((sum, kind) => sum + summary.due[kind], 0);
@@ -36,29 +38,30 @@ export interface SummaryViewProps {
   onStart(): void;
 }
 
-function statusLine({ summary, nextReview }: SummaryViewProps): string {
-  const due = summary.total;
-  if (due > 0) return due === 1 ? '1 item to practise now' : `${due} items to practise now`;
-  if (nextReview !== undefined) return `Nothing due — next review ${nextReview}`;
-  return 'Nothing due yet';
+function statusLine(i18n: I18n, { summary, nextReview }: SummaryViewProps): string {
+  const count = summary.total;
+  if (count > 0) return i18n._({ id: 'practice.dueNow', message: '{count, plural, one {{count} item to practise now} other {{count} items to practise now}}', values: { count } });
+  if (nextReview !== undefined) return i18n._({ id: 'practice.nothingDueNext', message: 'Nothing due — next review {when}', values: { when: nextReview } });
+  return i18n._({ id: 'practice.nothingDueYet', message: 'Nothing due yet' });
 }
 
 export function SummaryView(props: SummaryViewProps) {
   const { summary, canStart, onStart } = props;
+  const { i18n } = useLingui();
   return (
     <>
-      <ScrollBody label="Due for practice">
+      <ScrollBody label={i18n._({ id: 'practice.summaryLabel', message: 'Due for practice' })}>
         <ContentColumn padding={2.5}>
           <Typography variant="sectionHeading" component="h2" sx={{ color: 'orvanta.brand.red', mb: 1 }}>
-            Your weak spots
+            {i18n._({ id: 'practice.weakSpots', message: 'Your weak spots' })}
           </Typography>
           <Typography variant="body" sx={{ color: 'orvanta.text.hint', mb: 2.5 }}>
-            Questions on what you miss most come back first; what you know waits until it is time.
+            {i18n._({ id: 'practice.weakSpotsHint', message: 'Questions on what you miss most come back first; what you know waits until it is time.' })}
           </Typography>
           <Card elevation={6} sx={{ borderRadius: radius('card'), px: 2.5, py: 1 }}>
             {ROWS.map(({ kinds, label, icon }, i) => (
               <Box
-                key={label}
+                key={label.id}
                 sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1.5, borderTop: i === 0 ? 'none' : 1, borderColor: 'divider' }}
               >
                 <Box
@@ -78,24 +81,24 @@ export function SummaryView(props: SummaryViewProps) {
                   {icon}
                 </Box>
                 <Typography variant="listItem" sx={{ flex: 1, fontWeight: dueOf(summary, kinds) > 0 ? 700 : 400 }}>
-                  {`${label}: ${dueOf(summary, kinds)} due`}
+                  {i18n._({ id: 'practice.dueByKind', message: '{label}: {count} due', values: { label: i18n._(label), count: dueOf(summary, kinds) } })}
                 </Typography>
               </Box>
             ))}
           </Card>
           <Typography variant="bodyStrong" component="p" sx={{ mt: 3, textAlign: 'center' }}>
-            {statusLine(props)}
+            {statusLine(i18n, props)}
           </Typography>
           {summary.unseen > 0 && (
             <Typography variant="note" component="p" sx={{ mt: 1, textAlign: 'center', color: 'orvanta.text.muted' }}>
-              {`${summary.unseen} not yet answered`}
+              {i18n._({ id: 'practice.unseen', message: '{count} not yet answered', values: { count: summary.unseen } })}
             </Typography>
           )}
         </ContentColumn>
       </ScrollBody>
       <BottomBar>
         <Button variant="contained" fullWidth startIcon={<PlayArrowIcon />} disabled={!canStart} onClick={onStart} sx={{ py: 1.5 }}>
-          Start Practice
+          {i18n._({ id: 'practice.start', message: 'Start Practice' })}
         </Button>
       </BottomBar>
     </>

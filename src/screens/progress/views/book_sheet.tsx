@@ -1,27 +1,29 @@
 // A tile's items in a bottom sheet: how often each was answered and missed, when last, and when next;
 // a speaker beside a book's name says it.
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import type { ItemKind } from '../../../practice/items';
-import { timeUntil } from '../../../practice/practice_run';
+import { timeUntil } from '../../../practice/next_review';
 import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
 import { SpeakerButton } from '../../common/speaker_button';
 import { TapGuard } from '../../common/tap_guard';
-import { tileLabel, type TileProgress } from '../progress_model';
+import { tileName, tileState, type TileProgress } from '../progress_model';
 
-const KIND_NAMES: Record<ItemKind, string> = {
-  group: 'Its group',
-  place: 'Its place in order',
-  before: 'The book before it',
-  after: 'The book after it',
-  chapters: 'Its chapters',
-  testament: 'Its Testament',
-  size: 'How many books',
-  first: 'Its first book',
-  last: 'Its last book',
+const KIND_NAMES: Record<ItemKind, MessageDescriptor> = {
+  group: /*i18n*/ { id: 'progress.item.group', message: 'Its group' },
+  place: /*i18n*/ { id: 'progress.item.place', message: 'Its place in order' },
+  before: /*i18n*/ { id: 'progress.item.before', message: 'The book before it' },
+  after: /*i18n*/ { id: 'progress.item.after', message: 'The book after it' },
+  chapters: /*i18n*/ { id: 'progress.item.chapters', message: 'Its chapters' },
+  testament: /*i18n*/ { id: 'progress.item.testament', message: 'Its Testament' },
+  size: /*i18n*/ { id: 'progress.item.size', message: 'How many books' },
+  first: /*i18n*/ { id: 'progress.item.first', message: 'Its first book' },
+  last: /*i18n*/ { id: 'progress.item.last', message: 'Its last book' },
 };
 
 export interface BookSheetProps {
@@ -31,8 +33,15 @@ export interface BookSheetProps {
 }
 
 export function BookSheet({ tile, now, onClose }: BookSheetProps) {
+  const { i18n } = useLingui();
+  const name = tile === undefined ? undefined : tileName(i18n, tile);
+  // "in 3 hours" begins the line of its own: "In 3 hours".
+  const nextReview = (next: Date) => {
+    const when = timeUntil(i18n, next, now);
+    return when.charAt(0).toLocaleUpperCase(i18n.locales?.[0]) + when.slice(1);
+  };
   // A group's size tile is named with its count ("Minor Prophets, 12 books"): only a book's name is said.
-  const isBook = tile?.items.every((item) => item.kind !== 'size') ?? false;
+  const isBook = tile !== undefined && tile.books === undefined;
   return (
     // NOTE: the second tap of a quick double tap on a tile lands on the sheet or its backdrop as it
     // comes; it must not close the sheet the first tap opened.
@@ -41,42 +50,42 @@ export function BookSheet({ tile, now, onClose }: BookSheetProps) {
         anchor="bottom"
         open={tile !== undefined}
         onClose={onClose}
-        slotProps={{ paper: { role: 'dialog', 'aria-label': tile?.name, sx: { borderTopLeftRadius: radius('card'), borderTopRightRadius: radius('card'), maxHeight: '90dvh' } } }}
+        slotProps={{ paper: { role: 'dialog', 'aria-label': name, sx: { borderTopLeftRadius: radius('card'), borderTopRightRadius: radius('card'), maxHeight: '90dvh' } } }}
       >
         {tile !== undefined && (
           <Box sx={{ p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom))', maxWidth: 600, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <Typography variant="sectionHeading" component="h2">
-                {tile.name}
+                {name}
               </Typography>
-              {isBook && <SpeakerButton text={tile.name} />}
+              {isBook && name !== undefined && <SpeakerButton text={name} />}
             </Box>
             <Typography variant="small" sx={{ color: 'orvanta.text.muted', mb: 1.5 }}>
-              {tileLabel(tile, now).slice(tile.name.length + 2)}
+              {tileState(i18n, tile, now)}
             </Typography>
             <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               {tile.items.map((item) => (
                 <Box component="li" key={item.kind} sx={{ listStyle: 'none', p: 1.5, borderRadius: radius('small'), bgcolor: 'action.hover' }}>
                   <Typography variant="itemTitle" component="h3">
-                    {KIND_NAMES[item.kind]}
+                    {i18n._(KIND_NAMES[item.kind])}
                   </Typography>
                   <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.25, '& dd': { m: 0 } }}>
-                    <Typography component="dt" variant="note">Times answered</Typography>
+                    <Typography component="dt" variant="note">{i18n._({ id: 'progress.timesAnswered', message: 'Times answered' })}</Typography>
                     <Typography component="dd" variant="noteStrong">{item.answered}</Typography>
-                    <Typography component="dt" variant="note">Times missed</Typography>
+                    <Typography component="dt" variant="note">{i18n._({ id: 'progress.timesMissed', message: 'Times missed' })}</Typography>
                     <Typography component="dd" variant="noteStrong">{item.missed}</Typography>
-                    <Typography component="dt" variant="note">Last answered</Typography>
-                    <Typography component="dd" variant="noteStrong">{item.last === undefined ? 'Never' : formatResultDate(item.last)}</Typography>
-                    <Typography component="dt" variant="note">Next review</Typography>
+                    <Typography component="dt" variant="note">{i18n._({ id: 'progress.lastAnswered', message: 'Last answered' })}</Typography>
+                    <Typography component="dd" variant="noteStrong">{item.last === undefined ? i18n._({ id: 'progress.never', message: 'Never' }) : formatResultDate(item.last)}</Typography>
+                    <Typography component="dt" variant="note">{i18n._({ id: 'progress.nextReviewHeading', message: 'Next review' })}</Typography>
                     <Typography component="dd" variant="noteStrong">
-                      {item.next === undefined ? '—' : item.next.getTime() <= now.getTime() ? 'Now' : timeUntil(item.next, now).replace(/^in/, 'In')}
+                      {item.next === undefined ? '—' : item.next.getTime() <= now.getTime() ? i18n._({ id: 'progress.now', message: 'Now' }) : nextReview(item.next)}
                     </Typography>
                   </Box>
                 </Box>
               ))}
             </Box>
             <Button variant="text" onClick={onClose} sx={{ mt: 1.5, float: 'right', color: 'orvanta.brand.red', fontWeight: 700 }}>
-              Close
+              {i18n._({ id: 'progress.close', message: 'Close' })}
             </Button>
           </Box>
         )}

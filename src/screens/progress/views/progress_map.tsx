@@ -2,12 +2,16 @@
 // coloured by its state, the group's size as a chip, and a mark on a group learned in Learn. A tile is a button that opens its sheet.
 import { memo, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
 import { createPortal, flushSync } from 'react-dom';
+import type { I18n, MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { groupColor } from '../../../theme/colors';
 import { TapGuard } from '../../common/tap_guard';
 import { lineColor } from './readable_color';
+import { groupName } from '../../../i18n/names';
+import { testamentName } from '../../../practice/question_texts';
 import { tileLabel, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
 
 export interface ProgressMapProps {
@@ -100,6 +104,7 @@ function tileColors(theme: Theme, group: string): CSSProperties {
 }
 
 interface TileProps {
+  i18n: I18n;
   tile: TileProgress;
   group: string;
   now: Date;
@@ -107,9 +112,9 @@ interface TileProps {
   size?: boolean;
 }
 
-function Tile({ tile, group, now, onOpen, size }: TileProps) {
+function Tile({ i18n, tile, group, now, onOpen, size }: TileProps) {
   return (
-    <button type="button" aria-label={tileLabel(tile, now)} data-state={tile.state} data-size={size || undefined} onClick={() => onOpen(tile, group)}>
+    <button type="button" aria-label={tileLabel(i18n, tile, now)} data-state={tile.state} data-size={size || undefined} onClick={() => onOpen(tile, group)}>
       {tile.short}
       {tile.state === 'due' && (
         <span className="due-mark" aria-hidden>
@@ -120,22 +125,31 @@ function Tile({ tile, group, now, onOpen, size }: TileProps) {
   );
 }
 
-function GroupRow({ group, learned, now, onOpen, theme }: { group: GroupProgress; learned: boolean; now: Date; onOpen: ProgressMapProps['onOpen']; theme: Theme }) {
+interface GroupRowProps {
+  i18n: I18n;
+  group: GroupProgress;
+  learned: boolean;
+  now: Date;
+  onOpen: ProgressMapProps['onOpen'];
+  theme: Theme;
+}
+
+function GroupRow({ i18n, group, learned, now, onOpen, theme }: GroupRowProps) {
   return (
     <li style={tileColors(theme, group.group)}>
       <div className="group-head">
-        <h4>{group.group}</h4>
+        <h4>{groupName(i18n, group.group)}</h4>
         {learned && (
           <span className="learned">
             <CheckCircleIcon aria-hidden />
-            Learned
+            {i18n._({ id: 'progress.learned', message: 'Learned' })}
           </span>
         )}
       </div>
       <div className="tiles">
-        <Tile tile={group.size} group={group.group} now={now} onOpen={onOpen} size />
+        <Tile i18n={i18n} tile={group.size} group={group.group} now={now} onOpen={onOpen} size />
         {group.books.map((book) => (
-          <Tile key={book.name} tile={book} group={group.group} now={now} onOpen={onOpen} />
+          <Tile key={book.name} i18n={i18n} tile={book} group={group.group} now={now} onOpen={onOpen} />
         ))}
       </div>
     </li>
@@ -163,6 +177,7 @@ function useSharedRipple() {
 
 export const ProgressMap = memo(function ProgressMap({ groups, learned, now, onOpen }: ProgressMapProps) {
   const theme = useTheme();
+  const { i18n } = useLingui();
   const { handlers, ripple } = useSharedRipple();
   const testaments = [...new Set(groups.map((group) => group.testament))];
   return (
@@ -171,13 +186,13 @@ export const ProgressMap = memo(function ProgressMap({ groups, learned, now, onO
       <MapRoot {...handlers}>
         {ripple}
         {testaments.map((testament) => (
-          <section key={testament} aria-label={`${testament} Testament`}>
-            <h3>{`${testament} Testament`}</h3>
+          <section key={testament} aria-label={testamentName(i18n, testament)}>
+            <h3>{testamentName(i18n, testament)}</h3>
             <ul>
               {groups
                 .filter((group) => group.testament === testament)
                 .map((group) => (
-                  <GroupRow key={group.group} group={group} learned={learned.has(group.group)} now={now} onOpen={onOpen} theme={theme} />
+                  <GroupRow key={group.group} i18n={i18n} group={group} learned={learned.has(group.group)} now={now} onOpen={onOpen} theme={theme} />
                 ))}
             </ul>
           </section>
@@ -187,11 +202,11 @@ export const ProgressMap = memo(function ProgressMap({ groups, learned, now, onO
   );
 });
 
-const LEGEND: readonly { state: TileState; label: string }[] = [
-  { state: 'new', label: 'Never answered' },
-  { state: 'learning', label: 'Learning' },
-  { state: 'known', label: 'Known' },
-  { state: 'due', label: 'Due or missed' },
+const LEGEND: readonly { state: TileState; label: MessageDescriptor }[] = [
+  { state: 'new', label: /*i18n*/ { id: 'progress.legend.new', message: 'Never answered' } },
+  { state: 'learning', label: /*i18n*/ { id: 'progress.legend.learning', message: 'Learning' } },
+  { state: 'known', label: /*i18n*/ { id: 'progress.legend.known', message: 'Known' } },
+  { state: 'due', label: /*i18n*/ { id: 'progress.legend.due', message: 'Due or missed' } },
 ];
 
 const LegendRoot = styled('div')(({ theme }) => ({
@@ -206,12 +221,13 @@ const LegendRoot = styled('div')(({ theme }) => ({
 
 export function MapLegend({ group }: { group: string }) {
   const theme = useTheme();
+  const { i18n } = useLingui();
   return (
     <LegendRoot aria-hidden style={tileColors(theme, group)}>
       {LEGEND.map(({ state, label }) => (
         <div key={state}>
           <span data-state={state} />
-          <p>{label}</p>
+          <p>{i18n._(label)}</p>
         </div>
       ))}
     </LegendRoot>

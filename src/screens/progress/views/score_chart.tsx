@@ -1,6 +1,8 @@
 // The score of each finished run over time, one line per quiz in the quiz's own colour. Loaded
 // with this screen only. A tap shows the nearest run; "Show as table" lists the same points.
 import { useMemo, useState } from 'react';
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -12,7 +14,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { LineChart } from '@mui/x-charts/LineChart';
-import { CATEGORY_QUIZ_TITLE, COUNT_QUIZ_TITLE, ORDER_QUIZ_TITLE, PRACTICE_TITLE } from '../../../quiz/quiz_titles';
+import { CATEGORY_QUIZ_TITLE, COUNT_QUIZ_TITLE, ORDER_QUIZ_TITLE, PRACTICE_TITLE, quizTitleText } from '../../../quiz/quiz_titles';
 import { formatResultDate } from '../../../quiz/format_result_date';
 import { radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
@@ -29,9 +31,28 @@ const QUIZZES: readonly { title: string; accent: keyof OrvantaColors['menu']['ac
 ];
 
 const percent = (run: RunLike) => Math.round((100 * run.score) / run.totalQuestions);
-const runText = (run: RunLike) => `${run.quizTitle}, ${formatResultDate(run.date)}: ${run.score}/${run.totalQuestions} (${percent(run)}%)`;
-const DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
 const HALF_DAY_MS = 43_200_000;
+
+/** The chart's numbers and dates in the language shown: "70%", "70 %"; "Jan 10", "10. Jan.". */
+function formats(i18n: I18n) {
+  const tag = i18n.locales?.[0] ?? 'en-US';
+  const share = new Intl.NumberFormat(tag, { style: 'percent', maximumFractionDigits: 0 });
+  const day = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric' });
+  return {
+    percent: (value: number) => share.format(value / 100),
+    day: (value: number) => day.format(value),
+    // Room for "100%"; more where the language sets the sign apart ("100 %").
+    axisWidth: share.format(1).length > '100%'.length ? 48 : 40,
+  };
+}
+
+function runText(i18n: I18n, run: RunLike, percentText: (value: number) => string): string {
+  return i18n._({
+    id: 'progress.chart.run',
+    message: '{quiz}, {date}: {score}/{total} ({percent})',
+    values: { quiz: quizTitleText(i18n, run.quizTitle), date: formatResultDate(run.date), score: run.score, total: run.totalQuestions, percent: percentText(percent(run)) },
+  });
+}
 
 /** At most five local midnights between `min` and `max`, evenly apart by whole days. */
 function dayTicks(min: number, max: number): Date[] {
@@ -46,6 +67,8 @@ function dayTicks(min: number, max: number): Date[] {
 
 export default function ScoreChart({ history }: { history: readonly RunLike[] }) {
   const theme = useTheme();
+  const { i18n } = useLingui();
+  const format = formats(i18n);
   const [table, setTable] = useState(false);
   const [picked, setPicked] = useState<RunLike>();
   const series = useMemo(() => chartSeries(history, QUIZZES.map((quiz) => quiz.title)), [history]);
@@ -59,7 +82,7 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
     <Card component="section" aria-labelledby="progress-chart-title" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography id="progress-chart-title" variant="sectionHeading" component="h2" sx={{ flex: 1 }}>
-          Scores
+          {i18n._({ id: 'progress.chart.title', message: 'Scores' })}
         </Typography>
         <Button
           variant="outlined"
@@ -68,24 +91,24 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
           onClick={() => setTable((shown) => !shown)}
           sx={{ borderRadius: radius('small'), py: 0.5, px: 1.5, fontSize: textSize('note'), minHeight: 40 }}
         >
-          {table ? 'Show as chart' : 'Show as table'}
+          {table ? i18n._({ id: 'progress.chart.showChart', message: 'Show as chart' }) : i18n._({ id: 'progress.chart.showTable', message: 'Show as table' })}
         </Button>
       </Box>
       {table ? (
-        <Table size="small" aria-label="Scores of finished runs" sx={{ mt: 1 }}>
+        <Table size="small" aria-label={i18n._({ id: 'progress.chart.tableLabel', message: 'Scores of finished runs' })} sx={{ mt: 1 }}>
           <TableHead>
             <TableRow>
-              <TableCell>Quiz</TableCell>
-              <TableCell>Date</TableCell>
-              <TableCell align="right">Score</TableCell>
+              <TableCell>{i18n._({ id: 'progress.chart.quiz', message: 'Quiz' })}</TableCell>
+              <TableCell>{i18n._({ id: 'progress.chart.date', message: 'Date' })}</TableCell>
+              <TableCell align="right">{i18n._({ id: 'progress.chart.score', message: 'Score' })}</TableCell>
             </TableRow>
           </TableHead>
           <TableBody>
             {rows.map((run, index) => (
               <TableRow key={index}>
-                <TableCell>{run.quizTitle}</TableCell>
+                <TableCell>{quizTitleText(i18n, run.quizTitle)}</TableCell>
                 <TableCell>{formatResultDate(run.date)}</TableCell>
-                <TableCell align="right">{`${percent(run)}%`}</TableCell>
+                <TableCell align="right">{format.percent(percent(run))}</TableCell>
               </TableRow>
             ))}
           </TableBody>
@@ -97,23 +120,23 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
               skipAnimation
               height={240}
               margin={{ left: 0, right: 12, top: 8, bottom: 0 }}
-              xAxis={[{ data: grid.times, scaleType: 'time', min, max, tickInterval: dayTicks(min, max), valueFormatter: (value: number) => DAY.format(value) }]}
-              yAxis={[{ min: 0, max: 100, width: 40, valueFormatter: (value: number) => `${value}%` }]}
+              xAxis={[{ data: grid.times, scaleType: 'time', min, max, tickInterval: dayTicks(min, max), valueFormatter: format.day }]}
+              yAxis={[{ min: 0, max: 100, width: format.axisWidth, valueFormatter: format.percent }]}
               series={series.map((s, i) => ({
                 id: s.title,
-                label: s.title,
+                label: quizTitleText(i18n, s.title),
                 data: grid.values[i],
                 color: accentOf(s.title),
                 connectNulls: true,
                 showMark: true,
-                valueFormatter: (value: number | null) => (value === null ? '' : `${value}%`),
+                valueFormatter: (value: number | null) => (value === null ? '' : format.percent(value)),
               }))}
               slotProps={{ legend: { direction: 'horizontal', position: { vertical: 'top', horizontal: 'center' } } }}
               onAxisClick={(_, data) => data !== null && setPicked(grid.runs[data.dataIndex])}
             />
           </Box>
           <Typography variant="small" aria-live="polite" sx={{ mt: 1, minHeight: '1.5em' }} data-testid="picked-run">
-            {picked === undefined ? 'Tap the chart to see a run.' : runText(picked)}
+            {picked === undefined ? i18n._({ id: 'progress.chart.tapHint', message: 'Tap the chart to see a run.' }) : runText(i18n, picked, format.percent)}
           </Typography>
         </>
       )}

@@ -1,3 +1,5 @@
+import { i18n } from '../../i18n/i18n';
+import { bookName } from '../../i18n/names';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
@@ -345,7 +347,7 @@ describe('BookCategoryQuizScreen when the language changes', () => {
     await loadNames('de', GROUPS);
     expect(title()).toBe('Frage 2/10');
     expect(screen.getByText('Zu welcher Kategorie gehört dieses Buch?')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(book ?? '');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(bookName(i18n, book ?? ''));
     expect(options()).toEqual(english.map((name) => (GROUPS as Record<string, string>)[name === 'Synoptic Gospels' ? `subgroup.${name}` : `group.${name}`]));
     expect(screen.getByRole('timer', { name: 'Verbleibende Zeit' })).toHaveTextContent('47 s');
     await advance(1000);

@@ -220,14 +220,15 @@ describe('PracticeScreen in another language', () => {
     expect(screen.getByText('1 Frage zum Üben bereit')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Übung starten' }));
     expect(screen.getByText('Zu welcher Gruppe gehört dieses Buch?')).toBeInTheDocument();
-    await tap(options().find((o) => o.textContent !== 'Group 1')!);
+    const choices = (name: string) => within(screen.getByRole('group', { name })).getAllByRole('button');
+    await tap(choices('Antwortmöglichkeiten').find((o) => o.textContent !== 'Group 1')!);
     expect(screen.getByRole('status')).toHaveTextContent('Book 1.2 ist das 2. der 3 Bücher der Gruppe „Group 1“, zwischen Book 1.1 und Book 1.3.');
     // Mid-run: the same question, now in Spanish, still answered as it was.
     await chooseLanguage('es');
     expect(screen.getByText('¿A qué grupo pertenece este libro?')).toBeInTheDocument();
     expect(prompt()).toBe('Book 1.2');
     expect(screen.getByRole('status')).toHaveTextContent('Book 1.2 es el 2.º de los 3 libros del grupo «Group 1», entre Book 1.1 y Book 1.3.');
-    expect(options().filter((o) => o.getAttribute('aria-pressed') === 'true')).toHaveLength(1);
+    expect(choices('Opciones').filter((o) => o.getAttribute('aria-pressed') === 'true')).toHaveLength(1);
   });
 
   it('redraws the end of a run in the language chosen, its counts by that language’s plurals', async () => {

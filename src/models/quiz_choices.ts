@@ -1,6 +1,5 @@
 // What the quizzes' settings may be: the choices offered, and the bounds stored counts are kept in.
 // What a first use starts from is in the preferences table.
-import type { I18n, MessageDescriptor } from '@lingui/core';
 
 /** The category quiz's question counts, as its drop-down offers them. */
 export const QUESTION_COUNT_OPTIONS: readonly number[] = [10, 20, 30, 40, 50];
@@ -22,18 +21,4 @@ export const SECONDS_PER_QUESTION_RANGE = { min: 15, max: 60 } as const;
 
 export function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
-}
-
-const DIFFICULTY_TEXTS: Readonly<Record<string, MessageDescriptor>> = {
-  Beginner: /*i18n*/ { id: 'difficulty.beginner', message: 'Beginner' },
-  Intermediate: /*i18n*/ { id: 'difficulty.intermediate', message: 'Intermediate' },
-  'Bible Scholar': /*i18n*/ { id: 'difficulty.bibleScholar', message: 'Bible Scholar' },
-  Custom: /*i18n*/ { id: 'difficulty.custom', message: 'Custom' },
-  Practice: /*i18n*/ { id: 'difficulty.practice', message: 'Practice' },
-};
-
-/** A level or difficulty as stored (in English), in the language shown; an unknown one as stored. */
-export function difficultyText(i18n: I18n, stored: string): string {
-  const text = Object.prototype.hasOwnProperty.call(DIFFICULTY_TEXTS, stored) ? DIFFICULTY_TEXTS[stored] : undefined;
-  return text === undefined ? stored : i18n._(text);
 }

@@ -1,7 +1,8 @@
 // What each of the book order quiz's levels sets: books and seconds per question, the latest start.
 import type { I18n } from '@lingui/core';
 import { bookCount } from '../models/counted';
-import { difficultyText, ORDER_QUIZ_LEVELS, type OrderQuizLevel } from '../models/quiz_choices';
+import { ORDER_QUIZ_LEVELS, type OrderQuizLevel } from '../models/quiz_choices';
+import { difficultyText } from '../models/difficulty_texts';
 import { DEFAULT_QUIZ_TIMER, type QuizTimer } from '../models/quiz_timer';
 import { isCounting, timedSeconds } from './countdown';
 

@@ -1,6 +1,7 @@
 // The stored quiz results, newest first: one card each with the quiz, the level, when it was
 // played, how long it took, and the score as a percentage coloured by how good it is.
 import type { I18n } from '@lingui/core';
+import { CANON_TEXTS } from '../models/canon_texts';
 import { useLingui } from '@lingui/react';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -14,8 +15,8 @@ import HistoryIcon from '@mui/icons-material/History';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
 import SortIcon from '@mui/icons-material/Sort';
-import { CANON_INFO, DEFAULT_CANON } from '../models/canons';
-import { timerLabel } from '../models/quiz_timer';
+import { DEFAULT_CANON } from '../models/canons';
+import { timerLabel } from '../models/quiz_timer_texts';
 import { useRoute } from '../platform/navigation';
 import { useFirstName } from '../providers/user_names';
 import { formatResultDate } from '../quiz/format_result_date';
@@ -94,7 +95,7 @@ function buildRunLabel(testId: string, text: string, spoken = '') {
 function buildRunLabels(i18n: I18n, result: QuizResult) {
   const timer = timerLabel(i18n, result.timer);
   return [
-    result.canon === DEFAULT_CANON ? null : buildRunLabel('history-canon', i18n._(CANON_INFO[result.canon].label), ' canon'),
+    result.canon === DEFAULT_CANON ? null : buildRunLabel('history-canon', i18n._(CANON_TEXTS[result.canon].label), ' canon'),
     timer === undefined ? null : buildRunLabel('history-timer', timer),
   ].filter((label) => label !== null);
 }

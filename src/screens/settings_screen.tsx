@@ -22,8 +22,10 @@ import LibraryBooksOutlinedIcon from '@mui/icons-material/LibraryBooksOutlined';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import FormatQuoteIcon from '@mui/icons-material/FormatQuote';
-import { CANON_INFO, CANONS } from '../models/canons';
-import { QUIZ_TIMER_INFO, QUIZ_TIMERS } from '../models/quiz_timer';
+import { CANONS } from '../models/canons';
+import { CANON_TEXTS } from '../models/canon_texts';
+import { QUIZ_TIMERS } from '../models/quiz_timer';
+import { QUIZ_TIMER_INFO } from '../models/quiz_timer_texts';
 import { useSettings } from '../providers/settings_controller';
 import { LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages';
 import { useMessageBar } from '../platform/message_bar';
@@ -53,8 +55,8 @@ function aboutRows(i18n: I18n): { icon: ReactNode; title: string; subtitle: stri
     // The editions whose names, order and chapter counts each canon follows.
     ...CANONS.map((canon) => ({
       icon: <LibraryBooksOutlinedIcon sx={accent} />,
-      title: i18n._(CANON_INFO[canon].menuEntry),
-      subtitle: i18n._(CANON_INFO[canon].edition),
+      title: i18n._(CANON_TEXTS[canon].menuEntry),
+      subtitle: i18n._(CANON_TEXTS[canon].edition),
     })),
     // The edition the score cards' verses are quoted from, with the attribution its licence asks for.
     ...(i18n.locale === 'en'
@@ -212,7 +214,7 @@ export function SettingsScreen() {
             hint={i18n._({ id: 'settings.canonHint', message: 'The books, groups and order every screen and quiz uses' })}
             value={settings.canon}
             choices={CANONS}
-            entry={(canon) => i18n._(CANON_INFO[canon].menuEntry)}
+            entry={(canon) => i18n._(CANON_TEXTS[canon].menuEntry)}
             onChange={(canon) => void settings.setCanon(canon)}
           />
           <Box sx={{ height: 40 }} />

@@ -3,10 +3,11 @@
 import type { I18n, MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { useMemo, useRef, type RefObject } from 'react';
-import { canonNote } from '../models/canon_note';
+import { canonNote } from '../models/canon_texts';
 import type { Canon } from '../models/canons';
-import { difficultyText } from '../models/quiz_choices';
-import { timerLabel, type QuizTimer } from '../models/quiz_timer';
+import { difficultyText } from '../models/difficulty_texts';
+import type { QuizTimer } from '../models/quiz_timer';
+import { timerLabel } from '../models/quiz_timer_texts';
 import { GallerySaverError } from '../platform/gallery_saver';
 import { useMessageBar, type MessageBarOptions } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';

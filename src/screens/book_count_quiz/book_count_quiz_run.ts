@@ -4,7 +4,7 @@
 import type { I18n } from '@lingui/core';
 import type { BibleGroup, CanonStructure } from '../../models/bible_structure';
 import { CANON_INFO, DEFAULT_CANON, type Canon } from '../../models/canons';
-import { difficultyText } from '../../models/quiz_choices';
+import { difficultyText } from '../../models/difficulty_texts';
 import { DEFAULT_QUIZ_TIMER, type QuizTimer } from '../../models/quiz_timer';
 import type { RandomSource } from '../../platform/random';
 import { buildQuestion, type CountQuestion } from '../../quiz/count_question';

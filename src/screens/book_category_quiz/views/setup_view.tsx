@@ -12,7 +12,8 @@ import { textSize } from '../../../theme/text_styles';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { ScreenAppBar } from '../../common/screen_app_bar';
 import { textRuns } from '../../common/text_runs';
-import { DIFFICULTIES, difficultyText } from '../../../models/quiz_choices';
+import { DIFFICULTIES } from '../../../models/quiz_choices';
+import { difficultyText } from '../../../models/difficulty_texts';
 import { isCounting } from '../../../quiz/countdown';
 import { CATEGORY_QUIZ_TITLE, quizTitleText } from '../../../quiz/quiz_titles';
 

@@ -15,7 +15,7 @@ import { radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { RESULT_CARD_PROFILES, ResultCard } from '../../common/quiz/result_card';
 import { PRACTICE_TITLE, quizTitleText } from '../../../quiz/quiz_titles';
-import { difficultyText } from '../../../models/quiz_choices';
+import { difficultyText } from '../../../models/difficulty_texts';
 import { booksText, showsStarted } from '../../../practice/known';
 import { timeUntil } from '../../../practice/next_review';
 import { PRACTICE_LEVEL, type RunOutcome } from '../../../practice/practice_run';

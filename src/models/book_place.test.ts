@@ -1,7 +1,7 @@
-import { activateLanguage, i18n } from '../i18n/i18n';
+import { i18n } from '../i18n/i18n';
 import type { Language } from '../i18n/languages';
-import { withTestNames } from '../testing/names_for_testing';
 import { describe, expect, it } from 'vitest';
+import { chooseLanguage } from '../test_utils';
 import { parseBibleStructure } from './bible_structure';
 import { ordinal, placeSentence } from './book_place';
 
@@ -47,8 +47,6 @@ describe('placeSentence', () => {
 });
 
 describe('the place of a book in each language', () => {
-  beforeEach(withTestNames);
-
   // The book in the middle of its group, its first, its last, and a book alone in its group.
   it.each<[Language, string[]]>([
     [
@@ -57,22 +55,22 @@ describe('the place of a book in each language', () => {
         'Abdías es el 2.º de los 3 Profetas menores, entre Amós y Jonás.',
         'Génesis es el 1.º de los 3 libros del grupo «Pentateuco (Torá / Ley)», antes de Éxodo.',
         'Levítico es el 3.º de los 3 libros del grupo «Pentateuco (Torá / Ley)», después de Éxodo.',
-        'Apocalipsis es el único libro del grupo «Apocalíptico».',
+        'Apocalipsis es el único libro del grupo «Apocalíptica».',
       ],
     ],
     [
       'pt-BR',
       [
-        'Obadias é o 2º dos 3 Profetas Menores, entre Amós e Jonas.',
+        'Obadias é o 2º dos 3 Profetas menores, entre Amós e Jonas.',
         'Gênesis é o 1º dos 3 livros do grupo “Pentateuco (Torá / Lei)”, antes de Êxodo.',
         'Levítico é o 3º dos 3 livros do grupo “Pentateuco (Torá / Lei)”, depois de Êxodo.',
-        'Apocalipse é o único livro do grupo “Apocalíptico”.',
+        'Apocalipse é o único livro do grupo “Apocalíptica”.',
       ],
     ],
     [
       'fr',
       [
-        'Abdias est le 2e des 3 Petits Prophètes, entre Amos et Jonas.',
+        'Abdias est le 2e des 3 Petits prophètes, entre Amos et Jonas.',
         'Genèse est le 1er des 3 livres du groupe «\u00a0Pentateuque (Torah / Loi)\u00a0», avant Exode.',
         'Lévitique est le 3e des 3 livres du groupe «\u00a0Pentateuque (Torah / Loi)\u00a0», après Exode.',
         'Apocalypse est le seul livre du groupe «\u00a0Apocalyptique\u00a0».',
@@ -88,7 +86,7 @@ describe('the place of a book in each language', () => {
       ],
     ],
   ])('places a book in %s', async (language, sentences) => {
-    await activateLanguage(language);
+    await chooseLanguage(language);
     expect(['Obadiah', 'Genesis', 'Leviticus', 'Revelation'].map((name) => placeSentence(i18n, groups, book(name)))).toEqual(sentences);
   });
 
@@ -98,7 +96,7 @@ describe('the place of a book in each language', () => {
     ['fr', ['1er', '2e', '3e', '11e', '21e']],
     ['de', ['1.', '2.', '3.', '11.', '21.']],
   ])('writes the ordinals of %s', async (language, ordinals) => {
-    await activateLanguage(language);
+    await chooseLanguage(language);
     expect([1, 2, 3, 11, 21].map((n) => ordinal(i18n, n))).toEqual(ordinals);
   });
 });

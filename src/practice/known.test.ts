@@ -1,4 +1,5 @@
-import { activateLanguage, i18n } from '../i18n/i18n';
+import { i18n } from '../i18n/i18n';
+import { chooseLanguage } from '../test_utils';
 import type { Language } from '../i18n/languages';
 import { groupsOfSizes } from '../testing/structure_fixtures';
 import { bookCounts, booksText, isKnown, showsStarted } from './known';
@@ -69,7 +70,7 @@ describe('the words of the books known and started', () => {
     ['fr', ['0 livre connu', '1 livre connu', '2 livres connus', '1 livre commencé', '2 livres commencés']],
     ['de', ['0 Bücher beherrscht', '1 Buch beherrscht', '2 Bücher beherrscht', '1 Buch begonnen', '2 Bücher begonnen']],
   ])('counts the books by the plural rules of %s', async (language, texts) => {
-    await activateLanguage(language);
+    await chooseLanguage(language);
     const said = [0, 1, 2].map((n) => booksText(i18n, n, 'known'));
     expect([...said, ...[1, 2].map((n) => booksText(i18n, n, 'started'))]).toEqual(texts);
   });

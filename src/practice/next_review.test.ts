@@ -1,4 +1,5 @@
-import { activateLanguage, i18n } from '../i18n/i18n';
+import { i18n } from '../i18n/i18n';
+import { chooseLanguage } from '../test_utils';
 import type { Language } from '../i18n/languages';
 import { timeUntil } from './next_review';
 
@@ -27,12 +28,12 @@ describe('the words of a schedule', () => {
     ['fr', ['dans moins d’une minute', 'dans 1 minute', 'dans 3 heures', 'dans 1 jour', 'dans 3 jours']],
     ['de', ['in weniger als einer Minute', 'in 1 Minute', 'in 3 Stunden', 'in 1 Tag', 'in 3 Tagen']],
   ])('speaks %s, by its own plural rules', async (language, texts) => {
-    await activateLanguage(language);
+    await chooseLanguage(language);
     expect([20_000, 60_000, 3 * HOUR, DAY, 3 * DAY].map((ms) => timeUntil(i18n, at(ms), now))).toEqual(texts);
   });
 
   it('groups the digits of a long wait as the language does', async () => {
-    await activateLanguage('de');
+    await chooseLanguage('de');
     expect(timeUntil(i18n, at(1200 * DAY), now)).toBe('in 1.200 Tagen');
   });
 });

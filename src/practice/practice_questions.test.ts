@@ -3,13 +3,12 @@ import { CANONS } from '../models/canons';
 import { createRandom } from '../platform/random';
 import { trueAnswersOf } from '../testing/practice_answers';
 import { groupsOfSizes } from '../testing/structure_fixtures';
-import { SHIPPED_CANONS } from '../test_utils';
+import { chooseLanguage, SHIPPED_CANONS } from '../test_utils';
 import { itemsOf, type PracticeItem } from './items';
 import { chapterStep } from './near_options';
 import { buildPracticeQuestion, spreadAnswers, type PracticeQuestion } from './practice_questions';
 import { questionTexts } from './question_texts';
-import { activateLanguage, i18n } from '../i18n/i18n';
-import { withTestNames } from '../testing/names_for_testing';
+import { i18n } from '../i18n/i18n';
 
 const shipped = parseBibleStructure(SHIPPED_CANONS.protestant);
 const item = (id: string, groups: readonly BibleGroup[] = shipped): PracticeItem => itemsOf(groups).find((i) => i.id === id)!;
@@ -123,10 +122,7 @@ describe('buildPracticeQuestion', () => {
 });
 
 describe('a practice question in German', () => {
-  beforeEach(async () => {
-    withTestNames();
-    await activateLanguage('de');
-  });
+  beforeEach(() => chooseLanguage('de'));
 
   it.each([
     ['group:Obadiah', 'Zu welcher Gruppe gehört dieses Buch?', 'Obadja', 'Kleine Propheten', 'Obadja ist das 4. der 12 Bücher der Gruppe „Kleine Propheten“, zwischen Amos und Jona.'],

@@ -5,7 +5,6 @@ import { QuizSettingsScreen } from './quiz_settings_screen';
 import { KEYS } from '../services/preferences_schema';
 import { settingsController } from '../providers/settings_controller';
 import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, type ScreenSetup } from '../test_utils';
-import { loadNames } from '../testing/names_in';
 
 async function openSettings(stored: ScreenSetup['prefs'] = {}) {
   const opened = openOverMenu(<QuizSettingsScreen />, { prefs: stored });
@@ -256,7 +255,6 @@ describe('QuizSettingsScreen in German', () => {
     const user = userEvent.setup();
     const { backend } = await openSettings({ orderLevel: 'Beginner' });
     await chooseLanguage('de');
-    await loadNames('de', { 'book.Genesis': '1. Mose', 'book.Exodus': '2. Mose', 'book.Revelation': 'Offenbarung', 'book.3 John': '3. Johannes', 'group.Pentateuch (Torah / Law)': 'Pentateuch' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Reihenfolge-Quiz einstellen');
     expect(screen.getByRole('combobox', { name: 'Schwierigkeit' })).toHaveTextContent('Anfänger (3 Bücher, 30 Sek.)');
     expect(screen.getByText('3 Bücher pro Frage • 30 Sekunden pro Frage')).toBeInTheDocument();
@@ -267,7 +265,7 @@ describe('QuizSettingsScreen in German', () => {
     await user.click(screen.getByRole('button', { name: /^Von:/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Erstes Buch wählen' });
     expect(within(sheet).getByText('Auf der Stufe Anfänger kannst du höchstens bei 3. Johannes beginnen')).toBeInTheDocument();
-    expect(within(sheet).getByRole('heading', { name: 'Pentateuch' })).toBeInTheDocument();
+    expect(within(sheet).getByRole('heading', { name: 'Pentateuch (Tora / Gesetz)' })).toBeInTheDocument();
     await user.click(within(sheet).getByRole('button', { name: '2. Mose' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: /^Von:/ })).toHaveTextContent('Von: 2. Mose');

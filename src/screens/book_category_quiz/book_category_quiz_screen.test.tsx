@@ -4,7 +4,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BIBLE_STRUCTURE_ASSET, canonicalBooks, parseBibleStructure } from '../../models/bible_structure';
 import { chooseLanguage, renderScreen, settleTaps, SHIPPED_STRUCTURE, tapSettled, type ScreenSetup } from '../../test_utils';
-import { loadNames } from '../../testing/names_in';
 import { GallerySaverError } from '../../platform/gallery_saver';
 import { HistoryService } from '../../services/history_service';
 import { AppThemes } from '../../theme/app_themes';
@@ -317,19 +316,19 @@ describe('BookCategoryQuizScreen', () => {
 });
 
 describe('BookCategoryQuizScreen when the language changes', () => {
-  // The ten groups and the Synoptic Gospels, as German names them.
-  const GROUPS = {
-    'group.Pentateuch (Torah / Law)': 'Pentateuch (Tora / Gesetz)',
-    'group.Historical Books': 'Geschichtsbücher',
-    'group.Wisdom / Poetry': 'Weisheit / Poesie',
-    'group.Major Prophets': 'Große Propheten',
-    'group.Minor Prophets': 'Kleine Propheten',
-    'group.Gospels': 'Evangelien',
-    'group.History (New Testament)': 'Geschichte (Neues Testament)',
-    'group.Pauline Epistles': 'Paulusbriefe',
-    'group.General Epistles': 'Katholische Briefe',
-    'group.Apocalyptic': 'Apokalyptik',
-    'subgroup.Synoptic Gospels': 'Synoptische Evangelien',
+  // The ten groups and the Synoptic Gospels, by their English names, as German names them.
+  const GERMAN: Readonly<Record<string, string>> = {
+    'Pentateuch (Torah / Law)': 'Pentateuch (Tora / Gesetz)',
+    'Historical Books': 'Geschichtsbücher',
+    'Wisdom / Poetry': 'Poetische Bücher',
+    'Major Prophets': 'Große Propheten',
+    'Minor Prophets': 'Kleine Propheten',
+    Gospels: 'Evangelien',
+    'History (New Testament)': 'Geschichte (Neues Testament)',
+    'Pauline Epistles': 'Paulusbriefe',
+    'General Epistles': 'Allgemeine Briefe',
+    Apocalyptic: 'Apokalyptik',
+    'Synoptic Gospels': 'Synoptische Evangelien',
   };
   const options = () => within(screen.getByRole('group', { name: /^(Options|Antwortmöglichkeiten)$/ })).getAllByRole('button').map((o) => o.textContent);
 
@@ -344,11 +343,10 @@ describe('BookCategoryQuizScreen when the language changes', () => {
     expect(timer()).toHaveTextContent('47 s');
 
     await chooseLanguage('de');
-    await loadNames('de', GROUPS);
     expect(title()).toBe('Frage 2/10');
     expect(screen.getByText('Zu welcher Kategorie gehört dieses Buch?')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(bookName(i18n, book ?? ''));
-    expect(options()).toEqual(english.map((name) => (GROUPS as Record<string, string>)[name === 'Synoptic Gospels' ? `subgroup.${name}` : `group.${name}`]));
+    expect(options()).toEqual(english.map((name) => GERMAN[name]));
     expect(screen.getByRole('timer', { name: 'Verbleibende Zeit' })).toHaveTextContent('47 s');
     await advance(1000);
     expect(timer()).toHaveTextContent('46 s');

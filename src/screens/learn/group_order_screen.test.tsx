@@ -4,9 +4,8 @@ import { fakeClock } from '../../platform/testing/fakes';
 import { LearnPathStore } from '../../practice/learn_path_store';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
-import { renderScreen } from '../../test_utils';
+import { chooseLanguage, renderScreen } from '../../test_utils';
 import { GroupOrderScreen } from './group_order_screen';
-import { chooseLanguageWithNames } from './test_languages';
 
 // Groups 1 and 3 are the Old Testament's, 2 and 4 the New's.
 const groups = groupsOfSizes([1, 1, 1, 1]);
@@ -84,23 +83,27 @@ describe('GroupOrderScreen', () => {
     expect(slots()[1]).toHaveTextContent('Empty');
   });
 
-  it('asks for the groups in German by their German names, and places and judges them by the structure’s', async () => {
+  // The fixture's groups have no German names: they are shown as the structure names them.
+  it('asks for the groups in German, and places and judges them by the structure’s names', async () => {
     const { tap } = open();
-    await chooseLanguageWithNames('de');
+    await chooseLanguage('de');
     expect(screen.getByRole('heading', { name: 'Gruppen ordnen', level: 1 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Altes Testament', level: 2 })).toBeInTheDocument();
     const toPlace = offered('Gruppen zum Einordnen');
-    await tap(toPlace.getByRole('button', { name: 'Gruppe 3' }));
-    await tap(toPlace.getByRole('button', { name: 'Gruppe 1' }));
-    expect(slots('Deine Reihenfolge').map((slot) => slot.textContent)).toEqual(['1Gruppe 3', '2Gruppe 1']);
+    await tap(toPlace.getByRole('button', { name: 'Group 3' }));
+    await tap(toPlace.getByRole('button', { name: 'Group 1' }));
+    expect(slots('Deine Reihenfolge').map((slot) => slot.textContent)).toEqual(['1Group 3', '2Group 1']);
     await tap(screen.getByRole('button', { name: 'Prüfen' }));
     expect(screen.getByRole('status')).toHaveTextContent('0 von 2 richtig');
-    expect(screen.getByRole('button', { name: '1: Gruppe 3, am falschen Platz' })).toHaveAttribute('data-state', 'wrong');
-    // The right order names each group in German too.
-    expect(screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-label') ?? '').filter((label) => /^Gruppe 1, /.test(label))).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '1: Group 3, am falschen Platz' })).toHaveAttribute('data-state', 'wrong');
+    // The right order tells in German where each group was placed and where it belongs.
+    expect(slots('Richtige Reihenfolge').map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Group 1, deine Position 2, richtige Position 1',
+      'Group 3, deine Position 1, richtige Position 2',
+    ]);
     await tap(screen.getByRole('button', { name: 'Neuer Versuch' }));
-    await tap(offered('Gruppen zum Einordnen').getByRole('button', { name: 'Gruppe 1' }));
-    await tap(offered('Gruppen zum Einordnen').getByRole('button', { name: 'Gruppe 3' }));
+    await tap(offered('Gruppen zum Einordnen').getByRole('button', { name: 'Group 1' }));
+    await tap(offered('Gruppen zum Einordnen').getByRole('button', { name: 'Group 3' }));
     await tap(screen.getByRole('button', { name: 'Prüfen' }));
     expect(screen.getByRole('status')).toHaveTextContent('Alle am richtigen Platz!');
     expect(screen.getByRole('button', { name: 'Weiter: Neues Testament' })).toBeInTheDocument();

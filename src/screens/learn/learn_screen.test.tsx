@@ -6,11 +6,10 @@ import { atSpot, encodePath, freshPath, withLearned, type LearnPath } from '../.
 import { LearnPathStore } from '../../practice/learn_path_store';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { structureText } from '../../testing/structure_fixtures';
-import { renderScreen, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../../test_utils';
+import { chooseLanguage, renderScreen, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../../test_utils';
 import { CANON_INFO } from '../../models/canons';
 import { settingsController } from '../../providers/settings_controller';
 import { LearnScreen } from './learn_screen';
-import { chooseLanguageWithNames } from './test_languages';
 
 // Group 1 (2 books) and Group 3 (1 book) are the Old Testament's, Group 2 (3 books) the New's.
 const STRUCTURE = structureText([2, 3, 1]);
@@ -107,7 +106,7 @@ describe('LearnScreen', () => {
     it('shows the path in German: the Testaments, each group’s name and note, its books and its way in', async () => {
       const path = ['Pentateuch (Torah / Law)', 'Historical Books', 'Wisdom / Poetry'].reduce(withLearned, freshPath('protestant'));
       await open(path, SHIPPED_STRUCTURE);
-      await chooseLanguageWithNames('de');
+      await chooseLanguage('de');
       expect(screen.getByRole('heading', { name: 'Die Bücher lernen', level: 1 })).toBeInTheDocument();
       expect(screen.getByRole('heading', { name: '3 von 10 Gruppen gelernt' })).toBeInTheDocument();
       expect(screen.getByText('Als Nächstes: Große Propheten')).toBeInTheDocument();
@@ -115,7 +114,7 @@ describe('LearnScreen', () => {
       expect(old.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toContain('Pentateuch (Tora / Gesetz)');
       expect(within(step('Pentateuch (Tora / Gesetz)')).getByText('5 Bücher · Gelernt')).toBeInTheDocument();
       expect(within(step('Pentateuch (Tora / Gesetz)')).getByRole('button', { name: 'Pentateuch (Tora / Gesetz) wiederholen, gelernt' })).toBeInTheDocument();
-      expect(within(step('Große Propheten')).getByText('Die längeren prophetischen Bücher')).toBeInTheDocument();
+      expect(within(step('Große Propheten')).getByText('Die längeren Prophetenbücher')).toBeInTheDocument();
       expect(within(step('Große Propheten')).getByRole('button', { name: 'Große Propheten starten' })).toHaveTextContent('Starten');
       expect(within(step('Kleine Propheten')).getByText('12 Bücher · Gesperrt')).toBeInTheDocument();
       expect(screen.getByRole('region', { name: 'Neues Testament' })).toBeInTheDocument();
@@ -133,7 +132,7 @@ describe('LearnScreen', () => {
       ['de', [2, 3, 1], '1 von 3 Gruppen gelernt'],
     ] as const)('counts the groups learned in %s by its plural rules: %j groups read "%s"', async (language, sizes, heading) => {
       await open(sizes.length > 1 ? withLearned(freshPath('protestant'), 'Group 1') : undefined, structureText(sizes));
-      await chooseLanguageWithNames(language);
+      await chooseLanguage(language);
       expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     });
   });

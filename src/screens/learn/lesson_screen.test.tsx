@@ -12,7 +12,6 @@ import { HistoryService } from '../../services/history_service';
 import { rightAnswerOf } from '../../testing/practice_answers';
 import { chooseLanguage, renderScreen, SHIPPED_STRUCTURE } from '../../test_utils';
 import { LessonScreen } from './lesson_screen';
-import { chooseLanguageWithNames } from './test_languages';
 
 const groups = parseBibleStructure(SHIPPED_STRUCTURE);
 const STRUCTURE: CanonStructure = { canon: 'protestant', groups };
@@ -187,7 +186,7 @@ describe('LessonScreen', () => {
     it('shows a card in Spanish: the book’s name, its chapters by the Spanish plural, its place, and says the name', async () => {
       const { tap, speech } = open('Minor Prophets', atSpot(freshPath('protestant'), { group: 'Minor Prophets', stage: 'cards', card: 3 }));
       act(() => speech.voiceLanguages.set(['en-US', 'es-ES']));
-      await chooseLanguageWithNames('es');
+      await chooseLanguage('es');
       expect(screen.getByText('Tarjeta 4 de 12')).toBeInTheDocument();
       expect(card()).toHaveAccessibleName('4.º de 12, boca abajo. Dale la vuelta a la tarjeta para ver el libro');
       expect(card()).toHaveTextContent(/^Profetas menores4\.ºde 12Toca para darle la vuelta/);
@@ -203,7 +202,7 @@ describe('LessonScreen', () => {
 
     it('holds the check and its result in French', async () => {
       const { tap } = open(PENTATEUCH, atSpot(freshPath('protestant'), { group: PENTATEUCH, stage: 'check', card: 4 }));
-      await chooseLanguageWithNames('fr');
+      await chooseLanguage('fr');
       expect(screen.getByRole('heading', { name: 'Pentateuque (Torah / Loi)', level: 1 })).toBeInTheDocument();
       let right = 0;
       for (let i = 0; i < LESSON_QUESTIONS; i++) {
@@ -230,7 +229,7 @@ describe('LessonScreen', () => {
       const { tap } = open();
       await tap(button('See the books'));
       await tap(card());
-      await chooseLanguageWithNames('de');
+      await chooseLanguage('de');
       expect(screen.getByRole('heading', { name: 'Pentateuch (Tora / Gesetz)', level: 1 })).toBeInTheDocument();
       expect(screen.getByText('Karte 1 von 5')).toBeInTheDocument();
       expect(card()).toHaveAttribute('aria-pressed', 'true');

@@ -14,7 +14,6 @@ import { reviewCard } from '../../practice/scheduling';
 import { QuizResult } from '../../services/history_service';
 import { structureText } from '../../testing/structure_fixtures';
 import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS } from '../../test_utils';
-import { withTestNames } from '../../testing/names_for_testing';
 import { TallyStore } from '../../practice/tally_store';
 import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService } from '../../services/history_service';
@@ -176,7 +175,6 @@ describe('ProgressScreen', () => {
 
 describe('ProgressScreen in French', () => {
   it('names each tile "<book>: <state>" in French, and redraws the summary, the map, a book’s sheet and the scores', async () => {
-    withTestNames();
     const user = userEvent.setup();
     const clock = fakeClock(NOW);
     renderScreen(<ProgressScreen />, {

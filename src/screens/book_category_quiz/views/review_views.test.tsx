@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parseBibleStructure } from '../../../models/bible_structure';
 import { chooseLanguage, renderScreen } from '../../../test_utils';
-import { loadNames } from '../../../testing/names_in';
 import { AppThemes } from '../../../theme/app_themes';
 import type { QuizQuestion } from '../book_category_quiz_run';
 import { QuestionView } from './question_view';
@@ -105,21 +104,11 @@ describe('a question and its review in German', () => {
     options: ['Minor Prophets', 'Synoptic Gospels', 'Major Prophets', 'Gospels'],
     selectedAnswer,
   });
-  const NAMES = {
-    'book.Isaiah': 'Jesaja',
-    'book.Jeremiah': 'Jeremia',
-    'book.Lamentations': 'Klagelieder',
-    'group.Major Prophets': 'Große Propheten',
-    'group.Minor Prophets': 'Kleine Propheten',
-    'group.Gospels': 'Evangelien',
-    'subgroup.Synoptic Gospels': 'Synoptische Evangelien',
-  };
 
   it('asks about the book by its German name and offers the groups, and the Synoptic Gospels, by theirs', async () => {
     const onSelect = vi.fn();
     renderScreen(<QuestionView question={question(undefined)} index={0} total={10} timer={null} onSelect={onSelect} onPrevious={vi.fn()} onNext={vi.fn()} onSubmit={vi.fn()} />);
     await chooseLanguage('de');
-    await loadNames('de', NAMES);
     expect(screen.getByRole('heading', { name: 'Frage 1/10' })).toBeInTheDocument();
     expect(screen.getByText('Zu welcher Kategorie gehört dieses Buch?')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Jeremia');
@@ -134,7 +123,6 @@ describe('a question and its review in German', () => {
   it('reviews a miss with the German names, the answer given, the right one and where the book stands', async () => {
     renderScreen(<ReviewDetailView question={question('Minor Prophets')} index={1} timeTaken={75} groups={prophets} onBack={vi.fn()} />);
     await chooseLanguage('de');
-    await loadNames('de', NAMES);
     expect(screen.getByRole('heading', { name: 'Frage 2' })).toBeInTheDocument();
     expect(screen.getByText('Zeit: 01:15')).toBeInTheDocument();
     expect(screen.getByText('Buch: Jeremia')).toBeInTheDocument();

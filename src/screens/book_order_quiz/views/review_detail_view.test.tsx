@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { canonicalBooks, parseBibleStructure } from '../../../models/bible_structure';
 import { chooseLanguage, renderScreen } from '../../../test_utils';
-import { loadNames } from '../../../testing/names_in';
 import { AppThemes } from '../../../theme/app_themes';
 import { ReviewDetailView } from './review_detail_view';
 
@@ -72,12 +71,9 @@ describe('the order review of one question', () => {
 });
 
 describe('the order review of one question in French', () => {
-  const NAMES = { 'book.Genesis': 'Genèse', 'book.Exodus': 'Exode', 'book.Leviticus': 'Lévitique', 'book.Numbers': 'Nombres' };
-
   it('tells each misplaced book where the learner had it, by its French name', async () => {
     renderDetail({ order: JUDGED, timedOut: true });
     await chooseLanguage('fr');
-    await loadNames('fr', NAMES);
     expect(screen.getByRole('heading', { name: 'Question 3' })).toBeInTheDocument();
     expect(screen.getByTestId('judged-how')).toHaveTextContent('Le temps s’est écoulé avant que tu valides');
     const right = rowsOf('Bon ordre');
@@ -92,7 +88,6 @@ describe('the order review of one question in French', () => {
   it('names the right order of a question never judged in French', async () => {
     renderDetail(undefined);
     await chooseLanguage('fr');
-    await loadNames('fr', NAMES);
     expect(screen.getByTestId('judged-how')).toHaveTextContent('Non validée');
     expect(names(rowsOf('Bon ordre'))).toEqual(['Genèse, bonne position 1', 'Exode, bonne position 2', 'Lévitique, bonne position 3', 'Nombres, bonne position 4']);
   });

@@ -1,5 +1,6 @@
 // A tile's items in a bottom sheet: how often each was answered and missed, when last, and when next;
 // a speaker beside a book's name says it.
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -31,6 +32,7 @@ export interface BookSheetProps {
 }
 
 export function BookSheet({ tile, now, onClose }: BookSheetProps) {
+  const { i18n } = useLingui();
   // A group's size tile is named with its count ("Minor Prophets, 12 books"): only a book's name is said.
   const isBook = tile?.items.every((item) => item.kind !== 'size') ?? false;
   return (
@@ -66,7 +68,7 @@ export function BookSheet({ tile, now, onClose }: BookSheetProps) {
                     <Typography component="dt" variant="note">Times missed</Typography>
                     <Typography component="dd" variant="noteStrong">{item.missed}</Typography>
                     <Typography component="dt" variant="note">Last answered</Typography>
-                    <Typography component="dd" variant="noteStrong">{item.last === undefined ? 'Never' : formatResultDate(item.last)}</Typography>
+                    <Typography component="dd" variant="noteStrong">{item.last === undefined ? 'Never' : formatResultDate(i18n, item.last)}</Typography>
                     <Typography component="dt" variant="note">Next review</Typography>
                     <Typography component="dd" variant="noteStrong">
                       {item.next === undefined ? '—' : item.next.getTime() <= now.getTime() ? 'Now' : timeUntil(item.next, now).replace(/^in/, 'In')}

@@ -1,6 +1,8 @@
 // The score of each finished run over time, one line per quiz in the quiz's own colour. Loaded
 // with this screen only. A tap shows the nearest run; "Show as table" lists the same points.
 import { useMemo, useState } from 'react';
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -29,7 +31,7 @@ const QUIZZES: readonly { title: string; accent: keyof OrvantaColors['menu']['ac
 ];
 
 const percent = (run: RunLike) => Math.round((100 * run.score) / run.totalQuestions);
-const runText = (run: RunLike) => `${run.quizTitle}, ${formatResultDate(run.date)}: ${run.score}/${run.totalQuestions} (${percent(run)}%)`;
+const runText = (i18n: I18n, run: RunLike) => `${run.quizTitle}, ${formatResultDate(i18n, run.date)}: ${run.score}/${run.totalQuestions} (${percent(run)}%)`;
 const DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
 const HALF_DAY_MS = 43_200_000;
 
@@ -45,6 +47,7 @@ function dayTicks(min: number, max: number): Date[] {
 }
 
 export default function ScoreChart({ history }: { history: readonly RunLike[] }) {
+  const { i18n } = useLingui();
   const theme = useTheme();
   const [table, setTable] = useState(false);
   const [picked, setPicked] = useState<RunLike>();
@@ -84,7 +87,7 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
             {rows.map((run, index) => (
               <TableRow key={index}>
                 <TableCell>{run.quizTitle}</TableCell>
-                <TableCell>{formatResultDate(run.date)}</TableCell>
+                <TableCell>{formatResultDate(i18n, run.date)}</TableCell>
                 <TableCell align="right">{`${percent(run)}%`}</TableCell>
               </TableRow>
             ))}
@@ -113,7 +116,7 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
             />
           </Box>
           <Typography variant="small" aria-live="polite" sx={{ mt: 1, minHeight: '1.5em' }} data-testid="picked-run">
-            {picked === undefined ? 'Tap the chart to see a run.' : runText(picked)}
+            {picked === undefined ? 'Tap the chart to see a run.' : runText(i18n, picked)}
           </Typography>
         </>
       )}

@@ -1,6 +1,7 @@
 // The book picker: a modal sheet from the bottom, opening at 90 % of the screen height and
 // dragged by its handle between 60 % and 95 %, listing the books group by group.
 import { useRef, type PointerEvent } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -8,7 +9,8 @@ import Typography from '@mui/material/Typography';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { useTheme } from '@mui/material/styles';
 import type { BibleGroup } from '../../models/bible_structure';
-import type { OrderQuizLevel } from '../../models/quiz_choices';
+import { difficultyText, type OrderQuizLevel } from '../../models/quiz_choices';
+import { bookName, groupName } from '../../i18n/names';
 import { isEndRowDisabled, isStartRowDisabled, latestStartBook, type OtherOrders } from '../../quiz/order_quiz_settings';
 import { iconSize, radius } from '../../theme/shapes';
 import { groupColor } from '../../theme/colors';
@@ -37,6 +39,10 @@ export interface BookPickerSheetProps {
 
 export function BookPickerSheet({ open, close, isStart, groups, allBookNames, otherOrders = [], difficulty, startBook }: BookPickerSheetProps) {
   const theme = useTheme();
+  const { i18n } = useLingui();
+  const title = isStart
+    ? i18n._({ id: 'bookPicker.startTitle', message: 'Select Starting Book' })
+    : i18n._({ id: 'bookPicker.endTitle', message: 'Select Ending Book' });
   const paper = useRef<HTMLDivElement>(null);
   const height = useRef(SHEET_OPEN_HEIGHT);
   const drag = useRef<{ pointerId: number; startY: number; startHeight: number } | null>(null);
@@ -65,7 +71,7 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, ot
       slotProps={{
         paper: {
           ref: paper,
-          'aria-label': isStart ? 'Select Starting Book' : 'Select Ending Book',
+          'aria-label': title,
           sx: {
             height: `${SHEET_OPEN_HEIGHT}dvh`,
             borderTopLeftRadius: radius('card'),
@@ -91,19 +97,24 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, ot
       </Box>
       <Box sx={{ flexShrink: 0, px: 2, pb: 1.5 }}>
         <Typography variant="cardTitle" component="h2" sx={{ textAlign: 'center' }}>
-          {isStart ? 'Select Starting Book' : 'Select Ending Book'}
+          {title}
         </Typography>
         {isStart && (
           <Typography variant="note" sx={{ mt: 1, fontStyle: 'italic', color: 'orvanta.text.caption', textAlign: 'center' }}>
-            {`For ${difficulty} level, you can only start up to ${latestStartBook(difficulty, allBookNames, otherOrders)}`}
+            {i18n._({
+              id: 'bookPicker.startLimit',
+              message: 'For {level} level, you can only start up to {book}',
+              values: { level: difficultyText(i18n, difficulty), book: bookName(i18n, latestStartBook(difficulty, allBookNames, otherOrders)) },
+            })}
           </Typography>
         )}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
         {groups.map((group) => {
           const color = groupColor(theme, group.group);
+          const name = groupName(i18n, group.group);
           return (
-            <Box key={group.group} component="section" aria-label={group.group} sx={{ mb: 1 }}>
+            <Box key={group.group} component="section" aria-label={name} sx={{ mb: 1 }}>
               <Typography
                 variant="groupHeading"
                 component="h3"
@@ -117,7 +128,7 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, ot
                   my: 1,
                 }}
               >
-                {group.group}
+                {name}
               </Typography>
               {group.books.map((book) => {
                 const p = position++;
@@ -145,7 +156,7 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, ot
                       <MenuBookIcon sx={{ fontSize: iconSize('inline') }} />
                     </Box>
                     <Typography variant="body" sx={{ color: disabled ? 'orvanta.text.faint' : 'text.primary' }}>
-                      {book.name}
+                      {bookName(i18n, book.name)}
                     </Typography>
                   </ListItemButton>
                 );

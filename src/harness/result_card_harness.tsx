@@ -6,6 +6,7 @@ import '@fontsource/roboto/latin-700.css';
 import '../index.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { I18nProvider } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -13,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import { findBootSplash } from '../boot_splash';
+import { i18n } from '../i18n/i18n';
 import { Navigator, NavigationStack } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { removeStaleTemporaryFiles } from '../platform/temporary_directory';
@@ -77,11 +79,14 @@ function HarnessScreen() {
 
 function Harness() {
   const [stack] = useState(() => new NavigationStack(<HarnessScreen />));
+  // The app's translator, as its share sheet of our own speaks through it.
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Navigator stack={stack} />
-    </ThemeProvider>
+    <I18nProvider i18n={i18n}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <Navigator stack={stack} />
+      </ThemeProvider>
+    </I18nProvider>
   );
 }
 

@@ -89,7 +89,7 @@ describe('QuizMenuScreen', () => {
       'Grupos dos livros',
       'Quantos livros há em cada grupo?',
       'Pratique seus pontos fracos',
-      'Meu progresso',
+      'Meu progres\u00adso',
     ]);
     expect(screen.getByText('O que você sabe, livro por livro')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Histórico' }));

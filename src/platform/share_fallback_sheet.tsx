@@ -1,6 +1,7 @@
 // Our own share sheet, for browsers that cannot share files: the image can be downloaded and the
 // text copied, each on its own, as often as wanted, until the sheet is closed.
 import { useEffect, useState } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
@@ -35,6 +36,7 @@ function usePreviewUrl(file: File | undefined): string | undefined {
 }
 
 export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallbackSheetProps) {
+  const { i18n } = useLingui();
   const image = files.find((file) => file.type.startsWith('image/'));
   const preview = usePreviewUrl(image);
   const [downloaded, setDownloaded] = useState<Outcome>('idle');
@@ -59,6 +61,7 @@ export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallback
   };
 
   const names = files.map((file) => file.name).join(', ');
+  const title = i18n._({ id: 'share.title', message: 'Share' });
   return (
     <Drawer
       anchor="bottom"
@@ -67,21 +70,21 @@ export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallback
       slotProps={{
         paper: {
           role: 'dialog',
-          'aria-label': 'Share',
+          'aria-label': title,
           sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxWidth: 600, width: '100%', mx: 'auto', pb: 'env(safe-area-inset-bottom)' },
         },
       }}
     >
       <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'text.disabled', mx: 'auto', mt: 1.5 }} />
       <Typography variant="titleLarge" component="h2" sx={{ px: 3, pt: 2, pb: 1.5 }}>
-        Share
+        {title}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2, px: 3, pb: 1, alignItems: 'flex-start' }}>
         {preview !== undefined && (
           <Box
             component="img"
             src={preview}
-            alt="The result image"
+            alt={i18n._({ id: 'share.imageAlt', message: 'The result image' })}
             sx={{ width: 96, maxHeight: 128, objectFit: 'contain', borderRadius: 2, flexShrink: 0, boxShadow: 1 }}
           />
         )}
@@ -98,8 +101,14 @@ export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallback
           <ListItemButton onClick={download} sx={{ px: 3 }}>
             <ListItemIcon>{downloaded === 'done' ? <CheckCircleIcon /> : <DownloadIcon />}</ListItemIcon>
             <ListItemText
-              primary="Download image"
-              secondary={downloaded === 'done' ? `Downloaded ${names}` : downloaded === 'failed' ? 'The image could not be downloaded' : names}
+              primary={i18n._({ id: 'share.download', message: 'Download image' })}
+              secondary={
+                downloaded === 'done'
+                  ? i18n._({ id: 'share.downloaded', message: 'Downloaded {names}', values: { names } })
+                  : downloaded === 'failed'
+                    ? i18n._({ id: 'share.downloadFailed', message: 'The image could not be downloaded' })
+                    : names
+              }
             />
           </ListItemButton>
         </ListItem>
@@ -107,8 +116,14 @@ export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallback
           <ListItemButton onClick={() => void copy()} sx={{ px: 3 }}>
             <ListItemIcon>{copied === 'done' ? <CheckCircleIcon /> : <ContentCopyIcon />}</ListItemIcon>
             <ListItemText
-              primary="Copy text"
-              secondary={copied === 'done' ? 'Copied to the clipboard' : copied === 'failed' ? 'The text could not be copied' : 'To paste beside the image'}
+              primary={i18n._({ id: 'share.copy', message: 'Copy text' })}
+              secondary={
+                copied === 'done'
+                  ? i18n._({ id: 'share.copied', message: 'Copied to the clipboard' })
+                  : copied === 'failed'
+                    ? i18n._({ id: 'share.copyFailed', message: 'The text could not be copied' })
+                    : i18n._({ id: 'share.copyHint', message: 'To paste beside the image' })
+              }
             />
           </ListItemButton>
         </ListItem>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { I18nProvider } from '@lingui/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { activateLanguage, i18n } from '../i18n/i18n';
 import type { ModalProps } from './navigation';
 import { createBrowserShareSheet, type PresentSheet } from './share_sheet';
 import { MemoryTemporaryDirectory } from './temporary_directory';
@@ -14,11 +16,11 @@ function setNavigator(share?: (data: ShareData) => Promise<void>, canShare?: (da
   Object.defineProperty(navigator, 'canShare', { value: canShare, configurable: true });
 }
 
-/** Draws a presented sheet the way a screen's showModal would, and resolves when it closes. */
+/** Draws a presented sheet the way a screen's showModal would, in the app's language, and resolves when it closes. */
 function presenter() {
   const present: PresentSheet = <T,>(draw: (props: ModalProps<T>) => ReactNode) =>
     new Promise<T | undefined>((resolve) => {
-      const view = render(<>{draw({ open: true, close: (result) => (view.unmount(), resolve(result)) })}</>);
+      const view = render(<I18nProvider i18n={i18n}>{draw({ open: true, close: (result) => (view.unmount(), resolve(result)) })}</I18nProvider>);
     });
   return vi.fn(present) as unknown as PresentSheet;
 }
@@ -101,6 +103,19 @@ describe('browserShareSheet where the browser cannot share files', () => {
     await user.click(screen.getByRole('button', { name: /Copy text/ }));
     await expect(navigator.clipboard.readText()).resolves.toBe(TEXT);
     expect(screen.getByText('Copied to the clipboard')).toBeVisible();
+  });
+
+  it('speaks the language shown, and says what it did in it', async () => {
+    setNavigator();
+    const user = userEvent.setup();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    await act(() => activateLanguage('de'));
+    void browserShareSheet.share({ files: [PATH], text: TEXT }, presenter());
+    const sheet = await screen.findByRole('dialog', { name: 'Teilen' });
+    expect(screen.getByRole('img', { name: 'Das Ergebnisbild' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Bild herunterladen/ }));
+    expect(screen.getByText('category_quiz_result_1.png heruntergeladen')).toBeVisible();
+    expect(sheet).toHaveTextContent('Zum Einfügen neben dem Bild');
   });
 
   it('says so when the text cannot be copied', async () => {

@@ -1,10 +1,12 @@
-// The one date text of a finished run, as the history and My Progress show it.
+// The one date text of a finished run, as the history and My Progress show it, in the language shown.
+import type { I18n } from '@lingui/core';
 
-const DATE_PARTS = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true });
-
-/** "Dec 9, 3:07 PM": built from the parts, as some engines put a narrow space before AM/PM. */
-export function formatResultDate(date: Date): string {
-  const parts = DATE_PARTS.formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('month')} ${part('day')}, ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
+/** "Dec 9, 3:07 PM"; "9 déc., 15:07", "9. Dez., 09:05": the day, then the time as the language writes it. */
+export function formatResultDate(i18n: I18n, date: Date): string {
+  const tag = i18n.locales?.[0];
+  const day = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric' }).format(date);
+  // NOTE: the language's own short time: with an hour of one digit asked for, French and German would write "9:05".
+  const time = new Intl.DateTimeFormat(tag, { timeStyle: 'short' }).format(date);
+  // NOTE: some engines put a narrow no-break space before AM/PM; the text has a plain one everywhere.
+  return `${day}, ${time}`.replace(/\u202f/g, ' ');
 }

@@ -8,7 +8,8 @@ import type { QuizTimer } from '../models/quiz_timer';
 import { Preferences } from '../platform/preferences';
 import { memoryBackend } from '../platform/testing/fakes';
 import { QuizResult } from '../services/history_service';
-import { renderScreen } from '../test_utils';
+import { resetLanguageForTesting } from '../i18n/i18n';
+import { chooseLanguage, renderScreen } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { getIcon, historyTone, HistoryScreen } from './history_screen';
 
@@ -116,6 +117,51 @@ describe('HistoryScreen', () => {
   it('lists at most 50 results', async () => {
     openWith(Array.from({ length: 55 }, (_, i) => stored('Book Order Quiz', i % 5, 5, '2026-03-09T15:07:00')));
     expect(await screen.findAllByRole('listitem')).toHaveLength(50);
+  });
+});
+
+describe('HistoryScreen in another language', () => {
+  // A stored result keeps its quiz and level in English; the screen shows them through the quizzes' own
+  // texts, which stand here for the French catalog's.
+  const QUIZ_TEXTS = { 'quizTitle.category': 'Quiz des groupes', 'quizTitle.order': 'Quiz de l’ordre', 'difficulty.beginner': 'Débutant' };
+  beforeEach(() =>
+    resetLanguageForTesting(async () => {
+      const catalog = await import('virtual:orvanta-catalog/fr');
+      return { messages: { ...catalog.default, ...QUIZ_TEXTS }, mui: catalog.mui };
+    }),
+  );
+
+  it('shows a stored English result in French: its quiz, level, canon, timer, date and percentage', async () => {
+    openWith(
+      [
+        stored('Book Category Quiz', 24, 30, '2026-03-09T15:07:00', '01:15', 'catholic', 'extra'),
+        stored('Book Order Quiz', 2, 3, '2026-12-08T00:30:00', '1:02:03'),
+      ],
+      'Ruth',
+    );
+    await chooseLanguage('fr');
+    expect(await screen.findByRole('heading', { level: 1, name: 'Historique de Ruth' })).toBeVisible();
+    const cards = screen.getAllByRole('listitem');
+    expect(within(cards[0]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Quiz des groupes$/);
+    expect(within(cards[0]).getByText('Débutant')).toBeVisible();
+    const canon = within(cards[0]).getByTestId('history-canon');
+    // Seen as "Catholique", heard as "canon Catholique".
+    expect(canon).toHaveTextContent(/^canon Catholique$/);
+    expect([...canon.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)?.textContent).toBe('Catholique');
+    expect(within(cards[0]).getByTestId('history-timer')).toHaveTextContent(/^Temps doublé$/);
+    expect(within(cards[0]).getByText('9 mars, 15:07 • 01:15')).toBeVisible();
+    expect(within(cards[0]).getByText('80 %')).toBeVisible();
+    expect(within(cards[1]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Quiz de l’ordre$/);
+    expect(within(cards[1]).getByText('8 déc., 00:30 • 1:02:03')).toBeVisible();
+    expect(within(cards[1]).getByText('66 %')).toBeVisible();
+  });
+
+  it('says in French that there is nothing yet', async () => {
+    openWith();
+    await chooseLanguage('fr');
+    expect(await screen.findByText('Pas encore d’historique')).toBeVisible();
+    expect(screen.getByText('Termine un quiz pour voir tes résultats ici.')).toBeVisible();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Historique des résultats');
   });
 });
 

@@ -1,7 +1,6 @@
 // The stored quiz results, newest first: one card each with the quiz, the level, when it was
 // played, how long it took, and the score as a percentage coloured by how good it is.
 import type { I18n } from '@lingui/core';
-import { CANON_TEXTS } from '../models/canon_texts';
 import { useLingui } from '@lingui/react';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -16,10 +15,13 @@ import QuizIcon from '@mui/icons-material/Quiz';
 import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
 import SortIcon from '@mui/icons-material/Sort';
 import { DEFAULT_CANON } from '../models/canons';
+import { CANON_TEXTS } from '../models/canon_texts';
+import { difficultyText } from '../models/difficulty_texts';
 import { timerLabel } from '../models/quiz_timer_texts';
 import { useRoute } from '../platform/navigation';
 import { useFirstName } from '../providers/user_names';
 import { formatResultDate } from '../quiz/format_result_date';
+import { quizTitleText } from '../quiz/quiz_titles';
 import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
 import { HistoryService, type QuizResult } from '../services/history_service';
 import type { Theme } from '@mui/material/styles';
@@ -58,11 +60,19 @@ function buildDetail(Icon: SvgIconComponent, text: string, variant: 'detail' | '
 /** Read by screen readers only: the label alone would not say what it names. */
 const SPOKEN_ONLY = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
+const spokenOnly = (text: string) =>
+  text === '' ? null : (
+    <Box component="span" sx={SPOKEN_ONLY}>
+      {text}
+    </Box>
+  );
+
 /**
  * A small label beside the quiz of a run: "Catholic" or "Orthodox" for a run played in that canon
- * (heard as "Catholic canon"), "Extra time" or "No timer" for one played with that timer.
+ * (heard as "Catholic canon", the words around the label as the language puts them), "Extra time"
+ * or "No timer" for one played with that timer.
  */
-function buildRunLabel(testId: string, text: string, spoken = '') {
+function buildRunLabel(testId: string, text: string, spoken = { before: '', after: '' }) {
   return (
     <Typography
       key={testId}
@@ -81,21 +91,26 @@ function buildRunLabel(testId: string, text: string, spoken = '') {
         lineHeight: 1.6,
       }}
     >
+      {spokenOnly(spoken.before)}
       {text}
-      {spoken !== '' && (
-        <Box component="span" sx={SPOKEN_ONLY}>
-          {spoken}
-        </Box>
-      )}
+      {spokenOnly(spoken.after)}
     </Typography>
   );
+}
+
+/** "Catholic" with the words a screen reader says before and after it ("", " canon"). */
+function canonLabel(i18n: I18n, result: QuizResult) {
+  const label = i18n._(CANON_TEXTS[result.canon].label);
+  const heard = i18n._({ id: 'history.canonLabelSpoken', message: '{label} canon', values: { label } });
+  const at = heard.indexOf(label);
+  return buildRunLabel('history-canon', label, at < 0 ? { before: '', after: '' } : { before: heard.slice(0, at), after: heard.slice(at + label.length) });
 }
 
 /** The labels of what sets a run apart from one in the default canon at Standard. */
 function buildRunLabels(i18n: I18n, result: QuizResult) {
   const timer = timerLabel(i18n, result.timer);
   return [
-    result.canon === DEFAULT_CANON ? null : buildRunLabel('history-canon', i18n._(CANON_TEXTS[result.canon].label), ' canon'),
+    result.canon === DEFAULT_CANON ? null : canonLabel(i18n, result),
     timer === undefined ? null : buildRunLabel('history-timer', timer),
   ].filter((label) => label !== null);
 }
@@ -104,6 +119,8 @@ export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
   const Icon = getIcon(result.quizTitle);
   const tone = historyTone(result.score, result.totalQuestions);
   const labels = buildRunLabels(i18n, result);
+  const title = quizTitleText(i18n, result.quizTitle);
+  const percent = new Intl.NumberFormat(i18n.locales?.[0], { style: 'percent' }).format(percentage(result.score, result.totalQuestions, 'down') / 100);
   return (
     <Card component="li" key={index} elevation={2} sx={{ borderRadius: radius('panel'), py: 1, listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
@@ -113,24 +130,24 @@ export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
         <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
           {labels.length === 0 ? (
             <Typography variant="itemTitle" component="h2">
-              {result.quizTitle}
+              {title}
             </Typography>
           ) : (
             <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: '2px' }}>
               <Typography variant="itemTitle" component="h2">
-                {result.quizTitle}
+                {title}
               </Typography>
               {labels}
             </Box>
           )}
           <Box sx={{ mt: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            {buildDetail(SignalCellularAltIcon, result.difficulty, 'detail', 'orvanta.text.strong')}
-            {buildDetail(CalendarTodayIcon, `${formatResultDate(result.date)} • ${result.timeTaken}`, 'tiny', 'orvanta.text.caption')}
+            {buildDetail(SignalCellularAltIcon, difficultyText(i18n, result.difficulty), 'detail', 'orvanta.text.strong')}
+            {buildDetail(CalendarTodayIcon, `${formatResultDate(i18n, result.date)} • ${result.timeTaken}`, 'tiny', 'orvanta.text.caption')}
           </Box>
         </Box>
         <Box data-tone={tone} sx={{ textAlign: 'right', flexShrink: 0, color: (t: Theme) => t.palette.orvanta.history[tone] }}>
           <Typography variant="cardTitle" sx={{ color: 'inherit', lineHeight: 1.3 }}>
-            {percentage(result.score, result.totalQuestions, 'down')}%
+            {percent}
           </Typography>
           <Typography variant="tiny" sx={{ color: 'inherit' }}>{`${result.score}/${result.totalQuestions}`}</Typography>
         </Box>
@@ -139,15 +156,15 @@ export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
   );
 }
 
-function buildEmptyView() {
+function buildEmptyView(i18n: I18n) {
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
       <HistoryIcon sx={{ fontSize: iconSize('hero'), color: 'orvanta.history.emptyIcon' }} />
       <Typography variant="lead" sx={{ mt: 2, color: 'orvanta.text.caption' }}>
-        No history yet
+        {i18n._({ id: 'history.empty', message: 'No history yet' })}
       </Typography>
       <Typography variant="note" sx={{ mt: 1, color: 'orvanta.text.faint' }}>
-        Complete a quiz to see results here.
+        {i18n._({ id: 'history.emptyHint', message: 'Complete a quiz to see results here.' })}
       </Typography>
     </Box>
   );
@@ -163,9 +180,16 @@ export function HistoryScreen() {
 
   return (
     <>
-      <ScreenAppBar title={userName === '' ? 'Result History' : `${userName}'s History`} tone="brand" />
+      <ScreenAppBar
+        title={
+          userName === ''
+            ? i18n._({ id: 'history.title', message: 'Result History' })
+            : i18n._({ id: 'history.namedTitle', message: "{userName}'s History", values: { userName } })
+        }
+        tone="brand"
+      />
       {results.length === 0 ? (
-        buildEmptyView()
+        buildEmptyView(i18n)
       ) : (
         <ScrollBody>
           <ContentColumn maxWidth={800} padding={2}>

@@ -1,6 +1,8 @@
 // One Testament's page of the home page: its groups as cards that open to their books, the books
 // of a subgroup (the Synoptic Gospels) under the subgroup's name.
 import { useId } from 'react';
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -11,17 +13,21 @@ import { alpha, useTheme } from '@mui/material/styles';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
 import { useMessageBar } from '../platform/message_bar';
-import { counted } from '../models/counted';
-
+import { bookCount, chapterCount } from '../models/counted';
+import { bookName, groupName, subgroupName } from '../i18n/names';
 
 /** "5 books • 187 chapters". */
-export function groupSubtitle(group: BibleGroup): string {
-  return `${counted(group.books.length, 'book')} • ${counted(totalChapters(group), 'chapter')}`;
+export function groupSubtitle(i18n: I18n, group: BibleGroup): string {
+  return `${bookCount(i18n, group.books.length)} • ${chapterCount(i18n, totalChapters(group))}`;
 }
 
 /** "Genesis has 50 chapters". */
-export function bookMessage(book: BibleBook): string {
-  return `${book.name} has ${book.chapters} chapter${book.chapters === 1 ? '' : 's'}`;
+export function bookMessage(i18n: I18n, book: BibleBook): string {
+  return i18n._({
+    id: 'home.bookChapters',
+    message: '{count, plural, one {{name} has {count} chapter} other {{name} has {count} chapters}}',
+    values: { name: bookName(i18n, book.name), count: book.chapters },
+  });
 }
 
 interface Run {
@@ -46,6 +52,7 @@ function runsOf(books: readonly BibleBook[]): Run[] {
 /** The groups of one Testament as cards that open to their books. */
 export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
   const theme = useTheme();
+  const { i18n } = useLingui();
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
       {groups.map((group, index) => (
@@ -65,10 +72,10 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
             <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
               <Box>
                 <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
-                  {group.group}
+                  {groupName(i18n, group.group)}
                 </Typography>
                 <Typography variant="small" component="span" sx={{ display: 'block', color: 'orvanta.text.groupSubtitle' }}>
-                  {groupSubtitle(group)}
+                  {groupSubtitle(i18n, group)}
                 </Typography>
               </Box>
             </AccordionSummary>
@@ -93,10 +100,11 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
 /** A subgroup's name over its books, which a line at their side holds together. */
 function Subgroup({ name, run }: { name: string; run: Run }) {
   const id = useId();
+  const { i18n } = useLingui();
   return (
     <li>
       <Typography id={id} variant="noteStrong" component="h3" sx={{ color: 'orvanta.brand.red', px: 2, pt: 1 }}>
-        {name}
+        {subgroupName(i18n, name)}
       </Typography>
       <Box component="ul" aria-labelledby={id} sx={{ listStyle: 'none', m: 0, p: 0, ml: 2, borderLeft: 2, borderColor: 'orvanta.brand.accent' }}>
         {run.books.map((book, i) => (
@@ -110,16 +118,19 @@ function Subgroup({ name, run }: { name: string; run: Run }) {
 /** A book and its chapter count; a tap tells the count in a message bar. */
 function BookRow({ book }: { book: BibleBook }) {
   const messages = useMessageBar();
+  const { i18n } = useLingui();
   return (
     <li>
       <ButtonBase
-        onClick={() => messages.show(bookMessage(book))}
+        onClick={() => messages.show(bookMessage(i18n, book))}
         sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25, textAlign: 'start' }}
       >
         <Typography variant="listItem" sx={{ color: 'text.primary' }}>
-          {book.name}
+          {bookName(i18n, book.name)}
         </Typography>
-        <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>{`${book.chapters} ch.`}</Typography>
+        <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>
+          {i18n._({ id: 'home.chaptersShort', message: '{count} ch.', values: { count: book.chapters } })}
+        </Typography>
       </ButtonBase>
     </li>
   );

@@ -5,7 +5,8 @@ import { CANON_INFO } from '../models/canons';
 import { FakeAppUpdate, fakeClock } from '../platform/testing/fakes';
 import { settingsController } from '../providers/settings_controller';
 import { TAP_SETTLE_MS } from '../quiz/tap_settle';
-import { renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../test_utils';
+import { resetLanguageForTesting } from '../i18n/i18n';
+import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { BibleHomePage } from './home_screen';
 
@@ -239,5 +240,82 @@ describe('BibleHomePage under the chosen canon', () => {
     await act(() => settingsController.setCanon('orthodox'));
     expect(await oldPage().findByText('Law')).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('BibleHomePage in another language', () => {
+  // The page is tested on how it names what it shows: these names stand in for the Spanish catalog's.
+  const SPANISH_NAMES = {
+    'book.Genesis': 'Génesis',
+    'book.Matthew': 'Mateo',
+    'book.Obadiah': 'Abdías',
+    'group.Pentateuch (Torah / Law)': 'Pentateuco',
+    'group.Gospels': 'Evangelios',
+    'group.History (New Testament)': 'Historia',
+    'subgroup.Synoptic Gospels': 'Evangelios sinópticos',
+  };
+  beforeEach(() =>
+    resetLanguageForTesting(async () => {
+      const catalog = await import('virtual:orvanta-catalog/es');
+      return { messages: { ...catalog.default, ...SPANISH_NAMES }, mui: catalog.mui };
+    }),
+  );
+
+  it('names the groups, books and subgroups in Spanish, with counts by its plural rules', async () => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
+    await chooseLanguage('es');
+    expect(await screen.findByRole('tab', { name: 'Antiguo Testamento' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Ajustes' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cuestionarios' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Pentateuco 5 libros • 187 capítulos' })).toBeInTheDocument();
+    const newPage = within(screen.getByRole('tabpanel', { name: 'Nuevo Testamento', hidden: true }));
+    // A group of one book, beside groups of several.
+    expect(newPage.getByText('Historia').nextSibling).toHaveTextContent(/^1 libro • 28 capítulos$/);
+    expect(newPage.getByText('Evangelios').nextSibling).toHaveTextContent(/^4 libros • 89 capítulos$/);
+
+    await user.click(screen.getByText('Pentateuco'));
+    expect(screen.getByRole('button', { name: 'Génesis 50 cap.' })).toBeInTheDocument();
+    await user.click(screen.getByText('Génesis'));
+    expect(await screen.findByRole('status')).toHaveTextContent('Génesis tiene 50 capítulos');
+
+    await user.click(screen.getByRole('tab', { name: 'Nuevo Testamento' }));
+    await user.click(newPage.getByText('Evangelios'));
+    expect(newPage.getByRole('list', { name: 'Evangelios sinópticos' })).toHaveTextContent(/^Mateo28 cap\./);
+  });
+
+  it('tells a book of one chapter in the singular', async () => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: structure([group('Profetas', 'Old', [['Obadiah', 1], ['Jonah', 4]])]) });
+    await chooseLanguage('es');
+    await user.click(await screen.findByText('Profetas'));
+    await user.click(screen.getByText('Abdías'));
+    expect(await screen.findByRole('status')).toHaveTextContent(/^Abdías tiene 1 capítulo$/);
+  });
+});
+
+describe('BibleHomePage as the language changes', () => {
+  // Found by place, not by name: the names are the catalogs' own.
+  const bookRows = (group: HTMLElement) => within(group.closest('li')!).getAllByRole('button').filter((row) => !row.hasAttribute('aria-expanded'));
+
+  it('redraws an open page and its open group in the language chosen, and tells a tapped book in it', async () => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
+    await screen.findByText('5 books • 187 chapters');
+    const group = screen.getAllByRole('button', { expanded: false })[0];
+    await user.click(group);
+    expect(bookRows(group)[0]).toHaveTextContent(/50 ch\.$/);
+    await chooseLanguage('de');
+    expect(screen.getByRole('tab', { name: 'Altes Testament' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Quizze' })).toBeInTheDocument();
+    expect(group).toHaveAttribute('aria-expanded', 'true');
+    expect(group).toHaveTextContent(/5 Bücher • 187 Kapitel$/);
+    expect(bookRows(group)[1]).toHaveTextContent(/40 Kap\.$/);
+    await user.click(bookRows(group)[1]);
+    expect(await screen.findByRole('status')).toHaveTextContent(/ hat 40 Kapitel$/);
+    await chooseLanguage('en');
+    expect(screen.getByRole('tab', { name: 'Old Testament' })).toBeInTheDocument();
+    expect(group).toHaveTextContent(/5 books • 187 chapters$/);
+    expect(bookRows(group)[1]).toHaveTextContent(/^Exodus40 ch\.$/);
   });
 });

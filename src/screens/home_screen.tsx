@@ -1,5 +1,7 @@
 // The hub: the structure of the Bible in two Testament tabs, with the settings and the quizzes.
 import { lazy, startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -26,10 +28,10 @@ import { GroupList } from './home_group_list';
 const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
 const QuizMenuScreen = lazy(() => import('./quiz_menu_screen').then((m) => ({ default: m.QuizMenuScreen })));
 
-const TESTAMENTS = [
-  { value: 'Old', label: 'Old Testament' },
-  { value: 'New', label: 'New Testament' },
-] as const;
+const TESTAMENTS: readonly { value: string; label: MessageDescriptor }[] = [
+  { value: 'Old', label: /*i18n*/ { id: 'home.oldTestament', message: 'Old Testament' } },
+  { value: 'New', label: /*i18n*/ { id: 'home.newTestament', message: 'New Testament' } },
+];
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; canon: Canon; groups: readonly BibleGroup[] };
 
@@ -38,6 +40,7 @@ function describeError(error: unknown): string {
 }
 
 export function BibleHomePage() {
+  const { i18n } = useLingui();
   const route = useRoute();
   const messages = useMessageBar();
   const newVersion = useNewVersionOffered();
@@ -102,7 +105,7 @@ export function BibleHomePage() {
         title="Orvanta"
         leading="none"
         actions={
-          <IconButton color="inherit" edge="end" aria-label="Settings" onClick={() => void route.push(<SettingsScreen />)}>
+          <IconButton color="inherit" edge="end" aria-label={i18n._({ id: 'home.settings', message: 'Settings' })} onClick={() => void route.push(<SettingsScreen />)}>
             <SettingsIcon />
           </IconButton>
         }
@@ -112,7 +115,9 @@ export function BibleHomePage() {
         {load.state === 'loading' && <LoadingView />}
         {load.state === 'failed' && (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-            <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>{`Error: ${load.message}`}</Typography>
+            <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
+              {i18n._({ id: 'home.loadError', message: 'Error: {message}', values: { message: load.message } })}
+            </Typography>
           </Box>
         )}
         {load.state === 'loaded' && (
@@ -169,7 +174,7 @@ export function BibleHomePage() {
         }}
       >
         <QuizOutlinedIcon sx={{ mr: 1 }} />
-        Quizzes
+        {i18n._({ id: 'home.quizzes', message: 'Quizzes' })}
       </Fab>
       <CanonFailureBar hidden={messages.visible} />
       <NewVersionBar hidden={messages.visible || canonFailed} />
@@ -179,6 +184,7 @@ export function BibleHomePage() {
 
 /** The two Testament tabs. */
 function TestamentTabs({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
+  const { i18n } = useLingui();
   return (
     <Tabs
       value={tab}
@@ -190,7 +196,7 @@ function TestamentTabs({ tab, onSelect }: { tab: number; onSelect: (index: numbe
       {TESTAMENTS.map((testament, index) => (
         <Tab
           key={testament.value}
-          label={testament.label}
+          label={i18n._(testament.label)}
           id={`testament-tab-${index}`}
           aria-controls={`testament-page-${index}`}
           sx={{

@@ -5,7 +5,7 @@ import { BIBLE_STRUCTURE_ASSET } from '../models/bible_structure';
 import { DEFAULT_MESSAGE_MS } from '../platform/message_bar';
 import { FakeAppUpdate, fakeClock } from '../platform/testing/fakes';
 import { TAP_SETTLE_MS } from '../quiz/tap_settle';
-import { renderScreen, settleTaps, SHIPPED_STRUCTURE } from '../test_utils';
+import { chooseLanguage, renderScreen, settleTaps, SHIPPED_STRUCTURE } from '../test_utils';
 import { BibleHomePage } from './home_screen';
 import { QuizMenuScreen } from './quiz_menu_screen';
 
@@ -54,6 +54,23 @@ describe.each([
     clock.advance(TAP_SETTLE_MS);
     await user.click(screen.getByRole('button', { name: beneath }));
     expect(stack.getRoutes()).toHaveLength(2);
+  });
+});
+
+describe('the new version bar in another language', () => {
+  it('is redrawn in the language chosen while it is up, and its buttons still act', async () => {
+    const user = userEvent.setup();
+    const clock = fakeClock();
+    const appUpdate = new FakeAppUpdate();
+    renderScreen(<QuizMenuScreen />, { appUpdate, clock });
+    act(() => appUpdate.ready.set(true));
+    expect(bar()).toHaveTextContent('A new version is ready');
+    await chooseLanguage('fr');
+    expect(bar()).toHaveTextContent('Une nouvelle version est prête');
+    clock.advance(TAP_SETTLE_MS);
+    await user.click(screen.getByRole('button', { name: 'Redémarrer' }));
+    expect(appUpdate.restarts).toBe(1);
+    expect(screen.getByRole('button', { name: 'Plus tard' })).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRoute } from '../platform/navigation';
-import { renderScreen } from '../test_utils';
+import { chooseLanguage, renderScreen } from '../test_utils';
 import { QuizMenuScreen } from './quiz_menu_screen';
 
 function Closing({ name, result }: { name: string; result?: unknown }) {
@@ -76,5 +76,23 @@ describe('QuizMenuScreen', () => {
     renderScreen(menuWith(true));
     await user.click(screen.getByText(label));
     expect(await screen.findByText(opened)).toBeInTheDocument();
+  });
+
+  it('redraws its cards and its way to the history in the language chosen, which still opens the history', async () => {
+    const user = userEvent.setup();
+    renderScreen(menuWith(true));
+    await chooseLanguage('pt-BR');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Quizzes bíblicos');
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Aprenda os livros',
+      'Ordem dos livros',
+      'Grupos dos livros',
+      'Quantos livros há em cada grupo?',
+      'Pratique seus pontos fracos',
+      'Meu progres\u00adso',
+    ]);
+    expect(screen.getByText('O que você sabe, livro por livro')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Histórico' }));
+    expect(await screen.findByText('history')).toBeInTheDocument();
   });
 });

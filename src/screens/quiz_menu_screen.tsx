@@ -1,5 +1,6 @@
 // The door to Learn, the three quizzes, the practice of what the user misses, the progress, and the history of results.
 import type { ReactNode } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -76,6 +77,7 @@ export function buildQuizCard({ title, subtitle, icon, accent, onTap, screen }: 
 }
 
 export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuRoutes }) {
+  const { i18n } = useLingui();
   const route = useRoute();
   const messages = useMessageBar();
   const offered = useNewVersionOffered();
@@ -83,43 +85,43 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   const cards: QuizCardProps[] = [
     // First: one learns before being tested.
     {
-      title: 'Learn the Books',
-      subtitle: 'Group by group, then the whole Bible',
+      title: i18n._({ id: 'quizMenu.learn', message: 'Learn the Books' }),
+      subtitle: i18n._({ id: 'quizMenu.learnHint', message: 'Group by group, then the whole Bible' }),
       icon: <AutoStoriesIcon />,
       accent: 'learn',
       screen: routes.learn,
     },
     {
-      title: 'Book Order Quiz',
-      subtitle: 'Arrange random books in correct Bible order',
+      title: i18n._({ id: 'quizMenu.orderQuiz', message: 'Book Order Quiz' }),
+      subtitle: i18n._({ id: 'quizMenu.orderQuizHint', message: 'Arrange random books in correct Bible order' }),
       icon: <SwapVertIcon />,
       accent: 'order',
       onTap: orderSettings && orderQuiz ? () => void openOrderQuiz(route, orderSettings, orderQuiz) : undefined,
     },
     {
-      title: 'Book Category Quiz',
-      subtitle: 'Identify which group a book belongs to',
+      title: i18n._({ id: 'quizMenu.categoryQuiz', message: 'Book Category Quiz' }),
+      subtitle: i18n._({ id: 'quizMenu.categoryQuizHint', message: 'Identify which group a book belongs to' }),
       icon: <CategoryIcon />,
       accent: 'category',
       screen: routes.categoryQuiz,
     },
     {
-      title: 'How Many Books per Category?',
-      subtitle: 'Test your knowledge of group sizes',
+      title: i18n._({ id: 'quizMenu.countQuiz', message: 'How Many Books per Category?' }),
+      subtitle: i18n._({ id: 'quizMenu.countQuizHint', message: 'Test your knowledge of group sizes' }),
       icon: <FormatListBulletedIcon />,
       accent: 'count',
       screen: routes.countQuiz,
     },
     {
-      title: 'Practice Weak Spots',
-      subtitle: 'Questions on what you miss most',
+      title: i18n._({ id: 'quizMenu.practice', message: 'Practice Weak Spots' }),
+      subtitle: i18n._({ id: 'quizMenu.practiceHint', message: 'Questions on what you miss most' }),
       icon: <TrackChangesIcon />,
       accent: 'practice',
       screen: routes.practice,
     },
     {
-      title: 'My Progress',
-      subtitle: 'What you know, book by book',
+      title: i18n._({ id: 'quizMenu.progress', message: 'My Progress' }),
+      subtitle: i18n._({ id: 'quizMenu.progressHint', message: 'What you know, book by book' }),
       icon: <InsightsIcon />,
       accent: 'practice',
       screen: routes.progress,
@@ -130,7 +132,7 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
     // A quick second tap on the bar's close button would be taken by the card beneath it.
     <TapGuard meaning={offered ? 'new version' : null}>
       <ScreenAppBar
-        title="Bible Quizzes"
+        title={i18n._({ id: 'quizMenu.title', message: 'Bible Quizzes' })}
         tone="brand"
         actions={
           <Button
@@ -140,7 +142,7 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
             startIcon={<HistoryIcon />}
             sx={{ color: 'orvanta.onColor', fontWeight: 700, fontSize: textSize('small'), mr: '-4px', px: 1, borderRadius: radius('small') }}
           >
-            Result History
+            {i18n._({ id: 'quizMenu.history', message: 'Result History' })}
           </Button>
         }
       />

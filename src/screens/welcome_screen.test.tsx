@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { OrvantaApp } from '../app';
+import { AppTheme, OrvantaApp } from '../app';
 import { Navigator, NavigationStack } from '../platform/navigation';
 import { Preferences, type PreferenceKey, type PreferenceKind, type StoredValues } from '../platform/preferences';
 import { installTestPlatform } from '../platform/testing/test_platform';
 import { KEYS } from '../services/preferences_schema';
-import { AppThemes } from '../theme/app_themes';
 import { WelcomeScreen } from './welcome_screen';
 import { memoryBackend, memoryHistory } from '../platform/testing/fakes';
+import { chooseLanguage } from '../test_utils';
 
 /** A store whose writes wait until the test lets each one through. */
 class GatedPreferences extends Preferences {
@@ -190,9 +189,9 @@ describe('WelcomeScreen', () => {
     const { store, user } = setUp();
     const stack = new NavigationStack(<p>Before</p>, memoryHistory());
     render(
-      <ThemeProvider theme={AppThemes.lightTheme}>
+      <AppTheme>
         <Navigator stack={stack} />
-      </ThemeProvider>,
+      </AppTheme>,
     );
     void stack.push(<WelcomeScreen />);
     await screen.findByRole('textbox', { name: 'Surname' });
@@ -205,5 +204,37 @@ describe('WelcomeScreen', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(store.read(KEYS.surname)).toBe('Moab');
+  });
+
+  describe('in another language', () => {
+    it('asks for the names in German, and greets in German', async () => {
+      const { store, user } = openWelcome();
+      await chooseLanguage('de');
+      // The stored choice of language goes through first.
+      store.writes.splice(0).forEach((write) => write.release());
+      expect(screen.getByRole('heading', { name: 'Willkommen' })).toBeInTheDocument();
+      expect(screen.getByRole('img', { name: 'Orvanta-Logo' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Lass uns dich kennenlernen' })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Speichern und weiter' }));
+      expect(screen.getByRole('textbox', { name: 'Nachname' })).toHaveAccessibleDescription('Bitte gib deinen Nachnamen ein');
+      expect(screen.getByRole('textbox', { name: 'Vorname' })).toHaveAccessibleDescription('Bitte gib deinen Vornamen ein');
+
+      await user.type(screen.getByRole('textbox', { name: 'Nachname' }), 'Moab');
+      await user.type(screen.getByRole('textbox', { name: 'Vorname' }), 'Ruth');
+      await user.click(screen.getByRole('button', { name: 'Speichern und weiter' }));
+      await releaseAll(store);
+      const dialog = await screen.findByRole('dialog', { name: 'Willkommen an Bord!' });
+      expect(within(dialog).getByText(/^Schön/).textContent).toBe('Schön, dass du da bist, Ruth!\n\nMach dich bereit, den Aufbau der Bibel zu meistern.');
+      expect(within(dialog).getByRole('button', { name: 'Los geht’s' })).toBeInTheDocument();
+    });
+
+    it('writes the errors shown again in a language chosen meanwhile', async () => {
+      const { user } = openWelcome();
+      await user.click(saveButton());
+      expect(errorTexts()).toEqual(['Please enter your surname', 'Please enter your first name']);
+      await chooseLanguage('es');
+      expect(screen.getByRole('textbox', { name: 'Apellido' })).toHaveAccessibleDescription('Escribe tu apellido');
+      expect(screen.getByRole('textbox', { name: 'Nombre' })).toHaveAccessibleDescription('Escribe tu nombre');
+    });
   });
 });

@@ -1,6 +1,7 @@
 // Shown once, to a user with no stored first name: asks for both names, stores them, greets the
 // user and gives way to the home page.
 import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,28 +26,22 @@ import { BibleHomePage } from './home_screen';
 
 const LOGO_PATH = 'assets/logos/ZEV_LOGO.png';
 
+/** Which fields fail; their texts are written where they are shown, in the language shown. */
 interface NameErrors {
-  surname?: string;
-  firstName?: string;
+  surname: boolean;
+  firstName: boolean;
 }
 
 /**
- * The error text of each field that fails. A name that shows nothing (spaces, zero-width
- * characters) would greet the user with "here, !", or be stored empty and bring this screen back
- * at every launch.
+ * The fields that fail. A name that shows nothing (spaces, zero-width characters) would greet the
+ * user with "here, !", or be stored empty and bring this screen back at every launch.
  */
 function validateNames(surname: string, firstName: string): NameErrors {
-  return {
-    ...(isBlankName(surname) && { surname: 'Please enter your surname' }),
-    ...(isBlankName(firstName) && { firstName: 'Please enter your first name' }),
-  };
-}
-
-function greetingText(firstName: string): string {
-  return `It's great to have you here, ${firstName}!\n\nGet ready to master the structure of the Bible.`;
+  return { surname: isBlankName(surname), firstName: isBlankName(firstName) };
 }
 
 function GreetingDialog({ open, firstName, onStart }: { open: boolean; firstName: string; onStart: () => void }) {
+  const { i18n } = useLingui();
   return (
     <Dialog
       open={open}
@@ -59,12 +54,16 @@ function GreetingDialog({ open, firstName, onStart }: { open: boolean; firstName
       <DialogTitle component="div" sx={{ textAlign: 'center', pt: 3 }}>
         <WavingHandIcon aria-hidden sx={{ fontSize: iconSize('emblem'), color: 'orvanta.brand.accent', display: 'block', mx: 'auto' }} />
         <Typography id="greeting-title" variant="heading" component="h2" sx={{ mt: '10px' }}>
-          Welcome Aboard!
+          {i18n._({ id: 'welcome.greetingTitle', message: 'Welcome Aboard!' })}
         </Typography>
       </DialogTitle>
       <DialogContent>
         <Typography id="greeting-text" variant="body" sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: 'text.primary' }}>
-          {greetingText(firstName)}
+          {i18n._({
+            id: 'welcome.greeting',
+            message: "It's great to have you here, {firstName}!\n\nGet ready to master the structure of the Bible.",
+            values: { firstName },
+          })}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', pb: 3 }}>
@@ -73,7 +72,7 @@ function GreetingDialog({ open, firstName, onStart }: { open: boolean; firstName
           size="compact"
           sx={{ bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor', px: 4, py: 1.5, borderRadius: radius('button'), '&:hover': { bgcolor: 'orvanta.brand.accentFill' } }}
         >
-          Let&apos;s Start
+          {i18n._({ id: 'welcome.start', message: "Let's Start" })}
         </Button>
       </DialogActions>
     </Dialog>
@@ -121,10 +120,11 @@ function NameField({ inputRef, next, label, name, autoComplete, icon, error, sx 
 }
 
 export function WelcomeScreen() {
+  const { i18n } = useLingui();
   const route = useRoute();
   const surnameField = useRef<HTMLInputElement>(null);
   const firstNameField = useRef<HTMLInputElement>(null);
-  const [errors, setErrors] = useState<NameErrors>({});
+  const [errors, setErrors] = useState<NameErrors>({ surname: false, firstName: false });
   const [isSaving, setIsSaving] = useState(false);
   // NOTE: a second press can arrive before the disabled button is drawn; this ref stops it.
   const saving = useRef(false);
@@ -135,7 +135,7 @@ export function WelcomeScreen() {
     const firstNameText = firstNameField.current?.value ?? '';
     const failures = validateNames(surnameText, firstNameText);
     setErrors(failures);
-    if (failures.surname !== undefined || failures.firstName !== undefined) return;
+    if (failures.surname || failures.firstName) return;
 
     saving.current = true;
     setIsSaving(true);
@@ -159,43 +159,43 @@ export function WelcomeScreen() {
 
   return (
     <>
-      <ScreenAppBar title="Welcome" tone="brand" leading="none" />
+      <ScreenAppBar title={i18n._({ id: 'welcome.title', message: 'Welcome' })} tone="brand" leading="none" />
       <ScrollBody sx={{ display: 'flex', flexDirection: 'column' }}>
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt="Orvanta logo" sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt={i18n._({ id: 'welcome.logoAlt', message: 'Orvanta logo' })} sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
             <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
-              Let&apos;s get to know you
+              {i18n._({ id: 'welcome.heading', message: "Let's get to know you" })}
             </Typography>
             {/* Greys dark enough to read on each theme's background (4.5 : 1 and more). */}
             <Typography variant="body" sx={{ mt: '10px', color: 'orvanta.text.subtitle', textAlign: 'center' }}>
-              Please enter your details to personalize your experience.
+              {i18n._({ id: 'welcome.intro', message: 'Please enter your details to personalize your experience.' })}
             </Typography>
             <NameField
               inputRef={surnameField}
               next={firstNameField}
-              label="Surname"
+              label={i18n._({ id: 'welcome.surname', message: 'Surname' })}
               name="surname"
               autoComplete="family-name"
               icon={<PersonOutlinedIcon />}
-              error={errors.surname}
+              error={errors.surname ? i18n._({ id: 'welcome.surnameMissing', message: 'Please enter your surname' }) : undefined}
               sx={{ mt: '40px' }}
             />
             <NameField
               inputRef={firstNameField}
-              label="First Name"
+              label={i18n._({ id: 'welcome.firstName', message: 'First Name' })}
               name="firstName"
               autoComplete="given-name"
               icon={<PersonIcon />}
-              error={errors.firstName}
+              error={errors.firstName ? i18n._({ id: 'welcome.firstNameMissing', message: 'Please enter your first name' }) : undefined}
               sx={{ mt: '20px' }}
             />
             <Button
               type="submit"
               fullWidth
               disabled={isSaving}
-              aria-label={isSaving ? 'Saving' : undefined}
+              aria-label={isSaving ? i18n._({ id: 'welcome.saving', message: 'Saving' }) : undefined}
               sx={{
                 mt: '50px',
                 minHeight: 64,
@@ -208,7 +208,11 @@ export function WelcomeScreen() {
                 '&.Mui-disabled': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
               }}
             >
-              {isSaving ? <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} /> : 'Save & Continue'}
+              {isSaving ? (
+                <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} />
+              ) : (
+                i18n._({ id: 'welcome.save', message: 'Save & Continue' })
+              )}
             </Button>
           </Box>
         </ContentColumn>

@@ -1,5 +1,6 @@
 // The offer of a new version of the app, on the screens where no run is under way: the user
 // chooses when it starts, or it starts at the next launch.
+import { useLingui } from '@lingui/react';
 import { platform } from '../../platform/platform';
 import { useNotifierValue } from '../../platform/use_notifier_value';
 import { MessageBar } from './message_bar';
@@ -12,14 +13,15 @@ export function useNewVersionOffered(): boolean {
 }
 
 export function NewVersionBar({ hidden = false }: { hidden?: boolean }) {
+  const { i18n } = useLingui();
   const offered = useNewVersionOffered();
   if (!offered) return null;
   const update = platform().appUpdate;
   return (
     <MessageBar
-      text="A new version is ready"
-      action={{ label: 'Restart', onClick: () => update.restart() }}
-      close={{ label: 'Not now', onClick: () => update.postpone() }}
+      text={i18n._({ id: 'newVersion.ready', message: 'A new version is ready' })}
+      action={{ label: i18n._({ id: 'newVersion.restart', message: 'Restart' }), onClick: () => update.restart() }}
+      close={{ label: i18n._({ id: 'newVersion.notNow', message: 'Not now' }), onClick: () => update.postpone() }}
       hidden={hidden}
     />
   );

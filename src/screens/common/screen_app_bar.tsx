@@ -1,5 +1,6 @@
 // The top bar of a screen: a back arrow on pushed screens, a title, and actions at the end.
 import type { ReactNode } from 'react';
+import { useLingui } from '@lingui/react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -23,8 +24,9 @@ export interface ScreenAppBarProps {
 
 export function BackButton({ onClick }: { onClick?: () => void }) {
   const route = useRoute();
+  const { i18n } = useLingui();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={onClick ?? (() => route.pop())}>
+    <IconButton edge="start" color="inherit" aria-label={i18n._({ id: 'common.back', message: 'Back' })} onClick={onClick ?? (() => route.pop())}>
       <ArrowBackIcon />
     </IconButton>
   );
@@ -32,8 +34,9 @@ export function BackButton({ onClick }: { onClick?: () => void }) {
 
 /** The close button at the leading edge of a result view. */
 export function CloseButton({ onClick }: { onClick: () => void }) {
+  const { i18n } = useLingui();
   return (
-    <IconButton edge="start" color="inherit" aria-label="Close" onClick={onClick}>
+    <IconButton edge="start" color="inherit" aria-label={i18n._({ id: 'common.close', message: 'Close' })} onClick={onClick}>
       <CloseIcon />
     </IconButton>
   );

@@ -75,7 +75,7 @@ export function BookSheet({ tile, now, onClose }: BookSheetProps) {
                     <Typography component="dt" variant="note">{i18n._({ id: 'progress.timesMissed', message: 'Times missed' })}</Typography>
                     <Typography component="dd" variant="noteStrong">{item.missed}</Typography>
                     <Typography component="dt" variant="note">{i18n._({ id: 'progress.lastAnswered', message: 'Last answered' })}</Typography>
-                    <Typography component="dd" variant="noteStrong">{item.last === undefined ? i18n._({ id: 'progress.never', message: 'Never' }) : formatResultDate(item.last)}</Typography>
+                    <Typography component="dd" variant="noteStrong">{item.last === undefined ? i18n._({ id: 'progress.never', message: 'Never' }) : formatResultDate(i18n, item.last)}</Typography>
                     <Typography component="dt" variant="note">{i18n._({ id: 'progress.nextReviewHeading', message: 'Next review' })}</Typography>
                     <Typography component="dd" variant="noteStrong">
                       {item.next === undefined ? '—' : item.next.getTime() <= now.getTime() ? i18n._({ id: 'progress.now', message: 'Now' }) : nextReview(item.next)}

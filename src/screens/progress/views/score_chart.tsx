@@ -50,7 +50,7 @@ function runText(i18n: I18n, run: RunLike, percentText: (value: number) => strin
   return i18n._({
     id: 'progress.chart.run',
     message: '{quiz}, {date}: {score}/{total} ({percent})',
-    values: { quiz: quizTitleText(i18n, run.quizTitle), date: formatResultDate(run.date), score: run.score, total: run.totalQuestions, percent: percentText(percent(run)) },
+    values: { quiz: quizTitleText(i18n, run.quizTitle), date: formatResultDate(i18n, run.date), score: run.score, total: run.totalQuestions, percent: percentText(percent(run)) },
   });
 }
 
@@ -107,7 +107,7 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
             {rows.map((run, index) => (
               <TableRow key={index}>
                 <TableCell>{quizTitleText(i18n, run.quizTitle)}</TableCell>
-                <TableCell>{formatResultDate(run.date)}</TableCell>
+                <TableCell>{formatResultDate(i18n, run.date)}</TableCell>
                 <TableCell align="right">{format.percent(percent(run))}</TableCell>
               </TableRow>
             ))}

@@ -108,6 +108,36 @@ export default tseslint.config(
     },
   },
   {
+    // A text a user reads or hears comes from the catalogs, in the language shown: never a literal
+    // in the markup. Brand names and symbols without letters may stay.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/harness/**', 'src/test_utils.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXText[value=/\\p{L}{2,}/u]', message: 'A text on screen comes from the catalogs: i18n._({ id, message }).' },
+        {
+          selector: ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > Literal[value=/\\p{L}{2,}/u]',
+          message: 'A text on screen comes from the catalogs: i18n._({ id, message }).',
+        },
+        {
+          selector: ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}{2,}/u]',
+          message: 'A text on screen comes from the catalogs: i18n._({ id, message, values }).',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(aria-label|aria-description|aria-valuetext|title|titleAccess|label|placeholder|alt|primary|secondary|text|tooltip|heading|subtitle)$/] > :matches(Literal, JSXExpressionContainer > Literal)[value=/\\p{L}{2,}/u]:not([value="Orvanta"])',
+          message: 'A label, name or hint comes from the catalogs: i18n._({ id, message }).',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(aria-label|aria-description|aria-valuetext|title|titleAccess|label|placeholder|alt|primary|secondary|text|tooltip|heading|subtitle)$/] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}{2,}/u]',
+          message: 'A label, name or hint comes from the catalogs: i18n._({ id, message, values }).',
+        },
+      ],
+    },
+  },
+  {
     // The navigation stack's model stays plain TypeScript; its React bindings are navigation.tsx.
     files: ['src/platform/navigation_stack.ts'],
     rules: {

@@ -2,8 +2,8 @@
 // reaches its own route, and the drawing of the routes (covered screens kept, exits animated).
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { browserHistory, type BackHistory } from './history_adapter';
+import { LoadingView } from './loading_view';
 import { MessageBarProvider } from './message_bar';
 import { RouteStack } from './navigation_stack';
 
@@ -83,11 +83,7 @@ const screenBox = {
   overflow: 'hidden',
 } as const;
 
-const loading = (
-  <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-    <CircularProgress aria-label="Loading" />
-  </Box>
-);
+const loading = <LoadingView />;
 
 export function Navigator({ stack }: { stack: NavigationStack }) {
   const routes = useSyncExternalStore(stack.subscribe, stack.getRoutes);

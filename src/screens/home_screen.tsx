@@ -17,7 +17,7 @@ import { useRoute } from '../platform/navigation';
 import { useSettings } from '../providers/settings_controller';
 import { textSize } from '../theme/text_styles';
 import { ScreenAppBar } from './common/screen_app_bar';
-import { LoadingView } from './common/loading_view';
+import { LoadingView } from '../platform/loading_view';
 import { CanonFailureBar, useLoadFailed } from './common/canon_failure_bar';
 import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';

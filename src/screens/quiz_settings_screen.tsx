@@ -37,7 +37,7 @@ import { KEYS } from '../services/preferences_schema';
 import { radius } from '../theme/shapes';
 import { BookPickerSheet } from './common/book_picker_sheet';
 import { ContentColumn, ScrollBody } from './common/content_column';
-import { LoadingView } from './common/loading_view';
+import { LoadingView } from '../platform/loading_view';
 import { ScreenAppBar } from './common/screen_app_bar';
 
 interface Loaded {

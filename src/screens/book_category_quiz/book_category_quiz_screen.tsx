@@ -12,7 +12,7 @@ import { isCounting } from '../../quiz/countdown';
 import { formatDuration } from '../../quiz/format_duration';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { useResultImage } from '../../services/result_image';
-import { LoadingView } from '../common/loading_view';
+import { LoadingView } from '../../platform/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { TapGuard } from '../common/tap_guard';

@@ -7,7 +7,7 @@ import { useRoute } from '../../platform/navigation';
 import { equalExcept } from '../../platform/value_notifier';
 import { settingsController, useSettings } from '../../providers/settings_controller';
 import { isCounting } from '../../quiz/countdown';
-import { LoadingView } from '../common/loading_view';
+import { LoadingView } from '../../platform/loading_view';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { useCanonStructure } from '../common/use_canon_structure';
 import { ScreenAppBar } from '../common/screen_app_bar';

@@ -16,7 +16,7 @@ import { ORDER_VERSES, verseForMinute } from '../../quiz/results';
 import type { QuizEngine } from '../../quiz/quiz_engine';
 import { loadChosenStructure } from '../../services/chosen_structure';
 import { useResultImage } from '../../services/result_image';
-import { LoadingView } from '../common/loading_view';
+import { LoadingView } from '../../platform/loading_view';
 import { openOrderQuiz } from '../common/open_order_quiz';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';

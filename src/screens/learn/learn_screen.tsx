@@ -6,7 +6,7 @@ import { loadedCanonStructure, type CanonStructure } from '../../models/bible_st
 import { useRoute } from '../../platform/navigation';
 import { pathView } from '../../practice/learn_path';
 import { useSettings } from '../../providers/settings_controller';
-import { LoadingView } from '../common/loading_view';
+import { LoadingView } from '../../platform/loading_view';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { TapGuard } from '../common/tap_guard';
 import { useCanonStructure } from '../common/use_canon_structure';

@@ -12,7 +12,7 @@ import { useFirstName } from '../../providers/user_names';
 import { FULL_VERSES, verseForMinute } from '../../quiz/results';
 import { dueSummary } from '../../practice/scheduling';
 import { timeUntil } from '../../practice/next_review';
-import { LoadingView } from '../common/loading_view';
+import { LoadingView } from '../../platform/loading_view';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { CloseButton, ScreenAppBar } from '../common/screen_app_bar';
 import { TapGuard } from '../common/tap_guard';

@@ -21,7 +21,7 @@ import { HistoryService, type QuizResult } from '../../services/history_service'
 import { useResultImage } from '../../services/result_image';
 import { radius } from '../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../common/content_column';
-import { LoadingView } from '../common/loading_view';
+import { LoadingView } from '../../platform/loading_view';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { usePaintedMark } from '../common/use_painted_mark';
 import { progressOf, streaksOf, type Progress, type TileProgress } from './progress_model';

@@ -1,3 +1,4 @@
+// The centred progress indicator a screen (or a screen's code) shows until what it waits for has arrived.
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';

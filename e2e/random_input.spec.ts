@@ -11,8 +11,10 @@ const STEP_CEILING_MS = 250;
 
 const LEVELS = ['Beginner', 'Intermediate', 'Bible Scholar'];
 const ENTRY_KEYS = ['quizTitle', 'difficulty', 'score', 'totalQuestions', 'date', 'timeTaken'];
-// A run outside the Protestant canon names its canon in a seventh key; a Protestant run never does.
+// A run outside the Protestant canon names its canon in a key after these, and a run with extra time
+// or no timer its timer after that; a Protestant run at Standard has neither.
 const OTHER_CANONS = ['catholic', 'orthodox'];
+const OTHER_TIMERS = ['extra', 'off'];
 const LOCAL_ISO_DATE = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
 const DURATION = /^(?:[1-9]\d*:[0-5]\d|[0-5]\d):[0-5]\d$/;
 
@@ -26,9 +28,10 @@ function problemsOf(text: string, from: Date, to: Date): string[] {
   }
   const problems: string[] = [];
   const fail = (what: string) => problems.push(`${what}: ${text}`);
-  const keys = 'canon' in entry ? [...ENTRY_KEYS, 'canon'] : ENTRY_KEYS;
+  const keys = [...ENTRY_KEYS, ...('canon' in entry ? ['canon'] : []), ...('timer' in entry ? ['timer'] : [])];
   if (JSON.stringify(Object.keys(entry)) !== JSON.stringify(keys)) fail('keys');
   if ('canon' in entry && !OTHER_CANONS.includes(entry.canon as string)) fail('canon');
+  if ('timer' in entry && !OTHER_TIMERS.includes(entry.timer as string)) fail('timer');
   const { quizTitle, difficulty, score, totalQuestions, date, timeTaken } = entry;
   if (!QUIZ_TITLES.includes(quizTitle as QuizTitle)) fail('quiz title');
   const ownLevel = (quizTitle === 'Book Order Quiz' && difficulty === 'Custom') || (quizTitle === 'Practice' && difficulty === 'Practice');

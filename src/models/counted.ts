@@ -7,6 +7,3 @@ export const bookCount = (i18n: I18n, count: number): string =>
 
 export const chapterCount = (i18n: I18n, count: number): string =>
   i18n._({ id: 'count.chapters', message: '{count, plural, one {{count} chapter} other {{count} chapters}}', values: { count } });
-
-/** English only, while the last screens move to the counts above. */
-export const counted = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;

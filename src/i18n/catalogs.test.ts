@@ -52,4 +52,17 @@ describe.each(LANGUAGES.filter((language) => language !== 'en'))('the %s catalog
       .filter((id) => placeholders(translated[id]).join() !== placeholders(messages[id]).join());
     expect(differ).toEqual([]);
   });
+
+  it('names one thing one way: a text the English gives under several ids reads the same, where its grammar allows', () => {
+    // Where the language's grammar tells them apart: a card and a question are of two genders in
+    // Portuguese; German says what comes next on the path and where a button goes on.
+    const TOLD_APART: Partial<Record<string, readonly string[]>> = { 'pt-BR': ['Next'], de: ['Next: {group}'] };
+    const byText = new Map<string, string[]>();
+    for (const [id, text] of Object.entries(messages)) byText.set(text, [...(byText.get(text) ?? []), id]);
+    const differ = [...byText]
+      .filter(([text, ids]) => ids.length > 1 && !TOLD_APART[language]?.includes(text))
+      .filter(([, ids]) => new Set(ids.map((id) => translated[id])).size > 1)
+      .map(([text, ids]) => `${text}: ${ids.map((id) => `${id} = ${translated[id]}`).join(', ')}`);
+    expect(differ).toEqual([]);
+  });
 });

@@ -85,14 +85,14 @@ describe('QuizMenuScreen', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Quizzes bíblicos');
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
       'Aprenda os livros',
-      'Ordem dos livros',
-      'Grupos dos livros',
-      'Quantos livros há em cada grupo?',
+      'Quiz da ordem dos livros',
+      'Quiz das categorias',
+      'Quantos livros há em cada categoria?',
       'Pratique seus pontos fracos',
       'Meu progres\u00adso',
     ]);
     expect(screen.getByText('O que você sabe, livro por livro')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Histórico' }));
+    await user.click(screen.getByRole('button', { name: 'Histórico de resultados' }));
     expect(await screen.findByText('history')).toBeInTheDocument();
   });
 });

@@ -107,7 +107,7 @@ describe('LearnScreen', () => {
       const path = ['Pentateuch (Torah / Law)', 'Historical Books', 'Wisdom / Poetry'].reduce(withLearned, freshPath('protestant'));
       await open(path, SHIPPED_STRUCTURE);
       await chooseLanguage('de');
-      expect(screen.getByRole('heading', { name: 'Die Bücher lernen', level: 1 })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Bücher lernen', level: 1 })).toBeInTheDocument();
       expect(screen.getByRole('heading', { name: '3 von 10 Gruppen gelernt' })).toBeInTheDocument();
       expect(screen.getByText('Als Nächstes: Große Propheten')).toBeInTheDocument();
       const old = within(screen.getByRole('region', { name: 'Altes Testament' }));

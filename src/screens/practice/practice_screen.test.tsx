@@ -215,7 +215,7 @@ describe('PracticeScreen in another language', () => {
   it('redraws the summary and an open question, its answer and its why, when the language changes', async () => {
     const { tap } = await open((clock) => memoryOf(clock, { 'group:Book 1.2': false }));
     await chooseLanguage('de');
-    expect(screen.getByRole('heading', { name: 'Üben' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Übung' })).toBeInTheDocument();
     expect(screen.getByText('Buchgruppen: 1 fällig')).toBeInTheDocument();
     expect(screen.getByText('1 Frage zum Üben bereit')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Übung starten' }));

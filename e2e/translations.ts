@@ -92,7 +92,8 @@ export function translator(language: Language, keep: readonly string[] = []): Tr
       if (literal === best.literal) best.texts.add(i18n._(form.id, values));
     }
     if (best.texts.size > 1) throw new Error(`"${english}" is more than one text in ${language}: ${[...best.texts].join(' | ')}`);
-    return [...best.texts][0];
+    // A soft hyphen only says where a long word may break: names and what a search matches leave it out.
+    return [...best.texts][0]?.replace(/\u00ad/g, '');
   };
 
   const t = (english: string) => {

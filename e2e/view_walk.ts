@@ -290,7 +290,7 @@ const VIEW_WALKS: ViewWalk[] = [
       await tap(page, button(page, t('Book Order Quiz')));
       await at('order-settings', page.getByRole('heading', { name: t('Book Order Quiz Settings') }));
 
-      await tap(page, button(page, t.startsWith('Start from: ')));
+      await tap(page, button(page, t.startsWith('Start from:')));
       const sheet = page.getByRole('dialog', { name: t('Select Starting Book') });
       await at('order-book-picker', sheet.getByRole('button', { name: t('Genesis') }));
       await act(page, () => page.keyboard.press('Escape'));

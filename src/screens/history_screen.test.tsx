@@ -161,7 +161,7 @@ describe('HistoryScreen in another language', () => {
     await chooseLanguage('fr');
     expect(await screen.findByText('Pas encore d’historique')).toBeVisible();
     expect(screen.getByText('Termine un quiz pour voir tes résultats ici.')).toBeVisible();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Historique des résultats');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Historique');
   });
 });
 

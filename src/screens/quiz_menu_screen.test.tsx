@@ -92,7 +92,7 @@ describe('QuizMenuScreen', () => {
       'Meu progres\u00adso',
     ]);
     expect(screen.getByText('O que você sabe, livro por livro')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Histórico de resultados' }));
+    await user.click(screen.getByRole('button', { name: 'Histórico' }));
     expect(await screen.findByText('history')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,8 @@ import { localDay, type ItemTally, type Tally } from '../../practice/answer_tall
 import { groupItemId, placeItemId, sizeItemId } from '../../practice/items';
 import { reviewCard, type Card } from '../../practice/scheduling';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
-import { chartGrid, chartSeries, progressOf, streaksOf, tileLabel, type RunLike } from './progress_model';
+import { chartGrid, chartSeries, progressOf, streaksOf, tileLabel, tileShort, type RunLike, type TileProgress } from './progress_model';
+import { chooseLanguage } from '../../test_utils';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 20, 12);
@@ -105,6 +106,29 @@ describe('tileLabel', () => {
     const tile = setUp(answers).groups[0].books[0];
     // One answer a day ago: the first review comes a day after it, an answer now and then.
     expect(tileLabel(i18n, tile, tile.next ? new Date(tile.next.getTime() - DAY) : NOW)).toBe(label);
+  });
+});
+
+describe('tileShort', () => {
+  const book = (name: string, short: string): TileProgress => ({ name, short, state: 'new', items: [], next: undefined });
+  it.each([
+    ['en', 'Genesis', 'Gen', 'Gen'],
+    ['en', '1 Kings', '1 Kgs', '1 Kgs'],
+    ['es', 'Genesis', 'Gen', 'Gén'],
+    ['es', '1 Kings', '1 Kgs', '1 Rey'],
+    ['de', '1 Kings', '1 Kgs', '1 Kön'],
+    ['de', 'Genesis', 'Gen', '1 Mose'],
+    ['de', 'Job', 'Job', 'Hiob'],
+    ['fr', 'Revelation', 'Rev', 'Apo'],
+    ['pt-BR', 'Acts', 'Acts', 'Atos'],
+  ] as const)('in %s shows %s as %s → %s', async (language, name, short, shown) => {
+    await chooseLanguage(language);
+    expect(tileShort(i18n, book(name, short))).toBe(shown);
+  });
+
+  it('shows a group size tile its count in every language', async () => {
+    await chooseLanguage('de');
+    expect(tileShort(i18n, { ...book('Minor Prophets', '12'), books: 12 })).toBe('12');
   });
 });
 

@@ -95,6 +95,18 @@ const STATE_WORDS: Record<TileState, MessageDescriptor> = {
 };
 
 /** The book's name, or the group's with its count for its size: "Minor Prophets, 12 books". */
+/**
+ * What a tile shows: a group's size tile its count, a book its short form. English has the Bible
+ * data's own ("1 Kgs"); another language shortens the book's name in it ("1 Rey", "Gén").
+ */
+export function tileShort(i18n: I18n, tile: TileProgress): string {
+  if (tile.books !== undefined || i18n.locale === 'en') return tile.short;
+  const name = bookName(i18n, tile.name);
+  const [, number = '', rest = name] = /^(\d+)\.?\s*(.*)$/.exec(name) ?? [];
+  const word = rest.length <= 4 ? rest : rest.slice(0, 3);
+  return number === '' ? word : `${number} ${word}`;
+}
+
 export function tileName(i18n: I18n, tile: TileProgress): string {
   if (tile.books === undefined) return bookName(i18n, tile.name);
   return i18n._({ id: 'progress.sizeTile', message: '{group}, {count} books', values: { group: groupName(i18n, tile.name), count: tile.books } });

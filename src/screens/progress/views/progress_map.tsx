@@ -12,7 +12,7 @@ import { TapGuard } from '../../common/tap_guard';
 import { lineColor } from './readable_color';
 import { groupName } from '../../../i18n/names';
 import { testamentName } from '../../../practice/question_texts';
-import { tileLabel, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
+import { tileLabel, tileShort, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
 
 export interface ProgressMapProps {
   groups: readonly GroupProgress[];
@@ -115,7 +115,7 @@ interface TileProps {
 function Tile({ i18n, tile, group, now, onOpen, size }: TileProps) {
   return (
     <button type="button" aria-label={tileLabel(i18n, tile, now)} data-state={tile.state} data-size={size || undefined} onClick={() => onOpen(tile, group)}>
-      {tile.short}
+      {tileShort(i18n, tile)}
       {tile.state === 'due' && (
         <span className="due-mark" aria-hidden>
           !

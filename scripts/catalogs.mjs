@@ -33,9 +33,7 @@ export function catalogs() {
       const language = id.slice(RESOLVED.length);
       for (const file of readdirSync(join(I18N_DIR, language))) this.addWatchFile(join(I18N_DIR, language, file));
       const compiled = Object.fromEntries(Object.entries(readCatalog(language)).map(([id, text]) => [id, compileMessage(text)]));
-      // MUI's own texts in the language come in the same file.
-      const mui = { es: 'esES', 'pt-BR': 'ptBR', fr: 'frFR', de: 'deDE' }[language];
-      return `export { ${mui} as mui } from '@mui/material/locale';\nexport default JSON.parse(${JSON.stringify(JSON.stringify(compiled))});`;
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(compiled))});`;
     },
   };
 }

@@ -1,10 +1,9 @@
 // The root of the app: both themes, the theme mode and the language from the settings, and the navigation stack.
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { I18nProvider } from '@lingui/react';
-import { i18n, muiLocalization } from './i18n/i18n';
-import { useNotifierValue } from './platform/use_notifier_value';
+import { i18n } from './i18n/i18n';
 import { Navigator, NavigationStack } from './platform/navigation';
 import type { BackHistory } from './platform/history_adapter';
 import { useSettings } from './providers/settings_controller';
@@ -27,17 +26,12 @@ function markThemeChange(root: HTMLElement): void {
   void Promise.allSettled(running.map((animation) => animation.finished)).then(ended);
 }
 
-const same = <T,>(value: T) => value;
-
-/** The chosen theme in the language shown, MUI's own texts included, around `children`. */
+/** The chosen theme, in the language shown, around `children`. */
 export function AppTheme({ children }: { children: ReactNode }) {
   const dark = useSettings().isDarkMode;
-  const localization = useNotifierValue(muiLocalization, same);
-  const base = dark ? AppThemes.darkTheme : AppThemes.lightTheme;
-  const theme = useMemo(() => (localization === undefined ? base : createTheme(base, localization)), [base, localization]);
   return (
     <I18nProvider i18n={i18n}>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={dark ? AppThemes.darkTheme : AppThemes.lightTheme}>
         <CssBaseline />
         {children}
       </ThemeProvider>

@@ -2,36 +2,25 @@
 // language is chosen. English needs no catalog: each message carries its English text, compiled when
 // the app is built.
 import { setupI18n, type I18n, type Messages } from '@lingui/core';
-import type { Localization } from '@mui/material/locale';
 import { DEFAULT_LANGUAGE, LOCALE_TAGS, type Language } from './languages';
-import { ValueNotifier } from '../platform/value_notifier';
 
 export const i18n: I18n = setupI18n({ locale: DEFAULT_LANGUAGE, locales: [LOCALE_TAGS.en], messages: { en: {} } });
 
 type OtherLanguage = Exclude<Language, 'en'>;
 
-/** A language's catalog: its messages, and MUI's own texts in it. */
-export interface Catalog {
-  readonly messages: Messages;
-  readonly mui: Localization;
-}
-
 // NOTE: one import each, written out, so that the bundler makes one file of each catalog.
-const CATALOGS: Record<OtherLanguage, () => Promise<{ default: Messages; mui: Localization }>> = {
+const CATALOGS: Record<OtherLanguage, () => Promise<{ default: Messages }>> = {
   es: () => import('virtual:orvanta-catalog/es'),
   'pt-BR': () => import('virtual:orvanta-catalog/pt-BR'),
   fr: () => import('virtual:orvanta-catalog/fr'),
   de: () => import('virtual:orvanta-catalog/de'),
 };
 
-const appLoader = (language: OtherLanguage): Promise<Catalog> => CATALOGS[language]().then((module) => ({ messages: module.default, mui: module.mui }));
+const appLoader = (language: OtherLanguage): Promise<Messages> => CATALOGS[language]().then((module) => module.default);
 let loadCatalog = appLoader;
 
-/** MUI's own texts in the language shown; none in English, MUI's own language. */
-export const muiLocalization = new ValueNotifier<Localization | undefined>(undefined);
-
 let wanted: Language = DEFAULT_LANGUAGE;
-const loaded = new Map<OtherLanguage, Localization>();
+const loaded = new Set<OtherLanguage>();
 
 /**
  * Switches every screen to `language` once its catalog has loaded. Resolves to false when the
@@ -42,9 +31,8 @@ export async function activateLanguage(language: Language): Promise<boolean> {
   wanted = language;
   if (language !== 'en' && !loaded.has(language)) {
     try {
-      const catalog = await loadCatalog(language);
-      i18n.load(language, catalog.messages);
-      loaded.set(language, catalog.mui);
+      i18n.load(language, await loadCatalog(language));
+      loaded.add(language);
     } catch (error) {
       console.warn(`The ${language} texts could not be loaded: ${String(error)}`);
       if (wanted === language) show(DEFAULT_LANGUAGE);
@@ -56,7 +44,6 @@ export async function activateLanguage(language: Language): Promise<boolean> {
 }
 
 function show(language: Language): void {
-  muiLocalization.set(language === 'en' ? undefined : loaded.get(language));
   if (i18n.locale !== language) i18n.activate(language, [LOCALE_TAGS[language]]);
   if (typeof document !== 'undefined') document.documentElement.lang = LOCALE_TAGS[language];
 }
@@ -67,7 +54,7 @@ export function localeTag(): string {
 }
 
 /** Puts a test's catalog loader in place, and English back; given nothing, the app's own loader. */
-export function resetLanguageForTesting(loader?: (language: OtherLanguage) => Promise<Catalog>): void {
+export function resetLanguageForTesting(loader?: (language: OtherLanguage) => Promise<Messages>): void {
   loadCatalog = loader ?? appLoader;
   loaded.clear();
   wanted = DEFAULT_LANGUAGE;

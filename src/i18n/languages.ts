@@ -6,15 +6,6 @@ export type Language = (typeof LANGUAGES)[number];
 
 export const DEFAULT_LANGUAGE: Language = 'en';
 
-/** Each language's own name, as its speakers write it: the Settings list shows these in every language. */
-export const LANGUAGE_NAMES: Record<Language, string> = {
-  en: 'English',
-  es: 'Español',
-  'pt-BR': 'Português (Brasil)',
-  fr: 'Français',
-  de: 'Deutsch',
-};
-
 /** The tag dates, numbers and voices go by: English is the app's American English. */
 export const LOCALE_TAGS: Record<Language, string> = { en: 'en-US', es: 'es-ES', 'pt-BR': 'pt-BR', fr: 'fr-FR', de: 'de-DE' };
 

@@ -8,7 +8,6 @@ import type { QuizTimer } from '../models/quiz_timer';
 import { Preferences } from '../platform/preferences';
 import { memoryBackend } from '../platform/testing/fakes';
 import { QuizResult } from '../services/history_service';
-import { resetLanguageForTesting } from '../i18n/i18n';
 import { chooseLanguage, renderScreen } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { getIcon, historyTone, HistoryScreen } from './history_screen';
@@ -121,15 +120,6 @@ describe('HistoryScreen', () => {
 });
 
 describe('HistoryScreen in another language', () => {
-  // A stored result keeps its quiz and level in English; the screen shows them through the quizzes' own
-  // texts, which stand here for the French catalog's.
-  const QUIZ_TEXTS = { 'quizTitle.category': 'Quiz des groupes', 'quizTitle.order': 'Quiz de l’ordre', 'difficulty.beginner': 'Débutant' };
-  beforeEach(() =>
-    resetLanguageForTesting(async () => {
-      const catalog = await import('virtual:orvanta-catalog/fr');
-      return { messages: { ...catalog.default, ...QUIZ_TEXTS }, mui: catalog.mui };
-    }),
-  );
 
   it('shows a stored English result in French: its quiz, level, canon, timer, date and percentage', async () => {
     openWith(
@@ -142,7 +132,7 @@ describe('HistoryScreen in another language', () => {
     await chooseLanguage('fr');
     expect(await screen.findByRole('heading', { level: 1, name: 'Historique de Ruth' })).toBeVisible();
     const cards = screen.getAllByRole('listitem');
-    expect(within(cards[0]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Quiz des groupes$/);
+    expect(within(cards[0]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Quiz des catégories$/);
     expect(within(cards[0]).getByText('Débutant')).toBeVisible();
     const canon = within(cards[0]).getByTestId('history-canon');
     // Seen as "Catholique", heard as "canon Catholique".
@@ -151,7 +141,7 @@ describe('HistoryScreen in another language', () => {
     expect(within(cards[0]).getByTestId('history-timer')).toHaveTextContent(/^Temps doublé$/);
     expect(within(cards[0]).getByText('9 mars, 15:07 • 01:15')).toBeVisible();
     expect(within(cards[0]).getByText('80 %')).toBeVisible();
-    expect(within(cards[1]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Quiz de l’ordre$/);
+    expect(within(cards[1]).getByRole('heading', { level: 2 })).toHaveTextContent(/^Quiz de l’ordre des livres$/);
     expect(within(cards[1]).getByText('8 déc., 00:30 • 1:02:03')).toBeVisible();
     expect(within(cards[1]).getByText('66 %')).toBeVisible();
   });

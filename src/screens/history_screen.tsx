@@ -2,6 +2,7 @@
 // played, how long it took, and the score as a percentage coloured by how good it is.
 import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
+import { textRuns } from './common/text_runs';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -120,7 +121,8 @@ export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
   const tone = historyTone(result.score, result.totalQuestions);
   const labels = buildRunLabels(i18n, result);
   const title = quizTitleText(i18n, result.quizTitle);
-  const percent = new Intl.NumberFormat(i18n.locales?.[0], { style: 'percent' }).format(percentage(result.score, result.totalQuestions, 'down') / 100);
+  const share = percentage(result.score, result.totalQuestions, 'down');
+  const percent = new Intl.NumberFormat(i18n.locales?.[0], { style: 'percent' }).format(share / 100);
   return (
     <Card component="li" key={index} elevation={2} sx={{ borderRadius: radius('panel'), py: 1, listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
@@ -147,7 +149,7 @@ export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
         </Box>
         <Box data-tone={tone} sx={{ textAlign: 'right', flexShrink: 0, color: (t: Theme) => t.palette.orvanta.history[tone] }}>
           <Typography variant="cardTitle" sx={{ color: 'inherit', lineHeight: 1.3 }}>
-            {percent}
+            {textRuns(percent, [new Intl.NumberFormat(i18n.locales?.[0]).format(share)])}
           </Typography>
           <Typography variant="tiny" sx={{ color: 'inherit' }}>{`${result.score}/${result.totalQuestions}`}</Typography>
         </Box>

@@ -5,7 +5,6 @@ import { CANON_INFO } from '../models/canons';
 import { FakeAppUpdate, fakeClock } from '../platform/testing/fakes';
 import { settingsController } from '../providers/settings_controller';
 import { TAP_SETTLE_MS } from '../quiz/tap_settle';
-import { resetLanguageForTesting } from '../i18n/i18n';
 import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { BibleHomePage } from './home_screen';
@@ -245,21 +244,6 @@ describe('BibleHomePage under the chosen canon', () => {
 
 describe('BibleHomePage in another language', () => {
   // The page is tested on how it names what it shows: these names stand in for the Spanish catalog's.
-  const SPANISH_NAMES = {
-    'book.Genesis': 'Génesis',
-    'book.Matthew': 'Mateo',
-    'book.Obadiah': 'Abdías',
-    'group.Pentateuch (Torah / Law)': 'Pentateuco',
-    'group.Gospels': 'Evangelios',
-    'group.History (New Testament)': 'Historia',
-    'subgroup.Synoptic Gospels': 'Evangelios sinópticos',
-  };
-  beforeEach(() =>
-    resetLanguageForTesting(async () => {
-      const catalog = await import('virtual:orvanta-catalog/es');
-      return { messages: { ...catalog.default, ...SPANISH_NAMES }, mui: catalog.mui };
-    }),
-  );
 
   it('names the groups, books and subgroups in Spanish, with counts by its plural rules', async () => {
     const user = userEvent.setup();
@@ -268,13 +252,13 @@ describe('BibleHomePage in another language', () => {
     expect(await screen.findByRole('tab', { name: 'Antiguo Testamento' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: 'Ajustes' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cuestionarios' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Pentateuco 5 libros • 187 capítulos' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Pentateuco (Torá / Ley) 5 libros • 187 capítulos' })).toBeInTheDocument();
     const newPage = within(screen.getByRole('tabpanel', { name: 'Nuevo Testamento', hidden: true }));
     // A group of one book, beside groups of several.
-    expect(newPage.getByText('Historia').nextSibling).toHaveTextContent(/^1 libro • 28 capítulos$/);
+    expect(newPage.getByText('Historia (Nuevo Testamento)').nextSibling).toHaveTextContent(/^1 libro • 28 capítulos$/);
     expect(newPage.getByText('Evangelios').nextSibling).toHaveTextContent(/^4 libros • 89 capítulos$/);
 
-    await user.click(screen.getByText('Pentateuco'));
+    await user.click(screen.getByText('Pentateuco (Torá / Ley)'));
     expect(screen.getByRole('button', { name: 'Génesis 50 cap.' })).toBeInTheDocument();
     await user.click(screen.getByText('Génesis'));
     expect(await screen.findByRole('status')).toHaveTextContent('Génesis tiene 50 capítulos');

@@ -157,7 +157,7 @@ describe('SettingsScreen', () => {
       const { backend } = renderScreen(<SettingsScreen />);
       await user.click(screen.getByRole('combobox', { name: 'Language' }));
       await user.click(screen.getByRole('option', { name: 'Français' }));
-      expect(await screen.findByText('Could not load Français: showing English')).toBeInTheDocument();
+      expect(await screen.findByText('Could not load the language chosen: showing English')).toBeInTheDocument();
       expect(settingsController.languageFailed).toBe('fr');
       expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
       expect(document.documentElement.lang).toBe('en-US');

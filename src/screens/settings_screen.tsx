@@ -27,7 +27,8 @@ import { CANON_TEXTS } from '../models/canon_texts';
 import { QUIZ_TIMERS } from '../models/quiz_timer';
 import { QUIZ_TIMER_INFO } from '../models/quiz_timer_texts';
 import { useSettings } from '../providers/settings_controller';
-import { LANGUAGE_NAMES, LANGUAGES } from '../i18n/languages';
+import { LANGUAGES } from '../i18n/languages';
+import { LANGUAGE_NAMES } from '../i18n/language_names';
 import { useMessageBar } from '../platform/message_bar';
 import { languageFailureText } from './common/canon_failure_bar';
 import { alpha } from '@mui/material/styles';
@@ -241,7 +242,7 @@ export function SettingsScreen() {
               void settings.setLanguage(language).then(() => {
                 // The home page keeps saying it; here it is said once, where the choice was made.
                 if (settings.languageFailed === language) {
-                  messages.show(languageFailureText(i18n, language));
+                  messages.show(languageFailureText(i18n));
                 }
               })
             }

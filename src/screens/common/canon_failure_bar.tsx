@@ -5,7 +5,6 @@ import { useLingui } from '@lingui/react';
 import { canonLoadFailure } from '../../models/bible_structure';
 import { canonLoadFailureText, type Canon } from '../../models/canons';
 import type { I18n } from '@lingui/core';
-import { LANGUAGE_NAMES, type Language } from '../../i18n/languages';
 import { useNotifierValue } from '../../platform/use_notifier_value';
 import { useSettings } from '../../providers/settings_controller';
 import { MessageBar } from './message_bar';
@@ -19,9 +18,9 @@ export function useCanonLoadFailure(): Canon | undefined {
   return failed === chosen ? failed : undefined;
 }
 
-/** "Could not load Deutsch: showing English". */
-export function languageFailureText(i18n: I18n, language: Language): string {
-  return i18n._({ id: 'common.languageLoadFailure', message: 'Could not load {language}: showing English', values: { language: LANGUAGE_NAMES[language] } });
+/** Said in English, as the language chosen could not be loaded. */
+export function languageFailureText(i18n: I18n): string {
+  return i18n._({ id: 'common.languageLoadFailure', message: 'Could not load the language chosen: showing English' });
 }
 
 /** Whether a bar says that the canon's books or the language's texts could not be loaded. */
@@ -40,7 +39,7 @@ export function CanonFailureBar({ hidden = false }: { hidden?: boolean }) {
   if (language !== undefined) {
     return (
       <MessageBar
-        text={languageFailureText(i18n, language)}
+        text={languageFailureText(i18n)}
         close={{ label: dismiss, onClick: () => settings.dismissLanguageFailure() }}
         hidden={hidden}
       />

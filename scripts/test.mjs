@@ -1,6 +1,6 @@
 // `npm test`: every check: the production build, then on it the end-to-end tests, and beside them the
-// typecheck, the lint and the unit and component tests, whose output is shown whole once they have
-// ended. Ends with one line totalling the tests of both runners.
+// typecheck, the lint, the check of the code's messages and the unit and component tests, whose
+// output is shown whole once they have ended. Ends with one line totalling the tests of both runners.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -14,6 +14,8 @@ const steps = [
   { name: 'build', run: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
   { name: 'typecheck', run: ['npx', 'tsc', '-b', '--noEmit'] },
   { name: 'lint', run: ['npx', 'eslint', '.', '--max-warnings=0'] },
+  // The translation library's extractor over the code, against the English catalog.
+  { name: 'messages', run: ['node', 'scripts/messages.mjs'] },
   {
     name: 'unit and component tests',
     run: ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUT}/vitest.json`],

@@ -57,9 +57,7 @@ async function tapOption(page: Page, correct: boolean) {
 async function doubleTap(page: Page, locator: Locator) {
   await settleTaps(page);
   const box = (await locator.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  await quickDoubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A finger's tap once the screen has settled after its last change. */

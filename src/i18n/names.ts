@@ -12,6 +12,10 @@ export const groupName = (i18n: I18n, name: string) => named(i18n, `group.${name
 export const groupNote = (i18n: I18n, note: string) => named(i18n, `note.${note}`, note);
 export const subgroupName = (i18n: I18n, name: string) => named(i18n, `subgroup.${name}`, name);
 
+/** "Old Testament", "New Testament": the data's English Testament ("Old"), named in the language. */
+export const testamentName = (i18n: I18n, testament: string): string =>
+  i18n._({ id: 'testament.name', message: '{testament, select, Old {Old Testament} New {New Testament} other {{testament} Testament}}', values: { testament } });
+
 /** The ids of the names of the Bible data's books, groups, notes and subgroups: each language has every one. */
 export function nameIds(structures: readonly { group: string; note?: string | null; books: readonly { name: string; subgroup?: string | null }[] }[][]): Set<string> {
   const ids = new Set<string>();

@@ -4,7 +4,7 @@
 import type { I18n, MessageDescriptor } from '@lingui/core';
 import { countedName, ordinal, placeText } from '../models/book_place';
 import { chapterCount } from '../models/counted';
-import { bookName, groupName, subgroupName } from '../i18n/names';
+import { bookName, groupName, subgroupName, testamentName } from '../i18n/names';
 import { SYNOPTIC_GOSPELS } from '../quiz/category_question';
 import type { ItemKind } from './items';
 import type { PracticeQuestion, QuestionSubject, QuestionWhy } from './practice_questions';
@@ -30,10 +30,6 @@ const PROMPTS: Readonly<Record<ItemKind, MessageDescriptor>> = {
   after: /*i18n*/ { id: 'practice.ask.after', message: 'Which book comes right after this one?' },
 };
 
-/** "Old Testament", from the Testament as the structure names it ("Old"). */
-export function testamentName(i18n: I18n, testament: string): string {
-  return i18n._({ id: 'practice.testament', message: '{testament, select, Old {Old Testament} New {New Testament} other {{testament} Testament}}', values: { testament } });
-}
 
 /** An option's text: a group (the Synoptic Gospels are a subgroup), a count, a Testament or a book. */
 function optionText(i18n: I18n, kind: ItemKind, option: string): string {

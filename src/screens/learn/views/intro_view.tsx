@@ -16,7 +16,7 @@ import { groupColor } from '../../../theme/colors';
 import { radius } from '../../../theme/shapes';
 import { BottomBar } from '../../common/bottom_bar';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { testamentName } from './lesson_texts';
+import { testamentName } from '../../../i18n/names';
 
 export interface IntroViewProps {
   group: BibleGroup;

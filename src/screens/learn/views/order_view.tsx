@@ -20,7 +20,7 @@ import { BottomBar } from '../../common/bottom_bar';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
 import { NOTED_ROW_HEIGHT, OrderColumn, OrderComparison, OrderHeading, RightOrder, useOrderColumns } from '../../common/right_order';
 import { correction, isFilled, isRoundRight, isSlotRight, type OrderRound } from '../group_order_run';
-import { testamentName } from './lesson_texts';
+import { testamentName } from '../../../i18n/names';
 
 export interface OrderViewProps {
   round: OrderRound;

@@ -22,7 +22,7 @@ import { bookCount } from '../../../models/counted';
 import { groupColor } from '../../../theme/colors';
 import { radius } from '../../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
-import { testamentName } from './lesson_texts';
+import { testamentName } from '../../../i18n/names';
 
 export interface PathViewProps {
   path: Path<BibleGroup>;

@@ -11,7 +11,7 @@ import { groupColor } from '../../../theme/colors';
 import { TapGuard } from '../../common/tap_guard';
 import { lineColor } from './readable_color';
 import { groupName } from '../../../i18n/names';
-import { testamentName } from '../../../practice/question_texts';
+import { testamentName } from '../../../i18n/names';
 import { tileLabel, tileShort, type GroupProgress, type TileProgress, type TileState } from '../progress_model';
 
 export interface ProgressMapProps {

@@ -55,11 +55,13 @@ function failedUnitTests() {
 function failedEndToEndTests() {
   const lines = [];
   const walk = (suite, path) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status !== 'unexpected') continue;
-        const error = test.results?.at(-1)?.error?.message;
-        lines.push(`${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}: ${firstLine(error)}`);
+    // Playwright's report lists a suite's test cases, each with its runs in every project.
+    const { specs: cases = [] } = suite;
+    for (const testCase of cases) {
+      for (const run of testCase.tests ?? []) {
+        if (run.status !== 'unexpected') continue;
+        const error = run.results?.at(-1)?.error?.message;
+        lines.push(`${testCase.file}:${testCase.line} › ${[...path, testCase.title].join(' › ')}: ${firstLine(error)}`);
       }
     }
     for (const child of suite.suites ?? []) walk(child, suite.file === child.file && child.title !== child.file ? [...path, child.title] : path);

@@ -5,6 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { browserGallerySaver, type GallerySaver } from './gallery_saver';
 import { browserImageCapture, type ImageCapture } from './image_capture';
 import { browserAppUpdate, type AppUpdate } from './offline';
+import { indexedDbBackend } from './durable_store';
 import { localStorageBackend, Preferences, type PreferencesStore } from './preferences';
 import { createRandom, type RandomSource } from './random';
 import { createBrowserShareSheet, type ShareSheet } from './share_sheet';
@@ -34,7 +35,7 @@ export interface Platform {
 let browserStore: PreferencesStore | undefined;
 
 export const browserPlatform = {
-  preferences: () => (browserStore ??= new Preferences(localStorageBackend)),
+  preferences: () => (browserStore ??= new Preferences(localStorageBackend, typeof indexedDB === 'undefined' ? undefined : indexedDbBackend())),
   assets: browserAssets,
   imageCapture: browserImageCapture,
   // The share sheet hands on files of this platform's temporary directory.

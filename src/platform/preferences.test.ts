@@ -12,7 +12,7 @@ import {
   type StoredValues,
   UnparsedText,
 } from './preferences';
-import { memoryBackend } from './testing/fakes';
+import { memoryBackend, memoryDurable } from './testing/fakes';
 
 const key = <K extends PreferenceKind>(kind: K, fallback: StoredValues[K], check = (v: StoredValues[K]): StoredValues[K] | undefined => v): PreferenceKey<K> => ({
   key: 'key',
@@ -96,7 +96,7 @@ describe('Preferences', () => {
     expect(order).toEqual([1, 2, 3]);
   });
 
-  it('keeps working on in-memory values when the storage refuses writes', async () => {
+  it('says a write the storage refuses failed, and keeps the value in force for the session', async () => {
     const backend: PreferencesBackend = {
       ...memoryBackend(),
       write: () => {
@@ -104,7 +104,7 @@ describe('Preferences', () => {
       },
     };
     const store = new Preferences(backend);
-    await expect(store.write(KEYS.bool, true)).resolves.toBeUndefined();
+    await expect(store.write(KEYS.bool, true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
     expect(store.read(KEYS.bool)).toBe(true);
   });
 
@@ -133,7 +133,7 @@ describe('Preferences shared with other windows', () => {
     const backend = memoryBackend();
     const refusing = { ...backend, write: () => { throw new DOMException('full', 'QuotaExceededError'); } };
     const store = new Preferences(refusing);
-    await store.write(KEYS.int, 5);
+    await store.write(KEYS.int, 5).catch(() => undefined);
     expect(store.read(KEYS.int)).toBe(5);
     backend.changeElsewhere('i', { t: 'int', v: 9 });
     expect(store.read(KEYS.int)).toBe(9);
@@ -223,6 +223,72 @@ describe('Preferences.update', () => {
     refuse = false;
     await store.update(KEYS.list, append('c'));
     expect(store.read(KEYS.list)).toEqual(['a', 'c']);
+  });
+});
+
+describe('Preferences kept durably', () => {
+  const append = (item: string) => (current: unknown) => [...storedItems(current), item];
+  const list = (...items: string[]) => ({ t: 'list', v: items });
+
+  it('keeps a change before it resolves, so a copy that lost it (the app killed) is brought back at start', async () => {
+    const durable = memoryDurable();
+    await new Preferences(memoryBackend(), durable).update(KEYS.list, append('run'));
+    expect(durable.data.get('l')).toEqual(list('run'));
+    // The next start finds the copy without the last change.
+    const copy = memoryBackend({ l: list() });
+    const store = new Preferences(copy, durable);
+    const told = vi.fn();
+    store.onChange(told);
+    await store.ready;
+    expect(store.read(KEYS.list)).toEqual(['run']);
+    expect(copy.data.get('l')).toEqual(list('run'));
+    expect(told).toHaveBeenCalledWith('l');
+  });
+
+  it('keeps the values an earlier version stored only in the copy, and never puts them over kept ones', async () => {
+    const durable = memoryDurable({ s: { t: 'string', v: 'kept' } });
+    const store = new Preferences(memoryBackend({ s: { t: 'string', v: 'stale' }, b: { t: 'bool', v: true } }), durable);
+    await store.ready;
+    expect(Object.fromEntries(durable.data)).toEqual({ s: { t: 'string', v: 'kept' }, b: { t: 'bool', v: true } });
+    expect([store.read(KEYS.string), store.read(KEYS.bool)]).toEqual(['kept', true]);
+  });
+
+  it("builds on another window's change made at the same moment", async () => {
+    const durable = memoryDurable();
+    const copy = memoryBackend();
+    const [one, two] = [new Preferences(copy, durable), new Preferences(copy, durable)];
+    await Promise.all([one.update(KEYS.list, append('one')), two.update(KEYS.list, append('two'))]);
+    expect(durable.data.get('l')).toEqual(list('one', 'two'));
+    expect(one.read(KEYS.list)).toEqual(['one', 'two']);
+  });
+
+  it('fails a change the store cannot take, writing nothing, and puts the copy back as it was', async () => {
+    const durable = memoryDurable({ l: list('a') });
+    const copy = memoryBackend({ l: list('a') });
+    const store = new Preferences(copy, durable);
+    await store.ready;
+    durable.failWith(new DOMException('full', 'QuotaExceededError'));
+    await expect(store.update(KEYS.list, append('b'))).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(store.update(KEYS.int, () => 3)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect([durable.data.get('l'), copy.data.get('l'), copy.data.has('i')]).toEqual([list('a'), list('a'), false]);
+    expect(store.read(KEYS.list)).toEqual(['a']);
+  });
+
+  it('counts a change the store kept as saved even when the copy refuses it, and shows it in this window', async () => {
+    const durable = memoryDurable();
+    const copy = memoryBackend();
+    const store = new Preferences({ ...copy, write: () => raise() }, durable);
+    await store.update(KEYS.list, append('a'));
+    expect([durable.data.get('l'), store.read(KEYS.list)]).toEqual([list('a'), ['a']]);
+  });
+
+  it('sets an unreadable kept value aside in the store under a key of its own', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const odd = new UnparsedText('[oops');
+    const durable = memoryDurable({ l: odd, l_backup: 'older' });
+    const store = new Preferences(memoryBackend(), durable);
+    await store.update(KEYS.list, append('a'));
+    expect([durable.data.get('l'), durable.data.get('l_backup'), durable.data.get('l_backup_2')]).toEqual([list('a'), 'older', odd]);
   });
 });
 

@@ -1,8 +1,10 @@
-// The one persistent key-value store of the app, shared by every open window of it. Reads are
-// synchronous and always see what is stored now (another window may have written since). Every
-// change goes one way: `update`, on one queue, reads the value as it stands at that moment (another
-// window's write included) and writes its change in the same step. Values are read and written
-// through a key that names its kind, default and check.
+// The one persistent key-value store of the app, shared by every open window of it. Every value is
+// kept durably (IndexedDB, on disk before a save counts as done: a phone may kill the app at any
+// moment) and copied to local storage, which serves the synchronous reads, the first frame
+// included, and tells the other windows of each change. Every change goes one way: `update`, one
+// durable transaction, reads the value kept at that moment (another window's write included) and
+// writes its change in the same step. Values are read and written through a key that names its
+// kind, default and check.
 
 export type PreferenceKind = 'bool' | 'int' | 'double' | 'string' | 'list';
 
@@ -34,7 +36,10 @@ export interface PreferencesStore {
   read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
   /** As `read`, but throws when the storage cannot be read, so absent and unreadable are told apart. */
   readStrict<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T;
-  /** Shows at once in this window; persists in the background, and is kept for the session when it cannot be. */
+  /**
+   * Shows at once in this window and persists in the background; fails when it cannot be stored,
+   * the value then staying in force in this window for the session.
+   */
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void>;
   /**
    * Changes a stored value: after every change already asked for, `change` is given the value stored
@@ -42,7 +47,8 @@ export interface PreferencesStore {
    * is awaited between the read and the write, so a write of another window that came first is
    * built on, not lost. A stored value that is no entry of the key's kind is set aside under a
    * backup key before it is replaced. Fails, writing nothing, when the storage cannot be read;
-   * fails when it refuses the write, which then leaves the value as it was.
+   * fails when it refuses the write, which then leaves the value as it was. Resolves once the
+   * change is on disk.
    */
   update(key: KeyName, change: (current: unknown) => unknown): Promise<void>;
   /**
@@ -51,8 +57,13 @@ export interface PreferencesStore {
    * else as it is stored (a value of another kind, an `UnparsedText`). Throws when the storage cannot be read.
    */
   readValue(key: KeyName): unknown;
-  /** Calls `listener` with each key another window changed (null: any may have); returns the way to stop. */
+  /**
+   * Calls `listener` with each key another window changed (null: any may have), and each key whose
+   * copy start-up found behind the kept value; returns the way to stop.
+   */
   onChange(listener: (key: string | null) => void): () => void;
+  /** Settles once start-up has brought the synchronous copy up to the kept values (or could not). */
+  readonly ready: Promise<void>;
 }
 
 /** The items of a list as `update` and `readValue` give it; none where the stored value is no list. */
@@ -82,6 +93,28 @@ export interface PreferencesBackend {
   write(key: string, value: unknown): void;
   /** Calls `listener` with each key another window changed (null: any may have); returns the way to stop. */
   watch(listener: (key: string | null) => void): () => void;
+  /** Removes the value stored under a key. */
+  remove(key: string): void;
+  /** The keys of every value stored. */
+  keys(): string[];
+}
+
+/**
+ * Where values are kept for good: IndexedDB in the app, a map in tests. Values are as the
+ * synchronous copy holds them (decoded JSON, or an `UnparsedText`).
+ */
+export interface DurableBackend {
+  /** Every value kept, by key. Rejects when the store cannot be opened or read. */
+  readAll(): Promise<Map<string, unknown>>;
+  /**
+   * One transaction, on disk before it resolves: `change` is given the value kept under `key`
+   * (undefined: none) and whether a key holds a value, and returns the values to put (undefined:
+   * nothing). Transactions land in the order they were asked for, across every window. Rejects,
+   * having written nothing, when the store cannot be read, refuses the write, or `change` throws.
+   */
+  update(key: string, change: (kept: unknown, inUse: (key: string) => boolean) => ReadonlyMap<string, unknown> | undefined): Promise<void>;
+  /** Puts each of `values` whose key holds none yet, in one transaction. */
+  addAbsent(values: ReadonlyMap<string, unknown>): Promise<void>;
 }
 
 const STORAGE_PREFIX = 'orvanta:';
@@ -136,12 +169,18 @@ export function decodeEntry(text: string | null): StoredEntry | undefined {
   }
 }
 
-function decodeText(text: string): unknown {
+/** A stored text as a value: its JSON, or an `UnparsedText` when it is none. */
+export function decodeText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     return new UnparsedText(text);
   }
+}
+
+/** The text a value is stored as: its JSON, or an `UnparsedText`'s own text. */
+export function encodeValue(value: unknown): string {
+  return value instanceof UnparsedText ? value.text : JSON.stringify(value);
 }
 
 export const localStorageBackend: PreferencesBackend = {
@@ -151,7 +190,14 @@ export const localStorageBackend: PreferencesBackend = {
     return text === null ? undefined : decodeText(text);
   },
   write(key, value) {
-    window.localStorage.setItem(storageItemName(key), value instanceof UnparsedText ? value.text : JSON.stringify(value));
+    window.localStorage.setItem(storageItemName(key), encodeValue(value));
+  },
+  remove(key) {
+    window.localStorage.removeItem(storageItemName(key));
+  },
+  keys() {
+    const storage = window.localStorage;
+    return Array.from({ length: storage.length }, (_, i) => keyOfStorageItem(storage.key(i) ?? '')).filter((key) => key !== undefined);
   },
   watch(listener) {
     const onStorage = (event: StorageEvent) => {
@@ -170,19 +216,25 @@ const copy = <T,>(value: T): T => (Array.isArray(value) ? ([...value] as T) : va
 export const READ_ATTEMPTS = 3;
 
 export class Preferences implements PreferencesStore {
-  // Values written in this window that the storage has not taken yet, or refused: they stay in
+  // Values this window wrote that the copy does not hold (not stored yet, or refused): they stay in
   // force here until another window writes the same key.
-  private readonly unsaved = new Map<string, StoredEntry>();
+  private readonly unsaved = new Map<string, unknown>();
+  // The entries of this window's writes on their way to the store.
+  private readonly pending = new Set<unknown>();
   private readonly listeners = new Set<(key: string | null) => void>();
-  // Every change, of every key, lands in the order it was asked for.
-  private queue: Promise<void> = Promise.resolve();
+  readonly ready: Promise<void>;
 
-  constructor(private readonly backend: PreferencesBackend) {
+  /** Without `durable` (a browser without IndexedDB), the copy is all that is stored. */
+  constructor(
+    private readonly backend: PreferencesBackend,
+    private readonly durable?: DurableBackend,
+  ) {
     backend.watch((key) => {
       if (key === null) this.unsaved.clear();
       else this.unsaved.delete(key);
-      for (const listener of [...this.listeners]) listener(key);
+      this.tell(key);
     });
+    this.ready = durable === undefined ? Promise.resolve() : this.catchUp(durable);
   }
 
   read<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>): T {
@@ -208,22 +260,44 @@ export class Preferences implements PreferencesStore {
   write<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: NoInfer<T>): Promise<void> {
     const entry = storedEntry(key.kind, value);
     this.unsaved.set(key.key, entry);
-    const landed = this.enqueue(() => {
-      this.backend.write(key.key, entry);
-      if (this.unsaved.get(key.key) === entry) this.unsaved.delete(key.key);
-    });
-    // NOTE: storage full or disabled: the value stays in force for this session, silently.
-    return landed.catch(() => undefined);
+    this.pending.add(entry);
+    return this.update(key, () => entry.v).then(
+      () => {
+        this.pending.delete(entry);
+        if (this.unsaved.get(key.key) === entry) this.unsaved.delete(key.key);
+      },
+      (error: unknown) => {
+        // Kept in force in this window for the session.
+        this.pending.delete(entry);
+        throw error;
+      },
+    );
   }
 
   update(key: KeyName, change: (current: unknown) => unknown): Promise<void> {
-    return this.enqueue(() => {
-      const { value, readable } = valueOf(key, this.inForce(key.key));
+    const durable = this.durable;
+    let undo = () => {};
+    const apply = (kept: unknown, inUse: (name: string) => boolean): ReadonlyMap<string, unknown> | undefined => {
+      // A key not kept yet was stored by a version of the app that kept only the copy.
+      const raw = kept === undefined ? this.readStored(key.key) : kept;
+      const { value, readable } = valueOf(key, raw);
       const next = change(value);
-      if (next === UNCHANGED) return;
-      if (!readable) this.backUp(key.key, value);
-      this.backend.write(key.key, { t: key.kind, v: next });
-      this.unsaved.delete(key.key);
+      if (next === UNCHANGED) return undefined;
+      const puts = new Map<string, unknown>();
+      if (!readable) puts.set(this.backupName(key.key, inUse), raw);
+      puts.set(key.key, { t: key.kind, v: next });
+      // NOTE: copied before the transaction commits, while it holds the store: a window whose change
+      // comes next copies after this one, so the copy ends on the last change, as the store does.
+      undo = this.writeCopy(puts, durable === undefined);
+      if (!readable) console.warn(`The stored "${key.key}" could not be read; it is kept as it was under "${storageItemName([...puts.keys()][0])}".`);
+      return puts;
+    };
+    const landed = this.ready.then(() =>
+      durable === undefined ? void apply(undefined, (name) => this.readStored(name) !== undefined) : durable.update(key.key, apply),
+    );
+    return landed.catch((error: unknown) => {
+      undo();
+      throw error;
     });
   }
 
@@ -232,8 +306,87 @@ export class Preferences implements PreferencesStore {
     return () => void this.listeners.delete(listener);
   }
 
+  private tell(key: string | null): void {
+    for (const listener of [...this.listeners]) listener(key);
+  }
+
+  /**
+   * Writes `puts` to the copy; returns how to put the copy back as it was. A value the copy refuses
+   * stays in force in this window, unless the copy is all there is (`only`): then the save fails.
+   */
+  private writeCopy(puts: ReadonlyMap<string, unknown>, only: boolean): () => void {
+    const before = new Map<string, unknown>();
+    const held = new Set<string>();
+    for (const [name, value] of puts) {
+      before.set(name, this.readStoredOrNothing(name));
+      try {
+        this.backend.write(name, value);
+        // The copy holds the newest now, unless a write of this window still on its way is newer.
+        if (!this.pending.has(this.unsaved.get(name))) this.unsaved.delete(name);
+      } catch (error) {
+        if (only) throw error;
+        if (!this.pending.has(this.unsaved.get(name))) {
+          this.unsaved.set(name, value);
+          held.add(name);
+        }
+      }
+    }
+    return () => {
+      for (const name of held) this.unsaved.delete(name);
+      for (const [name, value] of before) {
+        try {
+          if (value === undefined) this.backend.remove(name);
+          else this.backend.write(name, value);
+        } catch {
+          // The copy keeps what it was given until the next start puts the kept value back.
+        }
+      }
+    };
+  }
+
+  /**
+   * Brings the copy up to the kept values: a value the copy lost (the app was killed before the
+   * copy reached disk) is put back, and a value only the copy holds (stored by an earlier version
+   * of the app) is kept too. Each key put back is told as another window's change.
+   */
+  private async catchUp(durable: DurableBackend): Promise<void> {
+    try {
+      const kept = await durable.readAll();
+      const behind: string[] = [];
+      for (const [name, value] of kept) {
+        const held = this.readStoredOrNothing(name);
+        if (held !== undefined && encodeValue(held) === encodeValue(value)) continue;
+        try {
+          this.backend.write(name, value);
+        } catch {
+          this.unsaved.set(name, value);
+        }
+        behind.push(name);
+      }
+      const onlyCopied = new Map<string, unknown>();
+      for (const name of this.backend.keys()) {
+        if (kept.has(name)) continue;
+        const value = this.readStoredOrNothing(name);
+        if (value !== undefined) onlyCopied.set(name, value);
+      }
+      if (onlyCopied.size > 0) await durable.addAbsent(onlyCopied);
+      for (const name of behind) this.tell(name);
+    } catch (error) {
+      // Saves will fail and say so; what the copy holds is still shown.
+      console.warn(`The app's stored values could not be read: ${String(error)}`);
+    }
+  }
+
   private inForce(key: string): unknown {
-    return this.unsaved.get(key) ?? this.readStored(key);
+    return this.unsaved.has(key) ? this.unsaved.get(key) : this.readStored(key);
+  }
+
+  private readStoredOrNothing(key: string): unknown {
+    try {
+      return this.readStored(key);
+    } catch {
+      return undefined;
+    }
   }
 
   private readStored(key: string): unknown {
@@ -248,18 +401,11 @@ export class Preferences implements PreferencesStore {
     }
   }
 
-  /** Sets aside a stored value the app cannot read under a key of its own, so a change never destroys it. */
-  private backUp(key: string, value: unknown): void {
+  /** A key of its own for a stored value the app cannot read, so a change never destroys it. */
+  private backupName(key: string, inUse: (name: string) => boolean): string {
     let name = `${key}_backup`;
-    for (let n = 2; this.readStored(name) !== undefined; n++) name = `${key}_backup_${n}`;
-    this.backend.write(name, value);
-    console.warn(`The stored "${key}" could not be read; it is kept as it was under "${storageItemName(name)}".`);
-  }
-
-  private enqueue(action: () => void): Promise<void> {
-    const run = this.queue.then(action);
-    this.queue = run.catch(() => undefined);
-    return run;
+    for (let n = 2; inUse(name) || this.readStoredOrNothing(name) !== undefined; n++) name = `${key}_backup_${n}`;
+    return name;
   }
 }
 

@@ -58,7 +58,7 @@ describe('LearnPathStore', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves the path as it was when the storage refuses the write', async () => {
+  it('fails, leaving the path as it was, when the storage refuses the write', async () => {
     const backend = setUp({ [KEY]: { t: 'list', v: [ORTHODOX] } });
     const refusing: PreferencesBackend = {
       ...backend,
@@ -67,7 +67,7 @@ describe('LearnPathStore', () => {
       },
     };
     installTestPlatform({ preferences: new Preferences(refusing) });
-    await expect(LearnPathStore.change('orthodox', (path) => withLearned(path, 'History'))).resolves.toBeUndefined();
+    await expect(LearnPathStore.change('orthodox', (path) => withLearned(path, 'History'))).rejects.toMatchObject({ name: 'QuotaExceededError' });
     expect(LearnPathStore.read('orthodox').learned).toEqual(['Law']);
   });
 });

@@ -17,9 +17,9 @@ export const LearnPathStore = {
   },
 
   /**
-   * Changes the canon's path as it is stored now; every other canon's text stays as stored. A write
-   * the storage refuses leaves the path as it was: the lesson goes on, and is where it was left
-   * when opened again.
+   * Changes the canon's path as it is stored now; every other canon's text stays as stored. Fails
+   * when the storage refuses the write, leaving the path as it was: the lesson goes on, and opens
+   * again where the path was last stored.
    */
   change(canon: Canon, change: (path: LearnPath) => LearnPath): Promise<void> {
     return platform()
@@ -28,10 +28,7 @@ export const LearnPathStore = {
         const items = storedItems(stored);
         return withPath(items, change(pathIn(items, canon)));
       })
-      .then(
-        () => changes.set(changes.get() + 1),
-        () => undefined,
-      );
+      .then(() => changes.set(changes.get() + 1));
   },
 
   /** Calls `listener` after each change of a path, in this window or another; returns the way to stop. */

@@ -64,7 +64,7 @@ describe('MemoryStore', () => {
     expect([...(await MemoryStore.read()).keys()].sort()).toEqual(['group:Book 1.1', 'group:Book 2.1', 'group:Book 3.1']);
   });
 
-  it('leaves the memory as it was when a write fails', async () => {
+  it('fails, leaving the memory as it was, when a write fails', async () => {
     const backend = memoryBackend();
     const { clock } = setUp(backend);
     await MemoryStore.saveReviews({ reviews: [miss(groupItemId('Book 1.1'))] }, clock.now());
@@ -73,7 +73,9 @@ describe('MemoryStore', () => {
     backend.write = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
-    await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 1.1')), miss(groupItemId('Book 2.1'))] }, clock.now());
+    await expect(MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 1.1')), miss(groupItemId('Book 2.1'))] }, clock.now())).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
     expect((backend.data.get(KEY) as { v: string[] }).v).toEqual(before);
     const cards = await MemoryStore.read();
     expect([...cards.keys()]).toEqual(['group:Book 1.1']);

@@ -45,16 +45,15 @@ function withReviews(stored: unknown, { reviews, knownIds, canon = DEFAULT_CANON
 
 export const MemoryStore = {
   /**
-   * Records a finished run's reviews, answered at `at`. A write the storage refuses (full, disabled)
-   * leaves the memory as it was, and the next save builds on that; the run's own result is kept
-   * and reported by the history.
+   * Records a finished run's reviews, answered at `at`, built on the memory as stored now (another
+   * window's save included). Fails when the storage cannot be read or refuses the write, leaving
+   * the memory as it was.
    */
   saveReviews(run: RunReviews, at: Date): Promise<void> {
     if (run.reviews.length === 0) return Promise.resolve();
     return platform()
       .preferences()
-      .update(KEYS.practiceMemory, (stored) => withReviews(stored, run, at))
-      .catch(() => undefined);
+      .update(KEYS.practiceMemory, (stored) => withReviews(stored, run, at));
   },
 
   /** Every readable record of `canon` by item id, as stored now; an unreadable record is left out. */

@@ -9,15 +9,14 @@ import type { Review } from './items';
 
 export const TallyStore = {
   /**
-   * Records a finished run at `at` and its answers in `canon` (none for a run that asks no items).
-   * A write the storage refuses leaves the tally as it was; the run's own result is kept and
-   * reported by the history.
+   * Records a finished run at `at` and its answers in `canon` (none for a run that asks no items),
+   * built on the tally as stored now (another window's save included). Fails when the storage
+   * cannot be read or refuses the write, leaving the tally as it was.
    */
   saveRun(reviews: readonly Review[], at: Date, canon: Canon = DEFAULT_CANON): Promise<void> {
     return platform()
       .preferences()
-      .update(KEYS.practiceTally, (stored) => withRun(storedItems(stored), reviews, at, canon))
-      .catch(() => undefined);
+      .update(KEYS.practiceTally, (stored) => withRun(storedItems(stored), reviews, at, canon));
   },
 
   /** The answers of `canon` by item id, and the days played in any canon. */

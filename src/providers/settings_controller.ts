@@ -11,6 +11,11 @@ import { matchLanguage, type Language } from '../i18n/languages';
 
 type Listener = () => void;
 
+/** Hears why a setting could not be stored. */
+export type SaveFailed = (error: unknown) => void;
+
+const warn: SaveFailed = (error) => console.warn(`A setting could not be stored: ${String(error)}`);
+
 export class SettingsController {
   static readonly instance = new SettingsController();
 
@@ -105,37 +110,40 @@ export class SettingsController {
     this.notifyListeners();
   }
 
+  // Each setter takes effect at once; a choice that could not be stored holds for the session, and
+  // `failed` hears why, so the screen that made it can say so.
+
   /** Stores the language and switches every open screen to it once its texts have loaded. */
-  setLanguage(language: Language): Promise<void> {
-    void this.save(KEYS.language, language).catch((error: unknown) => console.warn(`The language could not be stored: ${String(error)}`));
+  setLanguage(language: Language, failed: SaveFailed = warn): Promise<void> {
+    this.save(KEYS.language, language, failed);
     return this.showLanguage(language);
   }
 
-  toggleDarkMode(): void {
+  toggleDarkMode(failed: SaveFailed = warn): void {
     this._isDarkMode = !this._isDarkMode;
-    void this.save(KEYS.darkMode, this._isDarkMode);
+    this.save(KEYS.darkMode, this._isDarkMode, failed);
     this.notifyListeners();
   }
 
-  setFontSize(size: number): void {
+  setFontSize(size: number, failed: SaveFailed = warn): void {
     this._fontSize = size;
-    void this.save(KEYS.fontSize, size);
+    this.save(KEYS.fontSize, size, failed);
     this.notifyListeners();
   }
 
-  setQuizTimer(timer: QuizTimer): void {
+  setQuizTimer(timer: QuizTimer, failed: SaveFailed = warn): void {
     this._quizTimer = timer;
-    void this.save(KEYS.quizTimer, timer);
+    this.save(KEYS.quizTimer, timer, failed);
     this.notifyListeners();
   }
 
   /** Stores the canon and tells every open screen; the screens load its structure themselves. */
-  async setCanon(canon: Canon): Promise<void> {
+  async setCanon(canon: Canon, failed: SaveFailed = warn): Promise<void> {
     if (canon === this._canon) return;
     this._canon = canon;
     // NOTE: stored before the screens hear of it, so each one's load reads the new canon (a write
     // the storage refuses is still read back for the rest of the session).
-    await this.save(KEYS.canon, canon).catch((error: unknown) => console.warn(`The canon could not be stored: ${String(error)}`));
+    await this.save(KEYS.canon, canon, failed);
     this.notifyListeners();
   }
 
@@ -153,9 +161,9 @@ export class SettingsController {
     this.version++;
   }
 
-  private async save<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: T): Promise<void> {
-    const store = platform().preferences();
-    await store.write(key, value);
+  /** Settles once the value is stored or `failed` has heard why not. */
+  private save<K extends PreferenceKind, T extends StoredValues[K]>(key: PreferenceKey<K, T>, value: T, failed: SaveFailed): Promise<void> {
+    return platform().preferences().write(key, value).catch(failed);
   }
 
   private notifyListeners(): void {

@@ -5,9 +5,14 @@ import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { KEYS } from '../services/preferences_schema';
 
-/** The stored first name as it was stored; empty when none is. Fails when the storage cannot be read. */
+/**
+ * The stored first name as it was stored; empty when none is. Read once start-up has the kept
+ * values, so a name the app was killed just after storing is found. Fails when the storage cannot be read.
+ */
 export async function readFirstName(): Promise<string> {
-  return platform().preferences().readStrict(KEYS.firstName);
+  const store = platform().preferences();
+  await store.ready;
+  return store.readStrict(KEYS.firstName);
 }
 
 /**

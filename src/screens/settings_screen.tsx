@@ -36,6 +36,7 @@ import { radius } from '../theme/shapes';
 import { textSize } from '../theme/text_styles';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
+import { useSaveFailureBar } from './common/save_failure_bar';
 
 export const PREVIEW_TEXT: MessageDescriptor = /*i18n*/ {
   id: 'settings.previewText',
@@ -134,6 +135,8 @@ export function SettingsScreen() {
   const settings = useSettings();
   const { i18n } = useLingui();
   const messages = useMessageBar();
+  const saveFailed = useSaveFailureBar();
+  const settingFailed = (error: unknown) => saveFailed('setting', error);
   const fontSize = settings.fontSize;
   const [hovered, setHovered] = useState(false);
   return (
@@ -164,7 +167,7 @@ export function SettingsScreen() {
               <Switch
                 edge="end"
                 checked={settings.isDarkMode}
-                onChange={() => settings.toggleDarkMode()}
+                onChange={() => settings.toggleDarkMode(settingFailed)}
                 slotProps={{ input: { role: 'switch' } }}
                 sx={{
                   '& .MuiSwitch-switchBase.Mui-checked': { color: 'orvanta.brand.accent' },
@@ -189,7 +192,7 @@ export function SettingsScreen() {
                   valueLabelDisplay="auto"
                   valueLabelFormat={(value) => value.toFixed(0)}
                   onChange={(_, value) => {
-                    if (typeof value === 'number' && value !== settings.fontSize) settings.setFontSize(value);
+                    if (typeof value === 'number' && value !== settings.fontSize) settings.setFontSize(value, settingFailed);
                   }}
                   sx={{
                     color: 'orvanta.brand.accent',
@@ -216,7 +219,7 @@ export function SettingsScreen() {
             value={settings.canon}
             choices={CANONS}
             entry={(canon) => i18n._(CANON_TEXTS[canon].menuEntry)}
-            onChange={(canon) => void settings.setCanon(canon)}
+            onChange={(canon) => void settings.setCanon(canon, settingFailed)}
           />
           <Box sx={{ height: 40 }} />
           <Heading>{i18n._({ id: 'settings.quizzes', message: 'Quizzes' })}</Heading>
@@ -227,7 +230,7 @@ export function SettingsScreen() {
             value={settings.quizTimer}
             choices={QUIZ_TIMERS}
             entry={(timer) => i18n._(QUIZ_TIMER_INFO[timer].menuEntry)}
-            onChange={(timer) => settings.setQuizTimer(timer)}
+            onChange={(timer) => settings.setQuizTimer(timer, settingFailed)}
           />
           <Box sx={{ height: 40 }} />
           <Heading>{i18n._({ id: 'settings.language', message: 'Language' })}</Heading>
@@ -239,7 +242,7 @@ export function SettingsScreen() {
             choices={LANGUAGES}
             entry={(language) => LANGUAGE_NAMES[language]}
             onChange={(language) =>
-              void settings.setLanguage(language).then(() => {
+              void settings.setLanguage(language, settingFailed).then(() => {
                 // The home page keeps saying it; here it is said once, where the choice was made.
                 if (settings.languageFailed === language) {
                   messages.show(languageFailureText(i18n));

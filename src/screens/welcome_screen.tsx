@@ -19,6 +19,7 @@ import WavingHandIcon from '@mui/icons-material/WavingHand';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { isBlankName, saveNames } from '../providers/user_names';
+import { useSaveFailureBar } from './common/save_failure_bar';
 import { iconSize, radius } from '../theme/shapes';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
@@ -122,6 +123,7 @@ function NameField({ inputRef, next, label, name, autoComplete, icon, error, sx 
 export function WelcomeScreen() {
   const { i18n } = useLingui();
   const route = useRoute();
+  const saveFailed = useSaveFailureBar();
   const surnameField = useRef<HTMLInputElement>(null);
   const firstNameField = useRef<HTMLInputElement>(null);
   const [errors, setErrors] = useState<NameErrors>({ surname: false, firstName: false });
@@ -141,7 +143,8 @@ export function WelcomeScreen() {
     setIsSaving(true);
     const firstName = firstNameText.trim();
     const surname = surnameText.trim();
-    await saveNames(surname, firstName);
+    // Not stored: the names still hold for this session, and the user is told.
+    await saveNames(surname, firstName).catch((error: unknown) => saveFailed('name', error));
     // Closed meanwhile: the names are stored, but nobody is left to greet.
     if (!route.isShown()) return;
     saving.current = false;

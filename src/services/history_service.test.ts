@@ -3,7 +3,7 @@ import type { QuizTimer } from '../models/quiz_timer';
 import { Preferences, UnparsedText } from '../platform/preferences';
 import { memoryBackend } from '../platform/testing/fakes';
 import { installTestPlatform } from '../platform/testing/test_platform';
-import { HistoryService, parseIsoDate, QuizResult, saveFailureMessage } from './history_service';
+import { HistoryService, parseIsoDate, QuizResult } from './history_service';
 import { KEYS, seededEntries } from './preferences_schema';
 
 const result = (score: number, date = new Date(2026, 2, 9, 15, 7, 42, 120), title = 'Book Category Quiz') =>
@@ -317,13 +317,6 @@ describe('HistoryService', () => {
       await HistoryService.saveResult(result(2, new Date(2026, 2, 9, 15, 8)));
       expect(stored().slice(0, 3).map((text) => JSON.parse(text).score)).toEqual([2, 1, 0]);
       expect(stored()).toHaveLength(32);
-    });
-
-    it.each([
-      [quota(), 'Could not save this result: storage is full'],
-      [new DOMException('The operation is insecure.', 'SecurityError'), 'Could not save this result: The operation is insecure.'],
-    ])('says why a result was not stored (%s)', (error, text) => {
-      expect(saveFailureMessage(error)).toBe(text);
     });
   });
 

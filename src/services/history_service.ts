@@ -4,7 +4,6 @@
 // puts back any of its own results that another window's write left out.
 import { DEFAULT_CANON, isCanon, type Canon } from '../models/canons';
 import { DEFAULT_QUIZ_TIMER, isQuizTimer, type QuizTimer } from '../models/quiz_timer';
-import { errorName } from '../platform/error_name';
 import { platform } from '../platform/platform';
 import { storedItems, UNCHANGED, type PreferencesStore } from '../platform/preferences';
 import { KEYS } from './preferences_schema';
@@ -242,19 +241,6 @@ function withOwn(session: Session, stored: unknown, newest?: string): unknown {
   }
   if (newest === undefined && JSON.stringify(merged) === JSON.stringify(mergeHistory(items, []).items)) return UNCHANGED;
   return merged;
-}
-
-/** What the user is told when a result could not be stored: the storage's reason, in words where it is known. */
-export function saveFailureMessage(error: unknown): string {
-  // By shape: a DOMException need not be an Error.
-  const { message } = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown };
-  const reason =
-    errorName(error) === 'QuotaExceededError'
-      ? 'storage is full'
-      : typeof message === 'string' && message !== ''
-        ? message
-        : errorName(error) || String(error);
-  return `Could not save this result: ${reason}`;
 }
 
 export const HistoryService = {

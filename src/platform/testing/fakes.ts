@@ -5,7 +5,7 @@ import type { Clock } from '../clock';
 import { DEFAULT_GALLERY_NAME, type GallerySaver } from '../gallery_saver';
 import type { BackHistory } from '../history_adapter';
 import { PNG_SIGNATURE, type ImageCapture, type PendingCapture } from '../image_capture';
-import { UnparsedText, type PreferencesBackend } from '../preferences';
+import { UnparsedText, type DurableBackend, type PreferencesBackend } from '../preferences';
 import type { RandomSource } from '../random';
 import type { AppUpdate } from '../offline';
 import type { ShareRequest, ShareSheet } from '../share_sheet';
@@ -137,6 +137,8 @@ export function memoryBackend(initial: Record<string, unknown> = {}): MemoryBack
     data,
     read: (key: string) => data.get(key),
     write: (key: string, value: unknown) => void data.set(key, value instanceof UnparsedText ? value : structuredClone(value)),
+    remove: (key: string) => void data.delete(key),
+    keys: () => [...data.keys()],
     watch(listener: (key: string | null) => void) {
       watchers.add(listener);
       return () => void watchers.delete(listener);
@@ -146,6 +148,44 @@ export function memoryBackend(initial: Record<string, unknown> = {}): MemoryBack
       else data.set(key, value);
       for (const watcher of [...watchers]) watcher(key);
     },
+  };
+}
+
+export interface MemoryDurable extends DurableBackend {
+  readonly data: Map<string, unknown>;
+  /** Every transaction from now on fails with `error` (undefined: none does). */
+  failWith(error: unknown): void;
+}
+
+/**
+ * A durable store on a map, its transactions one after another as IndexedDB's are. One map may
+ * stand for the store every window of the app shares.
+ */
+export function memoryDurable(initial: Record<string, unknown> = {}): MemoryDurable {
+  const data = new Map<string, unknown>(Object.entries(initial));
+  let failure: unknown;
+  let last: Promise<void> = Promise.resolve();
+  const transaction = (body: () => void) => {
+    const run = last.then(() => {
+      if (failure !== undefined) throw failure;
+      body();
+    });
+    last = run.catch(() => undefined);
+    return run;
+  };
+  const put = (values: ReadonlyMap<string, unknown>) => {
+    for (const [key, value] of values) data.set(key, value instanceof UnparsedText ? value : structuredClone(value));
+  };
+  return {
+    data,
+    failWith: (error) => void (failure = error),
+    readAll: () => transaction(() => undefined).then(() => new Map(data)),
+    update: (key, change) =>
+      transaction(() => {
+        const value = data.get(key);
+        put(change(value instanceof UnparsedText ? value : structuredClone(value), (name) => data.has(name)) ?? new Map());
+      }),
+    addAbsent: (values) => transaction(() => put(new Map([...values].filter(([key]) => !data.has(key))))),
   };
 }
 

@@ -13,6 +13,7 @@ import { LearnPathStore } from '../../practice/learn_path_store';
 import { iconSize } from '../../theme/shapes';
 import { BottomBar } from '../common/bottom_bar';
 import { ContentColumn, ScrollBody } from '../common/content_column';
+import { useSaveFailureBar } from '../common/save_failure_bar';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { TapGuard } from '../common/tap_guard';
 import { checkRound, currentRound, nextRound, orderMeaning, place, startOrder, takeBack, tryAgain, type GroupOrderState } from './group_order_run';
@@ -45,12 +46,13 @@ function DoneView({ onPath }: { onPath(): void }) {
 export function GroupOrderScreen({ structure }: { structure: CanonStructure }) {
   const { i18n } = useLingui();
   const route = useRoute();
+  const saveFailed = useSaveFailureBar();
   const [state, setState] = useState(() => startOrder(structure.groups, platform().newRandom()));
   const act = (change: (s: GroupOrderState) => GroupOrderState) => {
     const next = change(state);
     if (next === state) return;
     setState(next);
-    if (next.done && !state.done) void LearnPathStore.change(structure.canon, withOrdered);
+    if (next.done && !state.done) void LearnPathStore.change(structure.canon, withOrdered).catch((error: unknown) => saveFailed('learnPlace', error));
   };
   const round = currentRound(state);
   const upcoming = state.rounds[state.round + 1]?.testament;

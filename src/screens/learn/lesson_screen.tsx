@@ -16,6 +16,7 @@ import { lessonCheck } from '../../practice/lesson_check';
 import { MemoryStore } from '../../practice/memory_store';
 import { TallyStore } from '../../practice/tally_store';
 import { ExplainedQuestionView } from '../common/explained_question';
+import { useSaveFailureBar } from '../common/save_failure_bar';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { TapGuard } from '../common/tap_guard';
 import { usePaintedMark } from '../common/use_painted_mark';
@@ -48,6 +49,7 @@ export const LESSON_PAINTED_MARK = 'learn-lesson-painted';
 export function LessonScreen({ structure, group: name }: { structure: CanonStructure; group: string }) {
   const { i18n } = useLingui();
   const route = useRoute();
+  const saveFailed = useSaveFailureBar();
   const { canon, groups } = structure;
   const group = groups.find((g) => g.group === name) ?? groups[0];
   const [{ check, checkSize }] = useState(() => {
@@ -71,13 +73,16 @@ export function LessonScreen({ structure, group: name }: { structure: CanonStruc
     if (after.view === 'result' && before.view !== 'result') {
       const reviews = reviewsOfCheck(after);
       const at = platform().clock.now();
-      void MemoryStore.saveReviews(reviewsOnStructure(groups, reviews, canon), at);
-      void TallyStore.saveRun(reviews, at, canon);
+      void Promise.all([MemoryStore.saveReviews(reviewsOnStructure(groups, reviews, canon), at), TallyStore.saveRun(reviews, at, canon)]).catch(
+        (error: unknown) => saveFailed('progress', error),
+      );
     }
     const spot = spotOf(after);
     // A card turned over moves the lesson nowhere.
     if (JSON.stringify(spot) === JSON.stringify(spotOf(before))) return;
-    void LearnPathStore.change(canon, (path) => (spot === undefined ? withLearned(path, group.group) : atSpot(path, spot)));
+    void LearnPathStore.change(canon, (path) => (spot === undefined ? withLearned(path, group.group) : atSpot(path, spot))).catch((error: unknown) =>
+      saveFailed('learnPlace', error),
+    );
   };
 
   /** What a pass opens: the next group to learn, else the last step until it is done. */

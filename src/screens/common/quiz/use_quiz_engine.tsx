@@ -1,7 +1,6 @@
 // The quiz engine bound to a screen: one engine for the screen's life, its dialog shown over the
 // screen, its results stored in the history, its timers ended when the screen closes.
-import { useEffect, useRef, useState } from 'react';
-import { useMessageBar } from '../../../platform/message_bar';
+import { useEffect, useState } from 'react';
 import type { ModalProps } from '../../../platform/navigation';
 import { useRoute } from '../../../platform/navigation';
 import { platform } from '../../../platform/platform';
@@ -9,7 +8,8 @@ import { useNotifierValue } from '../../../platform/use_notifier_value';
 import { QuizEngine, type QuizRules } from '../../../quiz/quiz_engine';
 import { MemoryStore } from '../../../practice/memory_store';
 import { TallyStore } from '../../../practice/tally_store';
-import { HistoryService, saveFailureMessage } from '../../../services/history_service';
+import { HistoryService } from '../../../services/history_service';
+import { useSaveFailureBar } from '../save_failure_bar';
 import { SubmitDialog } from './submit_dialog';
 
 /** The "Submit Quiz?" dialog, closed with no when the countdown ends the run while it is open. */
@@ -29,25 +29,33 @@ function everySecond(callback: () => void): () => void {
 
 export function useQuizEngine<S>(rules: QuizRules<S>, initial: () => S): QuizEngine<S> {
   const route = useRoute();
-  const bars = useMessageBar();
-  const showBar = useRef(bars.show);
-  showBar.current = bars.show;
+  const saveFailed = useSaveFailureBar();
   const [engine] = useState(() => {
+    // Whether the run's result was stored: when it was not, its message already says why.
+    let resultSaved: Promise<boolean> = Promise.resolve(true);
     const quiz: QuizEngine<S> = new QuizEngine(rules, initial(), {
       random: platform().newRandom(),
       clock: platform().clock,
       isShown: route.isShown,
       // The run's own views work the same when the save fails; the user is told it was not stored.
       saveResult: (result) => {
-        void HistoryService.saveResult(result).catch((error: unknown) =>
-          showBar.current({ text: saveFailureMessage(error), background: 'orvanta.messageBar.error' }),
+        resultSaved = HistoryService.saveResult(result).then(
+          () => true,
+          (error: unknown) => {
+            saveFailed('result', error);
+            return false;
+          },
         );
         // The day played counts for the streak even once the history has let the result go.
-        void TallyStore.saveRun([], result.date).catch(() => {});
+        void TallyStore.saveRun([], result.date).catch(async (error: unknown) => {
+          if (await resultSaved) saveFailed('progress', error);
+        });
       },
       saveReviews: (reviews, at) => {
-        void MemoryStore.saveReviews(reviews, at).catch(() => {});
-        void TallyStore.saveRun(reviews.reviews, at, reviews.canon).catch(() => {});
+        const saves = [MemoryStore.saveReviews(reviews, at), TallyStore.saveRun(reviews.reviews, at, reviews.canon)];
+        void Promise.all(saves).catch(async (error: unknown) => {
+          if (await resultSaved) saveFailed('progress', error);
+        });
       },
       confirmSubmit: async (seconds) =>
         (await route.showModal<boolean>((props) => <RunSubmitDialog {...props} quiz={quiz} rules={rules} seconds={seconds} />)) === true,

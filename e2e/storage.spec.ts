@@ -16,6 +16,9 @@ const failures = {
     Storage.prototype.setItem = function () {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
   },
 };
 
@@ -329,15 +332,31 @@ function fillStorage(): string[] {
   return names;
 }
 
+/** Makes the origin's durable store refuse every write as a full disk does, until `window.storageFull` is false. */
+function refuseDurableWrites(): void {
+  (window as unknown as { storageFull: boolean }).storageFull = false;
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+    if ((window as unknown as { storageFull: boolean }).storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return put.apply(this, args);
+  };
+}
+
+const setStorageFull = (page: Page, full: boolean) => page.evaluate((on) => ((window as unknown as { storageFull: boolean }).storageFull = on), full);
+
 test('with the storage full, a finished run is listed for the session, the user is told, and it is stored at the next save once there is room', async ({ page }) => {
   const errors = await collectErrors(page);
   await returningUser(page, { questionCount: 10, history: earlier(2) });
+  await page.addInitScript(refuseDurableWrites);
   await openApp(page);
   const fillers = await page.evaluate(fillStorage);
+  await setStorageFull(page, true);
   await page.getByRole('button', { name: 'Quizzes' }).click();
   await (await playCategoryRunToLastAnswer(page, 'Beginner')).click();
   await expect(title(page)).toHaveText('Quiz Result');
-  await expect(page.getByRole('status')).toHaveText('Could not save this result: storage is full');
+  await expect(page.getByRole('status')).toHaveText(
+    'Could not save this result: storage is full. Free some space on this phone; the result is saved with your next one.',
+  );
   await pressBack(page);
   await page.getByRole('button', { name: 'Result History' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(3);
@@ -345,6 +364,7 @@ test('with the storage full, a finished run is listed for the session, the user 
   expect(await readStoredHistory(page)).toEqual(earlier(2));
 
   await page.evaluate((names) => names.forEach((name) => localStorage.removeItem(name)), fillers);
+  await setStorageFull(page, false);
   await pressBack(page);
   await (await playCategoryRunToLastAnswer(page, 'Bible Scholar')).click();
   await expect(title(page)).toHaveText('Quiz Result');

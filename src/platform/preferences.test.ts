@@ -279,7 +279,9 @@ describe('Preferences kept durably', () => {
     const copy = memoryBackend();
     const store = new Preferences({ ...copy, write: () => raise() }, durable);
     await store.update(KEYS.list, append('a'));
+    await store.write(KEYS.int, 10);
     expect([durable.data.get('l'), store.read(KEYS.list)]).toEqual([list('a'), ['a']]);
+    expect([durable.data.get('i'), store.read(KEYS.int)]).toEqual([{ t: 'int', v: 10 }, 10]);
   });
 
   it('sets an unreadable kept value aside in the store under a key of its own', async () => {

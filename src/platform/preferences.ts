@@ -267,8 +267,9 @@ export class Preferences implements PreferencesStore {
         if (this.unsaved.get(key.key) === entry) this.unsaved.delete(key.key);
       },
       (error: unknown) => {
-        // Kept in force in this window for the session.
+        // Kept in force in this window for the session, unless a later write took its place.
         this.pending.delete(entry);
+        if (!this.pending.has(this.unsaved.get(key.key))) this.unsaved.set(key.key, entry);
         throw error;
       },
     );
@@ -325,10 +326,8 @@ export class Preferences implements PreferencesStore {
         if (!this.pending.has(this.unsaved.get(name))) this.unsaved.delete(name);
       } catch (error) {
         if (only) throw error;
-        if (!this.pending.has(this.unsaved.get(name))) {
-          this.unsaved.set(name, value);
-          held.add(name);
-        }
+        this.unsaved.set(name, value);
+        held.add(name);
       }
     }
     return () => {

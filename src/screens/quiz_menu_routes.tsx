@@ -22,7 +22,7 @@ export interface QuizMenuRoutes {
   learn?: () => ReactNode;
   history?: () => ReactNode;
   orderSettings?: () => ReactNode;
-  orderQuiz?: () => ReactNode;
+  orderQuiz?: (settingsSaved: Promise<void>) => ReactNode;
   categoryQuiz?: () => ReactNode;
   countQuiz?: () => ReactNode;
   practice?: () => ReactNode;
@@ -34,7 +34,7 @@ export const quizMenuRoutes: QuizMenuRoutes = {
   history: () => <HistoryScreen />,
   categoryQuiz: () => <BookCategoryQuizScreen />,
   orderSettings: () => <QuizSettingsScreen />,
-  orderQuiz: () => <BookOrderQuizScreen />,
+  orderQuiz: (settingsSaved) => <BookOrderQuizScreen settingsSaved={settingsSaved} />,
   countQuiz: () => <BookCountQuizScreen />,
   practice: () => <PracticeScreen />,
   progress: () => <ProgressScreen />,

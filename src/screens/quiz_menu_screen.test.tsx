@@ -42,9 +42,9 @@ describe('QuizMenuScreen', () => {
     expect(screen.getByText('What you know, book by book')).toBeVisible();
   });
 
-  it('opens the order quiz only when its settings close with true', async () => {
+  it('opens the order quiz only when its settings close with "Start Quiz" (the save of the choices)', async () => {
     const user = userEvent.setup();
-    renderScreen(menuWith(true));
+    renderScreen(menuWith({ saved: Promise.resolve() }));
     await user.click(screen.getByText('Book Order Quiz'));
     await user.click(screen.getByText('close settings'));
     expect(await screen.findByText('order quiz')).toBeInTheDocument();
@@ -53,7 +53,8 @@ describe('QuizMenuScreen', () => {
   it.each([
     ['false', false],
     ['nothing (the back action)', undefined],
-    ['a truthy value that is not true', 'yes'],
+    ['true, which no settings close with', true],
+    ['a truthy value that is not a start', 'yes'],
   ])('stays on the menu when the settings close with %s', async (_, result) => {
     const user = userEvent.setup();
     renderScreen(menuWith(result));

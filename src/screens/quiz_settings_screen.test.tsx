@@ -1,3 +1,4 @@
+import type { StartedOrderQuiz } from './common/open_order_quiz';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openOverMenu } from '../testing/open_over_menu';
@@ -184,12 +185,12 @@ describe('QuizSettingsScreen', () => {
     expect(screen.getByText('30 questions')).toBeInTheDocument();
   });
 
-  it('writes the six keys one after the other and closes with true', async () => {
+  it('writes the six keys in order and closes with their save', async () => {
     const user = userEvent.setup();
     const { store, written, result } = await openSettings({ orderTotalQuestions: 40, orderStartBook: 'Exodus' });
     await chooseLevel(user, 'Bible Scholar (5 books, 15 sec)');
     await user.click(screen.getByRole('button', { name: 'Start Quiz' }));
-    await expect(result).resolves.toBe(true);
+    await (await result as StartedOrderQuiz).saved;
     expect(written).toEqual([
       'order_quiz_difficulty',
       'order_quiz_start_book',

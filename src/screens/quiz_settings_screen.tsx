@@ -36,6 +36,7 @@ import { loadChosenStructure } from '../services/chosen_structure';
 import { KEYS } from '../services/preferences_schema';
 import { radius } from '../theme/shapes';
 import { BookPickerSheet } from './common/book_picker_sheet';
+import type { StartedOrderQuiz } from './common/open_order_quiz';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { LoadingView } from '../platform/loading_view';
 import { ScreenAppBar } from './common/screen_app_bar';
@@ -147,16 +148,19 @@ export function QuizSettingsScreen() {
   const totalLabel = i18n._({ id: 'orderSettings.totalQuestions', message: 'Total Questions' });
   const questionCount = i18n._({ id: 'orderSettings.questionCount', message: '{count} questions', values: { count: totalQuestions } });
 
-  const saveSettings = async () => {
+  const saveSettings = () => {
     const store = platform().preferences();
-    // One write after the other, each finished before the next.
-    await store.write(KEYS.orderLevel, difficulty);
-    await store.write(KEYS.orderStartBook, startBook);
-    await store.write(KEYS.orderEndBook, endBook);
-    await store.write(KEYS.orderBooksPerQuestion, booksByLevel[difficulty]);
-    await store.write(KEYS.orderSecondsPerQuestion, secondsByLevel[difficulty]);
-    await store.write(KEYS.orderTotalQuestions, totalQuestions);
-    if (route.isShown()) route.pop(true);
+    // In force at once, stored in this order; the quiz starts without waiting for the disk, and
+    // says so if they could not be stored.
+    const saved = Promise.all([
+      store.write(KEYS.orderLevel, difficulty),
+      store.write(KEYS.orderStartBook, startBook),
+      store.write(KEYS.orderEndBook, endBook),
+      store.write(KEYS.orderBooksPerQuestion, booksByLevel[difficulty]),
+      store.write(KEYS.orderSecondsPerQuestion, secondsByLevel[difficulty]),
+      store.write(KEYS.orderTotalQuestions, totalQuestions),
+    ]).then(() => undefined);
+    if (route.isShown()) route.pop({ saved } satisfies StartedOrderQuiz);
   };
 
   return (

@@ -16,6 +16,7 @@ import { LoadingView } from '../../platform/loading_view';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { TapGuard } from '../common/tap_guard';
+import { useSaveFailureBar } from '../common/save_failure_bar';
 import { useCanonStructure } from '../common/use_canon_structure';
 import {
   backFromDetail,
@@ -54,6 +55,7 @@ export function BookCategoryQuizScreen() {
   const resultImage = useResultImage('categoryQuiz');
   const userName = useFirstName();
   const quiz = useQuizEngine(CATEGORY_QUIZ_RULES, initialState);
+  const saveFailed = useSaveFailureBar();
   const { i18n } = useLingui();
   const { quizTimer } = useSettings();
   // One badge element for the whole run: it redraws itself on each tick, not with each question.
@@ -63,7 +65,7 @@ export function BookCategoryQuizScreen() {
     difficulty: (difficulty: string) => quiz.update((s) => chooseDifficulty(s, difficulty)),
     start: () => {
       const chosen = quiz.state;
-      void saveSettings(platform().preferences(), chosen).catch(() => {});
+      void saveSettings(platform().preferences(), chosen).catch((error: unknown) => saveFailed('setting', error));
       // The timer chosen now; a change in the settings applies from the next run.
       quiz.start((s, random) => startQuiz(s, random, settingsController.quizTimer));
     },

@@ -18,6 +18,7 @@ import { loadChosenStructure } from '../../services/chosen_structure';
 import { useResultImage } from '../../services/result_image';
 import { LoadingView } from '../../platform/loading_view';
 import { openOrderQuiz } from '../common/open_order_quiz';
+import { useSaveFailureBar } from '../common/save_failure_bar';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../common/quiz/countdown_chip';
 import { useQuizEngine, useQuizState } from '../common/quiz/use_quiz_engine';
 import { TapGuard } from '../common/tap_guard';
@@ -57,8 +58,13 @@ type OrderQuiz = QuizEngine<OrderQuizState>;
 
 const noRun = (): OrderQuizState => undefined;
 
-export function BookOrderQuizScreen() {
+/** `settingsSaved`: the save of the settings this run was started with, told if it fails. */
+export function BookOrderQuizScreen({ settingsSaved }: { settingsSaved?: Promise<void> } = {}) {
   const route = useRoute();
+  const saveFailed = useSaveFailureBar();
+  useEffect(() => {
+    settingsSaved?.catch((error: unknown) => saveFailed('setting', error));
+  }, [settingsSaved, saveFailed]);
   const quiz = useQuizEngine(ORDER_QUIZ_RULES, noRun);
   const source = useRef<QuizSource | undefined>(undefined);
   const userName = useFirstName();
@@ -118,7 +124,7 @@ export function BookOrderQuizScreen() {
           onReview={on.openReview}
           onRestart={on.startRun}
           // A fresh settings screen in the quiz's place, whose "Start Quiz" starts a run with what it saved.
-          onClose={() => void openOrderQuiz(route, () => <QuizSettingsScreen />, () => <BookOrderQuizScreen />, true)}
+          onClose={() => void openOrderQuiz(route, () => <QuizSettingsScreen />, (saved) => <BookOrderQuizScreen settingsSaved={saved} />, true)}
         />
       )}
     </TapGuard>

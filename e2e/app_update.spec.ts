@@ -4,7 +4,9 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
+import type { PreferenceSeed } from '../src/services/preferences_schema';
 import { focusWindow, openApp, pressBack, quickDoubleTap, returningUser, settleTaps, splashIcon, tapSettled } from './helpers';
+import { progressSeed } from './progress_seed';
 
 const BUILDS = ['first', 'second'] as const;
 type Build = (typeof BUILDS)[number];
@@ -49,7 +51,13 @@ test.beforeAll(async () => {
     await build({
       configFile: 'vite.config.ts',
       logLevel: 'error',
-      build: { outDir: dirs[name], emptyOutDir: true },
+      // Each build's code in files of its own names, as a new version's changed code is: the old
+      // version's screens are then gone from the server.
+      build: {
+        outDir: dirs[name],
+        emptyOutDir: true,
+        rollupOptions: { output: { entryFileNames: `assets/[name]-${name}-[hash].js`, chunkFileNames: `assets/[name]-${name}-[hash].js` } },
+      },
       plugins: [{ name: 'build-name', transformIndexHtml: (html: string) => html.replace('</head>', `<meta name="orvanta-build" content="${name}" />\n</head>`) }],
     });
   }
@@ -78,8 +86,8 @@ const newVersionBar = (page: Page) => page.getByRole('status').filter({ hasText:
 const home = (page: Page) => page.getByText('Pentateuch (Torah / Law)');
 
 /** The first launch, left once the offline worker serves the window. */
-async function launch(page: Page) {
-  await returningUser(page);
+async function launch(page: Page, stored: PreferenceSeed = {}) {
+  await returningUser(page, stored);
   await openApp(page, origin);
   await expect(home(page)).toBeVisible();
   await page.evaluate(async () => {
@@ -196,5 +204,71 @@ test.describe('a new version', () => {
     const relaunched = await launchAnother(context);
     expect(await buildOf(relaunched)).toBe('second');
     await expect(newVersionBar(relaunched)).toHaveCount(0);
+  });
+});
+
+/** The stored files of the first build's code. */
+const firstBuildFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) if (/\/assets\/[^/]+-first-/.test(request.url)) urls.push(request.url);
+    return urls;
+  });
+
+/** A window of the first build, left on the home page while another window restarts onto the second; returns the other. */
+async function leftBehind(page: Page, context: BrowserContext): Promise<Page> {
+  // A user who has played, so My Progress draws its chart, a file of its own.
+  await launch(page, progressSeed());
+  await markDocument(page);
+  serving = 'second';
+  const other = await launchAnother(context);
+  await newVersionBar(other).getByRole('button', { name: 'Restart' }).tap();
+  await expect.poll(() => buildOf(other)).toBe('second');
+  await other.clock.runFor(5000);
+  await expect(home(other)).toBeVisible();
+  await focusWindow(page);
+  return other;
+}
+
+const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+const menuHeading = (page: Page) => page.getByRole('heading', { name: 'Bible Quizzes' }).filter({ visible: true });
+
+test.describe('a window left on the old version, once another has restarted onto the new one', () => {
+  test('opens the screens of its own version it had not opened yet; their files go once it has closed', async ({ page, context }) => {
+    await leftBehind(page, context);
+    await page.getByRole('button', { name: 'Quizzes' }).tap();
+    await expect(menuHeading(page)).toBeVisible();
+    await shown(page, 'What you know, book by book').tap();
+    await expect(page.locator('section[aria-labelledby="progress-chart-title"]').filter({ visible: true })).toBeVisible();
+    expect(await unreloaded(page)).toBe(true);
+    expect(await buildOf(page)).toBe('first');
+
+    // The next window opened once the old one has closed finds them no longer kept.
+    expect(await firstBuildFiles(page)).not.toEqual([]);
+    await page.close();
+    const next = await launchAnother(context);
+    expect(await buildOf(next)).toBe('second');
+    await expect.poll(() => firstBuildFiles(next)).toEqual([]);
+  });
+
+  test('where a screen\'s file is gone all the same, says so and reloads onto the new version', async ({ page, context }) => {
+    await leftBehind(page, context);
+    // As when the browser has cleared the stored files: the quiz menu's file is neither stored nor served.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) if (/\/assets\/screens-first-/.test(request.url)) await cache.delete(request);
+      }
+    });
+    await page.getByRole('button', { name: 'Quizzes' }).tap();
+    await expect(shown(page, 'The app has been updated. Reload it to see this screen.')).toBeVisible();
+    expect(await unreloaded(page)).toBe(true);
+
+    await page.getByRole('button', { name: 'Reload' }).filter({ visible: true }).tap();
+    await expect.poll(() => buildOf(page)).toBe('second');
+    await page.clock.runFor(5000);
+    await expect(home(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Quizzes' }).tap();
+    await expect(menuHeading(page)).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 // The hub: the structure of the Bible in two Testament tabs, with the settings and the quizzes.
-import { lazy, startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type UIEvent } from 'react';
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
@@ -12,6 +12,7 @@ import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { loadCanonStructure, type BibleGroup } from '../models/bible_structure';
 import type { Canon } from '../models/canons';
+import { lazyScreen } from '../platform/lazy_screen';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
 import { useSettings } from '../providers/settings_controller';
@@ -25,8 +26,8 @@ import { TapGuard } from './common/tap_guard';
 import { GroupList } from './home_group_list';
 
 // Loaded when first opened, so start-up ships only the home page.
-const SettingsScreen = lazy(() => import('./settings_screen').then((m) => ({ default: m.SettingsScreen })));
-const QuizMenuScreen = lazy(() => import('./quiz_menu_screen').then((m) => ({ default: m.QuizMenuScreen })));
+const SettingsScreen = lazyScreen(() => import('./settings_screen').then((m) => m.SettingsScreen));
+const QuizMenuScreen = lazyScreen(() => import('./quiz_menu_screen').then((m) => m.QuizMenuScreen));
 
 const TESTAMENTS: readonly { value: string; label: MessageDescriptor }[] = [
   { value: 'Old', label: /*i18n*/ { id: 'home.oldTestament', message: 'Old Testament' } },

@@ -1,6 +1,6 @@
 // "My Progress": what the user knows, book by book, and how the scores of finished runs move.
 // Everything is read once when the screen opens; nothing runs while it is idle.
-import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -21,6 +21,7 @@ import { HistoryService, type QuizResult } from '../../services/history_service'
 import { useResultImage } from '../../services/result_image';
 import { radius } from '../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../common/content_column';
+import { lazyScreen } from '../../platform/lazy_screen';
 import { LoadingView } from '../../platform/loading_view';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { usePaintedMark } from '../common/use_painted_mark';
@@ -30,7 +31,7 @@ import { BookSheet } from './views/book_sheet';
 import { MapLegend, ProgressMap } from './views/progress_map';
 
 // The chart and its library load only once this screen is open, and after the map is painted.
-const ScoreChart = lazy(() => import('./views/score_chart'));
+const ScoreChart = lazyScreen(() => import('./views/score_chart').then((m) => m.default));
 
 /** Left on the page's timeline once the map is drawn, so the benchmark can read it. */
 export const MAP_PAINTED_MARK = 'progress-map-painted';

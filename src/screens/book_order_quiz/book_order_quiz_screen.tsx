@@ -59,7 +59,7 @@ type OrderQuiz = QuizEngine<OrderQuizState>;
 const noRun = (): OrderQuizState => undefined;
 
 /** `settingsSaved`: the save of the settings this run was started with, told if it fails. */
-export function BookOrderQuizScreen({ settingsSaved }: { settingsSaved?: Promise<void> } = {}) {
+export function BookOrderQuizScreen({ settingsSaved }: { settingsSaved?: Promise<void> }) {
   const route = useRoute();
   const saveFailed = useSaveFailureBar();
   useEffect(() => {

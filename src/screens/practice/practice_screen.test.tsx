@@ -298,6 +298,10 @@ describe('PracticeScreen under the chosen canon', () => {
     await act(() => settingsController.setCanon('orthodox'));
     expect(prompt()).toBe(first);
     await playRun(tap);
+    // The card and the history name the canon the run was played in, as a quiz's do.
+    expect(screen.getByTestId('result-canon')).toHaveTextContent('Catholic canon');
+    await act(async () => {});
+    expect(HistoryService.getHistory().map((entry) => entry.canon)).toEqual(['catholic']);
     expect((await MemoryStore.read('catholic')).size).toBe(10);
     expect((await MemoryStore.read('orthodox')).size).toBe(0);
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
@@ -330,6 +334,9 @@ describe('PracticeScreen under the chosen canon', () => {
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
     expect(stored.some((text) => text.includes('|'))).toBe(false);
     expect((await MemoryStore.read('protestant')).size).toBe(10);
+    // Played on the Protestant books, so recorded in the Protestant canon, whatever the choice.
+    expect(screen.queryByTestId('result-canon')).not.toBeInTheDocument();
+    expect(HistoryService.getHistory().map((entry) => entry.canon)).toEqual(['protestant']);
   });
 
   it('shows the summary of a canon chosen while it is open', async () => {

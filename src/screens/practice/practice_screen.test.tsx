@@ -258,7 +258,7 @@ describe('a finished practice run', () => {
     // Every answer counts, those to a miss come back included.
     const rights = await playToEnd(tap);
     const tally = TallyStore.read();
-    expect(tally.days).toEqual([localDay(now)]);
+    expect(tally.days).toEqual([[localDay(now), 1]]);
     const counts = [...tally.items.values()];
     const right = rights.filter(Boolean).length;
     expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, rights.length - right]);

@@ -182,8 +182,15 @@ describe('PracticeScreen', () => {
     expect(screen.getByRole('status')).toBeInTheDocument();
   });
 
-  it('tells when the next review comes when nothing is due, and offers no empty run', async () => {
-    await open((clock) => memoryOf(clock, Object.fromEntries(itemsOf(groups).map((i) => [i.id, true]))));
+  it.each([
+    ['now', 0],
+    // Answered before the clock was set back: answered now, not never.
+    ['a month after the time the clock gives', 30 * DAY],
+  ])('tells when the next review comes when nothing is due, and offers no empty run: every item answered %s', async (_, ahead) => {
+    await open((clock) => {
+      const when = new Date(clock.now().getTime() + ahead);
+      return itemsOf(groups).map((item) => encodeRecord(item.id, reviewCard(undefined, true, when)));
+    });
     expect(screen.getByText('Nothing due — next review in 2 days')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Start Practice' })).toBeDisabled();
   });

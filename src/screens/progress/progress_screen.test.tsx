@@ -109,6 +109,14 @@ describe('ProgressScreen', () => {
     expect(screen.getByText('Best streak: 10000000 days')).toBeInTheDocument();
   });
 
+  it('shows what was learnt before the clock was set back a month as learnt now', async () => {
+    const ahead = (days: number) => new Date(NOW.getTime() + days * DAY);
+    const learntAhead = (id: string) => encodeRecord(id, reviewCard(reviewCard(undefined, true, ahead(27)), true, ahead(29)));
+    await open({ prefs: { practiceMemory: [learntAhead(groupItemId('Book 1.1')), learntAhead(placeItemId('Book 1.1'))] } });
+    expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
+    expect(tile(/^Book 1\.1: known, next review in \d+ days$/)).toHaveAttribute('data-state', 'known');
+  });
+
   it('takes no tap on a tile in the moment the map comes, the second of a double tap on what opened it', async () => {
     const user = userEvent.setup();
     const clock = fakeClock(NOW);

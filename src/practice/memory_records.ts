@@ -68,7 +68,7 @@ export function decodeRecord(text: string, now: Date): { id: string; card: Card 
   const ahead = Math.max(0, r.lr - now.getTime());
   const card: Card = {
     due: new Date(r.due - ahead),
-    // NOTE: the scheduler refuses a stability below its least, and a record it refused could never be reviewed again.
+    // NOTE: the scheduler throws on a stability below its least: a run that answered such an item could neither end nor be saved.
     stability: Math.max(r.s, S_MIN),
     difficulty: r.d,
     elapsed_days: 0,

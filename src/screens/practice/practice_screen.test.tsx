@@ -182,8 +182,15 @@ describe('PracticeScreen', () => {
     expect(screen.getByRole('status')).toBeInTheDocument();
   });
 
-  it('tells when the next review comes when nothing is due, and offers no empty run', async () => {
-    await open((clock) => memoryOf(clock, Object.fromEntries(itemsOf(groups).map((i) => [i.id, true]))));
+  it.each([
+    ['now', 0],
+    // Answered before the clock was set back: answered now, not never.
+    ['a month after the time the clock gives', 30 * DAY],
+  ])('tells when the next review comes when nothing is due, and offers no empty run: every item answered %s', async (_, ahead) => {
+    await open((clock) => {
+      const when = new Date(clock.now().getTime() + ahead);
+      return itemsOf(groups).map((item) => encodeRecord(item.id, reviewCard(undefined, true, when)));
+    });
     expect(screen.getByText('Nothing due — next review in 2 days')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Start Practice' })).toBeDisabled();
   });
@@ -258,7 +265,7 @@ describe('a finished practice run', () => {
     // Every answer counts, those to a miss come back included.
     const rights = await playToEnd(tap);
     const tally = TallyStore.read();
-    expect(tally.days).toEqual([localDay(now)]);
+    expect(tally.days).toEqual([[localDay(now), 1]]);
     const counts = [...tally.items.values()];
     const right = rights.filter(Boolean).length;
     expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, rights.length - right]);
@@ -298,6 +305,10 @@ describe('PracticeScreen under the chosen canon', () => {
     await act(() => settingsController.setCanon('orthodox'));
     expect(prompt()).toBe(first);
     await playRun(tap);
+    // The card and the history name the canon the run was played in, as a quiz's do.
+    expect(screen.getByTestId('result-canon')).toHaveTextContent('Catholic canon');
+    await act(async () => {});
+    expect(HistoryService.getHistory().map((entry) => entry.canon)).toEqual(['catholic']);
     expect((await MemoryStore.read('catholic')).size).toBe(10);
     expect((await MemoryStore.read('orthodox')).size).toBe(0);
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
@@ -330,6 +341,9 @@ describe('PracticeScreen under the chosen canon', () => {
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
     expect(stored.some((text) => text.includes('|'))).toBe(false);
     expect((await MemoryStore.read('protestant')).size).toBe(10);
+    // Played on the Protestant books, so recorded in the Protestant canon, whatever the choice.
+    expect(screen.queryByTestId('result-canon')).not.toBeInTheDocument();
+    expect(HistoryService.getHistory().map((entry) => entry.canon)).toEqual(['protestant']);
   });
 
   it('shows the summary of a canon chosen while it is open', async () => {

@@ -99,6 +99,24 @@ describe('ProgressScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('opens at once on a stored tally that claims ten million days played', async () => {
+    const crafted = JSON.stringify({ v: 1, days: Array.from({ length: 100 }, (_, i) => [localDay(NOW) - 9_999_999 + i * 100_000, 100_000]) });
+    const started = performance.now();
+    await open({ prefs: { practiceTally: [crafted] } });
+    // Read day by day, it took seconds; by its runs, the screen comes as with any tally.
+    expect(performance.now() - started).toBeLessThan(3000);
+    expect(screen.getByText('Current streak: 10000000 days')).toBeInTheDocument();
+    expect(screen.getByText('Best streak: 10000000 days')).toBeInTheDocument();
+  });
+
+  it('shows what was learnt before the clock was set back a month as learnt now', async () => {
+    const ahead = (days: number) => new Date(NOW.getTime() + days * DAY);
+    const learntAhead = (id: string) => encodeRecord(id, reviewCard(reviewCard(undefined, true, ahead(27)), true, ahead(29)));
+    await open({ prefs: { practiceMemory: [learntAhead(groupItemId('Book 1.1')), learntAhead(placeItemId('Book 1.1'))] } });
+    expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
+    expect(tile(/^Book 1\.1: known, next review in \d+ days$/)).toHaveAttribute('data-state', 'known');
+  });
+
   it('takes no tap on a tile in the moment the map comes, the second of a double tap on what opened it', async () => {
     const user = userEvent.setup();
     const clock = fakeClock(NOW);

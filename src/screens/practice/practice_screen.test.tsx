@@ -16,6 +16,7 @@ import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { settingsController } from '../../providers/settings_controller';
 import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
+import { contrastRatio } from '../../theme/contrast';
 import { PracticeScreen } from './practice_screen';
 
 const SIZES = [3, 2, 4];
@@ -215,6 +216,29 @@ describe('PracticeScreen', () => {
     clock.advance(HOUR);
     await tap(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
+  });
+});
+
+describe('an answered practice question', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('shows the right and the wrong option in white on answer colours that read, in the %s theme', async (_, darkMode) => {
+    const clock = fakeClock();
+    renderScreen(<PracticeScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText(SIZES) }, prefs: { darkMode }, clock });
+    const user = userEvent.setup();
+    const tap = async (target: Element) => {
+      clock.advance(TAP_SETTLE_MS);
+      await user.click(target);
+    };
+    await tap(await screen.findByRole('button', { name: 'Start Practice' }));
+    await tap(options().find((o) => o.textContent !== rightAnswer())!);
+    const drawn = (state: string) => {
+      const style = getComputedStyle(options().find((o) => o.dataset.state === state)!);
+      return contrastRatio(style.color, style.backgroundColor);
+    };
+    expect(drawn('right')).toBeGreaterThanOrEqual(4.5);
+    expect(drawn('wrong')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

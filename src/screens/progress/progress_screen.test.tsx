@@ -19,6 +19,7 @@ import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import type { MemoryBackend } from '../../platform/testing/fakes';
+import { contrastRatio } from '../../theme/contrast';
 import { ProgressScreen } from './progress_screen';
 
 const DAY = 86_400_000;
@@ -188,6 +189,19 @@ describe('ProgressScreen', () => {
       ['Practice', 'Jan 10, 9:00 AM', '70%'],
       ['Book Category Quiz', 'Jan 9, 9:00 AM', '80%'],
     ]);
+  });
+});
+
+describe('the map’s marks', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('mark a book due with a white "!" on a red that reads, in the %s theme', async (_, darkMode) => {
+    await open({ prefs: { darkMode, practiceMemory: [encodeRecord(groupItemId('Book 2.1'), reviewCard(undefined, false, ago(0)))] } });
+    const mark = tile(/^Book 2\.1: due for review$/).querySelector('.due-mark')!;
+    const style = getComputedStyle(mark);
+    expect(mark).toHaveTextContent('!');
+    expect(contrastRatio(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -134,6 +134,16 @@ export function withRun(entries: readonly unknown[], reviews: readonly Review[],
   return [...unreadable, encodeRuns(mergeRuns([...days, [localDay(at), 1]])), ...[...counts].map(([id, tally]) => encodeItem(id, tally))];
 }
 
+/**
+ * The stored texts with `added` (a backup's) merged in: per item the larger counts, as of two stored
+ * records of one item, and the days played united; an added text that is not readable is skipped.
+ */
+export function withTallies(entries: readonly unknown[], added: readonly unknown[]): unknown[] {
+  const { unreadable } = readStored(entries);
+  const { items, days } = readStored([...entries, ...added]);
+  return [...unreadable, encodeDays(days), ...[...items].map(([id, tally]) => encodeItem(id, tally))];
+}
+
 export interface Streaks {
   current: number;
   best: number;

@@ -73,6 +73,14 @@ describe('Settings: your data', () => {
     expect(await screen.findByText('Backup saved as Orvanta-backup-2026-03-09.json')).toBeInTheDocument();
   });
 
+  it('saves one file for a double tap on Export', async () => {
+    const user = userEvent.setup();
+    const { userFiles } = renderScreen(<SettingsScreen />, { prefs: PLAYED, clock: fakeClock(NOW) });
+    await user.dblClick(button('Export'));
+    expect(await screen.findByText('Backup saved as Orvanta-backup-2026-03-09.json')).toBeInTheDocument();
+    expect(userFiles.saved).toHaveLength(1);
+  });
+
   it('shows what a backup holds before anything changes; Cancel changes nothing, Import merges it and applies its settings', async () => {
     const file = await exportedFile(PLAYED);
     const user = userEvent.setup();

@@ -28,6 +28,7 @@ import { backupFileName, importBackup, makeBackup, readBackupFile, summaryOf, ty
 import { localeTag } from '../i18n/i18n';
 import { radius } from '../theme/shapes';
 import { useSaveFailureBar } from './common/save_failure_bar';
+import { useSingleTap } from './common/single_tap';
 
 const PROBLEMS: Readonly<Record<BackupProblem, MessageDescriptor>> = {
   notBackup: /*i18n*/ { id: 'data.problem.notBackup', message: 'This file is not an Orvanta backup. Nothing was changed.' },
@@ -171,6 +172,10 @@ export function YourDataSection({ heading }: { heading: (text: string) => ReactN
     }
   };
 
+  // A double tap saves one file, and opens one picker.
+  const onExport = useSingleTap(() => void exportData());
+  const onImport = useSingleTap(() => void importData());
+
   return (
     <>
       {heading(i18n._({ id: 'data.title', message: 'Your data' }))}
@@ -189,10 +194,10 @@ export function YourDataSection({ heading }: { heading: (text: string) => ReactN
             })}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
-            <Button variant="contained" startIcon={<FileDownloadOutlinedIcon />} onClick={() => void exportData()} sx={{ flex: '1 1 auto', px: 3, py: 1.25 }}>
+            <Button variant="contained" startIcon={<FileDownloadOutlinedIcon />} onClick={onExport} sx={{ flex: '1 1 8rem', px: 3, py: 1.25 }}>
               {i18n._({ id: 'data.export', message: 'Export' })}
             </Button>
-            <Button variant="outlined" startIcon={<FileUploadOutlinedIcon />} onClick={() => void importData()} sx={{ flex: '1 1 auto', px: 3, py: 1.25 }}>
+            <Button variant="outlined" startIcon={<FileUploadOutlinedIcon />} onClick={onImport} sx={{ flex: '1 1 8rem', px: 3, py: 1.25 }}>
               {i18n._({ id: 'data.import', message: 'Import' })}
             </Button>
           </Box>

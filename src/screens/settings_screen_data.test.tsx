@@ -74,6 +74,8 @@ describe('Settings: your data', () => {
   });
 
   it('saves one file for a double tap on Export', async () => {
+    // The taps' times stand still, so a busy machine cannot stretch the double tap into two taps.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const user = userEvent.setup();
     const { userFiles } = renderScreen(<SettingsScreen />, { prefs: PLAYED, clock: fakeClock(NOW) });
     await user.dblClick(button('Export'));

@@ -184,7 +184,7 @@ describe('backup', () => {
       await importBackup(backup);
       const tally = TallyStore.read();
       expect(Object.fromEntries(tally.items)).toEqual({ [genesis]: { right: 5, wrong: 2 }, [exodus]: { right: 2, wrong: 3 }, [leviticus]: { right: 1, wrong: 0 } });
-      expect(tally.days).toEqual([localDay(daysAgo(6)), localDay(daysAgo(1))]);
+      expect(tally.days).toEqual([[localDay(daysAgo(6)), 1], [localDay(daysAgo(1)), 1]]);
     });
 
     it('unites the groups learned of each canon; the lesson under way here stays, one on a group now learned ends', async () => {
@@ -247,7 +247,7 @@ describe('backup', () => {
           bible_canon: 'apocrypha',
           isDarkMode: true,
           quiz_history_data: [JSON.parse(resultText(7, daysAgo(2))), { quizTitle: 'Book Category Quiz', score: 'ten' }, resultText(5, daysAgo(3)), 42],
-          practice_memory: [JSON.parse(memoryText(groupItemId('Ruth'), daysAgo(1))), JSON.parse(memoryText(groupItemId('Job'), new Date(NOW.getTime() + DAY))), { v: 1, id: 'x' }],
+          practice_memory: [JSON.parse(memoryText(groupItemId('Ruth'), daysAgo(1))), { ...JSON.parse(memoryText(groupItemId('Job'), daysAgo(1))), s: -1 }, { v: 1, id: 'x' }],
           practice_tally: [JSON.parse(encodeItem(groupItemId('Ruth'), { right: 1, wrong: 0 })), { v: 1, id: groupItemId('Job'), ok: -1, no: 0 }],
           learn_path: [JSON.parse(encodePath({ ...freshPath('catholic'), learned: ['Gospels'] })), { v: 1, canon: 'gnostic', learned: [] }],
         },

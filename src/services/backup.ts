@@ -5,7 +5,7 @@
 import { CANONS, type Canon } from '../models/canons';
 import { platform } from '../platform/platform';
 import { isValidEntry, UNCHANGED, type PreferenceKey, type PreferenceValue } from '../platform/preferences';
-import { encodeDays, encodeItem, readTally } from '../practice/answer_tally';
+import { encodeItem, encodeRuns, readTally } from '../practice/answer_tally';
 import { storedItemId } from '../practice/items';
 import { decodePath, encodePath, freshPath, type LearnPath } from '../practice/learn_path';
 import { LearnPathStore } from '../practice/learn_path_store';
@@ -83,7 +83,7 @@ export function makeBackup(now: Date): BackupFile {
   values[KEYS.history.key] = HistoryService.getHistory().map((result) => result.toJson());
   values[KEYS.practiceMemory.key] = records(each((canon) => [...MemoryStore.read(canon)].map(([id, card]) => encodeRecord(storedItemId(canon, id), card))));
   values[KEYS.practiceTally.key] = records([
-    encodeDays(TallyStore.read().days),
+    encodeRuns(TallyStore.read().days),
     ...each((canon) => [...TallyStore.read(canon).items].map(([id, tally]) => encodeItem(storedItemId(canon, id), tally))),
   ]);
   const fresh = (path: LearnPath) => encodePath(path) === encodePath(freshPath(path.canon));
@@ -169,7 +169,7 @@ export function summaryOf(backup: Backup): BackupSummary {
   const fileResults = new Set(backup.results.map(encode));
   const all = new Set([...HistoryService.getHistory().map(encode), ...fileResults]);
   const ids = new Set(backup.memory.map((record) => (JSON.parse(record) as { id: string }).id));
-  const firstDay = readTally(backup.tally).days[0];
+  const firstDay = readTally(backup.tally).days[0]?.[0];
   const times = [...backup.results.map((result) => result.date.getTime()), ...(firstDay === undefined ? [] : [dayStart(firstDay).getTime()])];
   return {
     results: fileResults.size,

@@ -20,11 +20,12 @@ export const BACKUP_APP = 'Orvanta';
 /** The form of the file; a later form, which this version cannot read, is refused as a whole. */
 export const BACKUP_FORMAT = 1;
 /**
- * The largest file read as a backup. A full one (every item of every canon answered, 50 results)
- * is about 0.4 MB; anything much larger is no backup of the app, and reading it would hold the screen up.
+ * The largest file read as a backup. A full one (every item of every canon answered, 50 results,
+ * years of days played) is under 0.3 MB; anything much larger is no backup of the app, and reading
+ * it would hold the screen up.
  */
 export const BACKUP_MAX_BYTES = 2_000_000;
-/** The most records of one kind a file may hold: about three times the items of every canon together. */
+/** The most records of one kind a file may hold: almost four times the 1,362 items of every canon together. */
 export const BACKUP_MAX_RECORDS = 5000;
 
 /** The keys held as lists of records, each merged by its own store; every other key is a setting. */

@@ -15,7 +15,7 @@ const NO_REACT = { group: ['react', 'react-dom', 'react/*', '@mui/*'], message: 
 const SCREEN_FILES = {
   welcome: ['welcome_screen'],
   home: ['home_screen', 'home_group_list'],
-  settings: ['settings_screen'],
+  settings: ['settings_screen', 'settings_screen_data'],
   quiz_menu: ['quiz_menu_screen', 'quiz_menu_routes'],
   quiz_settings: ['quiz_settings_screen'],
   result: ['result_screen'],

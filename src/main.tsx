@@ -11,12 +11,11 @@ import './index.css';
 import { createRoot } from 'react-dom/client';
 import { OrvantaApp } from './app';
 import { settingsController } from './providers/settings_controller';
-import { requestPersistentStorage } from './platform/persistent_storage';
 import { platform } from './platform/platform';
 import { removeStaleTemporaryFiles } from './platform/temporary_directory';
 
 async function main(): Promise<void> {
-  void requestPersistentStorage();
+  void platform().persistentStorage.request();
   await settingsController.initialize();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The document has no #root');

@@ -1,6 +1,6 @@
-import { requestPersistentStorage } from './persistent_storage';
+import { browserPersistentStorage, type PersistableStorage } from './persistent_storage';
 
-describe('requestPersistentStorage', () => {
+describe('browserPersistentStorage', () => {
   afterEach(() => void vi.restoreAllMocks());
 
   it.each([
@@ -11,8 +11,18 @@ describe('requestPersistentStorage', () => {
   ])('asks once and logs the answer at debug level (%s)', async (_, storage, logged) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const persist = 'persist' in storage ? vi.fn(storage.persist) : undefined;
-    await requestPersistentStorage(persist === undefined ? storage : { persist });
+    await browserPersistentStorage(() => (persist === undefined ? storage : { persist })).request();
     expect(debug.mock.calls).toEqual([[logged]]);
     if (persist !== undefined) expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PersistableStorage | undefined, boolean]>([
+    ['kept', { persisted: () => Promise.resolve(true) }, true],
+    ['not kept', { persisted: () => Promise.resolve(false) }, false],
+    ['failing', { persisted: () => Promise.reject(new Error('no')) }, false],
+    ['not offered', {}, false],
+    ['no storage manager', undefined, false],
+  ])('tells whether the storage is kept, and never fails (%s)', async (_, storage, kept) => {
+    await expect(browserPersistentStorage(() => storage).isKept()).resolves.toBe(kept);
   });
 });

@@ -5,12 +5,14 @@ import { systemClock, type Clock } from './clock';
 import { browserGallerySaver, type GallerySaver } from './gallery_saver';
 import { browserImageCapture, type ImageCapture } from './image_capture';
 import { browserAppUpdate, type AppUpdate } from './offline';
+import { browserPersistentStorage, type PersistentStorage } from './persistent_storage';
 import { indexedDbBackend } from './durable_store';
 import { localStorageBackend, Preferences, type PreferencesStore } from './preferences';
 import { createRandom, type RandomSource } from './random';
 import { createBrowserShareSheet, type ShareSheet } from './share_sheet';
 import { browserSpeech, type Speech } from './speech';
 import { browserTemporaryDirectory, type TemporaryDirectory } from './temporary_directory';
+import { browserUserFiles, type UserFiles } from './user_files';
 
 export interface Platform {
   /** The preferences store, shared with every other window of the app; every call gives the same store. */
@@ -20,6 +22,10 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly gallerySaver: GallerySaver;
   readonly temporaryDirectory: TemporaryDirectory;
+  /** Files the user saves from the app or picks to open in it. */
+  readonly userFiles: UserFiles;
+  /** Whether the browser keeps the app's storage when space runs low. */
+  readonly persistentStorage: PersistentStorage;
   /** The wall clock and the monotonic clock. */
   readonly clock: Clock;
   /** A fresh random source, for one run. */
@@ -42,6 +48,8 @@ export const browserPlatform = {
   shareSheet: createBrowserShareSheet(() => platform().temporaryDirectory),
   gallerySaver: browserGallerySaver,
   temporaryDirectory: browserTemporaryDirectory,
+  userFiles: browserUserFiles,
+  persistentStorage: browserPersistentStorage(),
   clock: systemClock,
   newRandom: () => createRandom(),
   appUpdate: browserAppUpdate,

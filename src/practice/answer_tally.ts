@@ -57,7 +57,8 @@ export function mergeRuns(runs: Iterable<DayRun>): DayRun[] {
 /** Single days as runs (in any order, repeats allowed). */
 export const runsOfDays = (days: Iterable<number>): DayRun[] => mergeRuns([...days].map((day): DayRun => [day, 1]));
 
-function encodeRuns(runs: readonly DayRun[]): string {
+/** The text the days played are kept in. */
+export function encodeRuns(runs: readonly DayRun[]): string {
   const stored = runs.flatMap(([first, length]) =>
     Array.from({ length: Math.ceil(length / MAX_RUN) }, (_, i): DayRun => [first + i * MAX_RUN, Math.min(MAX_RUN, length - i * MAX_RUN)]),
   );
@@ -132,6 +133,16 @@ export function withRun(entries: readonly unknown[], reviews: readonly Review[],
   const { items, days, unreadable } = readStored(entries);
   const counts = withAnswers(items, reviews, (itemId) => storedItemId(canon, itemId));
   return [...unreadable, encodeRuns(mergeRuns([...days, [localDay(at), 1]])), ...[...counts].map(([id, tally]) => encodeItem(id, tally))];
+}
+
+/**
+ * The stored texts with `added` (a backup's) merged in: per item the larger counts, as of two stored
+ * records of one item, and the days played united; an added text that is not readable is skipped.
+ */
+export function withTallies(entries: readonly unknown[], added: readonly unknown[]): unknown[] {
+  const { unreadable } = readStored(entries);
+  const { items, days } = readStored([...entries, ...added]);
+  return [...unreadable, encodeRuns(days), ...[...items].map(([id, tally]) => encodeItem(id, tally))];
 }
 
 export interface Streaks {

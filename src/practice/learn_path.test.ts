@@ -5,12 +5,14 @@ import {
   encodePath,
   freshPath,
   LEARN_PATH_VERSION,
+  mergedPath,
   pathIn,
   pathView,
   withLearned,
   withOrdered,
   withPath,
   type LearnPath,
+  type LessonSpot,
 } from './learn_path';
 
 const text = (fields: Record<string, unknown>) => JSON.stringify({ v: LEARN_PATH_VERSION, canon: 'protestant', learned: [], ...fields });
@@ -72,6 +74,23 @@ describe('the stored paths of the canons', () => {
     expect(stored).toHaveLength(2);
     expect(stored[0]).toBe(orthodox);
     expect(pathIn(stored, 'protestant').lesson).toEqual({ group: 'Group 1', stage: 'cards', card: 2 });
+  });
+});
+
+describe('two paths of one canon merged', () => {
+  const spot = (group: string, stage: LessonSpot['stage'], card = 0): LessonSpot => ({ group, stage, card });
+  const path = (learned: string[], lesson?: LessonSpot, ordered = false): LearnPath => ({ canon: 'catholic', learned, lesson, ordered });
+
+  it.each<[string, LearnPath, LearnPath, LearnPath]>([
+    ['unites the groups learned, the kept ones first', path(['B', 'A']), path(['C', 'A']), path(['B', 'A', 'C'])],
+    ['keeps the order done by either', path(['A'], undefined, true), path(['A']), path(['A'], undefined, true)],
+    ['takes the added lesson where none is under way', path([]), path([], spot('A', 'cards', 3)), path([], spot('A', 'cards', 3))],
+    ['keeps the lesson under way over one on another group', path([], spot('A', 'intro')), path([], spot('B', 'check')), path([], spot('A', 'intro'))],
+    ['keeps the further of two lessons on one group, by step', path([], spot('A', 'check')), path([], spot('A', 'cards', 5)), path([], spot('A', 'check'))],
+    ['keeps the further of two lessons on one group, by card', path([], spot('A', 'cards', 1)), path([], spot('A', 'cards', 4)), path([], spot('A', 'cards', 4))],
+    ['ends a lesson on a group the other has learned', path([], spot('A', 'cards', 1)), path(['A'], spot('B', 'intro')), path(['A'], spot('B', 'intro'))],
+  ])('%s', (_, kept, added, expected) => {
+    expect(mergedPath(kept, added)).toEqual(expected);
   });
 });
 

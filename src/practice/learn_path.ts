@@ -86,6 +86,21 @@ export function withPath(stored: readonly unknown[], path: LearnPath): unknown[]
   return [...stored.filter((text) => canonNamed(text) !== path.canon), encodePath(path)];
 }
 
+/** How far a lesson has come within its group: its step, then its card. */
+const progressOf = (spot: LessonSpot) => LESSON_STAGES.indexOf(spot.stage) * 1e6 + spot.card;
+
+/**
+ * Two paths of one canon as one (the kept one and a backup's): the groups learned by either (the
+ * kept ones first), the order done if either did it, and the lesson under way on a group not learned
+ * yet: the kept one, or the added one where the kept has none there; of two on one group, the further.
+ */
+export function mergedPath(kept: LearnPath, added: LearnPath): LearnPath {
+  const learned = [...new Set([...kept.learned, ...added.learned])];
+  const [lesson, other] = [kept.lesson, added.lesson].filter((spot) => spot !== undefined && !learned.includes(spot.group));
+  const further = other !== undefined && other.group === lesson!.group && progressOf(other) > progressOf(lesson!) ? other : lesson;
+  return { canon: kept.canon, learned, lesson: further, ordered: kept.ordered || added.ordered };
+}
+
 // --- the path on a structure
 
 export type GroupState = 'learned' | 'open' | 'locked';

@@ -5,7 +5,7 @@ import { platform } from '../platform/platform';
 import { storedItems } from '../platform/preferences';
 import { ValueNotifier } from '../platform/value_notifier';
 import { KEYS } from '../services/preferences_schema';
-import { pathIn, withPath, type LearnPath } from './learn_path';
+import { mergedPath, pathIn, withPath, type LearnPath } from './learn_path';
 
 /** Moves on with each change this window made: the screens that show a path read it again. */
 const changes = new ValueNotifier(0);
@@ -28,6 +28,17 @@ export const LearnPathStore = {
         const items = storedItems(stored);
         return withPath(items, change(pathIn(items, canon)));
       })
+      .then(() => changes.set(changes.get() + 1));
+  },
+
+  /**
+   * Merges paths (a backup's) into the paths as stored now, each into its canon's (see `mergedPath`).
+   * Fails when the storage refuses the write, leaving every path as it was.
+   */
+  addPaths(paths: readonly LearnPath[]): Promise<void> {
+    return platform()
+      .preferences()
+      .update(KEYS.learnPath, (stored) => paths.reduce<readonly unknown[]>((items, path) => withPath(items, mergedPath(pathIn(items, path.canon), path)), storedItems(stored)))
       .then(() => changes.set(changes.get() + 1));
   },
 

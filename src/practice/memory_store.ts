@@ -56,6 +56,22 @@ export const MemoryStore = {
       .update(KEYS.practiceMemory, (stored) => withReviews(stored, run, at));
   },
 
+  /**
+   * Adds records (a backup's, as stored texts) to the memory as stored now: of an item's stored and
+   * added record, the later reviewed is kept; an added text that is no readable record is skipped.
+   * Fails when the storage cannot be read or refuses the write, leaving the memory as it was.
+   */
+  addRecords(texts: readonly string[]): Promise<void> {
+    return platform()
+      .preferences()
+      .update(KEYS.practiceMemory, (stored) => {
+        const now = platform().clock.now();
+        // NOTE: the stored records first, so of two reviewed at the same moment the stored one stays.
+        const { cards, unreadable } = readRecords([...storedItems(stored), ...texts.filter((text) => decodeRecord(text, now) !== undefined)], now);
+        return [...unreadable, ...[...cards].map(([id, card]) => encodeRecord(id, card))];
+      });
+  },
+
   /** Every readable record of `canon` by item id, as stored now; an unreadable record is left out. */
   read(canon: Canon = DEFAULT_CANON): Map<string, Card> {
     return recordsOf(canon, readRecords(platform().preferences().read(KEYS.practiceMemory), platform().clock.now()).cards);

@@ -3,7 +3,7 @@
 import { platform } from '../platform/platform';
 import { storedItems } from '../platform/preferences';
 import { KEYS } from '../services/preferences_schema';
-import { readTally, withRun, type Tally } from './answer_tally';
+import { readTally, withRun, withTallies, type Tally } from './answer_tally';
 import { DEFAULT_CANON, type Canon } from '../models/canons';
 import type { Review } from './items';
 
@@ -17,6 +17,16 @@ export const TallyStore = {
     return platform()
       .preferences()
       .update(KEYS.practiceTally, (stored) => withRun(storedItems(stored), reviews, at, canon));
+  },
+
+  /**
+   * Adds a backup's texts to the tally as stored now: per item the larger counts, the days played
+   * united. Fails when the storage cannot be read or refuses the write, leaving the tally as it was.
+   */
+  addRecords(texts: readonly string[]): Promise<void> {
+    return platform()
+      .preferences()
+      .update(KEYS.practiceTally, (stored) => withTallies(storedItems(stored), texts));
   },
 
   /** The answers of `canon` by item id, and the days played in any canon. */

@@ -70,21 +70,24 @@ export class SettingsController {
     const store = platform().preferences();
     const watched: (string | null)[] = [null, KEYS.darkMode.key, KEYS.fontSize.key, KEYS.canon.key, KEYS.quizTimer.key, KEYS.language.key];
     this.stopWatching();
-    const load = () => {
-      this._isDarkMode = store.read(KEYS.darkMode);
-      this._fontSize = store.read(KEYS.fontSize);
-      this._canon = store.read(KEYS.canon);
-      this._quizTimer = store.read(KEYS.quizTimer);
-      const language = this.readLanguage();
-      this.notifyListeners();
-      return this.showLanguage(language);
-    };
     // The first screen is drawn in the language once its texts are there.
-    await load();
+    await this.reload();
     // A setting changed in another window of the app re-themes this one too.
     this.stopWatching = store.onChange((key) => {
-      if (watched.includes(key)) void load();
+      if (watched.includes(key)) void this.reload();
     });
+  }
+
+  /** Reads every setting as stored now and tells the screens: after this window stored several at once (a backup imported). */
+  reload(): Promise<void> {
+    const store = platform().preferences();
+    this._isDarkMode = store.read(KEYS.darkMode);
+    this._fontSize = store.read(KEYS.fontSize);
+    this._canon = store.read(KEYS.canon);
+    this._quizTimer = store.read(KEYS.quizTimer);
+    const language = this.readLanguage();
+    this.notifyListeners();
+    return this.showLanguage(language);
   }
 
   private stopWatching = () => {};

@@ -1,5 +1,5 @@
 // Dark mode, text size, the Bible's canon, the quizzes' timer and the language, changed and stored at
-// once; and a short About section.
+// once; the user's data (kept by the browser or not, a backup to export and import); and a short About section.
 import { useState, type ReactNode } from 'react';
 import type { I18n, MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
@@ -37,6 +37,7 @@ import { textSize } from '../theme/text_styles';
 import { ContentColumn, ScrollBody } from './common/content_column';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { useSaveFailureBar } from './common/save_failure_bar';
+import { YourDataSection } from './settings_screen_data';
 
 export const PREVIEW_TEXT: MessageDescriptor = /*i18n*/ {
   id: 'settings.previewText',
@@ -250,6 +251,8 @@ export function SettingsScreen() {
               })
             }
           />
+          <Box sx={{ height: 40 }} />
+          <YourDataSection heading={(text) => <Heading>{text}</Heading>} />
           <Box sx={{ height: 40 }} />
           <Heading>{i18n._({ id: 'settings.about', message: 'About' })}</Heading>
           <Card elevation={4} sx={cardSx}>

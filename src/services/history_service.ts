@@ -283,6 +283,18 @@ export const HistoryService = {
     return mergeHistory(items, session.own).items.flatMap((item) => readItem(item) ?? []);
   },
 
+  /**
+   * Adds `results` (a backup's) to the stored history: one already stored, field for field, is not
+   * added again, and of them all the newest 50 are kept. Fails, changing nothing, when the storage
+   * cannot be read or refuses the write.
+   */
+  addResults(results: readonly QuizResult[]): Promise<void> {
+    const texts = [...new Set(results.map(encode))];
+    return platform()
+      .preferences()
+      .update(KEYS.history, (stored) => mergeHistory(storedItems(stored), texts).items);
+  },
+
   /** Calls `listener` whenever another window changes the history; returns the way to stop. */
   onChange(listener: () => void): () => void {
     const { listeners } = sessionOf(platform().preferences());

@@ -12,12 +12,13 @@ describe('saveFailureText', () => {
     ['setting', insecure, 'Could not save this setting: The operation is insecure. It applies until the app is closed.'],
     ['progress', { name: 'UnknownError' }, 'Could not save your practice progress: UnknownError'],
     ['learnPlace', 'refused', 'Could not save your place in Learn the Books: refused'],
+    ['backup', insecure, 'Could not import all of the backup: The operation is insecure. Import it again; nothing is added twice.'],
   ])('says what of the %s was lost and why (%s)', (thing, error, text) => {
     expect(saveFailureText(i18n, thing, error)).toBe(text);
   });
 
   it('tells what to do when the storage is full, for every kind of save', () => {
-    for (const thing of ['result', 'progress', 'setting', 'name', 'learnPlace'] as const) {
+    for (const thing of ['result', 'progress', 'setting', 'name', 'learnPlace', 'backup'] as const) {
       expect(saveFailureText(i18n, thing, full)).toMatch(/storage is full\. .*free some space on this phone/i);
     }
   });

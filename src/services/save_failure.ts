@@ -3,7 +3,7 @@
 import type { I18n, MessageDescriptor } from '@lingui/core';
 import { errorName } from '../platform/error_name';
 
-export type SavedThing = 'result' | 'progress' | 'setting' | 'name' | 'learnPlace';
+export type SavedThing = 'result' | 'progress' | 'setting' | 'name' | 'learnPlace' | 'backup';
 
 const FULL: Readonly<Record<SavedThing, MessageDescriptor>> = {
   result: /*i18n*/ {
@@ -26,6 +26,10 @@ const FULL: Readonly<Record<SavedThing, MessageDescriptor>> = {
     id: 'saveFailure.learnPlace.full',
     message: 'Could not save your place in Learn the Books: storage is full. Free some space on this phone, then carry on.',
   },
+  backup: /*i18n*/ {
+    id: 'saveFailure.backup.full',
+    message: 'Could not import all of the backup: storage is full. Free some space on this phone, then import it again; nothing is added twice.',
+  },
 };
 
 const OTHER: Readonly<Record<SavedThing, MessageDescriptor>> = {
@@ -34,6 +38,7 @@ const OTHER: Readonly<Record<SavedThing, MessageDescriptor>> = {
   setting: /*i18n*/ { id: 'saveFailure.setting', message: 'Could not save this setting: {reason}. It applies until the app is closed.' },
   name: /*i18n*/ { id: 'saveFailure.name', message: 'Could not save your name: {reason}. It is used until the app is closed.' },
   learnPlace: /*i18n*/ { id: 'saveFailure.learnPlace', message: 'Could not save your place in Learn the Books: {reason}' },
+  backup: /*i18n*/ { id: 'saveFailure.backup', message: 'Could not import all of the backup: {reason}. Import it again; nothing is added twice.' },
 };
 
 /** The message for a save of `thing` that failed with `error`. */

@@ -8,8 +8,10 @@ import { PNG_SIGNATURE, type ImageCapture, type PendingCapture } from '../image_
 import { UnparsedText, type DurableBackend, type PreferencesBackend } from '../preferences';
 import type { RandomSource } from '../random';
 import type { AppUpdate } from '../offline';
+import type { PersistentStorage } from '../persistent_storage';
 import type { ShareRequest, ShareSheet } from '../share_sheet';
 import type { Speech } from '../speech';
+import type { UserFiles } from '../user_files';
 import { ValueNotifier } from '../value_notifier';
 
 /** An in-memory bundle: paths map to texts; a missing path fails as a missing asset does. */
@@ -226,5 +228,37 @@ export class FakeSpeech implements Speech {
 
   say(text: string, lang: string): void {
     this.said.push({ text, lang });
+  }
+}
+
+/** Files saved, as a list, and picked, from what the test hands: `nextPick` is the file the picker gives next (undefined: closed without one). */
+export class FakeUserFiles implements UserFiles {
+  readonly saved: { blob: Blob; name: string }[] = [];
+  readonly picks: string[] = [];
+  nextPick: File | undefined;
+  error: Error | undefined;
+
+  async save(blob: Blob, name: string): Promise<void> {
+    if (this.error !== undefined) throw this.error;
+    this.saved.push({ blob, name });
+  }
+
+  async pick(accept: string): Promise<File | undefined> {
+    this.picks.push(accept);
+    return this.nextPick;
+  }
+}
+
+/** The browser's answer on the test's word (not kept, unless told), and how often the app asked. */
+export class FakePersistentStorage implements PersistentStorage {
+  kept = false;
+  requests = 0;
+
+  async request(): Promise<void> {
+    this.requests++;
+  }
+
+  async isKept(): Promise<boolean> {
+    return this.kept;
   }
 }

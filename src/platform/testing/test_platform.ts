@@ -1,7 +1,7 @@
 // Every platform service as a fake, handed out at once: in-memory preferences seeded from a
-// record, assets from a record, capture, share sheet, gallery, temporary directory and app update fakes that
-// record what they were asked, a speech that records what it said, the timers' clock and seeded
-// random sources.
+// record, assets from a record, capture, share sheet, gallery, temporary directory, user files,
+// persistent storage and app update fakes that record what they were asked, a speech that records
+// what it said, the timers' clock and seeded random sources.
 
 import { systemClock } from '../clock';
 
@@ -10,7 +10,17 @@ import { setPlatformForTesting, type Platform } from '../platform';
 import { Preferences, type PreferencesStore } from '../preferences';
 import { createRandom } from '../random';
 import { MemoryTemporaryDirectory } from '../temporary_directory';
-import { FakeAppUpdate, FakeGallerySaver, FakeImageCapture, FakeShareSheet, FakeSpeech, memoryAssets, memoryBackend } from './fakes';
+import {
+  FakeAppUpdate,
+  FakeGallerySaver,
+  FakeImageCapture,
+  FakePersistentStorage,
+  FakeShareSheet,
+  FakeSpeech,
+  FakeUserFiles,
+  memoryAssets,
+  memoryBackend,
+} from './fakes';
 
 export interface TestPlatformOptions extends Partial<Omit<Platform, 'preferences' | 'assets'>> {
   /** Stored entries by key, as a previous launch left them. */
@@ -35,6 +45,8 @@ export function createTestPlatform({ stored = {}, preferences, assets = {}, seed
     temporaryDirectory: new MemoryTemporaryDirectory(),
     appUpdate: new FakeAppUpdate(),
     speech: new FakeSpeech(),
+    userFiles: new FakeUserFiles(),
+    persistentStorage: new FakePersistentStorage(),
   };
   const platform: Platform = {
     preferences: () => store,

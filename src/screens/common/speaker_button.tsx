@@ -1,6 +1,6 @@
 // A speaker beside a name: a press says the name with the phone's own voice, in the app's language.
 // Not drawn where the phone has no voice for that language (nor while its voices are loading).
-import { useRef, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useLingui } from '@lingui/react';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -8,7 +8,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { platform } from '../../platform/platform';
 import { hasVoiceFor } from '../../platform/speech';
 import { useNotifierValue } from '../../platform/use_notifier_value';
-import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
+import { useSingleTap } from './single_tap';
 
 export interface SpeakerButtonProps {
   /** What is said, in the language shown, and what the button is named for: "Say Genesis". */
@@ -28,16 +28,12 @@ export function SpeakerButton({ text, size, edge, sx }: SpeakerButtonProps) {
   const lang = i18n.locale;
   const speech = platform().speech;
   const offered = useNotifierValue(speech.voiceLanguages, (languages) => hasVoiceFor(languages, lang));
-  const lastPress = useRef(Number.NEGATIVE_INFINITY);
+  // The second tap of a double tap would cut the name short only to start it again.
+  const say = useSingleTap(() => speech.say(text, lang));
   if (!offered) return null;
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
-    // The second tap of a double tap would cut the name short only to start it again. Judged by when
-    // the finger touched, not when the press is handled: a busy phone handles both taps late.
-    const now = event.timeStamp;
-    if (now - lastPress.current < TAP_SETTLE_MS) return;
-    lastPress.current = now;
-    speech.say(text, lang);
+    say(event);
   };
   const label = i18n._({ id: 'speech.say', message: 'Say {name}', values: { name: text } });
   return (

@@ -2,71 +2,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { expect, type Page } from '@playwright/test';
-import { alpha, type Theme } from '@mui/material/styles';
-import type { BibleGroupName } from '../src/theme/colors';
-import { contrastRatio, over } from '../src/theme/contrast';
-import { hex, pageBackground, themeOf } from './theme_tokens';
-
-/**
- * Colour pairs fixed by the product's design that fall short of the contrast rule in the light
- * theme, kept as designed. Written as [text colour, background], from the theme's tokens;
- * translucent layers are laid over what is under them. The dark theme has no such pair: every text
- * there is readable.
- */
-const FIXED_LOW_CONTRAST_TOKENS: readonly ((theme: Theme) => [string, string])[] = [
-  // White on the orange of the main buttons and the Quizzes button (3.9 : 1).
-  ({ palette: { orvanta: o } }) => [o.onColor, o.brand.accentFill],
-  // The home page's group cards: orange at 40 % over white, with black-54 % subtitles and orange chapter counts.
-  (t) => [over(t.palette.orvanta.text.groupSubtitle, groupCard(t)), groupCard(t)],
-  (t) => [t.palette.orvanta.brand.accent, groupCard(t)],
-  // The books-per-category quiz's app bar chips: grey elapsed time (4.1 : 1), orange countdown (3.0 : 1).
-  ({ palette: { orvanta: o } }) => [o.quiz.elapsed, over(alpha(o.quiz.elapsed, 0.2), o.appBar)],
-  ({ palette: { orvanta: o } }) => [o.countdown.normal, over(o.countdown.normalTint, o.appBar)],
-  // Its review cards' labels, green and red at 70 % on their pale backgrounds (3.5 : 1).
-  ({ palette: { orvanta: o } }) => [over(alpha(o.quiz.answerCard.onCorrect, 0.7), o.quiz.answerCard.correct), o.quiz.answerCard.correct],
-  ({ palette: { orvanta: o } }) => [over(alpha(o.quiz.answerCard.onWrong, 0.7), o.quiz.answerCard.wrong), o.quiz.answerCard.wrong],
-  // The result screen's amber percentage of the middle band (2.3 : 1, bold 48 px).
-  ({ palette: { orvanta: o } }) => [o.score.middle, o.card],
-  // The history screen's 12 px score count in its band colour, and the empty view's grey hint.
-  ({ palette: { orvanta: o } }) => [o.history.high, o.card],
-  ({ palette: { orvanta: o } }) => [o.history.middle, o.card],
-  ({ palette }) => [palette.orvanta.text.faint, palette.background.default],
-  // The book category quiz: white numbers on the green and red review tiles, the green right answer
-  // of the review detail, and the orange countdown on its 15 % orange badge over the deep red top bar.
-  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.answerTile.correct],
-  ({ palette }) => [palette.orvanta.quiz.correct, palette.background.default],
-  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.answerTile.wrong],
-  ({ palette: { orvanta: o } }) => [o.brand.accent, over(alpha(o.brand.accent, 0.15), o.brand.bar)],
-  // The book picker's group headers: each group's colour on its own 20 % tint (1.8 and 3.0 : 1).
-  (t) => pickerHeader(t, 'Pentateuch (Torah / Law)'),
-  (t) => pickerHeader(t, 'Historical Books'),
-  // Submit buttons: white on the fixed green (4.1 : 1).
-  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.submit],
-  // The order quiz's judged cards: white on their green and red (3.3 and 4.2 : 1). In the question they
-  // are disabled controls, which the scan passes over; the review draws them as they were.
-  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.placed.correct.card],
-  ({ palette: { orvanta: o } }) => [o.onColor, o.quiz.placed.wrong.card],
-  // The red countdown, 10 s and below, on its own 15 % tint over the deep red top bar (3.1 : 1).
-  ({ palette: { orvanta: o } }) => [o.countdown.low, over(o.countdown.lowTint, o.brand.bar)],
-];
-
-/** A group card of the home page: the secondary colour at 40 % over the page. */
-function groupCard({ palette }: Theme): string {
-  return over(alpha(palette.secondary.main, 0.4), palette.background.default);
-}
-
-/** A group's header in the book picker: its colour on its tint over the sheet. */
-function pickerHeader(theme: Theme, group: BibleGroupName): [string, string] {
-  const { main, tint } = theme.palette.orvanta.groups[group];
-  return [main, over(tint, theme.palette.background.paper)];
-}
-
-/** The pairs as axe-core reports them (lower-case #rrggbb). */
-export const FIXED_LOW_CONTRAST: readonly [string, string][] = FIXED_LOW_CONTRAST_TOKENS.map((pair) => pair(themeOf(false)).map(hex) as [string, string]);
+import { contrastRatio, over, parseColor } from '../src/theme/contrast';
 
 interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
   /** Why axe-core could not decide, when it could not. */
   messageKey?: string;
 }
@@ -101,11 +39,17 @@ export interface ScanOptions {
   structure?: boolean;
 }
 
+/** A colour as drawn through the opacity of the elements it lies in. */
+interface Layer {
+  color: string;
+  opacity: number;
+}
+
 /** What a text is drawn on: every layer of background from the page's root down to the text. */
 interface Drawn {
   target: string;
-  color: string;
-  layers: string[];
+  text: Layer;
+  layers: Layer[];
   fontSize: number;
   fontWeight: number;
 }
@@ -122,58 +66,57 @@ function readDrawn(page: Page, targets: string[]): Promise<Drawn[]> {
       if (element === null) return [];
       const chain: Element[] = [];
       for (let e: Element | null = element; e !== null; e = e.parentElement) chain.unshift(e);
+      let opacity = 1;
       const layers = chain.flatMap((e) => {
         const style = getComputedStyle(e);
+        opacity *= Number(style.opacity);
         const image = solid.exec(style.backgroundImage);
-        return [style.backgroundColor, ...(image !== null && image[1] === image[2] ? [image[1]] : [])];
+        return [style.backgroundColor, ...(image !== null && image[1] === image[2] ? [image[1]] : [])].map((color) => ({ color, opacity }));
       });
       const style = getComputedStyle(element);
-      return [{ target: selector, color: style.color, layers, fontSize: Number.parseFloat(style.fontSize), fontWeight: Number(style.fontWeight) }];
+      return [{ target: selector, text: { color: style.color, opacity }, layers, fontSize: Number.parseFloat(style.fontSize), fontWeight: Number(style.fontWeight) }];
     });
   }, targets);
+}
+
+/** A layer's colour with the opacity it is drawn through. */
+function seen({ color, opacity }: Layer): string {
+  const [r, g, b, a] = parseColor(color);
+  return `rgba(${r}, ${g}, ${b}, ${a * opacity})`;
 }
 
 /** Large text (24 px, or 18.66 px bold, and up) needs 3 : 1, other text 4.5 : 1. */
 const leastContrast = ({ fontSize, fontWeight }: Drawn) => (fontSize >= 24 || (fontWeight >= 700 && fontSize >= 18.66) ? 3 : 4.5);
 
+/** Why axe-core leaves a text undecided where its backdrop is a picture, which the layers cannot tell. */
+const UNREAD_BACKDROPS: readonly (string | undefined)[] = ['bgImage', 'imgNode'];
+
 /**
- * The texts axe-core leaves undecided because a gradient lies under them (the dark theme's elevated
- * surfaces, such as the home page's group cards), measured here: their layers laid one over another.
+ * The texts axe-core leaves undecided, measured here: their layers laid one over another. It leaves
+ * a text undecided where a gradient lies under it (the dark theme's elevated surfaces, such as the
+ * home page's group cards), where another element overlaps it (a button's ripple, a field's label, a
+ * tile's mark), and where the text is a character or two (a count, a tile's number).
  */
-async function undecidedContrast(page: Page, incomplete: Result[], allowed: readonly [string, string][]): Promise<string[]> {
+async function undecidedContrast(page: Page, incomplete: Result[]): Promise<string[]> {
   const targets = incomplete
     .filter((v) => v.id === 'color-contrast')
     .flatMap((v) => v.nodes)
-    .filter((node) => (node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined)?.messageKey === 'bgGradient')
+    .filter((node) => !UNREAD_BACKDROPS.includes((node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined)?.messageKey))
     .map((node) => node.target.join(' '));
   return (await readDrawn(page, targets)).flatMap((drawn) => {
-    const background = drawn.layers.reduce((under, layer) => over(layer, under), '#ffffff');
-    const text = over(drawn.color, background);
+    const background = drawn.layers.reduce((under, layer) => over(seen(layer), under), '#ffffff');
+    const text = over(seen(drawn.text), background);
     const ratio = contrastRatio(text, background);
-    if (ratio >= leastContrast(drawn) || allowed.some(([f, b]) => f === text && b === background)) return [];
-    return [`color-contrast (over a gradient): ${drawn.target} — ${ratio.toFixed(2)} : 1 (${text} on ${background}), less than ${leastContrast(drawn)} : 1`];
+    if (ratio >= leastContrast(drawn)) return [];
+    return [`color-contrast (undecided by axe-core): ${drawn.target} — ${ratio.toFixed(2)} : 1 (${text} on ${background}), less than ${leastContrast(drawn)} : 1`];
   });
 }
 
 export async function scanViolations(page: Page, { structure = false }: ScanOptions = {}) {
   await settled(page);
-  // The pairs kept as designed stand in the light theme only.
-  const allowed = (await page.evaluate(() => getComputedStyle(document.body).backgroundColor)) === pageBackground(true) ? [] : FIXED_LOW_CONTRAST;
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  const violations = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (structure && STRUCTURE_RULES.includes(v.id)))
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter((node) => {
-        if (v.id !== 'color-contrast') return true;
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
-        const fg = data?.fgColor?.toLowerCase();
-        const bg = data?.bgColor?.toLowerCase();
-        return !allowed.some(([f, b]) => f === fg && b === bg);
-      }),
-    }))
-    .filter((v) => v.nodes.length > 0);
-  return { violations, undecided: await undecidedContrast(page, results.incomplete, allowed) };
+  const violations = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || (structure && STRUCTURE_RULES.includes(v.id)));
+  return { violations, undecided: await undecidedContrast(page, results.incomplete) };
 }
 
 /** Fails with a readable list of what is wrong on the page once it has settled. */

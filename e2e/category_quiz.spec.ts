@@ -142,7 +142,7 @@ for (const dark of [false, true]) {
       const timer = page.getByRole('timer');
       await expect(timer).toHaveText('20 s');
       await expect(timer).toHaveAttribute('data-countdown', 'normal');
-      await expect(timer).toHaveCSS('color', css(tokens(dark).brand.accent));
+      await expect(timer).toHaveCSS('color', css(tokens(dark).countdown.brand));
       await page.clock.runFor(10_000);
       await expect(timer).toHaveText('10 s');
       await expect(timer).toHaveAttribute('data-countdown', 'low');

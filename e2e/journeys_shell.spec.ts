@@ -28,7 +28,7 @@ for (const dark of [false, true]) {
       await page.getByText('Pentateuch (Torah / Law)').click();
       const genesis = page.getByText('Genesis', { exact: true });
       await expect(genesis).toBeVisible();
-      await expect(page.getByText('50 ch.')).toHaveCSS('color', css(o.brand.accent));
+      await expect(page.getByText('50 ch.')).toHaveCSS('color', css(o.text.chapterCount));
       await genesis.click();
       await expect(page.getByText('Genesis has 50 chapters')).toBeVisible();
       await expectAccessible(page, { structure: true });

@@ -127,7 +127,7 @@ for (const dark of [false, true]) {
         else await settled(page, option);
         await expect(shown(page.getByRole('status'))).toContainText('Right!');
         await expect(option).toHaveAttribute('data-state', 'right');
-        await expect(option).toHaveCSS('background-color', css(tokens(dark).quiz.correct));
+        await expect(option).toHaveCSS('background-color', css(tokens(dark).quiz.answerTile.correct));
         if (i === 0) {
           // Why: where the book stands among the books of its group.
           await expect(shown(page.getByRole('status'))).toContainText(new RegExp(`${escaped(inOrder[0])} is the .*${escaped(right)}`));

@@ -3,7 +3,7 @@
 // stored value is not wholly readable.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { encodeDays, encodeItem, localDay, readTally } from '../src/practice/answer_tally';
+import { encodeDays, encodeItem, localDay, readTally, runsOfDays } from '../src/practice/answer_tally';
 import { groupItemId } from '../src/practice/items';
 import { encodeRecord } from '../src/practice/memory_records';
 import { reviewCard } from '../src/practice/scheduling';
@@ -70,7 +70,7 @@ async function memoryIds(page: Page): Promise<string[]> {
     .sort();
 }
 
-/** The stored tally: each item's count of answers, and the days played. */
+/** The stored tally: each item's count of answers, and the days played as runs of consecutive days. */
 async function storedTally(page: Page) {
   const { items, days } = readTally(await storedItems(page, 'practiceTally'));
   return { answers: Object.fromEntries([...items].map(([id, { right, wrong }]) => [id, right + wrong])), days };
@@ -183,7 +183,7 @@ test('two windows finishing a run at the same moment both keep their answers in 
   // Both windows' answers: in the copy the windows share, on My Progress, and after a reload in what is kept.
   const ids = [...asked.here, ...asked.there].map(groupItemId);
   const memory = [...new Set([...RECORDS.map((text) => (JSON.parse(text) as { id: string }).id), ...ids])].sort();
-  const tally = { answers: countsOf(SEEDED_COUNTS, ids), days: [...PLAYED_DAYS, TODAY] };
+  const tally = { answers: countsOf(SEEDED_COUNTS, ids), days: runsOfDays([...PLAYED_DAYS, TODAY]) };
   await expect.poll(() => memoryIds(page)).toEqual(memory);
   await expect.poll(() => storedTally(page)).toEqual(tally);
   await focusWindow(page);
@@ -285,7 +285,7 @@ test.describe('a stored memory and tally not wholly readable', () => {
       await reload(page);
       const readable = odd.backedUp ? [] : RECORDS.map((text) => (JSON.parse(text) as { id: string }).id);
       expect(await memoryIds(page)).toEqual([...new Set([...readable, ...asked])].sort());
-      const days = odd.backedUp ? [TODAY] : [...PLAYED_DAYS, TODAY];
+      const days = runsOfDays(odd.backedUp ? [TODAY] : [...PLAYED_DAYS, TODAY]);
       expect(await storedTally(page)).toEqual({ answers: countsOf(odd.backedUp ? {} : SEEDED_COUNTS, asked), days });
       expect((await storedItems(page, 'practiceMemory')).filter((item) => typeof item !== 'string')).toEqual(odd.keptInPlace.memory);
       expect((await storedItems(page, 'practiceTally')).filter((item) => typeof item !== 'string')).toEqual(odd.keptInPlace.tally);

@@ -2,7 +2,7 @@
 // and written the way the browser (computed styles) and axe-core (contrast reports) write colours.
 import type { Theme } from '@mui/material/styles';
 import { AppThemes } from '../src/theme/app_themes';
-import { over, parseColor as parse } from '../src/theme/contrast';
+import { parseColor as parse } from '../src/theme/contrast';
 
 export function themeOf(dark: boolean): Theme {
   return dark ? AppThemes.darkTheme : AppThemes.lightTheme;
@@ -22,9 +22,4 @@ export function pageBackground(dark: boolean): string {
 export function css(color: string): string {
   const [r, g, b, a] = parse(color);
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a})`;
-}
-
-/** An opaque colour as axe-core reports it: `#rrggbb`, lower case. */
-export function hex(color: string): string {
-  return over(color, color);
 }

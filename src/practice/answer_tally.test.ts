@@ -1,7 +1,7 @@
 import { Preferences } from '../platform/preferences';
 import { fakeClock, memoryBackend } from '../platform/testing/fakes';
 import { installTestPlatform } from '../platform/testing/test_platform';
-import { encodeDays, encodeItem, localDay, readTally, streaks, withRun } from './answer_tally';
+import { encodeDays, encodeItem, localDay, readTally, runsOfDays, streaks, withRun } from './answer_tally';
 import { KEYS } from '../services/preferences_schema';
 import { TallyStore } from './tally_store';
 
@@ -52,8 +52,15 @@ describe('streaks', () => {
     ['last played two days ago', [TODAY - 4, TODAY - 3, TODAY - 2], 0, 3],
     ['a longer run long ago', [TODAY - 30, TODAY - 29, TODAY - 28, TODAY - 27, TODAY - 1, TODAY], 2, 4],
     ['the same day twice, out of order', [TODAY, TODAY - 1, TODAY], 2, 2],
+    // Days after today were played before the clock was set back: the current streak ends today.
+    ['days after today too', [TODAY - 1, TODAY, TODAY + 1, TODAY + 2], 2, 4],
+    ['only days after today', [TODAY + 3, TODAY + 4], 0, 2],
   ])('%s', (_, days, current, best) => {
-    expect(streaks(days, TODAY)).toEqual({ current, best });
+    expect(streaks(runsOfDays(days), TODAY)).toEqual({ current, best });
+  });
+
+  it('reads runs that overlap or touch as one', () => {
+    expect(streaks([[TODAY - 9, 3], [TODAY - 7, 8], [TODAY - 20, 11]], TODAY)).toEqual({ current: 21, best: 21 });
   });
 });
 
@@ -66,7 +73,7 @@ describe('the stored tally', () => {
     entries = withRun(entries, [], new Date(2026, 11, 22, 8));
     const { items, days, unreadable } = readTally(entries);
     expect(Object.fromEntries(items)).toEqual({ a: { right: 2, wrong: 1 }, b: { right: 0, wrong: 1 } });
-    expect(days).toEqual([localDay(AT), localDay(AT) + 2]);
+    expect(days).toEqual([[localDay(AT), 1], [localDay(AT) + 2, 1]]);
     expect(unreadable).toEqual([]);
   });
 
@@ -74,7 +81,11 @@ describe('the stored tally', () => {
     const year = Array.from({ length: 365 }, (_, i) => 20_000 + i);
     const text = encodeDays([...year, 20_400]);
     expect(text).toBe('{"v":1,"days":[[20000,365],[20400,1]]}');
-    expect(readTally([text]).days).toEqual([...year, 20_400]);
+    expect(readTally([text]).days).toEqual([[20_000, 365], [20_400, 1]]);
+  });
+
+  it('writes days given in any order, repeated, as the fewest runs', () => {
+    expect(encodeDays([20_003, 20_001, 20_002, 20_001, 20_010])).toBe('{"v":1,"days":[[20001,3],[20010,1]]}');
   });
 
   it.each([
@@ -90,6 +101,51 @@ describe('the stored tally', () => {
     const { items, unreadable } = readTally(entries);
     expect(unreadable).toEqual([text]);
     expect(items.get('a')).toEqual({ right: 2, wrong: 0 });
+  });
+});
+
+describe('a days entry that claims a great many days', () => {
+  const AT = new Date(2026, 11, 20, 9);
+  const TODAY = localDay(AT);
+  const daysEntry = (runs: number[][]) => JSON.stringify({ v: 1, days: runs });
+
+  // 1.7 KB that spelled out day by day was ten million days, read in seconds.
+  const crafted = daysEntry(Array.from({ length: 100 }, (_, i) => [1_000_000 + i * 100_000, 100_000]));
+
+  it('is read, reckoned and saved again by its runs, in a moment, however many days they span', () => {
+    const started = performance.now();
+    const { days, unreadable } = readTally([crafted]);
+    const { best } = streaks(days, TODAY);
+    const saved = withRun([crafted], [hit('a')], AT);
+    const took = performance.now() - started;
+    expect(unreadable).toEqual([]);
+    expect(days).toEqual([[1_000_000, 10_000_000]]);
+    expect(best).toBe(10_000_000);
+    // Saved again as stored, beside today's, and read back the same.
+    expect(saved[0]).toBe(daysEntry([[TODAY, 1], ...JSON.parse(crafted).days]));
+    expect(readTally(saved).days).toEqual([[TODAY, 1], [1_000_000, 10_000_000]]);
+    // Spelled out day by day, this took seconds; by runs, well under a millisecond.
+    expect(took).toBeLessThan(500);
+  });
+
+  it.each([
+    ['one run stored a hundred times', Array.from({ length: 100 }, () => [TODAY - 99_999, 100_000]), [[TODAY - 99_999, 100_000]]],
+    ['runs inside one another, out of order', [[TODAY - 5, 2], [TODAY - 100_000, 100_000], [TODAY - 50, 3]], [[TODAY - 100_000, 100_000]]],
+    ['days long before the app and far after today', [[100_000_000, 1], [-100_000_000, 100_000], [TODAY, 1]], [[-100_000_000, 100_000], [TODAY, 1], [100_000_000, 1]]],
+    ['a run past the last day there can be', [[99_999_990, 100_000], [99_999_000, 100_000]], [[99_999_000, 1001]]],
+  ])('keeps %s readable, as the fewest runs', (_, runs, read) => {
+    expect(readTally([daysEntry(runs)])).toMatchObject({ days: read, unreadable: [] });
+  });
+
+  it('keeps an item with the greatest counts readable after more answers', () => {
+    const entries = withRun([encodeItem('a', { right: Number.MAX_SAFE_INTEGER, wrong: Number.MAX_SAFE_INTEGER })], [hit('a'), miss('a')], AT);
+    expect(readTally(entries)).toMatchObject({ items: new Map([['a', { right: 1e12, wrong: 1e12 }]]), unreadable: [] });
+  });
+
+  it('merges the days of several entries', () => {
+    const entries = [daysEntry([[TODAY - 3, 2]]), daysEntry([[TODAY - 1, 1]]), daysEntry([[TODAY - 10, 1]])];
+    expect(readTally(entries).days).toEqual([[TODAY - 10, 1], [TODAY - 3, 3]]);
+    expect(withRun(entries, [], AT).filter((text) => String(text).includes('"days"'))).toEqual([daysEntry([[TODAY - 10, 1], [TODAY - 3, 4]])]);
   });
 });
 
@@ -110,7 +166,7 @@ describe('TallyStore', () => {
     installTestPlatform({ preferences: new Preferences(backend), clock });
     const tally = await TallyStore.read();
     expect(tally.items.get('a')).toEqual({ right: 1, wrong: 1 });
-    expect(tally.days).toEqual(saves.map(({ at }) => localDay(at)));
+    expect(tally.days).toEqual(runsOfDays(saves.map(({ at }) => localDay(at))));
   });
 
   it.each<[string, (texts: string[]) => unknown]>([
@@ -122,7 +178,7 @@ describe('TallyStore', () => {
     installTestPlatform({ preferences: new Preferences(memoryBackend({ [KEYS.practiceTally.key]: stored(texts) })), clock: fakeClock() });
     const tally = TallyStore.read();
     expect(Object.fromEntries(tally.items)).toEqual({ a: { right: 2, wrong: 1 } });
-    expect(tally.days).toEqual([localDay(at) - 1, localDay(at)]);
+    expect(tally.days).toEqual(runsOfDays([localDay(at) - 1, localDay(at)]));
   });
 });
 

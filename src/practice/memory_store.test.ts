@@ -98,7 +98,6 @@ describe('MemoryStore', () => {
       record({ v: 2 }, now),
       record({ id: 7 }, now),
       record({ due: 'tomorrow' }, now),
-      record({ lr: now.getTime() + 5 * HOUR, due: now.getTime() + 50 * HOUR }, now),
       record({ s: -1.5 }, now),
       record({ d: 42 }, now),
       record({ st: 0 }, now),
@@ -137,6 +136,60 @@ describe('MemoryStore', () => {
     const text = JSON.stringify(backend.data.get(KEY));
     expect((await MemoryStore.read()).size).toBe(itemsOf(groups).length);
     expect(new TextEncoder().encode(text).length).toBeLessThan(64 * 1024);
+  });
+});
+
+describe('MemoryStore, with the clock set back', () => {
+  const DAY = 24 * HOUR;
+  const [first, second, third] = [groupItemId('Book 1.1'), groupItemId('Book 1.2'), placeItemId('Book 1.1')];
+
+  it('reads a review dated after now as made now, so the record keeps its data and its next review its distance', () => {
+    const now = fakeClock().now();
+    const text = record({ lr: now.getTime() + 5 * HOUR, due: now.getTime() + 50 * HOUR, s: 3.5, r: 4, l: 1 }, now);
+    expect(decodeRecord(text, now)?.card).toMatchObject({ last_review: now, due: new Date(now.getTime() + 45 * HOUR), stability: 3.5, reps: 4, lapses: 1 });
+    // Once the clock has passed the review, it reads as stored.
+    const later = new Date(now.getTime() + 6 * HOUR);
+    expect(decodeRecord(text, later)?.card).toMatchObject({ last_review: new Date(now.getTime() + 5 * HOUR), due: new Date(now.getTime() + 50 * HOUR) });
+  });
+
+  it('treats no item as unanswered, lands the reviews made while it is back, and loses none once it is right again', async () => {
+    const { clock, stored } = setUp();
+    await MemoryStore.saveReviews({ reviews: [hit(first)] }, clock.now());
+    clock.advance(3 * DAY);
+    await MemoryStore.saveReviews({ reviews: [hit(first)] }, clock.now());
+    const before = MemoryStore.read().get(first)!;
+
+    clock.advance(-30 * DAY);
+    const back = MemoryStore.read().get(first);
+    expect(back).toMatchObject({ reps: 2, lapses: 0, stability: before.stability, difficulty: before.difficulty, last_review: clock.now() });
+    expect(back!.due.getTime() - clock.now().getTime()).toBe(before.due.getTime() - before.last_review!.getTime());
+    await MemoryStore.saveReviews({ reviews: [miss(first), hit(second)] }, clock.now());
+    expect(MemoryStore.read().get(first)).toMatchObject({ reps: 3, lapses: 1 });
+
+    clock.advance(40 * DAY);
+    await MemoryStore.saveReviews({ reviews: [hit(third)] }, clock.now());
+    const cards = MemoryStore.read();
+    expect(cards.get(first)).toMatchObject({ reps: 3, lapses: 1 });
+    expect([...cards.keys()].sort()).toEqual([first, second, third].sort());
+    // One record for each item: none left behind, unreadable, beside a newer one.
+    expect(stored()).toHaveLength(3);
+  });
+
+  it('keeps a record with the greatest counts readable after a review', async () => {
+    const clock = fakeClock();
+    const backend = memoryBackend({ [KEY]: { t: 'list', v: [record({ r: Number.MAX_SAFE_INTEGER, l: Number.MAX_SAFE_INTEGER }, clock.now())] } });
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    await MemoryStore.saveReviews({ reviews: [miss(first), miss(first)] }, clock.now());
+    // Read back as the most a count is read as: readable, where one past the largest exact number was not.
+    expect(MemoryStore.read().get(first)).toMatchObject({ reps: 1e12, lapses: 1e12 });
+  });
+
+  it('reviews and saves a record whose stability lies below what the scheduler takes', async () => {
+    const clock = fakeClock();
+    const backend = memoryBackend({ [KEY]: { t: 'list', v: [record({ s: 1e-5 }, clock.now())] } });
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    await MemoryStore.saveReviews({ reviews: [miss(first)] }, clock.now());
+    expect(MemoryStore.read().get(first)).toMatchObject({ reps: 2, lapses: 1 });
   });
 });
 

@@ -1,6 +1,6 @@
 // The memory of answers: one compact record per answered item and canon, so it stays small however
-// long the app is used. A record that cannot be read (another shape, a later version, a review in the
-// future, a negative stability) is skipped and kept as stored.
+// long the app is used. A record that cannot be read (another shape, a later version, a negative
+// stability) is skipped and kept as stored; one reviewed after the clock's now is read as of now.
 import { platform } from '../platform/platform';
 import { readItems, storedItems } from '../platform/preferences';
 import { KEYS } from '../services/preferences_schema';

@@ -84,13 +84,16 @@ describe('a practice run', () => {
     ['the Protestant', undefined, 'protestant'],
     ['the Catholic', 'catholic', 'catholic'],
     ['the Orthodox', 'orthodox', 'orthodox'],
-  ] as const)("keeps a run's reviews in %s canon it was loaded in", (_, canon, kept) => {
+  ] as const)("keeps a run's reviews and its record in %s canon it was loaded in", (_, canon, kept) => {
     const clock = fakeClock();
     const groups = parseBibleStructure(SHIPPED_CANONS[kept]);
-    const { state } = playAll(startPractice(withMemory(initialState(), groups, new Map(), canon), createRandom(2), clock.now()), clock, () => true);
+    const { state, result } = playAll(startPractice(withMemory(initialState(), groups, new Map(), canon), createRandom(2), clock.now()), clock, () => true);
     const reviews = reviewsOfRun(state);
     expect(reviews.canon).toBe(kept);
     expect(reviews.knownIds).toEqual(new Set(itemsOf(groups).map((item) => item.id)));
+    expect(result?.canon).toBe(kept);
+    // Stored as the quizzes store it: a key of its own only outside the default canon.
+    expect(result?.toJson().canon).toBe(kept === 'protestant' ? undefined : kept);
   });
 
   it('ends with its record, each item counted once on its first answer, and every answer as a review in order', () => {

@@ -42,12 +42,14 @@ interface Return {
 
 /** What a finished run leaves: the books known and started after it, the items it missed, and the next review when none is due. */
 export interface RunOutcome {
+  /** The canon it was played in, which its card names; the screen may load another once it has ended. */
+  readonly canon: Canon;
   readonly books: BookCounts;
   readonly missed: number;
   readonly nextDue: Date | undefined;
 }
 
-const NO_OUTCOME: RunOutcome = { books: { known: 0, started: 0, total: 0 }, missed: 0, nextDue: undefined };
+const NO_OUTCOME: RunOutcome = { canon: DEFAULT_CANON, books: { known: 0, started: 0, total: 0 }, missed: 0, nextDue: undefined };
 
 export type PracticePhase = 'summary' | 'question' | 'end';
 
@@ -180,13 +182,15 @@ export function finishPractice(state: PracticeState, clock: RunClock): QuizStep<
   applyReviews(cards, reviews, now);
   const tally = withAnswers(state.tally, reviews);
   const outcome: RunOutcome = {
+    canon: state.canon,
     books: bookCounts(state.groups, cards, tally, now),
     missed: new Set(reviews.filter((review) => !review.correct).map((review) => review.itemId)).size,
     nextDue: dueSummary(state.items, cards, now).nextDue,
   };
   return {
     state: { ...state, phase: 'end', timeTaken, cards, tally, outcome },
-    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, itemsAsked(state), now, formatDuration(timeTaken)),
+    // Recorded in the canon it was played in, as the quizzes' runs are; practice is untimed, so Standard's timer.
+    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, itemsAsked(state), now, formatDuration(timeTaken), state.canon),
   };
 }
 

@@ -5,7 +5,7 @@ import type { RandomSource } from '../platform/random';
 import { ITEM_KINDS, type ItemKind, type PracticeItem, type Review } from './items';
 
 export type { Card } from 'ts-fsrs';
-export { State } from 'ts-fsrs';
+export { S_MIN, State } from 'ts-fsrs';
 
 // No fuzz, so the same answers always give the same dates; one short step after a miss.
 const scheduler = fsrs({ enable_fuzz: false, learning_steps: ['1m'], relearning_steps: ['1m'] });

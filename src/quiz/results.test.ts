@@ -61,10 +61,17 @@ describe('percentage', () => {
 });
 
 describe('the card texts', () => {
+  const forty = 'W'.repeat(40);
+  // A family of four is one character to the eye, however many code points make it.
+  const family = '👨‍👩‍👧‍👦';
   it.each([
-    ['Ruth', "Ruth's Score", 'Good Job! 👏\nRuth, Keep studying!'],
-    ['', 'Your Score', 'Good Job! 👏\nKeep studying!'],
-  ])('with the name "%s"', (name, title, message) => {
+    ['Ruth', 'Ruth', "Ruth's Score", 'Good Job! 👏\nRuth, Keep studying!'],
+    ['none', '', 'Your Score', 'Good Job! 👏\nKeep studying!'],
+    ['of 40 characters', forty, `${forty}'s Score`, `Good Job! 👏\n${forty}, Keep studying!`],
+    ['of 1,000 characters', 'W'.repeat(1000), `${forty}…'s Score`, `Good Job! 👏\n${forty}…, Keep studying!`],
+    ['of 41 characters, a space at the cut', `${'W'.repeat(39)} Xavier`, `${'W'.repeat(39)}…'s Score`, `Good Job! 👏\n${'W'.repeat(39)}…, Keep studying!`],
+    ['of emoji', family.repeat(41), `${family.repeat(40)}…'s Score`, `Good Job! 👏\n${family.repeat(40)}…, Keep studying!`],
+  ])('with a name %s', (_, name, title, message) => {
     expect(scoreTitle(i18n, name)).toBe(title);
     expect(resultMessage(i18n, scoreBand(SCHOLAR_BANDS, 5, 10), name)).toBe(message);
   });

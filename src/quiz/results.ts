@@ -61,17 +61,34 @@ export function percentage(score: number, total: number, rounding: 'nearest' | '
   return rounding === 'nearest' ? Math.round((score * 100) / total) : Math.trunc((score * 100) / total);
 }
 
+/** The most characters of a name a card shows, as the eye counts them: more than any first name has. */
+export const CARD_NAME_MAX = 40;
+
+/**
+ * The name as a card shows it: a longer one is cut to its first `CARD_NAME_MAX` characters and "…",
+ * so the card, and the image made of it, keep a size whatever was typed.
+ */
+export function cardName(userName: string): string {
+  let shown = '';
+  let count = 0;
+  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(userName)) {
+    if (++count > CARD_NAME_MAX) return `${shown.trimEnd()}…`;
+    shown += segment;
+  }
+  return userName;
+}
+
 /** "Ruth's Score", or "Your Score" without a name. */
 export function scoreTitle(i18n: I18n, userName: string): string {
   return userName === ''
     ? i18n._({ id: 'result.yourScore', message: 'Your Score' })
-    : i18n._({ id: 'result.namedScore', message: "{userName}'s Score", values: { userName } });
+    : i18n._({ id: 'result.namedScore', message: "{userName}'s Score", values: { userName: cardName(userName) } });
 }
 
 /** The band's heading, then the name and ", " when there is one, then its closing words. */
 export function resultMessage(i18n: I18n, band: ScoreBand, userName: string): string {
   const closing = i18n._(band.closing);
-  return `${i18n._(band.heading)}${userName === '' ? closing : i18n._({ id: 'result.namedClosing', message: '{userName}, {closing}', values: { userName, closing } })}`;
+  return `${i18n._(band.heading)}${userName === '' ? closing : i18n._({ id: 'result.namedClosing', message: '{userName}, {closing}', values: { userName: cardName(userName), closing } })}`;
 }
 
 // --- the verses: the verse, a line break, an em dash and the reference

@@ -165,7 +165,7 @@ function buildEmptyView(i18n: I18n) {
       <Typography variant="lead" sx={{ mt: 2, color: 'orvanta.text.caption' }}>
         {i18n._({ id: 'history.empty', message: 'No history yet' })}
       </Typography>
-      <Typography variant="note" sx={{ mt: 1, color: 'orvanta.text.faint' }}>
+      <Typography variant="note" sx={{ mt: 1, color: 'orvanta.text.caption' }}>
         {i18n._({ id: 'history.emptyHint', message: 'Complete a quiz to see results here.' })}
       </Typography>
     </Box>

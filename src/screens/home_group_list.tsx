@@ -128,7 +128,7 @@ function BookRow({ book }: { book: BibleBook }) {
         <Typography variant="listItem" sx={{ color: 'text.primary' }}>
           {bookName(i18n, book.name)}
         </Typography>
-        <Typography variant="bodyStrong" sx={{ color: 'orvanta.brand.accent' }}>
+        <Typography variant="bodyStrong" sx={{ color: 'orvanta.text.chapterCount' }}>
           {i18n._({ id: 'home.chaptersShort', message: '{count} ch.', values: { count: book.chapters } })}
         </Typography>
       </ButtonBase>

@@ -32,6 +32,9 @@ function buildTheme(mode: PaletteMode): Theme {
   return createTheme({
     palette: {
       mode,
+      // White or black, whichever MUI picks for a text on a colour (a known book's tile on My
+      // Progress), reads as body text does.
+      contrastThreshold: 4.5,
       primary: { main: t.primary, contrastText: t.onPrimary },
       secondary: { main: t.secondary, contrastText: t.onSecondary },
       error: { main: t.error, contrastText: t.onError },

@@ -23,17 +23,20 @@ describe('the theme tokens', () => {
 
   it.each(THEMES)('give each group of the %s theme its colour, tint and outline', (_, theme) => {
     for (const name of BIBLE_GROUP_NAMES) {
-      const { main, tint, border } = groupColor(theme, name);
+      const { main, tint, border, heading } = groupColor(theme, name);
       expect([tint, border]).toEqual([withOpacity(main, 0.2), withOpacity(main, 0.5)]);
+      // The name on the tint is the group's colour, or a deeper shade of its hue.
+      expect(hueOf(heading)).toBeCloseTo(hueOf(main), 0);
     }
     expect(groupColor(theme, 'Deuterocanon')).toBe(theme.palette.orvanta.groupFallback);
     expect(groupColor(theme, 'constructor')).toBe(theme.palette.orvanta.groupFallback);
   });
 
-  it.each(THEMES)('tint the countdown of the %s theme with its own two colours, the calm one of the secondary colour’s hue', (_, theme) => {
-    const { normal, normalTint, low, lowTint } = theme.palette.orvanta.countdown;
+  it.each(THEMES)('tint the countdown of the %s theme with its own colours, the calm ones of the secondary colour’s and the brand orange’s hue', (_, theme) => {
+    const { normal, normalTint, low, lowTint, brand, brandTint } = theme.palette.orvanta.countdown;
     expect(hueOf(normal)).toBeCloseTo(hueOf(theme.palette.secondary.main), 0);
-    expect([normalTint, lowTint]).toEqual([withOpacity(normal, 0.15), withOpacity(low, 0.15)]);
+    expect(hueOf(brand)).toBeCloseTo(hueOf(theme.palette.orvanta.brand.accent), 0);
+    expect([normalTint, lowTint, brandTint]).toEqual([withOpacity(normal, 0.15), withOpacity(low, 0.15), withOpacity(brand, 0.15)]);
   });
 });
 

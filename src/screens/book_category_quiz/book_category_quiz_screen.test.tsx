@@ -119,10 +119,10 @@ describe('BookCategoryQuizScreen', () => {
   it('counts down from 20 at "Bible Scholar", red from 10, shows 0 for a second and ends the run with the unanswered wrong', async () => {
     const { user } = start({ questionCount: 10, difficulty: 'Bible Scholar' });
     await user.click(await screen.findByRole('button', { name: 'Start Quiz' }));
-    const { brand, countdown } = AppThemes.lightTheme.palette.orvanta;
+    const { countdown } = AppThemes.lightTheme.palette.orvanta;
     expect(timer()).toHaveTextContent('20 s');
     expect(timer()).toHaveAttribute('data-countdown', 'normal');
-    expect(timer()).toHaveStyle({ color: brand.accent });
+    expect(timer()).toHaveStyle({ color: countdown.brand });
     await advance(10_000);
     expect(timer()).toHaveTextContent('10 s');
     expect(timer()).toHaveAttribute('data-countdown', 'low');

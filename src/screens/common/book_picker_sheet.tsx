@@ -120,7 +120,7 @@ export function BookPickerSheet({ open, close, isStart, groups, allBookNames, ot
                 variant="groupHeading"
                 component="h3"
                 sx={{
-                  color: color.main,
+                  color: color.heading,
                   bgcolor: color.tint,
                   border: `1px solid ${color.border}`,
                   borderRadius: radius('tile'),

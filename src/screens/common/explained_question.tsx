@@ -42,8 +42,8 @@ const ANSWERED_SX = { '&:active': { filter: 'none' }, cursor: 'default' } as con
 
 const STATE_SX: Record<OptionState, object> = {
   open: OPTION_SX,
-  right: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.correct', color: 'orvanta.onColor' } },
-  wrong: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.wrong', color: 'orvanta.onColor' } },
+  right: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.answerTile.correct', color: 'orvanta.onColor' } },
+  wrong: { ...OPTION_SX, ...ANSWERED_SX, fontWeight: 700, '&, &:hover': { bgcolor: 'orvanta.quiz.answerTile.wrong', color: 'orvanta.onColor' } },
   other: { ...OPTION_SX, ...ANSWERED_SX, opacity: 0.6, boxShadow: 1 },
 };
 

@@ -16,6 +16,7 @@ import { groupsOfSizes, structureText } from '../../testing/structure_fixtures';
 import { TAP_SETTLE_MS } from '../../quiz/tap_settle';
 import { settingsController } from '../../providers/settings_controller';
 import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS } from '../../test_utils';
+import { contrastRatio } from '../../theme/contrast';
 import { PracticeScreen } from './practice_screen';
 
 const SIZES = [3, 2, 4];
@@ -182,8 +183,15 @@ describe('PracticeScreen', () => {
     expect(screen.getByRole('status')).toBeInTheDocument();
   });
 
-  it('tells when the next review comes when nothing is due, and offers no empty run', async () => {
-    await open((clock) => memoryOf(clock, Object.fromEntries(itemsOf(groups).map((i) => [i.id, true]))));
+  it.each([
+    ['now', 0],
+    // Answered before the clock was set back: answered now, not never.
+    ['a month after the time the clock gives', 30 * DAY],
+  ])('tells when the next review comes when nothing is due, and offers no empty run: every item answered %s', async (_, ahead) => {
+    await open((clock) => {
+      const when = new Date(clock.now().getTime() + ahead);
+      return itemsOf(groups).map((item) => encodeRecord(item.id, reviewCard(undefined, true, when)));
+    });
     expect(screen.getByText('Nothing due — next review in 2 days')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Start Practice' })).toBeDisabled();
   });
@@ -208,6 +216,29 @@ describe('PracticeScreen', () => {
     clock.advance(HOUR);
     await tap(screen.getByRole('button', { name: 'Practice Again' }));
     expect(screen.getByText('Question 1 of 10')).toBeInTheDocument();
+  });
+});
+
+describe('an answered practice question', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('shows the right and the wrong option in white on answer colours that read, in the %s theme', async (_, darkMode) => {
+    const clock = fakeClock();
+    renderScreen(<PracticeScreen />, { assets: { [BIBLE_STRUCTURE_ASSET]: structureText(SIZES) }, prefs: { darkMode }, clock });
+    const user = userEvent.setup();
+    const tap = async (target: Element) => {
+      clock.advance(TAP_SETTLE_MS);
+      await user.click(target);
+    };
+    await tap(await screen.findByRole('button', { name: 'Start Practice' }));
+    await tap(options().find((o) => o.textContent !== rightAnswer())!);
+    const drawn = (state: string) => {
+      const style = getComputedStyle(options().find((o) => o.dataset.state === state)!);
+      return contrastRatio(style.color, style.backgroundColor);
+    };
+    expect(drawn('right')).toBeGreaterThanOrEqual(4.5);
+    expect(drawn('wrong')).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -258,7 +289,7 @@ describe('a finished practice run', () => {
     // Every answer counts, those to a miss come back included.
     const rights = await playToEnd(tap);
     const tally = TallyStore.read();
-    expect(tally.days).toEqual([localDay(now)]);
+    expect(tally.days).toEqual([[localDay(now), 1]]);
     const counts = [...tally.items.values()];
     const right = rights.filter(Boolean).length;
     expect([counts.reduce((sum, c) => sum + c.right, 0), counts.reduce((sum, c) => sum + c.wrong, 0)]).toEqual([right, rights.length - right]);
@@ -298,6 +329,10 @@ describe('PracticeScreen under the chosen canon', () => {
     await act(() => settingsController.setCanon('orthodox'));
     expect(prompt()).toBe(first);
     await playRun(tap);
+    // The card and the history name the canon the run was played in, as a quiz's do.
+    expect(screen.getByTestId('result-canon')).toHaveTextContent('Catholic canon');
+    await act(async () => {});
+    expect(HistoryService.getHistory().map((entry) => entry.canon)).toEqual(['catholic']);
     expect((await MemoryStore.read('catholic')).size).toBe(10);
     expect((await MemoryStore.read('orthodox')).size).toBe(0);
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
@@ -330,6 +365,9 @@ describe('PracticeScreen under the chosen canon', () => {
     const stored = (backend.data.get(KEYS.practiceMemory.key) as { v: string[] }).v;
     expect(stored.some((text) => text.includes('|'))).toBe(false);
     expect((await MemoryStore.read('protestant')).size).toBe(10);
+    // Played on the Protestant books, so recorded in the Protestant canon, whatever the choice.
+    expect(screen.queryByTestId('result-canon')).not.toBeInTheDocument();
+    expect(HistoryService.getHistory().map((entry) => entry.canon)).toEqual(['protestant']);
   });
 
   it('shows the summary of a canon chosen while it is open', async () => {

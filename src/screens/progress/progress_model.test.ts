@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n/i18n';
-import { localDay, type ItemTally, type Tally } from '../../practice/answer_tally';
+import { localDay, runsOfDays, type ItemTally, type Tally } from '../../practice/answer_tally';
 import { groupItemId, placeItemId, sizeItemId } from '../../practice/items';
 import { reviewCard, type Card } from '../../practice/scheduling';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
@@ -140,7 +140,7 @@ describe('streaksOf', () => {
   it('joins the days of the history and the days the tally kept', () => {
     // The clocks go back on 25 October 2026; the history holds the days after, the tally those before.
     const now = new Date(2026, 9, 27, 8);
-    const tallyDays = [23, 24].map((d) => localDay(new Date(2026, 9, d, 12)));
+    const tallyDays = runsOfDays([23, 24].map((d) => localDay(new Date(2026, 9, d, 12))));
     const history = [new Date(2026, 9, 25, 23, 30), new Date(2026, 9, 26, 0, 30), new Date(2026, 9, 27, 7)];
     expect(streaksOf(history, tallyDays, now)).toEqual({ current: 5, best: 5 });
     expect(streaksOf(history.slice(1), tallyDays, now)).toEqual({ current: 2, best: 2 });

@@ -3,7 +3,7 @@
 // the language shown. No React, no clock.
 import type { I18n, MessageDescriptor } from '@lingui/core';
 import { itemsByGroup, type ItemKind, type NamedGroup, type PracticeItem } from '../../practice/items';
-import { localDay, streaks, type Streaks, type Tally } from '../../practice/answer_tally';
+import { localDay, runsOfDays, streaks, type DayRun, type Streaks, type Tally } from '../../practice/answer_tally';
 import { answersOf, BOOK_KNOWN_KINDS, GROUP_KNOWN_KINDS, standingOf } from '../../practice/known';
 import { isDue, type Card } from '../../practice/scheduling';
 import { timeUntil } from '../../practice/next_review';
@@ -126,8 +126,8 @@ export function tileState(i18n: I18n, tile: TileProgress, now: Date): string {
 export const tileLabel = (i18n: I18n, tile: TileProgress, now: Date): string => `${tileName(i18n, tile)}: ${tileState(i18n, tile, now)}`;
 
 /** The streaks of days with a finished run, from the history's dates and the days the tally kept. */
-export function streaksOf(historyDates: readonly Date[], tallyDays: readonly number[], now: Date): Streaks {
-  return streaks([...tallyDays, ...historyDates.map(localDay)], localDay(now));
+export function streaksOf(historyDates: readonly Date[], tallyDays: readonly DayRun[], now: Date): Streaks {
+  return streaks([...tallyDays, ...runsOfDays(historyDates.map(localDay))], localDay(now));
 }
 
 export interface RunLike {

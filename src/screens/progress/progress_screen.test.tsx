@@ -19,6 +19,7 @@ import { MemoryStore } from '../../practice/memory_store';
 import { HistoryService } from '../../services/history_service';
 import { KEYS } from '../../services/preferences_schema';
 import type { MemoryBackend } from '../../platform/testing/fakes';
+import { contrastRatio } from '../../theme/contrast';
 import { ProgressScreen } from './progress_screen';
 
 const DAY = 86_400_000;
@@ -99,6 +100,24 @@ describe('ProgressScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('opens at once on a stored tally that claims ten million days played', async () => {
+    const crafted = JSON.stringify({ v: 1, days: Array.from({ length: 100 }, (_, i) => [localDay(NOW) - 9_999_999 + i * 100_000, 100_000]) });
+    const started = performance.now();
+    await open({ prefs: { practiceTally: [crafted] } });
+    // Read day by day, it took seconds; by its runs, the screen comes as with any tally.
+    expect(performance.now() - started).toBeLessThan(3000);
+    expect(screen.getByText('Current streak: 10000000 days')).toBeInTheDocument();
+    expect(screen.getByText('Best streak: 10000000 days')).toBeInTheDocument();
+  });
+
+  it('shows what was learnt before the clock was set back a month as learnt now', async () => {
+    const ahead = (days: number) => new Date(NOW.getTime() + days * DAY);
+    const learntAhead = (id: string) => encodeRecord(id, reviewCard(reviewCard(undefined, true, ahead(27)), true, ahead(29)));
+    await open({ prefs: { practiceMemory: [learntAhead(groupItemId('Book 1.1')), learntAhead(placeItemId('Book 1.1'))] } });
+    expect(screen.getByText('1 of 3 books known')).toBeInTheDocument();
+    expect(tile(/^Book 1\.1: known, next review in \d+ days$/)).toHaveAttribute('data-state', 'known');
+  });
+
   it('takes no tap on a tile in the moment the map comes, the second of a double tap on what opened it', async () => {
     const user = userEvent.setup();
     const clock = fakeClock(NOW);
@@ -170,6 +189,19 @@ describe('ProgressScreen', () => {
       ['Practice', 'Jan 10, 9:00 AM', '70%'],
       ['Book Category Quiz', 'Jan 9, 9:00 AM', '80%'],
     ]);
+  });
+});
+
+describe('the map’s marks', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('mark a book due with a white "!" on a red that reads, in the %s theme', async (_, darkMode) => {
+    await open({ prefs: { darkMode, practiceMemory: [encodeRecord(groupItemId('Book 2.1'), reviewCard(undefined, false, ago(0)))] } });
+    const mark = tile(/^Book 2\.1: due for review$/).querySelector('.due-mark')!;
+    const style = getComputedStyle(mark);
+    expect(mark).toHaveTextContent('!');
+    expect(contrastRatio(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

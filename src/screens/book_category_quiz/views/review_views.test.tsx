@@ -46,8 +46,8 @@ describe('ReviewListView', () => {
       ['6', 'correct'],
       ['7', 'wrong'],
     ]);
-    expect(tiles[0]).toHaveStyle({ backgroundColor: quiz.correct });
-    expect(tiles[1]).toHaveStyle({ backgroundColor: quiz.wrong });
+    expect(tiles[0]).toHaveStyle({ backgroundColor: quiz.answerTile.correct });
+    expect(tiles[1]).toHaveStyle({ backgroundColor: quiz.answerTile.wrong });
     expect(list).toHaveStyle({ gridTemplateColumns: 'repeat(6, minmax(0, 1fr))' });
     await user.click(tiles[4]);
     expect(onOpen).toHaveBeenCalledWith(4);

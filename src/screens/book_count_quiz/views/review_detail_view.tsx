@@ -26,7 +26,7 @@ export function buildReviewCard(label: string, value: string | number, correct: 
         boxSizing: 'border-box',
       }}
     >
-      <Typography variant="note" sx={{ opacity: 0.7, color: 'inherit' }}>
+      <Typography variant="note" sx={{ opacity: 0.7, color: correct ? 'orvanta.quiz.answerCard.labelCorrect' : 'orvanta.quiz.answerCard.labelWrong' }}>
         {label}
       </Typography>
       <Typography variant="heading" sx={{ color: 'inherit', overflowWrap: 'anywhere', lineHeight: 1.3 }}>

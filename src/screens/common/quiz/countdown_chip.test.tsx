@@ -11,9 +11,9 @@ const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.sli
 
 describe('CountdownChip', () => {
   it.each([
-    ['badge', 'light', COUNTDOWN_LOOKS.badge, light, 'Time left', ['11 s', '10 s', '0 s'], light.palette.orvanta.brand.accent],
+    ['badge', 'light', COUNTDOWN_LOOKS.badge, light, 'Time left', ['11 s', '10 s', '0 s'], light.palette.orvanta.countdown.brand],
     // The category quiz keeps the brand's orange in the dark theme; the other two take the theme's.
-    ['badge', 'dark', COUNTDOWN_LOOKS.badge, dark, 'Time left', ['11 s', '10 s', '0 s'], dark.palette.orvanta.brand.accent],
+    ['badge', 'dark', COUNTDOWN_LOOKS.badge, dark, 'Time left', ['11 s', '10 s', '0 s'], dark.palette.orvanta.countdown.brand],
     ['clock', 'dark', COUNTDOWN_LOOKS.clock, dark, 'Time left', ['00:11', '00:10', '00:00'], dark.palette.orvanta.countdown.normal],
     ['number', 'light', COUNTDOWN_LOOKS.number, light, 'Seconds left', ['11', '10', '0'], light.palette.orvanta.countdown.normal],
     ['number', 'dark', COUNTDOWN_LOOKS.number, dark, 'Seconds left', ['11', '10', '0'], dark.palette.orvanta.countdown.normal],

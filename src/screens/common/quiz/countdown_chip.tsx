@@ -13,7 +13,6 @@ import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
 import { iconSize, type RadiusName } from '../../../theme/shapes';
 import type { TextStyleName } from '../../../theme/text_styles';
-import { withOpacity } from '../../../theme/colors';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {
@@ -81,9 +80,8 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
       aria-label={i18n._(look.label)}
       data-countdown={low ? 'low' : 'normal'}
       sx={(theme) => {
-        const { countdown, brand } = theme.palette.orvanta;
-        // The brand's orange has no tint in the theme: it is tinted as the countdown's colours are.
-        const [normal, normalTint] = look.calm === 'brand' ? [brand.accent, withOpacity(brand.accent, 0.15)] : [countdown.normal, countdown.normalTint];
+        const { countdown } = theme.palette.orvanta;
+        const [normal, normalTint] = look.calm === 'brand' ? [countdown.brand, countdown.brandTint] : [countdown.normal, countdown.normalTint];
         return {
           display: 'inline-flex',
           alignItems: 'center',

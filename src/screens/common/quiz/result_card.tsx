@@ -164,6 +164,8 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
   const time = formatDuration(timeTaken);
   const { time: timeLook } = profile;
   // The card is saved as an image of one size: its text keeps its size whatever the browser's text size.
+  // NOTE: its lines are centred in a column, where a word wider than the card (a long name typed
+  // without a space) would stick out on both sides: every line may break anywhere it must.
   return (
     <ThemeProvider theme={fixedTextTheme}>
       <Card
@@ -171,7 +173,7 @@ export function ResultCard({ profile, score, total, quizTitle, difficulty, timeT
         elevation={profile.card.elevation}
         data-testid="result-card"
         data-band={band.name}
-        sx={{ borderRadius: radius('card'), p: profile.card.padding, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: profile.card.gap }}
+        sx={{ borderRadius: radius('card'), p: profile.card.padding, textAlign: 'center', overflowWrap: 'anywhere', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: profile.card.gap }}
       >
         <Icon
           data-testid={`result-icon-${band.icon}`}

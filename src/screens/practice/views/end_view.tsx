@@ -42,7 +42,7 @@ function OutcomeLine({ Icon, color, text }: { Icon: SvgIconComponent; color: str
 }
 
 export function EndView({ score, total, timeTaken, outcome, now, userName, verse, onAgain }: EndViewProps) {
-  const { books, missed, nextDue } = outcome;
+  const { canon, books, missed, nextDue } = outcome;
   const { i18n } = useLingui();
   return (
     <>
@@ -55,7 +55,7 @@ export function EndView({ score, total, timeTaken, outcome, now, userName, verse
             {missed > 0 && <OutcomeLine Icon={ReplayIcon} color="orvanta.brand.accent" text={i18n._({ id: 'practice.missedAgain', message: '{count, plural, one {{count} item to practise again soon} other {{count} items to practise again soon}}', values: { count: missed } })} />}
             {nextDue !== undefined && <OutcomeLine Icon={EventAvailableIcon} color="orvanta.text.muted" text={i18n._({ id: 'practice.nextReview', message: 'Next review {when}', values: { when: timeUntil(i18n, nextDue, now) } })} />}
           </Card>
-          <ResultCard {...{ profile: RESULT_CARD_PROFILES.categoryQuiz, quizTitle: quizTitleText(i18n, PRACTICE_TITLE), difficulty: difficultyText(i18n, PRACTICE_LEVEL) }} {...{ score, total, timeTaken, userName, verse }} />
+          <ResultCard {...{ profile: RESULT_CARD_PROFILES.categoryQuiz, quizTitle: quizTitleText(i18n, PRACTICE_TITLE), difficulty: difficultyText(i18n, PRACTICE_LEVEL) }} {...{ score, total, timeTaken, userName, verse, canon }} />
         </ContentColumn>
       </ScrollBody>
       <BottomBar>

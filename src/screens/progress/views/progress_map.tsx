@@ -66,7 +66,7 @@ const dueMark = (theme: Theme) => ({
   width: 16,
   height: 16,
   borderRadius: theme.shape.radius.round,
-  backgroundColor: theme.palette.orvanta.quiz.wrong,
+  backgroundColor: theme.palette.orvanta.quiz.answerTile.wrong,
   color: theme.palette.orvanta.onColor,
   fontSize: theme.typography.note.fontSize,
   lineHeight: '16px',

@@ -58,8 +58,8 @@ export function splashIcon(page: Page): Locator {
  * user lands on the home page, a new one on the welcome screen. The clock stays installed (and
  * keeps running) for the countdowns that follow; do not install it again.
  */
-export async function openApp(page: Page, path = './'): Promise<void> {
-  await page.clock.install();
+export async function openApp(page: Page, path = './', time?: Date): Promise<void> {
+  await page.clock.install(time === undefined ? undefined : { time });
   await page.goto(path);
   // The splash's timer is armed as soon as its icon is drawn.
   await splashIcon(page).waitFor({ state: 'attached' });
@@ -138,9 +138,9 @@ export async function openAnotherWindow(context: BrowserContext, path = './'): P
 /**
  * From the quiz menu, a run of the book category quiz at `difficulty` (the stored one when not
  * given), answered with the first option each time; the last answer is left for the caller, whose
- * tap counts at once.
+ * tap counts at once. Each book asked, the last one included, is added to `asked`.
  */
-export async function playCategoryRunToLastAnswer(page: Page, difficulty?: string): Promise<Locator> {
+export async function playCategoryRunToLastAnswer(page: Page, difficulty?: string, asked: string[] = []): Promise<Locator> {
   await page.getByRole('button', { name: /^Book Category Quiz/ }).click();
   if (difficulty !== undefined) {
     await page.getByRole('combobox', { name: 'Choose difficulty level:' }).click();
@@ -151,10 +151,13 @@ export async function playCategoryRunToLastAnswer(page: Page, difficulty?: strin
   await expect(heading).toHaveText(/^Question 1\/\d+$/);
   const total = Number((await heading.textContent())!.split('/')[1]);
   const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+  const book = page.getByRole('heading', { level: 2 }).filter({ visible: true }).first();
   for (let i = 1; i < total; i++) {
+    asked.push((await book.textContent()) ?? '');
     await tapSettled(page, options.first());
     await expect(heading).toHaveText(`Question ${i + 1}/${total}`);
   }
+  asked.push((await book.textContent()) ?? '');
   // The last question has settled, so the caller's tap counts.
   await settleTaps(page);
   return options.first();

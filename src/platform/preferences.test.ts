@@ -3,6 +3,7 @@ import {
   localStorageBackend,
   Preferences,
   READ_ATTEMPTS,
+  readItems,
   storedItems,
   UNCHANGED,
   type PreferenceKey,
@@ -154,6 +155,23 @@ describe('Preferences shared with other windows', () => {
     expect(() => store.readStrict(KEYS.string)).toThrow('insecure');
     expect(store.read(KEYS.string)).toBe('');
     expect(new Preferences(memoryBackend()).readStrict(KEYS.string)).toBe('');
+  });
+});
+
+describe('readItems', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['an entry of the kind', { t: 'list', v: ['a', 'b'] }, ['a', 'b']],
+    ['an entry holding items that are no text', { t: 'list', v: ['a', 7, { b: 1 }] }, ['a', 7, { b: 1 }]],
+    ['a bare list', ['a', 7], ['a', 7]],
+    ['nothing', undefined, []],
+    ['a value of another kind', { t: 'string', v: 'a' }, []],
+    ['a text that is no JSON', new UnparsedText('["a"'), []],
+  ])('gives every item of %s', (_, stored, items) => {
+    expect(readItems(new Preferences(memoryBackend(stored === undefined ? {} : { l: stored })), KEYS.list)).toEqual(items);
+  });
+
+  it('gives none when the storage cannot be read', () => {
+    expect(readItems(new Preferences({ ...memoryBackend({ l: { t: 'list', v: ['a'] } }), read: raise }), KEYS.list)).toEqual([]);
   });
 });
 

@@ -71,6 +71,18 @@ export function storedItems(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/**
+ * The items of a list key as stored now, as a save reads them: of any shape, the list bare or in
+ * its entry (see `readValue`); none where no list is stored or the storage cannot be read.
+ */
+export function readItems(store: PreferencesStore, key: KeyName): readonly unknown[] {
+  try {
+    return storedItems(store.readValue(key));
+  } catch {
+    return [];
+  }
+}
+
 /** Returned by a change of `update` that has nothing to write. */
 export const UNCHANGED: unique symbol = Symbol('unchanged');
 

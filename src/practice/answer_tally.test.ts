@@ -2,6 +2,7 @@ import { Preferences } from '../platform/preferences';
 import { fakeClock, memoryBackend } from '../platform/testing/fakes';
 import { installTestPlatform } from '../platform/testing/test_platform';
 import { encodeDays, encodeItem, localDay, readTally, runsOfDays, streaks, withRun } from './answer_tally';
+import { KEYS } from '../services/preferences_schema';
 import { TallyStore } from './tally_store';
 
 const hit = (itemId: string) => ({ itemId, correct: true });
@@ -166,6 +167,18 @@ describe('TallyStore', () => {
     const tally = await TallyStore.read();
     expect(tally.items.get('a')).toEqual({ right: 1, wrong: 1 });
     expect(tally.days).toEqual(runsOfDays(saves.map(({ at }) => localDay(at))));
+  });
+
+  it.each<[string, (texts: string[]) => unknown]>([
+    ['stored bare, as a hand or an older tool stores it', (texts) => texts],
+    ['holding items that are no text', ([days, item]) => ({ t: 'list', v: [days, { v: 2, days: [[1, 1]] }, 7, item] })],
+  ])('reads the counts and days of a list %s', (_, stored) => {
+    const at = new Date(2026, 11, 20, 9);
+    const texts = [encodeDays([localDay(at) - 1, localDay(at)]), encodeItem('a', { right: 2, wrong: 1 })];
+    installTestPlatform({ preferences: new Preferences(memoryBackend({ [KEYS.practiceTally.key]: stored(texts) })), clock: fakeClock() });
+    const tally = TallyStore.read();
+    expect(Object.fromEntries(tally.items)).toEqual({ a: { right: 2, wrong: 1 } });
+    expect(tally.days).toEqual(runsOfDays([localDay(at) - 1, localDay(at)]));
   });
 });
 

@@ -37,6 +37,14 @@ describe('LearnPathStore', () => {
     expect(backend.data.get(`${KEY}_backup`)).toEqual({ t: 'string', v: 'learned everything' });
   });
 
+  it.each<[string, unknown]>([
+    ['stored bare, as a hand or an older tool stores it', [ORTHODOX]],
+    ['holding items that are no text', { t: 'list', v: [{ v: 2, canon: 'orthodox' }, 7, ORTHODOX] }],
+  ])('reads a canon’s path from a list %s', (_, stored) => {
+    setUp({ [KEY]: stored });
+    expect(LearnPathStore.read('orthodox').learned).toEqual(['Law']);
+  });
+
   it('keeps the other canons’ texts as stored when one canon’s unreadable text starts afresh', async () => {
     const backend = setUp({ [KEY]: { t: 'list', v: [ORTHODOX, '{"v":1,"canon":"protestant","learned":5}'] } });
     await LearnPathStore.change('protestant', (path) => withLearned(path, 'Gospels'));

@@ -2,7 +2,7 @@
 // store's one write path, so a change of another window that came first is built on.
 import type { Canon } from '../models/canons';
 import { platform } from '../platform/platform';
-import { storedItems } from '../platform/preferences';
+import { readItems, storedItems } from '../platform/preferences';
 import { ValueNotifier } from '../platform/value_notifier';
 import { KEYS } from '../services/preferences_schema';
 import { mergedPath, pathIn, withPath, type LearnPath } from './learn_path';
@@ -13,7 +13,7 @@ const changes = new ValueNotifier(0);
 export const LearnPathStore = {
   /** The canon's path as stored now; a fresh one where none can be read. */
   read(canon: Canon): LearnPath {
-    return pathIn(storedItems(platform().preferences().read(KEYS.learnPath)), canon);
+    return pathIn(readItems(platform().preferences(), KEYS.learnPath), canon);
   },
 
   /**

@@ -112,6 +112,19 @@ describe('MemoryStore', () => {
     expect(after().slice(bad.length).map((text) => decodeRecord(text, clock.now())?.id)).toEqual(['group:Book 1.1', 'group:Book 1.2']);
   });
 
+  it.each<[string, (records: string[]) => unknown]>([
+    ['stored bare, as a hand or an older tool stores it', (records) => records],
+    ['holding items that are no text', ([first, second]) => ({ t: 'list', v: [first, { v: 2, id: 'group:Book 1.2' }, 7, second] })],
+  ])('reads the records of a list %s, and a save keeps them', async (_, stored) => {
+    const clock = fakeClock();
+    const records = ['group:Book 1.1', 'place:Book 2.1'].map((id) => encodeRecord(id, reviewCard(undefined, false, clock.now())));
+    const backend = memoryBackend({ [KEY]: stored(records) });
+    installTestPlatform({ preferences: new Preferences(backend), clock });
+    expect([...MemoryStore.read().keys()]).toEqual(['group:Book 1.1', 'place:Book 2.1']);
+    await MemoryStore.saveReviews({ reviews: [hit(groupItemId('Book 3.1'))] }, clock.now());
+    expect([...MemoryStore.read().keys()].sort()).toEqual(['group:Book 1.1', 'group:Book 3.1', 'place:Book 2.1']);
+  });
+
   it('stays small when every item of the shipped structure has been answered 200 times', async () => {
     const groups = groupsOfSizes([5, 12, 5, 5, 12, 4, 1, 13, 8, 1]);
     const { clock, backend } = setUp();

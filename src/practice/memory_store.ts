@@ -2,7 +2,7 @@
 // long the app is used. A record that cannot be read (another shape, a later version, a negative
 // stability) is skipped and kept as stored; one reviewed after the clock's now is read as of now.
 import { platform } from '../platform/platform';
-import { storedItems } from '../platform/preferences';
+import { readItems, storedItems } from '../platform/preferences';
 import { KEYS } from '../services/preferences_schema';
 import { DEFAULT_CANON, type Canon } from '../models/canons';
 import { itemIdIn, recordsOf, storedItemId, type RunReviews } from './items';
@@ -74,6 +74,6 @@ export const MemoryStore = {
 
   /** Every readable record of `canon` by item id, as stored now; an unreadable record is left out. */
   read(canon: Canon = DEFAULT_CANON): Map<string, Card> {
-    return recordsOf(canon, readRecords(platform().preferences().read(KEYS.practiceMemory), platform().clock.now()).cards);
+    return recordsOf(canon, readRecords(readItems(platform().preferences(), KEYS.practiceMemory), platform().clock.now()).cards);
   },
 };

@@ -1,7 +1,7 @@
 // The tally of answers and days played, saved once per finished run; saves merge into the latest
 // stored value, and a text that cannot be read is kept as stored.
 import { platform } from '../platform/platform';
-import { storedItems } from '../platform/preferences';
+import { readItems, storedItems } from '../platform/preferences';
 import { KEYS } from '../services/preferences_schema';
 import { readTally, withRun, withTallies, type Tally } from './answer_tally';
 import { DEFAULT_CANON, type Canon } from '../models/canons';
@@ -31,6 +31,6 @@ export const TallyStore = {
 
   /** The answers of `canon` by item id, and the days played in any canon. */
   read(canon: Canon = DEFAULT_CANON): Tally {
-    return readTally(platform().preferences().read(KEYS.practiceTally), canon);
+    return readTally(readItems(platform().preferences(), KEYS.practiceTally), canon);
   },
 };

@@ -331,7 +331,12 @@ export class Preferences implements PreferencesStore {
     const before = new Map<string, unknown>();
     const held = new Set<string>();
     for (const [name, value] of puts) {
-      before.set(name, this.readStoredOrNothing(name));
+      // A copy that cannot be read is left as it is should the change fail: start-up puts the kept value back.
+      try {
+        before.set(name, this.readStored(name));
+      } catch {
+        // Not put back.
+      }
       try {
         this.backend.write(name, value);
         // The copy holds the newest now, unless a write of this window still on its way is newer.

@@ -16,7 +16,7 @@ import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import type { Canon } from '../models/canons';
 import { otherCanonOrdersFor } from '../models/other_canons';
 import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
-import { useRoute } from '../platform/navigation';
+import { useRoute, useStackedMenu } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { useSettings } from '../providers/settings_controller';
 import { booksByLevel, levelEntry, levelLine, secondsByLevel } from '../quiz/order_quiz_levels';
@@ -87,6 +87,7 @@ function RangeBox({ label, book, onClick }: { label: string; book: string; onCli
 
 export function QuizSettingsScreen() {
   const route = useRoute();
+  const levelMenu = useStackedMenu();
   const { i18n } = useLingui();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [choices, setChoices] = useState<OrderQuizChoices | null>(null);
@@ -169,7 +170,7 @@ export function QuizSettingsScreen() {
             select
             fullWidth
             value={difficulty}
-            slotProps={{ htmlInput: { 'aria-label': difficultyLabel } }}
+            slotProps={{ htmlInput: { 'aria-label': difficultyLabel }, select: levelMenu }}
             onChange={(event) => {
               const level = event.target.value;
               if (isOrderQuizLevel(level)) setChoices((c) => c && applyDifficultyLimits({ ...c, difficulty: level }, allBookNames, otherOrders));

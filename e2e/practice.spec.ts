@@ -317,7 +317,7 @@ test.describe('a missed answer on a short screen', () => {
     [360, 640, 28],
     [915, 412, 16],
   ] as const) {
-    test(`at ${width}×${height} and text ${textSize}, its why covers neither the right option nor the question`, async ({ page }) => {
+    test(`at ${width}×${height} and text ${textSize}, nothing covers the options, before the answer or after, and its why comes under them`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await returningUser(page);
       await openApp(page);
@@ -325,18 +325,25 @@ test.describe('a missed answer on a short screen', () => {
       await page.getByRole('button', { name: 'Quizzes' }).tap();
       await openPractice(page);
       await button(page, 'Start Practice').tap();
+      await settleTaps(page);
+      const everyOptionWhole = async () => {
+        for (const option of await options(page).all()) expect(await wholeOnScreen(option), `${await option.textContent()} whole on screen`).toBe(true);
+      };
+      await everyOptionWhole();
       const right = await rightAnswer(page);
       await tapOption(page, false);
       const why = shown(page.getByRole('status'));
       await expect(why).toContainText(`the answer is ${right}`);
-      // The why stands apart from every option, not over any of them, and comes into view whole.
+      // The options stay whole where they were seen; the why stands apart from every one of them,
+      // begun under them, and "Next" follows it.
+      await everyOptionWhole();
       const whyBox = (await why.boundingBox())!;
       for (const box of await Promise.all((await options(page).all()).map((option) => option.boundingBox()))) {
         expect(box!.y + box!.height <= whyBox.y || box!.y >= whyBox.y + whyBox.height || box!.x + box!.width <= whyBox.x || box!.x >= whyBox.x + whyBox.width).toBe(true);
       }
-      expect(await wholeOnScreen(why)).toBe(true);
-      // Scrolled to, the right option and the question are each there whole to read again.
-      for (const target of [options(page).filter({ hasText: new RegExp(`^${right}$`) }), subject(page)]) {
+      await expect(why).toBeInViewport();
+      // Scrolled to, the why, "Next" and the question are each there whole to read.
+      for (const target of [why, button(page, 'Next'), subject(page)]) {
         await target.scrollIntoViewIfNeeded();
         expect(await wholeOnScreen(target)).toBe(true);
       }

@@ -16,13 +16,13 @@ import SwapVertIcon from '@mui/icons-material/SwapVert';
 import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute, type RouteHandle } from '../platform/navigation';
+import { useBarRoom } from '../platform/use_bar_room';
 import { alpha, type Theme } from '@mui/material/styles';
 import { iconSize, radius } from '../theme/shapes';
 import { textSize } from '../theme/text_styles';
 import type { OrvantaColors } from '../theme/colors';
 import { openOrderQuiz } from './common/open_order_quiz';
 import { ContentColumn, ScrollBody } from './common/content_column';
-import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { TapGuard } from './common/tap_guard';
@@ -81,6 +81,7 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   const route = useRoute();
   const messages = useMessageBar();
   const offered = useNewVersionOffered();
+  const [versionBar, barRoom] = useBarRoom();
   const { orderSettings, orderQuiz } = routes;
   const cards: QuizCardProps[] = [
     // First: one learns before being tested.
@@ -146,13 +147,13 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
           </Button>
         }
       />
-      <ScrollBody sx={{ pb: offered ? MESSAGE_BAR_ROOM : undefined }}>
+      <ScrollBody sx={{ pb: barRoom > 0 ? `${barRoom}px` : undefined }}>
         <Box sx={{ height: 50 }} />
         <ContentColumn padding={2.5}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 5 }}>{cards.map((card) => buildQuizCard(card, route))}</Box>
         </ContentColumn>
       </ScrollBody>
-      <NewVersionBar hidden={messages.visible} />
+      <NewVersionBar hidden={messages.visible} ref={versionBar} />
     </TapGuard>
   );
 }

@@ -313,9 +313,11 @@ for (const viewport of [
 }
 
 test.describe('a missed answer on a short screen', () => {
-  for (const [width, height, textSize] of [
-    [360, 640, 28],
-    [915, 412, 16],
+  // Sideways at the usual text size, "Next" shows with the question and its options too; at a large
+  // text size it may have to be scrolled to.
+  for (const [width, height, textSize, nextAtOnce] of [
+    [360, 640, 28, false],
+    [915, 412, 16, true],
   ] as const) {
     test(`at ${width}×${height} and text ${textSize}, nothing covers the options, before the answer or after, and its why comes under them`, async ({ page }) => {
       await page.setViewportSize({ width, height });
@@ -330,6 +332,8 @@ test.describe('a missed answer on a short screen', () => {
         for (const option of await options(page).all()) expect(await wholeOnScreen(option), `${await option.textContent()} whole on screen`).toBe(true);
       };
       await everyOptionWhole();
+      // Whole in view (no tap reaches a disabled button, so it is not looked up by a tap's point).
+      if (nextAtOnce) await expect(button(page, 'Next')).toBeInViewport({ ratio: 1 });
       const right = await rightAnswer(page);
       await tapOption(page, false);
       const why = shown(page.getByRole('status'));

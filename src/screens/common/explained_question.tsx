@@ -15,7 +15,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ReplayIcon from '@mui/icons-material/Replay';
 import { radius } from '../../theme/shapes';
 import { OPTION_SX as QUIZ_OPTION_SX } from './quiz/option_sx';
-import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from './quiz/quiz_body';
+import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN, SIDEWAYS } from './quiz/quiz_body';
 import { QuizProgressBar } from './quiz/quiz_progress_bar';
 import { isAnswered, isCorrect, type PracticeQuestion } from '../../practice/practice_questions';
 import { questionTexts, type QuestionTexts } from '../../practice/question_texts';
@@ -152,7 +152,7 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
             {texts.subject}
           </Typography>
         </Card>
-        <Box ref={options} role="group" aria-label={i18n._({ id: 'quiz.options', message: 'Options' })} sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0, [SHORT_SCREEN]: { gap: 1 } }}>
+        <Box ref={options} role="group" aria-label={i18n._({ id: 'quiz.options', message: 'Options' })} sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0, [SHORT_SCREEN]: { gap: 1 }, [SIDEWAYS]: { gridTemplateColumns: '1fr 1fr' } }}>
           {question.options.map((option, i) => {
             const state = optionState(question, option);
             return (

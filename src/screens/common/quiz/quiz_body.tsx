@@ -12,6 +12,10 @@ export const QUIZ_BODY_MAX_WIDTH = 800;
 export const NARROW_QUIZ_BODY = 600 - 32;
 /** For sx: a screen too short for a question at its roomy size, where cards and options take their compact height. */
 export const SHORT_SCREEN = '@media (max-height: 700px)';
+/** A phone held sideways: too low for a question's answers one under the other, wide enough for two columns. */
+export const SIDEWAYS_QUERY = '(orientation: landscape) and (max-height: 500px)';
+/** For sx: the same. */
+export const SIDEWAYS = `@media ${SIDEWAYS_QUERY}`;
 
 export interface QuizBodyProps {
   scroll: boolean;

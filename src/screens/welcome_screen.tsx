@@ -204,8 +204,8 @@ export function WelcomeScreen() {
                 bgcolor: 'orvanta.brand.accentFill',
                 color: 'orvanta.onColor',
                 '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
-                // Stays orange while saving, so the white spinner shows.
-                '&.Mui-disabled': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
+                // Stays orange while saving (under the finger that tapped it too), so the white spinner shows.
+                '&.Mui-disabled, &.Mui-disabled:hover': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
               }}
             >
               {isSaving ? (

@@ -49,6 +49,9 @@ function GreetingDialog({ open, firstName, onStart }: { open: boolean; firstName
       onClose={(_, reason) => reason === 'escapeKeyDown' && onStart()}
       aria-labelledby="greeting-title"
       aria-describedby="greeting-text"
+      // Where the screen is too low for the whole greeting (a phone held sideways, a large text size),
+      // the greeting scrolls as one, its text never cut to a window of its own.
+      scroll="body"
       slotProps={{ paper: { sx: { borderRadius: radius('card') } } }}
     >
       <DialogTitle component="div" sx={{ textAlign: 'center', pt: 3 }}>

@@ -263,7 +263,7 @@ test.describe('the greeting on a low screen or at a large text size', () => {
       await expectNothingCut(page, 'the greeting');
       for (const target of [greeting.getByRole('heading', { name: 'Welcome Aboard!' }), greeting.getByText(/^It's great/), greeting.getByRole('button', { name: "Let's Start" })]) {
         await target.scrollIntoViewIfNeeded();
-        expect(await seenWhole(target), await target.textContent()).toBe(true);
+        expect(await seenWhole(target), (await target.textContent()) ?? '').toBe(true);
       }
       expect(await wholeOnScreen(greeting.getByRole('button', { name: "Let's Start" }))).toBe(true);
     });

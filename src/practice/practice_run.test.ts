@@ -84,12 +84,14 @@ describe('a practice run', () => {
     ['the Protestant', undefined, 'protestant'],
     ['the Catholic', 'catholic', 'catholic'],
     ['the Orthodox', 'orthodox', 'orthodox'],
-  ] as const)("keeps a run's reviews in %s canon it was loaded in", (_, canon, kept) => {
+  ] as const)("keeps a run's reviews and its record in %s canon it was loaded in", (_, canon, kept) => {
     const clock = fakeClock();
     const groups = parseBibleStructure(SHIPPED_CANONS[kept]);
-    const { state } = playAll(startPractice(withMemory(initialState(), groups, new Map(), canon), createRandom(2), clock.now()), clock, () => true);
+    const { state, result } = playAll(startPractice(withMemory(initialState(), groups, new Map(), canon), createRandom(2), clock.now()), clock, () => true);
     const reviews = reviewsOfRun(state);
     expect(reviews.canon).toBe(kept);
+    // The history labels the run with its canon, as it does a quiz's.
+    expect(result?.canon).toBe(kept);
     expect(reviews.knownIds).toEqual(new Set(itemsOf(groups).map((item) => item.id)));
   });
 

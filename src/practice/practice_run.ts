@@ -186,7 +186,7 @@ export function finishPractice(state: PracticeState, clock: RunClock): QuizStep<
   };
   return {
     state: { ...state, phase: 'end', timeTaken, cards, tally, outcome },
-    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, itemsAsked(state), now, formatDuration(timeTaken)),
+    result: new QuizResult(PRACTICE_TITLE, PRACTICE_LEVEL, state.score, itemsAsked(state), now, formatDuration(timeTaken), state.canon),
   };
 }
 

@@ -210,9 +210,10 @@ test.describe('the order quiz', () => {
     await expect(page.getByRole('button', { name: /^Start from:/ })).toHaveText('Start from: Tobit');
     await expect(page.getByRole('button', { name: /^End at:/ })).toHaveText('End at: Baruch');
     await chooseCanonElsewhere(page, 'protestant');
-    // Tobit sits after Nehemiah, Baruch before Ezekiel.
+    // Tobit sits after Nehemiah, Baruch before Ezekiel; and the screen says so under the range.
     await expect(page.getByRole('button', { name: /^Start from:/ })).toHaveText('Start from: Nehemiah');
     await expect(page.getByRole('button', { name: /^End at:/ })).toHaveText('End at: Ezekiel');
+    await expect(page.getByRole('status').filter({ visible: true })).toHaveText('The range now starts at NehemiahThe range now ends at Ezekiel');
     await page.getByRole('button', { name: 'Start Quiz' }).click();
     await expect(screenTitle(page)).toHaveText('Q 1/10');
     const range = PROTESTANT_BOOKS.slice(PROTESTANT_BOOKS.indexOf('Nehemiah'), PROTESTANT_BOOKS.indexOf('Ezekiel') + 1);

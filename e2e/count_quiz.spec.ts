@@ -158,10 +158,10 @@ test('turning the phone during a run keeps the question and the choice', async (
   await expect(title(page)).toHaveText('Q 2 / 10');
   await expect(page.getByRole('main').getByRole('heading', { level: 2 })).toHaveText(group);
   await expect(chosen).toHaveText(value ?? '');
-  // One scrolling column: the question card is 200 high and the row of four tiles follows it.
+  // Sideways the question card is only as high as its text, so the row of four tiles and the way on show under it at once.
   const card = await page.getByRole('main').getByRole('heading', { level: 2 }).locator('..').boundingBox();
-  expect(card?.height).toBe(200);
-  await page.getByRole('button', { name: 'Next Question' }).scrollIntoViewIfNeeded();
+  expect(card!.height).toBeLessThan(200);
+  await expect(page.getByRole('button', { name: 'Next Question' })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: 'Next Question' }).click();
   await expect(title(page)).toHaveText('Q 3 / 10');
   await page.setViewportSize(PORTRAIT);

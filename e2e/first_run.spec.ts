@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, pressBack, readPreference, returningUser, seedPreferences, splashIcon } from './helpers';
+import { openApp, pressBack, readPreference, returningUser, seedPreferences, setBrowserTextSize, splashIcon } from './helpers';
+import { expectNothingCut, wholeOnScreen } from './layout_checks';
 import { css, pageBackground, tokens } from './theme_tokens';
 
 const T0 = new Date('2026-03-02T09:00:00');
@@ -228,4 +229,43 @@ test.describe('first run', () => {
     await page.clock.runFor(3500);
     await expect(page.getByText('Pentateuch (Torah / Law)')).toBeVisible();
   });
+});
+
+test.describe('the greeting on a low screen or at a large text size', () => {
+  /** Whether the element shows whole: inside the screen and inside every box around it that clips. */
+  const seenWhole = (target: Locator) =>
+    target.evaluate((element) => {
+      const own = element.getBoundingClientRect();
+      if (own.top < 0 || own.bottom > window.innerHeight || own.left < 0 || own.right > window.innerWidth) return false;
+      for (let box = element.parentElement; box !== null; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = box.getBoundingClientRect();
+        if (own.top < edge.top - 1 || own.bottom > edge.bottom + 1 || own.left < edge.left - 1 || own.right > edge.right + 1) return false;
+      }
+      return true;
+    });
+
+  for (const [width, height, textSize] of [
+    [915, 412, 16],
+    [915, 412, 28],
+    [360, 640, 28],
+  ] as const) {
+    test(`at ${width}×${height} and text ${textSize}, its text and its button can each be seen whole`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await setBrowserTextSize(page, textSize);
+      await openApp(page);
+      await page.getByRole('textbox', { name: 'Surname' }).fill('Moab');
+      await page.getByRole('textbox', { name: 'First Name' }).fill('Ruth');
+      await page.getByRole('button', { name: 'Save & Continue' }).click();
+      const greeting = page.getByRole('dialog', { name: 'Welcome Aboard!' });
+      await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+      await expectNothingCut(page, 'the greeting');
+      for (const target of [greeting.getByRole('heading', { name: 'Welcome Aboard!' }), greeting.getByText(/^It's great/), greeting.getByRole('button', { name: "Let's Start" })]) {
+        await target.scrollIntoViewIfNeeded();
+        expect(await seenWhole(target), (await target.textContent()) ?? '').toBe(true);
+      }
+      expect(await wholeOnScreen(greeting.getByRole('button', { name: "Let's Start" }))).toBe(true);
+    });
+  }
 });

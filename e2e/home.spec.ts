@@ -1,7 +1,9 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, returningUser } from './helpers';
+import { openApp, returningUser, setBrowserTextSize } from './helpers';
+import { wholeOnScreen } from './layout_checks';
 import { css, tokens } from './theme_tokens';
+import { CANON_INFO } from '../src/models/canons';
 
 /** Where the first letter of an element's text stands, from the left. */
 const textStart = (element: Locator) =>
@@ -51,6 +53,42 @@ test.describe('home page', () => {
 
       await synoptic.getByRole('button', { name: /^Mark/ }).tap();
       await expect(page.getByText('Mark has 16 chapters')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the Quizzes button over a message bar', () => {
+  // The service worker would answer from its own cache, past the missing file.
+  test.use({ serviceWorkers: 'block', viewport: { width: 360, height: 640 } });
+
+  for (const textSize of [16, 28]) {
+    test(`at text size ${textSize} on 360×640, stands whole above the bar that stays and above a passing one, and the groups scroll clear of the bar`, async ({ page }) => {
+      await setBrowserTextSize(page, textSize);
+      await page.route(`**/${CANON_INFO.catholic.asset}`, (route) => route.fulfill({ status: 404, body: '' }));
+      await returningUser(page, { canon: 'catholic' });
+      await openApp(page);
+      const quizzes = page.getByRole('button', { name: 'Quizzes' });
+      const bar = page.getByRole('status').filter({ visible: true });
+      await expect(bar).toHaveText('Could not load the Catholic canon');
+      const expectAbove = async () => {
+        // Read once it has risen.
+        await expect.poll(async () => (await quizzes.boundingBox())!.y + (await quizzes.boundingBox())!.height <= (await bar.boundingBox())!.y).toBe(true);
+        expect(await wholeOnScreen(quizzes)).toBe(true);
+      };
+      await expectAbove();
+
+      // The last group scrolls clear above the bar.
+      const page0 = page.getByRole('tabpanel', { name: 'Old Testament' });
+      await page0.evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }));
+      const last = page0.getByRole('listitem').last();
+      expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
+
+      // A book's passing message takes the bar's place, and the button stands above it too.
+      await page0.evaluate((panel) => panel.scrollTo({ top: 0 }));
+      await page0.getByText('Pentateuch (Torah / Law)').tap();
+      await page0.getByRole('button', { name: /^Deuteronomy/ }).tap();
+      await expect(bar).toHaveText('Deuteronomy has 34 chapters');
+      await expectAbove();
     });
   }
 });

@@ -313,11 +313,13 @@ for (const viewport of [
 }
 
 test.describe('a missed answer on a short screen', () => {
-  for (const [width, height, textSize] of [
-    [360, 640, 28],
-    [915, 412, 16],
+  // Sideways at the usual text size, "Next" shows with the question and its options too; at a large
+  // text size it may have to be scrolled to.
+  for (const [width, height, textSize, nextAtOnce] of [
+    [360, 640, 28, false],
+    [915, 412, 16, true],
   ] as const) {
-    test(`at ${width}×${height} and text ${textSize}, its why covers neither the right option nor the question`, async ({ page }) => {
+    test(`at ${width}×${height} and text ${textSize}, nothing covers the options, before the answer or after, and its why comes under them`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await returningUser(page);
       await openApp(page);
@@ -325,18 +327,27 @@ test.describe('a missed answer on a short screen', () => {
       await page.getByRole('button', { name: 'Quizzes' }).tap();
       await openPractice(page);
       await button(page, 'Start Practice').tap();
+      await settleTaps(page);
+      const everyOptionWhole = async () => {
+        for (const option of await options(page).all()) expect(await wholeOnScreen(option), `${await option.textContent()} whole on screen`).toBe(true);
+      };
+      await everyOptionWhole();
+      // Whole in view (no tap reaches a disabled button, so it is not looked up by a tap's point).
+      if (nextAtOnce) await expect(button(page, 'Next')).toBeInViewport({ ratio: 1 });
       const right = await rightAnswer(page);
       await tapOption(page, false);
       const why = shown(page.getByRole('status'));
       await expect(why).toContainText(`the answer is ${right}`);
-      // The why stands apart from every option, not over any of them, and comes into view whole.
+      // The options stay whole where they were seen; the why stands apart from every one of them,
+      // begun under them, and "Next" follows it.
+      await everyOptionWhole();
       const whyBox = (await why.boundingBox())!;
       for (const box of await Promise.all((await options(page).all()).map((option) => option.boundingBox()))) {
         expect(box!.y + box!.height <= whyBox.y || box!.y >= whyBox.y + whyBox.height || box!.x + box!.width <= whyBox.x || box!.x >= whyBox.x + whyBox.width).toBe(true);
       }
-      expect(await wholeOnScreen(why)).toBe(true);
-      // Scrolled to, the right option and the question are each there whole to read again.
-      for (const target of [options(page).filter({ hasText: new RegExp(`^${right}$`) }), subject(page)]) {
+      await expect(why).toBeInViewport();
+      // Scrolled to, the why, "Next" and the question are each there whole to read.
+      for (const target of [why, button(page, 'Next'), subject(page)]) {
         await target.scrollIntoViewIfNeeded();
         expect(await wholeOnScreen(target)).toBe(true);
       }

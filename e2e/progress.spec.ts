@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { groupColor } from '../src/theme/colors';
 import { expectAccessible } from './a11y';
-import { quickDoubleTap, returningUser, settleTaps, splashIcon } from './helpers';
+import { quickDoubleTap, returningUser, setBrowserTextSize, settleTaps, splashIcon } from './helpers';
 import { BOOK_STATES, NOW, progressSeed, RUNS } from './progress_seed';
 import { css, themeOf, tokens } from './theme_tokens';
 
@@ -232,4 +232,71 @@ test("a book's sheet says its name from the speaker beside it once the voices ha
   const said = { text: 'Exodus', lang: 'en-US', voice: 'English (United States)' };
   await expect.poll(() => page.evaluate(() => window.fakeSpeech.said)).toEqual(['cancel', said, 'cancel', said]);
   await expect(sheet).toBeVisible();
+});
+
+test.describe('the score chart', () => {
+  const day = (date: number, hours: number, minutes = 0) => new Date(2026, 11, date, hours, minutes);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const localIso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00.000`;
+  /**
+   * The runs by their places along the chart, oldest first: three of one late evening, two of one
+   * moment among them, the last day's name near the chart's end.
+   */
+  const PLACED = [
+    { quizTitle: 'Book Category Quiz', score: 3, at: day(12, 10) },
+    { quizTitle: 'Practice', score: 4, at: day(14, 10) },
+    { quizTitle: 'Book Order Quiz', score: 8, at: day(16, 15) },
+    { quizTitle: 'Books Per Category', score: 5, at: day(18, 12) },
+    { quizTitle: 'Book Category Quiz', score: 6, at: day(19, 21) },
+    { quizTitle: 'Book Category Quiz', score: 10, at: day(19, 21, 20) },
+    { quizTitle: 'Practice', score: 7, at: day(19, 21, 20) },
+  ];
+  const history = PLACED.toReversed().map((run) =>
+    JSON.stringify({ quizTitle: run.quizTitle, difficulty: 'Intermediate', score: run.score, totalQuestions: 10, date: localIso(run.at), timeTaken: '01:00' }),
+  );
+  const chartOf = (page: Page) => shown(page.locator('section[aria-labelledby="progress-chart-title"]'));
+
+  test('a tap on a point shows its own run, though another was played that day or at that moment', async ({ page }) => {
+    await returningUser(page, { history });
+    await openProgress(page);
+    const chart = chartOf(page);
+    await chart.scrollIntoViewIfNeeded();
+    for (const [place, run] of PLACED.entries()) {
+      const mark = chart.locator(`.MuiLineChart-mark[data-series="${run.quizTitle}"][data-index="${place}"]`);
+      const point = (await mark.boundingBox())!;
+      await page.touchscreen.tap(point.x + point.width / 2, point.y + point.height / 2);
+      await expect(chart.getByTestId('picked-run'), `the run at place ${place}`).toHaveText(new RegExp(`^${run.quizTitle}, .*: ${run.score}/10 \\(${run.score * 10}%\\)$`));
+    }
+  });
+
+  for (const [width, height, textSize] of [
+    [412, 915, 16],
+    [360, 640, 16],
+    [915, 412, 16],
+    [360, 640, 28],
+  ]) {
+    test(`at text size ${textSize} on ${width}×${height}, its axes' labels grow with the text and none is cut`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await setBrowserTextSize(page, textSize);
+      await returningUser(page, { history });
+      await openProgress(page);
+      const chart = chartOf(page);
+      await chart.scrollIntoViewIfNeeded();
+      const labels = await chart.locator('svg text').evaluateAll((texts) => {
+        const svg = texts[0].closest('svg')!.getBoundingClientRect();
+        return texts.map((text) => {
+          const box = text.getBoundingClientRect();
+          return { text: text.textContent ?? '', size: Number.parseFloat(getComputedStyle(text).fontSize), inside: box.left >= svg.left - 1 && box.right <= svg.right + 1 && box.top >= svg.top - 1 && box.bottom <= svg.bottom + 1 };
+        });
+      });
+      // The first day and the scores' ends are named.
+      expect(labels.map((label) => label.text)).toEqual(expect.arrayContaining(['Dec 12', '0%', '100%']));
+      for (const label of labels) {
+        // At least the usual 12 px, grown with the text.
+        expect.soft(label.size, label.text).toBeGreaterThanOrEqual((12 * textSize) / 16);
+        expect.soft(label.text, 'whole').not.toMatch(/…$/);
+        expect.soft(label.inside, `${label.text} inside the chart`).toBe(true);
+      }
+    });
+  }
 });

@@ -1,9 +1,10 @@
 // The quiz views on short screens: on a small phone every card or option of a question shows at
-// once; sideways, the whole view scrolls as one column, so scrolling brings the answers up
-// together, and each new question starts at its top.
+// once; sideways, the answers stand in two columns (the order quiz's books beside its instruction),
+// so the question, its answers and the way on show at once; where a large text size leaves no room
+// for that, the whole view scrolls as one column, and each new question starts at its top.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { PreferenceSeed } from '../src/services/preferences_schema';
-import { openApp, returningUser, tapSettled } from './helpers';
+import { openApp, returningUser, setBrowserTextSize, tapSettled } from './helpers';
 import { wholeOnScreen } from './layout_checks';
 import { screenTitle } from './journey_steps';
 import { settled } from './view_walk';
@@ -15,8 +16,10 @@ interface QuizCase {
   seed: PreferenceSeed;
   /** The cards or options of the question on screen. */
   answers(page: Page): Locator;
-  /** Sideways, how many of them show whole at once with the view scrolled to the last one. */
+  /** Sideways at a large text size, how many of them show whole at once with the view scrolled to the last one. */
   sidewaysAtOnce: number;
+  /** The button that moves on from the question (submits it, or goes to the next). */
+  wayOn(page: Page): Locator;
   /** Answers the question with its last card or option and moves on to the next question. */
   moveOn(page: Page): Promise<void>;
 }
@@ -29,7 +32,8 @@ const QUIZZES: QuizCase[] = [
     menu: 'Book Order Quiz',
     seed: { orderLevel: 'Bible Scholar' },
     answers: (page) => page.getByRole('list', { name: 'Books to order' }).getByRole('button'),
-    sidewaysAtOnce: 4,
+    sidewaysAtOnce: 3,
+    wayOn: (page) => mainButton(page, 'Submit Answer'),
     async moveOn(page) {
       await tapSettled(page, mainButton(page, 'Submit Answer'));
       await tapSettled(page, mainButton(page, 'Next Question'));
@@ -41,6 +45,7 @@ const QUIZZES: QuizCase[] = [
     seed: { questionCount: 10 },
     answers: (page) => page.getByRole('group', { name: 'Options' }).getByRole('button'),
     sidewaysAtOnce: 4,
+    wayOn: (page) => mainButton(page, 'Next'),
     // A tap on an option moves on at once.
     moveOn: (page) => tapSettled(page, page.getByRole('group', { name: 'Options' }).getByRole('button').last()),
   },
@@ -50,6 +55,7 @@ const QUIZZES: QuizCase[] = [
     seed: {},
     answers: (page) => page.getByRole('group', { name: 'Answers' }).getByRole('button'),
     sidewaysAtOnce: 4,
+    wayOn: (page) => mainButton(page, 'Next Question'),
     async moveOn(page) {
       await tapSettled(page, page.getByRole('group', { name: 'Answers' }).getByRole('button').last());
       await tapSettled(page, mainButton(page, 'Next Question'));
@@ -93,7 +99,24 @@ for (const quiz of QUIZZES) {
     test.describe('sideways, at 915×412', () => {
       test.use({ viewport: { width: 915, height: 412 } });
 
-      test('scrolls the whole view as one column, and each new question starts at its top', async ({ page }) => {
+      test('shows the question, every card or option and the way on whole at once, without scrolling', async ({ page }) => {
+        await startQuiz(page, quiz);
+        const question = page.getByRole('main').locator('p, h2').first();
+        for (const q of [1, 2]) {
+          if (q === 2) {
+            await quiz.moveOn(page);
+            await expect(screenTitle(page)).toHaveText(/^Q(uestion)? ?2 ?\//);
+          }
+          const count = await quiz.answers(page).count();
+          expect(await wholeCount(quiz.answers(page)), `question ${q}: the answers`).toBe(count);
+          expect(await wholeOnScreen(question), `question ${q}: the question`).toBe(true);
+          expect(await wholeOnScreen(quiz.wayOn(page)), `question ${q}: the way on`).toBe(true);
+          expect(await page.getByRole('main').evaluate((main) => main.scrollHeight - main.clientHeight), `question ${q}: nothing to scroll`).toBeLessThanOrEqual(0);
+        }
+      });
+
+      test('at text size 28 scrolls the whole view as one column, and each new question starts at its top', async ({ page }) => {
+        await setBrowserTextSize(page, 28);
         await startQuiz(page, quiz);
         const question = page.getByRole('main').locator('p, h2').first();
         await quiz.answers(page).last().scrollIntoViewIfNeeded();

@@ -46,7 +46,12 @@ export function equivalentBook(name: string, names: readonly string[], otherOrde
   return undefined;
 }
 
+/** Whether `name`'s book is one of `names`, under that name or the canon's own for it. */
+export function hasBook(name: string, names: readonly string[]): boolean {
+  return sameBookIn(name, names) !== undefined;
+}
+
 /** Whether every one of `wanted` is a book of `names`, so no other canon is needed to place it. */
 export function allInCanon(wanted: readonly string[], names: readonly string[]): boolean {
-  return wanted.every((name) => sameBookIn(name, names) !== undefined);
+  return wanted.every((name) => hasBook(name, names));
 }

@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useBarRoom } from './use_bar_room';
 
 export interface MessageBarOptions {
   text: string;
@@ -19,8 +20,10 @@ export const DEFAULT_MESSAGE_MS = 4000;
 
 export interface MessageBars {
   show(options: MessageBarOptions | string): void;
-  /** True while a bar is up, so floating buttons can make room for it. */
+  /** True while a bar is up. */
   visible: boolean;
+  /** The room the bar takes from the foot of the screen while it is up, in pixels, so floating buttons rise above it. */
+  room: number;
 }
 
 const MessageBarContext = createContext<MessageBars | null>(null);
@@ -55,12 +58,15 @@ export function MessageBarProvider({ children, isShown }: { children: ReactNode;
     },
     [],
   );
+  const [barRef, barRoom] = useBarRoom();
   const visible = open && message !== null;
-  const bars = useMemo(() => ({ show, visible }), [show, visible]);
+  const room = visible ? barRoom : 0;
+  const bars = useMemo(() => ({ show, visible, room }), [show, visible, room]);
   return (
     <MessageBarContext.Provider value={bars}>
       {children}
       <Snackbar
+        ref={barRef}
         key={message?.key}
         open={open && message !== null}
         autoHideDuration={message?.durationMs ?? DEFAULT_MESSAGE_MS}

@@ -1,5 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { EXIT_MS, Navigator, NavigationStack, useRoute, type RouteHandle } from './navigation';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useState } from 'react';
+import { EXIT_MS, Navigator, NavigationStack, useRoute, useStackedMenu, type RouteHandle } from './navigation';
 import { memoryHistory } from './testing/fakes';
 
 let handles: Record<string, RouteHandle> = {};
@@ -147,5 +151,57 @@ describe('NavigationStack', () => {
     act(() => void handles.home.push(<Screen name="quiz" />));
     act(() => handles.quiz.pop());
     expect(document.body).toHaveFocus();
+  });
+
+  describe('a drop-down whose menu is held on the stack', () => {
+    function Fruit() {
+      handles.fruit = useRoute();
+      const menu = useStackedMenu();
+      const [fruit, setFruit] = useState('Fig');
+      return (
+        <Select {...menu} value={fruit} onChange={(event) => setFruit(event.target.value)} inputProps={{ 'aria-label': 'Fruit' }}>
+          {['Fig', 'Olive'].map((name) => (
+            <MenuItem key={name} value={name}>
+              {name}
+            </MenuItem>
+          ))}
+        </Select>
+      );
+    }
+
+    function openFruit() {
+      const { history, settle } = setUp();
+      act(() => void handles.home.push(<Fruit />));
+      settle();
+      const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+      return { history, settle, user, select: screen.getByRole('combobox') };
+    }
+
+    it('closes its open menu on back, and leaves the screen open', async () => {
+      const { history, settle, user, select } = openFruit();
+      await user.click(select);
+      expect(screen.getByRole('listbox')).toBeInTheDocument();
+      act(() => void history.pressBack());
+      // The menu's own exit takes longer than a route's.
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+      expect(handles.fruit.isShown()).toBe(true);
+      act(() => void history.pressBack());
+      settle();
+      expect(handles.fruit.isShown()).toBe(false);
+    });
+
+    it('gives up its place on the stack when a choice closes the menu', async () => {
+      const { history, settle, user, select } = openFruit();
+      await user.click(select);
+      await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Olive' }));
+      settle();
+      expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+      expect(select).toHaveTextContent('Olive');
+      // One back now leaves the screen: no place of the menu is left to close first.
+      act(() => void history.pressBack());
+      settle();
+      expect(handles.fruit.isShown()).toBe(false);
+    });
   });
 });

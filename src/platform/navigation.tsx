@@ -1,6 +1,6 @@
 // The navigation stack's React bindings: the stack of elements, the hooks through which a screen
 // reaches its own route, and the drawing of the routes (covered screens kept, exits animated).
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { browserHistory, type BackHistory } from './history_adapter';
 import { LoadingView } from './loading_view';
@@ -72,6 +72,33 @@ export function useRoute(): RouteHandle {
     }),
     [stack, routeId],
   );
+}
+
+/** What a select's menu takes: open while it holds a place on the stack. */
+export interface StackedMenu {
+  open: boolean;
+  onOpen(): void;
+  onClose(): void;
+}
+
+/**
+ * A drop-down's menu, which the drop-down draws itself, opened as a modal of the stack like every
+ * dialog and sheet: the back action closes the menu, not the screen beneath it.
+ */
+export function useStackedMenu(): StackedMenu {
+  const stack = useNavigationStack();
+  // The menu's place on the stack, last given: open while that place is.
+  const [held, setHeld] = useState<number>();
+  const open = useSyncExternalStore(stack.subscribe, () => held !== undefined && stack.isOpen(held));
+  const onOpen = useCallback(() => {
+    // The menu draws itself: its place on the stack draws nothing.
+    void stack.showModal(() => null);
+    setHeld(stack.getRoutes().at(-1)!.id);
+  }, [stack]);
+  const onClose = useCallback(() => {
+    if (held !== undefined) stack.popRoute(held);
+  }, [stack, held]);
+  return { open, onOpen, onClose };
 }
 
 const screenBox = {

@@ -90,6 +90,8 @@ describe('a practice run', () => {
     const { state, result } = playAll(startPractice(withMemory(initialState(), groups, new Map(), canon), createRandom(2), clock.now()), clock, () => true);
     const reviews = reviewsOfRun(state);
     expect(reviews.canon).toBe(kept);
+    // The history labels the run with its canon, as it does a quiz's.
+    expect(result?.canon).toBe(kept);
     expect(reviews.knownIds).toEqual(new Set(itemsOf(groups).map((item) => item.id)));
     expect(result?.canon).toBe(kept);
     // Stored as the quizzes store it: a key of its own only outside the default canon.

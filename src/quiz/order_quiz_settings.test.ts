@@ -7,10 +7,12 @@ import { seededEntries, type PreferenceSeed } from '../services/preferences_sche
 import { ORDER_QUIZ_LEVELS as ORDER_LEVELS, type OrderQuizLevel } from '../models/quiz_choices';
 import {
   applyDifficultyLimits,
+  choicesInCanon,
   isEndRowDisabled,
   isStartRowDisabled,
   latestStartBook,
   loadSavedSettings,
+  movedEnds,
   questionCountFromSlider,
   type OrderQuizChoices,
 } from './order_quiz_settings';
@@ -101,6 +103,17 @@ describe('in another canon', () => {
     [{ orderStartBook: 'Epistle of Jeremiah', orderEndBook: '3 Maccabees' }, CATHOLIC, [NAMES, ORTHODOX], 'Lamentations', 'Revelation'],
   ] as const)('moves a stored range %o to the nearest books the canon has', (seed, names, others, start, end) => {
     expect(load({ orderLevel: 'Intermediate', ...seed }, names, others)).toMatchObject({ startBook: start, endBook: end });
+  });
+
+  it.each([
+    ['the Catholic books read under the Protestant canon', { startBook: 'Tobit', endBook: 'Sirach' }, NAMES, [CATHOLIC, ORTHODOX], { start: 'Nehemiah', end: 'Isaiah' }],
+    ['only the end lacking', { startBook: 'Genesis', endBook: 'Baruch' }, NAMES, [CATHOLIC, ORTHODOX], { end: 'Ezekiel' }],
+    ['the same books under the Orthodox names', { startBook: '1 Samuel', endBook: 'Ezra' }, ORTHODOX, [NAMES, CATHOLIC], {}],
+    ['books every canon has', { startBook: 'Genesis', endBook: 'Revelation' }, CATHOLIC, [NAMES, ORTHODOX], {}],
+    ['a name no canon knows, kept as it is', { startBook: 'Genesis', endBook: 'Hezekiah' }, NAMES, [CATHOLIC, ORTHODOX], {}],
+  ] as const)('tells which ends of a range moved, and where to: %s', (_, range, names, others, moved) => {
+    const after = applyDifficultyLimits(choicesInCanon({ difficulty: 'Intermediate', totalQuestions: 30, ...range }, names, others), names, others);
+    expect(movedEnds(range, after, names)).toEqual(moved);
   });
 
   it('keeps every level\'s latest start where each canon has the same book', () => {

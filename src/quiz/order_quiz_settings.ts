@@ -1,6 +1,6 @@
 // The rules of the book order quiz's settings screen: what is read back, how a level limits the
 // range, which picker rows may be chosen, and how the question slider's value is rounded.
-import { equivalentBook } from '../models/book_equivalents';
+import { equivalentBook, hasBook } from '../models/book_equivalents';
 import { ORDER_QUIZ_LEVELS, type OrderQuizLevel } from '../models/quiz_choices';
 import type { PreferencesStore } from '../platform/preferences';
 import { KEYS } from '../services/preferences_schema';
@@ -37,6 +37,24 @@ export function choicesInCanon(choices: OrderQuizChoices, allBookNames: readonly
   const startBook = equivalentBook(choices.startBook, allBookNames, otherOrders, 'start') ?? choices.startBook;
   const endBook = equivalentBook(choices.endBook, allBookNames, otherOrders, 'end') ?? choices.endBook;
   return startBook === choices.startBook && endBook === choices.endBook ? choices : { ...choices, startBook, endBook };
+}
+
+/** The ends of a range the canon moved to other books, as the canon lacks the books it had: the books they are at now. */
+export interface MovedEnds {
+  start?: string;
+  end?: string;
+}
+
+/**
+ * Where `before` (a range of another canon, or stored in one) stands as `after` in this canon's
+ * books, the ends it moved because this canon lacks their books. The same book under this canon's
+ * own name ("1 Kingdoms" for "1 Samuel") is not moved; nor is a name no canon knows, kept as it is.
+ */
+export function movedEnds(before: Pick<OrderQuizChoices, 'startBook' | 'endBook'>, after: Pick<OrderQuizChoices, 'startBook' | 'endBook'>, allBookNames: readonly string[]): MovedEnds {
+  const moved = (from: string, to: string) => (from !== to && !hasBook(from, allBookNames) ? to : undefined);
+  const start = moved(before.startBook, after.startBook);
+  const end = moved(before.endBook, after.endBook);
+  return { ...(start !== undefined && { start }), ...(end !== undefined && { end }) };
 }
 
 /** Moves the start back to the level's latest start, then an end left before the start to "Revelation". */

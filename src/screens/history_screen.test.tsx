@@ -1,8 +1,4 @@
 import { screen, within } from '@testing-library/react';
-import CategoryIcon from '@mui/icons-material/Category';
-import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
-import QuizIcon from '@mui/icons-material/Quiz';
-import SortIcon from '@mui/icons-material/Sort';
 import type { Canon } from '../models/canons';
 import type { QuizTimer } from '../models/quiz_timer';
 import { Preferences } from '../platform/preferences';
@@ -10,7 +6,7 @@ import { memoryBackend } from '../platform/testing/fakes';
 import { QuizResult } from '../services/history_service';
 import { chooseLanguage, renderScreen } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
-import { getIcon, historyTone, HistoryScreen } from './history_screen';
+import { historyTone, HistoryScreen } from './history_screen';
 
 const history = AppThemes.lightTheme.palette.orvanta.history;
 
@@ -76,6 +72,21 @@ describe('HistoryScreen', () => {
     expect(within(cards[0]).getByText('24/30')).toBeVisible();
     expect(within(cards[1]).getByText('Mar 8, 12:30 AM • 1:02:03')).toBeVisible();
     expect(within(cards[1]).getByText('66%')).toHaveStyle({ color: history.middle });
+  });
+
+  it.each([
+    ['en', 'Weak spots: 10 questions', 'Weak spots: 1 question'],
+    ['es', 'Puntos débiles: 10 preguntas', 'Puntos débiles: 1 pregunta'],
+  ] as const)('names in %s what a practice practised, from how many it asked, where a quiz names its level', async (language, ten, one) => {
+    openWith([
+      JSON.stringify(new QuizResult('Practice', 'Practice', 7, 10, new Date(2026, 2, 9, 15, 7), '01:10').toJson()),
+      JSON.stringify(new QuizResult('Practice', 'Practice', 1, 1, new Date(2026, 2, 8, 15, 7), '00:10').toJson()),
+    ]);
+    if (language !== 'en') await chooseLanguage(language);
+    const cards = await screen.findAllByRole('listitem');
+    expect(within(cards[0]).getByText(ten)).toBeVisible();
+    expect(within(cards[1]).getByText(one)).toBeVisible();
+    for (const card of cards) expect(card.textContent?.match(/Practice|Práctica/g)).toHaveLength(1);
   });
 
   it('labels the runs of the Catholic and Orthodox canons, and no Protestant one', async () => {
@@ -169,16 +180,24 @@ describe('historyTone', () => {
   });
 });
 
-describe('getIcon', () => {
+describe('a run\'s icon', () => {
+  /** The icon (by the name MUI gives it) drawn in the history's row of each title. */
+  function rowIcons(titles: string[]): string[] {
+    openWith(titles.map((title) => stored(title, 1, 2, '2026-01-02T10:00:00')));
+    return screen.getAllByRole('listitem').map((row) => row.querySelector('svg')!.getAttribute('data-testid') ?? '');
+  }
+
+  // The quiz menu's test checks that each quiz's card shows the same.
   it.each([
-    ['Book Order Quiz', SortIcon],
-    ['How Many Books per Category?', FormatListNumberedIcon],
-    ['Book Count', FormatListNumberedIcon],
-    ['Books Per Category', CategoryIcon],
-    ['Category Order', SortIcon],
-    ['book order quiz', QuizIcon],
-    ['Trivia', QuizIcon],
-  ])('gives "%s" its icon', (title, icon) => {
-    expect(getIcon(title)).toBe(icon);
+    ['Book Order Quiz', 'SwapVertIcon'],
+    ['Book Category Quiz', 'CategoryIcon'],
+    ['Books Per Category', 'FormatListBulletedIcon'],
+    ['Practice', 'TrackChangesIcon'],
+  ])('of "%s" is its quiz menu card\'s, %s', (title, icon) => {
+    expect(rowIcons([title])).toEqual([icon]);
+  });
+
+  it('is a quiz\'s of no quiz for a title no quiz keeps its results under', () => {
+    expect(rowIcons(['Trivia'])).toEqual(['QuizIcon']);
   });
 });

@@ -1,5 +1,6 @@
-// The stored quiz results, newest first: one card each with the quiz, the level, when it was
-// played, how long it took, and the score as a percentage coloured by how good it is.
+// The stored quiz results, newest first: one card each with the quiz (with the icon its card on the
+// quiz menu shows), the level (for a practice, what it practised), when it was played, how long it
+// took, and the score as a percentage coloured by how good it is.
 import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import { textRuns } from './common/text_runs';
@@ -9,12 +10,8 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import CategoryIcon from '@mui/icons-material/Category';
-import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import HistoryIcon from '@mui/icons-material/History';
-import QuizIcon from '@mui/icons-material/Quiz';
 import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
-import SortIcon from '@mui/icons-material/Sort';
 import { DEFAULT_CANON } from '../models/canons';
 import { CANON_TEXTS } from '../models/canon_texts';
 import { difficultyText } from '../models/difficulty_texts';
@@ -22,24 +19,26 @@ import { timerLabel } from '../models/quiz_timer_texts';
 import { useRoute } from '../platform/navigation';
 import { useFirstName } from '../providers/user_names';
 import { formatResultDate } from '../quiz/format_result_date';
-import { quizTitleText } from '../quiz/quiz_titles';
+import { PRACTICE_TITLE, quizTitleText } from '../quiz/quiz_titles';
 import { HISTORY_BANDS, percentage, scoreBand, type ScoreTone } from '../quiz/results';
 import { HistoryService, type QuizResult } from '../services/history_service';
 import type { Theme } from '@mui/material/styles';
 import { iconSize, radius } from '../theme/shapes';
 import { ContentColumn, ScrollBody } from './common/content_column';
+import { quizIcon } from './common/quiz_icons';
 import { ScreenAppBar } from './common/screen_app_bar';
 
-/** The first rule that matches the title (anywhere in it, case-sensitive) gives the icon. */
-const ICON_RULES: [string, SvgIconComponent][] = [
-  ['Order', SortIcon],
-  ['How Many', FormatListNumberedIcon],
-  ['Count', FormatListNumberedIcon],
-  ['Category', CategoryIcon],
-];
-
-export function getIcon(quizTitle: string): SvgIconComponent {
-  return ICON_RULES.find(([text]) => quizTitle.includes(text))?.[1] ?? QuizIcon;
+/**
+ * The line under a run's quiz: its level, or for a practice, what it practised. A practice stores
+ * only that it was one and how many it asked: it practised that many of the weak spots.
+ */
+export function levelLine(i18n: I18n, result: QuizResult): string {
+  if (result.quizTitle !== PRACTICE_TITLE) return difficultyText(i18n, result.difficulty);
+  return i18n._({
+    id: 'history.practiceLine',
+    message: '{count, plural, one {Weak spots: # question} other {Weak spots: # questions}}',
+    values: { count: result.totalQuestions },
+  });
 }
 
 /** The tone a result's percentage is drawn in; a result of no questions has none. */
@@ -117,7 +116,7 @@ function buildRunLabels(i18n: I18n, result: QuizResult) {
 }
 
 export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
-  const Icon = getIcon(result.quizTitle);
+  const Icon = quizIcon(result.quizTitle);
   const tone = historyTone(result.score, result.totalQuestions);
   const labels = buildRunLabels(i18n, result);
   const title = quizTitleText(i18n, result.quizTitle);
@@ -143,7 +142,7 @@ export function buildResultCard(i18n: I18n, result: QuizResult, index: number) {
             </Box>
           )}
           <Box sx={{ mt: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            {buildDetail(SignalCellularAltIcon, difficultyText(i18n, result.difficulty), 'detail', 'orvanta.text.strong')}
+            {buildDetail(SignalCellularAltIcon, levelLine(i18n, result), 'detail', 'orvanta.text.strong')}
             {buildDetail(CalendarTodayIcon, `${formatResultDate(i18n, result.date)} • ${result.timeTaken}`, 'tiny', 'orvanta.text.caption')}
           </Box>
         </Box>

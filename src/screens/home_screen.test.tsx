@@ -194,10 +194,9 @@ describe('BibleHomePage under the chosen canon', () => {
     await act(() => settingsController.initialize());
     expect(await screen.findByRole('status')).toHaveTextContent('Could not load the Catholic canon');
     expect(oldPage().getByText('Pentateuch (Torah / Law)')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Quizzes' })).toHaveStyle({ transform: 'translateY(-64px)' });
+    // The Quizzes button rises by the bar's own height, which only a browser lays out (see home.spec).
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('status')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Quizzes' })).toHaveStyle({ transform: 'none' });
     expect(settingsController.canon).toBe('catholic');
     expect(backend.data.get('bible_canon')).toEqual({ t: 'string', v: 'catholic' });
   });

@@ -15,12 +15,12 @@ import type { Canon } from '../models/canons';
 import { lazyScreen } from '../platform/lazy_screen';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
+import { useBarRoom } from '../platform/use_bar_room';
 import { useSettings } from '../providers/settings_controller';
 import { textSize } from '../theme/text_styles';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { LoadingView } from '../platform/loading_view';
 import { CanonFailureBar, useLoadFailed } from './common/canon_failure_bar';
-import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { TapGuard } from './common/tap_guard';
 import { GroupList } from './home_group_list';
@@ -50,6 +50,11 @@ export function BibleHomePage() {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const [canonBar, canonBarRoom] = useBarRoom();
+  const [versionBar, versionBarRoom] = useBarRoom();
+  // The bars that stay: the groups scroll clear of them. The Quizzes button rises above any bar.
+  const barRoom = Math.max(canonBarRoom, versionBarRoom);
+  const fabRise = Math.max(barRoom, messages.room);
 
   // Loaded again whenever the canon is changed, here or in another window.
   useEffect(() => {
@@ -147,7 +152,7 @@ export function BibleHomePage() {
                 id={`testament-page-${index}`}
                 aria-labelledby={`testament-tab-${index}`}
                 inert={index !== tab || undefined}
-                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: newVersion || canonFailed ? MESSAGE_BAR_ROOM : 2, boxSizing: 'border-box' }}
+                sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: barRoom > 0 ? `${barRoom + 16}px` : 2, boxSizing: 'border-box' }}
               >
                 {/* Another canon's groups start closed. */}
                 <GroupList key={load.canon} groups={load.groups.filter((group) => group.testament === testament.value)} />
@@ -164,7 +169,7 @@ export function BibleHomePage() {
           right: 16,
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           // Rises above a message bar, as the bar would otherwise cover it.
-          transform: messages.visible || newVersion || canonFailed ? 'translateY(-64px)' : 'none',
+          transform: fabRise > 0 ? `translateY(-${fabRise}px)` : 'none',
           transition: 'transform 200ms ease-out',
           bgcolor: 'orvanta.brand.accentFill',
           color: 'orvanta.onColor',
@@ -177,8 +182,8 @@ export function BibleHomePage() {
         <QuizOutlinedIcon sx={{ mr: 1 }} />
         {i18n._({ id: 'home.quizzes', message: 'Quizzes' })}
       </Fab>
-      <CanonFailureBar hidden={messages.visible} />
-      <NewVersionBar hidden={messages.visible || canonFailed} />
+      <CanonFailureBar hidden={messages.visible} ref={canonBar} />
+      <NewVersionBar hidden={messages.visible || canonFailed} ref={versionBar} />
     </TapGuard>
   );
 }

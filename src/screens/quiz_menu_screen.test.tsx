@@ -42,6 +42,14 @@ describe('QuizMenuScreen', () => {
     expect(screen.getByText('What you know, book by book')).toBeVisible();
   });
 
+  it("shows each quiz's own icon on its card, the one the history shows with its runs", () => {
+    renderScreen(menuWith({ saved: Promise.resolve() }));
+    const icons = ['Book Order Quiz', 'Book Category Quiz', 'How Many Books per Category?', 'Practice Weak Spots'].map(
+      (title) => screen.getByRole('heading', { level: 2, name: title }).closest('button')!.querySelector('svg')!.getAttribute('data-testid'),
+    );
+    expect(icons).toEqual(['SwapVertIcon', 'CategoryIcon', 'FormatListBulletedIcon', 'TrackChangesIcon']);
+  });
+
   it('opens the order quiz only when its settings close with "Start Quiz" (the save of the choices)', async () => {
     const user = userEvent.setup();
     renderScreen(menuWith({ saved: Promise.resolve() }));

@@ -8,25 +8,29 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import AutoStoriesIcon from '@mui/icons-material/AutoStories';
-import CategoryIcon from '@mui/icons-material/Category';
-import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import HistoryIcon from '@mui/icons-material/History';
 import InsightsIcon from '@mui/icons-material/Insights';
-import SwapVertIcon from '@mui/icons-material/SwapVert';
-import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { useMessageBar } from '../platform/message_bar';
 import { useRoute, type RouteHandle } from '../platform/navigation';
+import { useBarRoom } from '../platform/use_bar_room';
 import { alpha, type Theme } from '@mui/material/styles';
 import { iconSize, radius } from '../theme/shapes';
 import { textSize } from '../theme/text_styles';
 import type { OrvantaColors } from '../theme/colors';
 import { openOrderQuiz } from './common/open_order_quiz';
 import { ContentColumn, ScrollBody } from './common/content_column';
-import { MESSAGE_BAR_ROOM } from './common/message_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { TapGuard } from './common/tap_guard';
+import { quizIcon } from './common/quiz_icons';
+import { CATEGORY_QUIZ_TITLE, COUNT_QUIZ_TITLE, ORDER_QUIZ_TITLE, PRACTICE_TITLE } from '../quiz/quiz_titles';
 import { quizMenuRoutes, type QuizMenuRoutes } from './quiz_menu_routes';
+
+/** A quiz's card icon, the one its results show in the history too. */
+function quizIconOf(quizTitle: string) {
+  const Icon = quizIcon(quizTitle);
+  return <Icon />;
+}
 
 export interface QuizCardProps {
   title: string;
@@ -81,6 +85,7 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
   const route = useRoute();
   const messages = useMessageBar();
   const offered = useNewVersionOffered();
+  const [versionBar, barRoom] = useBarRoom();
   const { orderSettings, orderQuiz } = routes;
   const cards: QuizCardProps[] = [
     // First: one learns before being tested.
@@ -94,28 +99,28 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
     {
       title: i18n._({ id: 'quizMenu.orderQuiz', message: 'Book Order Quiz' }),
       subtitle: i18n._({ id: 'quizMenu.orderQuizHint', message: 'Arrange random books in correct Bible order' }),
-      icon: <SwapVertIcon />,
+      icon: quizIconOf(ORDER_QUIZ_TITLE),
       accent: 'order',
       onTap: orderSettings && orderQuiz ? () => void openOrderQuiz(route, orderSettings, orderQuiz) : undefined,
     },
     {
       title: i18n._({ id: 'quizMenu.categoryQuiz', message: 'Book Category Quiz' }),
       subtitle: i18n._({ id: 'quizMenu.categoryQuizHint', message: 'Identify which group a book belongs to' }),
-      icon: <CategoryIcon />,
+      icon: quizIconOf(CATEGORY_QUIZ_TITLE),
       accent: 'category',
       screen: routes.categoryQuiz,
     },
     {
       title: i18n._({ id: 'quizMenu.countQuiz', message: 'How Many Books per Category?' }),
       subtitle: i18n._({ id: 'quizMenu.countQuizHint', message: 'Test your knowledge of group sizes' }),
-      icon: <FormatListBulletedIcon />,
+      icon: quizIconOf(COUNT_QUIZ_TITLE),
       accent: 'count',
       screen: routes.countQuiz,
     },
     {
       title: i18n._({ id: 'quizMenu.practice', message: 'Practice Weak Spots' }),
       subtitle: i18n._({ id: 'quizMenu.practiceHint', message: 'Questions on what you miss most' }),
-      icon: <TrackChangesIcon />,
+      icon: quizIconOf(PRACTICE_TITLE),
       accent: 'practice',
       screen: routes.practice,
     },
@@ -146,13 +151,13 @@ export function QuizMenuScreen({ routes = quizMenuRoutes }: { routes?: QuizMenuR
           </Button>
         }
       />
-      <ScrollBody sx={{ pb: offered ? MESSAGE_BAR_ROOM : undefined }}>
+      <ScrollBody sx={{ pb: barRoom > 0 ? `${barRoom}px` : undefined }}>
         <Box sx={{ height: 50 }} />
         <ContentColumn padding={2.5}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 5 }}>{cards.map((card) => buildQuizCard(card, route))}</Box>
         </ContentColumn>
       </ScrollBody>
-      <NewVersionBar hidden={messages.visible} />
+      <NewVersionBar hidden={messages.visible} ref={versionBar} />
     </TapGuard>
   );
 }

@@ -228,6 +228,8 @@ describe('QuizSettingsScreen in a chosen canon', () => {
     const user = userEvent.setup();
     openIn({ canon: 'catholic', orderStartBook: 'Tobit', orderEndBook: 'Baruch' });
     expect(await screen.findByRole('button', { name: 'Start from: Tobit' })).toBeInTheDocument();
+    // The range is in this canon's books: nothing moved it.
+    expect(screen.getByRole('status')).toHaveTextContent('');
     await user.click(rangeBox('End at: '));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('Wisdom Books')).toBeInTheDocument();
@@ -244,10 +246,26 @@ describe('QuizSettingsScreen in a chosen canon', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rangeBox('Start from: ')).toHaveTextContent('Start from: Tobit');
     expect(rangeBox('End at: ')).toHaveTextContent('End at: Baruch');
+    expect(screen.getByRole('status')).toHaveTextContent('');
     // Placed by the Orthodox order they were on screen in: Tobit after Nehemiah, Baruch before Lamentations.
     await act(() => settingsController.setCanon('protestant'));
     expect(await screen.findByRole('button', { name: 'Start from: Nehemiah' })).toBeInTheDocument();
     expect(rangeBox('End at: ')).toHaveTextContent('End at: Lamentations');
+    // And it says so, under the range, until another book is chosen in its place.
+    expect(screen.getByRole('status').childNodes).toHaveLength(2);
+    expect(screen.getByRole('status')).toHaveTextContent('The range now starts at NehemiahThe range now ends at Lamentations');
+    await pickBook(user, 'End at: ', 'Malachi');
+    expect(screen.getByRole('status')).toHaveTextContent(/^The range now starts at Nehemiah$/);
+  });
+
+  it.each([
+    ['both ends', { orderStartBook: 'Tobit', orderEndBook: 'Sirach' }, ['The range now starts at Nehemiah', 'The range now ends at Isaiah']],
+    ['the end', { orderStartBook: 'Genesis', orderEndBook: 'Baruch' }, ['The range now ends at Ezekiel']],
+    ['no end, the same books under this canon\'s names', { canon: 'orthodox' as const, orderStartBook: '1 Samuel', orderEndBook: 'Ezra' }, []],
+  ])('says where a range stored in another canon now stands: %s', async (_, prefs, lines) => {
+    openIn({ canon: 'protestant', ...prefs });
+    await screen.findByRole('button', { name: /^Start from: / });
+    expect([...screen.getByRole('status').querySelectorAll('p')].map((line) => line.textContent)).toEqual(lines);
   });
 });
 

@@ -1,5 +1,6 @@
 // The book order quiz's set-up: a level, a range of books and the number of questions, stored
-// for the quiz to read when it starts.
+// for the quiz to read when it starts. A range another canon moved (its book is not in this canon)
+// says where it stands now, under the range.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
@@ -10,13 +11,14 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SaveIcon from '@mui/icons-material/Save';
 import { bookName } from '../i18n/names';
 import { canonicalBooks, type BibleGroup } from '../models/bible_structure';
 import type { Canon } from '../models/canons';
 import { otherCanonOrdersFor } from '../models/other_canons';
 import { isOrderQuizLevel, ORDER_QUIZ_LEVELS } from '../models/quiz_choices';
-import { useRoute } from '../platform/navigation';
+import { useRoute, useStackedMenu } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { useSettings } from '../providers/settings_controller';
 import { booksByLevel, levelEntry, levelLine, secondsByLevel } from '../quiz/order_quiz_levels';
@@ -24,11 +26,13 @@ import {
   applyDifficultyLimits,
   choicesInCanon,
   loadSavedSettings,
+  movedEnds,
   namesToPlace,
   questionCountFromSlider,
   SLIDER_DIVISIONS,
   SLIDER_MAX,
   SLIDER_MIN,
+  type MovedEnds,
   type OrderQuizChoices,
   type OtherOrders,
 } from '../quiz/order_quiz_settings';
@@ -86,11 +90,24 @@ function RangeBox({ label, book, onClick }: { label: string; book: string; onCli
   );
 }
 
+/** A line under the range: where the canon chosen moved it, as it lacks a book the range had. */
+function RangeNote({ text }: { text: string }) {
+  return (
+    <Typography variant="note" component="p" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, color: 'text.secondary', '& svg': { fontSize: '1.3em', mt: '0.05em', color: 'orvanta.brand.accent' } }}>
+      <InfoOutlinedIcon aria-hidden />
+      {text}
+    </Typography>
+  );
+}
+
 export function QuizSettingsScreen() {
   const route = useRoute();
+  const levelMenu = useStackedMenu();
   const { i18n } = useLingui();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [choices, setChoices] = useState<OrderQuizChoices | null>(null);
+  // The ends of the range the last load moved to this canon's books, and where to.
+  const [moved, setMoved] = useState<MovedEnds>({});
 
   const { canon: chosenCanon, quizTimer } = useSettings();
   const shown = useRef<OrderQuizChoices | null>(null);
@@ -108,12 +125,17 @@ export function QuizSettingsScreen() {
       const prefs = platform().preferences();
       const onScreen = shown.current;
       const wanted = namesToPlace(onScreen?.startBook ?? prefs.read(KEYS.orderStartBook), onScreen?.endBook ?? prefs.read(KEYS.orderEndBook));
+      const [start, end] = wanted;
       const otherOrders = await otherCanonOrdersFor(canon, allBookNames, wanted, onScreen === null ? undefined : shownCanon.current);
       const saved = loadSavedSettings(prefs, allBookNames, otherOrders);
       if (!open || !route.isShown()) return;
       shownCanon.current = canon;
+      // The choices on screen as they stand now (a book chosen meanwhile included), or those stored.
+      const current = shown.current;
+      const next = current === null ? saved : applyDifficultyLimits(choicesInCanon(current, allBookNames, otherOrders), allBookNames, otherOrders);
       setLoaded({ bibleGroups, allBookNames, otherOrders });
-      setChoices((c) => (c === null ? saved : applyDifficultyLimits(choicesInCanon(c, allBookNames, otherOrders), allBookNames, otherOrders)));
+      setChoices(next);
+      setMoved(movedEnds(current ?? { startBook: start, endBook: end }, next, allBookNames));
     };
     // An unreadable structure leaves the progress indicator; back still leaves the screen.
     loadData().catch(() => {});
@@ -173,7 +195,7 @@ export function QuizSettingsScreen() {
             select
             fullWidth
             value={difficulty}
-            slotProps={{ htmlInput: { 'aria-label': difficultyLabel } }}
+            slotProps={{ htmlInput: { 'aria-label': difficultyLabel }, select: levelMenu }}
             onChange={(event) => {
               const level = event.target.value;
               if (isOrderQuizLevel(level)) setChoices((c) => c && applyDifficultyLimits({ ...c, difficulty: level }, allBookNames, otherOrders));
@@ -196,6 +218,15 @@ export function QuizSettingsScreen() {
             onClick={() => void showBookPicker(true)}
           />
           <RangeBox label={i18n._({ id: 'orderSettings.endAt', message: 'End at:' })} book={bookName(i18n, endBook)} onClick={() => void showBookPicker(false)} />
+          {/* Said while the range stands where the canon moved it: a book chosen since takes it back. */}
+          <Box role="status" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            {moved.start !== undefined && moved.start === startBook && (
+              <RangeNote text={i18n._({ id: 'orderSettings.rangeStartMoved', message: 'The range now starts at {book}', values: { book: bookName(i18n, startBook) } })} />
+            )}
+            {moved.end !== undefined && moved.end === endBook && (
+              <RangeNote text={i18n._({ id: 'orderSettings.rangeEndMoved', message: 'The range now ends at {book}', values: { book: bookName(i18n, endBook) } })} />
+            )}
+          </Box>
 
           <Heading>{totalLabel}</Heading>
           <Box sx={{ px: 1 }}>

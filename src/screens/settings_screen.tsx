@@ -30,6 +30,7 @@ import { useSettings } from '../providers/settings_controller';
 import { LANGUAGES } from '../i18n/languages';
 import { LANGUAGE_NAMES } from '../i18n/language_names';
 import { useMessageBar } from '../platform/message_bar';
+import { useStackedMenu } from '../platform/navigation';
 import { languageFailureText } from './common/canon_failure_bar';
 import { alpha } from '@mui/material/styles';
 import { radius } from '../theme/shapes';
@@ -101,6 +102,7 @@ interface ChoiceCardProps<T extends string> {
 
 /** A card holding one setting's drop-down, its name above and a line on what it does. */
 function ChoiceCard<T extends string>({ id, label, hint, value, choices, entry, onChange }: ChoiceCardProps<T>) {
+  const menu = useStackedMenu();
   return (
     <Card elevation={4} sx={cardSx}>
       <Box sx={{ p: 2 }}>
@@ -111,6 +113,7 @@ function ChoiceCard<T extends string>({ id, label, hint, value, choices, entry, 
           {hint}
         </Typography>
         <Select
+          {...menu}
           fullWidth
           value={value}
           onChange={(event) => {

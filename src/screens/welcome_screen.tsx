@@ -50,6 +50,9 @@ function GreetingDialog({ open, firstName, onStart }: { open: boolean; firstName
       onClose={(_, reason) => reason === 'escapeKeyDown' && onStart()}
       aria-labelledby="greeting-title"
       aria-describedby="greeting-text"
+      // Where the screen is too low for the whole greeting (a phone held sideways, a large text size),
+      // the greeting scrolls as one, its text never cut to a window of its own.
+      scroll="body"
       slotProps={{ paper: { sx: { borderRadius: radius('card') } } }}
     >
       <DialogTitle component="div" sx={{ textAlign: 'center', pt: 3 }}>
@@ -207,8 +210,8 @@ export function WelcomeScreen() {
                 bgcolor: 'orvanta.brand.accentFill',
                 color: 'orvanta.onColor',
                 '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
-                // Stays orange while saving, so the white spinner shows.
-                '&.Mui-disabled': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
+                // Stays orange while saving (under the finger that tapped it too), so the white spinner shows.
+                '&.Mui-disabled, &.Mui-disabled:hover': { bgcolor: 'orvanta.brand.accentFill', color: 'orvanta.onColor' },
               }}
             >
               {isSaving ? (

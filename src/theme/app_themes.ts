@@ -27,6 +27,13 @@ export const THEME_CHANGING_ATTRIBUTE = 'data-theme-changing';
 /** How high the cards rise in each theme. */
 const CARD_ELEVATION: Record<PaletteMode, number> = { light: 8, dark: 6 };
 
+/**
+ * A disabled button's look, over its colour and over a hover's: on a phone the hover stays on the
+ * button last tapped, and a "Next" that turns disabled under the finger would keep its orange. Grey
+ * on grey, its label in the theme's caption grey, still easy to read.
+ */
+const DISABLED = '&.Mui-disabled, &.Mui-disabled:hover';
+
 function buildTheme(mode: PaletteMode): Theme {
   const t = THEME_COLORS[mode];
   return createTheme({
@@ -96,7 +103,7 @@ function buildTheme(mode: PaletteMode): Theme {
               { props: { size: 'hero' }, style: { fontSize: TEXT_STYLES.cardTitle.fontSize, '& .MuiButton-startIcon svg': { fontSize: ICON_SIZES.button } } },
             ],
           },
-          contained: {
+          contained: ({ theme }) => ({
             padding: '16px 32px',
             backgroundColor: t.orvanta.filledButton,
             color: t.orvanta.onColor,
@@ -105,8 +112,9 @@ function buildTheme(mode: PaletteMode): Theme {
               { props: { color: 'submit' }, style: { backgroundColor: t.orvanta.quiz.submit, '&:hover': { backgroundColor: t.orvanta.quiz.submit } } },
               { props: { color: 'brand' }, style: { backgroundColor: t.orvanta.brand.redFill, '&:hover': { backgroundColor: t.orvanta.brand.redFill } } },
             ],
-          },
-          outlined: {
+            [DISABLED]: { backgroundColor: theme.palette.action.disabledBackground, color: t.orvanta.text.caption },
+          }),
+          outlined: ({ theme }) => ({
             padding: '16px 32px',
             border: `2px solid ${t.orvanta.outlinedButton}`,
             color: t.orvanta.outlinedButtonText,
@@ -114,6 +122,10 @@ function buildTheme(mode: PaletteMode): Theme {
             variants: [
               { props: { color: 'brand' }, style: { borderColor: t.orvanta.brand.red, color: t.orvanta.brand.red, '&:hover': { borderColor: t.orvanta.brand.red } } },
             ],
+            [DISABLED]: { borderColor: theme.palette.action.disabledBackground, color: t.orvanta.text.caption },
+          }),
+          text: {
+            [DISABLED]: { color: t.orvanta.text.caption },
           },
         },
       },

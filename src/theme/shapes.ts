@@ -1,5 +1,6 @@
 // The shapes of the screens, the same in both themes: corner radii and icon sizes.
 import type { Theme } from '@mui/material/styles';
+import { BASE_TEXT_SIZE, TEXT_STYLES } from './text_styles';
 
 /** The corner radii, as CSS lengths (an sx number would be multiplied by the base radius). */
 export const RADII = {
@@ -64,3 +65,10 @@ declare module '@mui/material/styles' {
 export const radius = (name: RadiusName) => (theme: Theme) => theme.shape.radius[name];
 /** For sx: an icon size of the theme. */
 export const iconSize = (name: IconSizeName) => (theme: Theme) => theme.iconSize[name];
+
+/**
+ * For sx: an icon inside a text of the given style (a chip's), at its size at the usual text size
+ * and growing with the text as the text does, so what holds them both grows around both.
+ */
+export const iconInText = (name: IconSizeName, text: keyof typeof TEXT_STYLES) =>
+  `${ICON_SIZES[name] / (Number.parseFloat(String(TEXT_STYLES[text].fontSize)) * BASE_TEXT_SIZE)}em`;

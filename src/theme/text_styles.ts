@@ -4,7 +4,7 @@ import type { Theme } from '@mui/material/styles';
 export const FONT_FAMILY = 'Roboto, "Noto Color Emoji", system-ui, sans-serif';
 
 /** The root text size the sizes below are written for: at it, each text draws at its size in pixels. */
-const BASE_TEXT_SIZE = 16;
+export const BASE_TEXT_SIZE = 16;
 
 /**
  * A size in pixels at the base text size, as a length that follows the root text size (the browser's

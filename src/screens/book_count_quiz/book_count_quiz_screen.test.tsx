@@ -405,7 +405,7 @@ describe('BookCountQuizScreen in Spanish', () => {
       const dialog = screen.getByRole('dialog', { name: '¿Enviar el cuestionario?' });
       expect(dialog).toHaveTextContent(`${said} ¿Seguro que quieres enviarlo ya?`);
       await settleTaps();
-      await user.click(within(dialog).getByRole('button', { name: 'No' }));
+      await user.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
       await tick(300);
     }
   });

@@ -1,6 +1,7 @@
 // Said while the chosen canon's books could not be loaded and the screens show the Protestant ones
 // instead, or while the chosen language's texts could not be loaded and the screens speak English.
 // The choice stays as it is, so a later start tries again.
+import type { Ref } from 'react';
 import { useLingui } from '@lingui/react';
 import { canonLoadFailure } from '../../models/bible_structure';
 import { canonLoadFailureText, type Canon } from '../../models/canons';
@@ -30,7 +31,7 @@ export function useLoadFailed(): boolean {
   return canon !== undefined || language !== undefined;
 }
 
-export function CanonFailureBar({ hidden = false }: { hidden?: boolean }) {
+export function CanonFailureBar({ hidden = false, ref }: { hidden?: boolean; ref?: Ref<HTMLDivElement> }) {
   const { i18n } = useLingui();
   const settings = useSettings();
   const canon = useCanonLoadFailure();
@@ -42,9 +43,10 @@ export function CanonFailureBar({ hidden = false }: { hidden?: boolean }) {
         text={languageFailureText(i18n)}
         close={{ label: dismiss, onClick: () => settings.dismissLanguageFailure() }}
         hidden={hidden}
+        ref={ref}
       />
     );
   }
   if (canon === undefined) return null;
-  return <MessageBar text={canonLoadFailureText(i18n, canon)} close={{ label: dismiss, onClick: () => canonLoadFailure.set(undefined) }} hidden={hidden} />;
+  return <MessageBar text={canonLoadFailureText(i18n, canon)} close={{ label: dismiss, onClick: () => canonLoadFailure.set(undefined) }} hidden={hidden} ref={ref} />;
 }

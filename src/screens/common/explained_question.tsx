@@ -1,6 +1,8 @@
 // One untimed question (practice, a lesson's check): what is asked (marked when it comes back after
 // a miss), its options, and once answered, whether it was right, the right answer with one line of
-// why, and "Next". No countdown.
+// why, and "Next". No countdown. Nothing ever covers the options: the bar with "Next" stands at the
+// foot of the screen where the question leaves room, and after the why where it does not.
+import { useLayoutEffect, useRef } from 'react';
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +15,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ReplayIcon from '@mui/icons-material/Replay';
 import { radius } from '../../theme/shapes';
 import { OPTION_SX as QUIZ_OPTION_SX } from './quiz/option_sx';
-import { NARROW_QUIZ_BODY, QuizBody } from './quiz/quiz_body';
+import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN, SIDEWAYS } from './quiz/quiz_body';
 import { QuizProgressBar } from './quiz/quiz_progress_bar';
 import { isAnswered, isCorrect, type PracticeQuestion } from '../../practice/practice_questions';
 import { questionTexts, type QuestionTexts } from '../../practice/question_texts';
@@ -33,9 +35,6 @@ export interface ExplainedQuestionViewProps {
 
 type OptionState = 'open' | 'right' | 'wrong' | 'other';
 
-/** A screen too low for the question card's full padding (a phone held sideways). */
-const SHORT = '@media (max-height: 500px)';
-
 const OPTION_SX = { ...QUIZ_OPTION_SX, py: 1.75 } as const;
 // Once answered, the options stay where they are and keep the focus, but a press no longer dims them.
 const ANSWERED_SX = { '&:active': { filter: 'none' }, cursor: 'default' } as const;
@@ -53,9 +52,14 @@ function optionState(question: PracticeQuestion, option: string): OptionState {
   return option === question.selectedAnswer ? 'wrong' : 'other';
 }
 
-// Once, as the answer's why appears (a callback of its own would run again at every render); the
-// options stay above it, to scroll back to.
-const bringIntoView = (element: HTMLElement | null) => element?.scrollIntoView?.({ block: 'nearest' });
+/**
+ * Scrolls `body` on towards its end (the why, then "Next"), but no further than keeps the top of
+ * `options` in view: the options stay whole on screen, and what does not fit under them is scrolled to.
+ */
+function revealBelow(body: HTMLElement, options: HTMLElement): void {
+  const optionsTop = options.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+  body.scrollTop = Math.max(body.scrollTop, Math.min(body.scrollHeight - body.clientHeight, optionsTop));
+}
 
 function Feedback({ question, texts }: { question: PracticeQuestion; texts: QuestionTexts }) {
   const { i18n } = useLingui();
@@ -64,14 +68,14 @@ function Feedback({ question, texts }: { question: PracticeQuestion; texts: Ques
   return (
     <Box
       role="status"
-      // In the flow under the options, so nothing covers them or the question at any text size.
-      ref={bringIntoView}
+      // In the flow under the options, so it covers neither them nor the question at any text size.
       sx={{
         display: 'flex',
         flexShrink: 0,
         gap: 1.5,
         alignItems: 'flex-start',
         p: 1.5,
+        [SHORT_SCREEN]: { p: 1 },
         borderRadius: radius('panel'),
         bgcolor: right ? 'orvanta.quiz.answerCard.correct' : 'orvanta.quiz.answerCard.wrong',
         color: right ? 'orvanta.quiz.answerCard.onCorrect' : 'orvanta.quiz.answerCard.onWrong',
@@ -98,14 +102,38 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
   const texts = questionTexts(i18n, question);
   const answered = isAnswered(question);
   const last = index >= total - 1;
+  const body = useRef<HTMLDivElement>(null);
+  const options = useRef<HTMLDivElement>(null);
+  // Once, as the why appears.
+  useLayoutEffect(() => {
+    if (answered && body.current !== null && options.current !== null) revealBelow(body.current, options.current);
+  }, [answered]);
+  const next = (
+    <BottomBar row>
+      <Button
+        variant="contained"
+        endIcon={<ArrowForwardIcon />}
+        disabled={!answered}
+        onClick={onNext}
+        sx={{ py: 1.5, width: { xs: '100%', sm: 200 }, flexShrink: 0, ml: { sm: 'auto' }, [SHORT_SCREEN]: { py: 1 } }}
+      >
+        {last ? (finish ?? i18n._({ id: 'explained.seeResults', message: 'See Results' })) : i18n._({ id: 'quiz.next', message: 'Next' })}
+      </Button>
+    </BottomBar>
+  );
   return (
     <>
-      <QuizBody scroll maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={2}>
-        <QuizProgressBar value={(index + 1) / total} />
-        <Typography variant="note" component="p" sx={{ color: 'orvanta.text.muted', textAlign: 'center', mt: -0.5 }}>
-          {i18n._({ id: 'explained.questionOf', message: 'Question {number} of {total}', values: { number: index + 1, total } })}
-        </Typography>
-        <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 2.5, flexShrink: 0, textAlign: 'center', [SHORT]: { py: 1.5 } }}>
+      <QuizBody scroll ref={body} maxWidth={NARROW_QUIZ_BODY} bottomSpace={2} gap={1.5} topOn={index} foot={next}>
+        {/* The count beside the bar, not under it: a line less above the options. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <QuizProgressBar value={(index + 1) / total} />
+          </Box>
+          <Typography variant="note" component="p" sx={{ color: 'orvanta.text.muted', flexShrink: 0 }}>
+            {i18n._({ id: 'explained.questionOf', message: 'Question {number} of {total}', values: { number: index + 1, total } })}
+          </Typography>
+        </Box>
+        <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 2.5, flexShrink: 0, textAlign: 'center', [SHORT_SCREEN]: { py: 1.5 } }}>
           {again && (
             <Typography
               variant="noteStrong"
@@ -119,11 +147,12 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
           <Typography variant="lead" sx={{ mb: 1 }}>
             {texts.prompt}
           </Typography>
-          <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', overflowWrap: 'anywhere', fontSize: (t) => ({ xs: t.typography.heading.fontSize, sm: t.typography.bookTitle.fontSize }) }}>
+          {/* On a narrow phone the subject grows with the text size only as far as leaves the options their room. */}
+          <Typography variant="bookTitle" component="h2" sx={{ color: 'orvanta.quiz.bookName', overflowWrap: 'anywhere', fontSize: (t) => ({ xs: `min(${t.typography.heading.fontSize}, 8vw)`, sm: t.typography.bookTitle.fontSize }) }}>
             {texts.subject}
           </Typography>
         </Card>
-        <Box role="group" aria-label={i18n._({ id: 'quiz.options', message: 'Options' })} sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0 }}>
+        <Box ref={options} role="group" aria-label={i18n._({ id: 'quiz.options', message: 'Options' })} sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 1.5, flexShrink: 0, [SHORT_SCREEN]: { gap: 1 }, [SIDEWAYS]: { gridTemplateColumns: '1fr 1fr' } }}>
           {question.options.map((option, i) => {
             const state = optionState(question, option);
             return (
@@ -146,17 +175,6 @@ export function ExplainedQuestionView({ question, index, total, again = false, f
         </Box>
         {answered && <Feedback question={question} texts={texts} />}
       </QuizBody>
-      <BottomBar row>
-        <Button
-          variant="contained"
-          endIcon={<ArrowForwardIcon />}
-          disabled={!answered}
-          onClick={onNext}
-          sx={{ py: 1.5, width: { xs: '100%', sm: 200 }, flexShrink: 0, ml: { sm: 'auto' } }}
-        >
-          {last ? (finish ?? i18n._({ id: 'explained.seeResults', message: 'See Results' })) : i18n._({ id: 'quiz.next', message: 'Next' })}
-        </Button>
-      </BottomBar>
     </>
   );
 }

@@ -1,13 +1,12 @@
 // A message bar that stays at the foot of its screen until the user acts on it or closes it.
-// The screen leaves room below its content while the bar is up, so the bar hides nothing for good.
+// The screen leaves room below its content while the bar is up (the room the bar's `ref` tells, see
+// `useBarRoom`), so the bar hides nothing for good, at any text size.
+import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import CloseIcon from '@mui/icons-material/Close';
-
-/** The room a screen leaves below its content while a bar is up. */
-export const MESSAGE_BAR_ROOM = 'calc(64px + env(safe-area-inset-bottom))';
 
 export interface MessageBarProps {
   text: string;
@@ -17,11 +16,13 @@ export interface MessageBarProps {
   close?: { label: string; onClick(): void };
   /** Draws nothing while a passing message takes the bar's place. */
   hidden?: boolean;
+  ref?: Ref<HTMLDivElement>;
 }
 
-export function MessageBar({ text, action, close, hidden = false }: MessageBarProps) {
+export function MessageBar({ text, action, close, hidden = false, ref }: MessageBarProps) {
   return (
     <Box
+      ref={ref}
       sx={{
         position: 'absolute',
         left: 0,

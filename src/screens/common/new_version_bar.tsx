@@ -1,5 +1,6 @@
 // The offer of a new version of the app, on the screens where no run is under way: the user
 // chooses when it starts, or it starts at the next launch.
+import type { Ref } from 'react';
 import { useLingui } from '@lingui/react';
 import { platform } from '../../platform/platform';
 import { useNotifierValue } from '../../platform/use_notifier_value';
@@ -12,7 +13,7 @@ export function useNewVersionOffered(): boolean {
   return useNotifierValue(platform().appUpdate.ready, same);
 }
 
-export function NewVersionBar({ hidden = false }: { hidden?: boolean }) {
+export function NewVersionBar({ hidden = false, ref }: { hidden?: boolean; ref?: Ref<HTMLDivElement> }) {
   const { i18n } = useLingui();
   const offered = useNewVersionOffered();
   if (!offered) return null;
@@ -23,6 +24,7 @@ export function NewVersionBar({ hidden = false }: { hidden?: boolean }) {
       action={{ label: i18n._({ id: 'newVersion.restart', message: 'Restart' }), onClick: () => update.restart() }}
       close={{ label: i18n._({ id: 'newVersion.notNow', message: 'Not now' }), onClick: () => update.postpone() }}
       hidden={hidden}
+      ref={ref}
     />
   );
 }

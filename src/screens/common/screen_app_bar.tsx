@@ -4,6 +4,7 @@ import { useLingui } from '@lingui/react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
@@ -49,14 +50,15 @@ export function ScreenAppBar({ title, tone = 'theme', centerTitle, elevation, le
       data-tone={tone}
       sx={{ ...(tone === 'brand' && { backgroundColor: 'orvanta.brand.bar' }), pt: 'env(safe-area-inset-top)', flexShrink: 0 }}
     >
-      <Toolbar sx={{ gap: 1, minHeight: { xs: 56 } }}>
+      <Toolbar sx={{ gap: 1, minHeight: { xs: 56 }, flexWrap: 'wrap' }}>
         {leading === 'back' ? <BackButton /> : leading === 'none' ? null : leading}
         <Typography
           variant="h6"
           component="h1"
           sx={{
-            flex: 1,
-            // At least as wide as its longest word: the actions beside it wrap first.
+            // Beside the actions while that leaves it five letters' room (or its longest word's), else the
+            // actions wrap under it: at a large text size a title is not broken word by word beside wide chips.
+            flex: '1 1 5em',
             minWidth: 'min-content',
             // The title grows with the text size only so far, to keep it beside the bar's chips; one
             // still too long wraps onto a second line.
@@ -70,7 +72,7 @@ export function ScreenAppBar({ title, tone = 'theme', centerTitle, elevation, le
         >
           {title}
         </Typography>
-        {actions}
+        {actions !== undefined && <Box sx={{ ml: 'auto', py: 0.75, display: 'flex', alignItems: 'center' }}>{actions}</Box>}
       </Toolbar>
       {bottom}
     </AppBar>

@@ -3,7 +3,7 @@ import { localDay, runsOfDays, type ItemTally, type Tally } from '../../practice
 import { groupItemId, placeItemId, sizeItemId } from '../../practice/items';
 import { reviewCard, type Card } from '../../practice/scheduling';
 import { groupsOfSizes } from '../../testing/structure_fixtures';
-import { chartGrid, chartSeries, progressOf, streaksOf, tileLabel, tileShort, type RunLike, type TileProgress } from './progress_model';
+import { chartGrid, chartSeries, firstRunsOfDays, progressOf, streaksOf, tileLabel, tileShort, type RunLike, type TileProgress } from './progress_model';
 import { chooseLanguage } from '../../test_utils';
 
 const DAY = 86_400_000;
@@ -159,10 +159,36 @@ describe('chartSeries', () => {
     ]);
   });
 
-  it('puts every series on one time axis, empty where it has no run', () => {
+  it("puts every series on one axis of runs, oldest first, empty where the run is another quiz's", () => {
     const grid = chartGrid(chartSeries(history, ['Quiz A', 'Practice']));
-    expect(grid.times).toEqual([3, 1, 0].map((d) => ago(d).getTime()));
     expect(grid.values).toEqual([[80, 33, null], [null, null, 90]]);
     expect(grid.runs.map((r) => r.score)).toEqual([8, 1, 9]);
+  });
+
+  it('gives runs of one day and runs of one moment each a place of their own', () => {
+    const noon = ago(0);
+    const grid = chartGrid(
+      chartSeries(
+        [
+          { quizTitle: 'Quiz A', score: 10, totalQuestions: 10, date: noon },
+          { quizTitle: 'Practice', score: 6, totalQuestions: 10, date: noon },
+          { quizTitle: 'Quiz A', score: 6, totalQuestions: 10, date: new Date(noon.getTime() - 3_600_000) },
+        ],
+        ['Quiz A', 'Practice'],
+      ),
+    );
+    expect(grid.values).toEqual([[60, 100, null], [null, null, 60]]);
+  });
+});
+
+describe('firstRunsOfDays', () => {
+  it.each([
+    ['no runs', [], []],
+    ['one run', [0], [0]],
+    ['runs of one day, one of them at the same moment', [0, 0, 0.1], [0]],
+    ['days apart, a day of several runs among them', [3, 1, 1, 0], [0, 1, 3]],
+  ])('names the first run of each day: %s', (_, daysAgo, expected) => {
+    const runs = daysAgo.map((days) => ({ quizTitle: 'Quiz A', score: 1, totalQuestions: 1, date: ago(days) }));
+    expect(firstRunsOfDays(runs)).toEqual(expected);
   });
 });

@@ -163,12 +163,20 @@ export function chartSeries(runs: readonly RunLike[], titles: readonly string[])
     .filter((series) => series.points.length > 0);
 }
 
-/** The series on one shared time axis: every run's time once, each series null where it has no run. */
-export function chartGrid(series: readonly ChartSeries[]): { times: number[]; values: (number | null)[][]; runs: RunLike[] } {
+/**
+ * The series on one shared axis of runs, oldest first: each run has a place of its own, so runs of
+ * one day, or of one moment, stand apart; each series is null where the run is another quiz's.
+ */
+export function chartGrid(series: readonly ChartSeries[]): { values: (number | null)[][]; runs: RunLike[] } {
   const points = series.flatMap((s) => s.points).sort((a, b) => a.x - b.x);
   const values = series.map((s) => {
     const own = new Set(s.points);
     return points.map((point) => (own.has(point) ? point.y : null));
   });
-  return { times: points.map((point) => point.x), values, runs: points.map((point) => point.run) };
+  return { values, runs: points.map((point) => point.run) };
+}
+
+/** The places (in `runs`, oldest first) of each day's first run: where the chart names a day. */
+export function firstRunsOfDays(runs: readonly RunLike[]): number[] {
+  return runs.flatMap((run, i) => (i === 0 || localDay(runs[i - 1].date) !== localDay(run.date) ? [i] : []));
 }

@@ -23,6 +23,7 @@ import { radius } from '../../theme/shapes';
 import { ContentColumn, ScrollBody } from '../common/content_column';
 import { lazyScreen } from '../../platform/lazy_screen';
 import { LoadingView } from '../../platform/loading_view';
+import { useRoute } from '../../platform/navigation';
 import { ScreenAppBar } from '../common/screen_app_bar';
 import { usePaintedMark } from '../common/use_painted_mark';
 import { progressOf, streaksOf, type Progress, type TileProgress } from './progress_model';
@@ -91,9 +92,11 @@ export function ProgressScreen() {
   });
   // The canon so drawn, until the first load it spares.
   const drawnAtOnce = useRef(loaded?.chosen);
-  const [open, setOpen] = useState<TileProgress>();
-  // What lies below the map (the share buttons, the chart) and the sheet come once the map is
-  // painted, so the map is never held up by them.
+  const route = useRoute();
+  // One sheet at a time: a second tap as the first one's sheet comes opens no other beneath it.
+  const sheetOpen = useRef(false);
+  // What lies below the map (the share buttons, the chart) comes once the map is painted, so the
+  // map is never held up by it.
   const [restShown, setRestShown] = useState(false);
   const image = useResultImage('progress');
   useEffect(() => {
@@ -115,8 +118,17 @@ export function ProgressScreen() {
   }, [canon]);
   // A transition, so a tap on the painted map is not kept waiting.
   usePaintedMark(MAP_PAINTED_MARK, loaded !== undefined, () => startTransition(() => setRestShown(true)));
-  const onOpen = useCallback((tile: TileProgress) => setOpen(tile), []);
-  const onClose = useCallback(() => setOpen(undefined), []);
+  const now = loaded?.now;
+  const onOpen = useCallback(
+    (tile: TileProgress) => {
+      if (sheetOpen.current || now === undefined) return;
+      sheetOpen.current = true;
+      void route.showModal((props) => <BookSheet open={props.open} tile={tile} now={now} onClose={() => props.close()} />).then(() => {
+        sheetOpen.current = false;
+      });
+    },
+    [route, now],
+  );
 
   const appBar = <ScreenAppBar title={i18n._({ id: 'progress.title', message: 'My Progress' })} tone="brand" />;
   if (loaded === undefined) {
@@ -127,7 +139,7 @@ export function ProgressScreen() {
       </>
     );
   }
-  const { progress, streaks, now } = loaded;
+  const { progress, streaks } = loaded;
   return (
     <>
       {appBar}
@@ -175,7 +187,7 @@ export function ProgressScreen() {
             </Box>
             <MapLegend group={progress.groups[0]?.group ?? ''} />
             <Box sx={{ mt: 1.5 }}>
-              <ProgressMap groups={progress.groups} learned={loaded.learned} now={now} onOpen={onOpen} />
+              <ProgressMap groups={progress.groups} learned={loaded.learned} now={loaded.now} onOpen={onOpen} />
             </Box>
           </Card>
           {restShown && (
@@ -203,7 +215,6 @@ export function ProgressScreen() {
           )}
         </ContentColumn>
       </ScrollBody>
-      {(restShown || open !== undefined) && <BookSheet tile={open} now={now} onClose={onClose} />}
     </>
   );
 }

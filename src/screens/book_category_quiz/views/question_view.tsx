@@ -10,7 +10,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { bookName } from '../../../i18n/names';
 import { categoryName } from '../../../quiz/category_question';
 import { OPTION_SX } from '../../common/quiz/option_sx';
-import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN } from '../../common/quiz/quiz_body';
+import { NARROW_QUIZ_BODY, QuizBody, SHORT_SCREEN, SIDEWAYS } from '../../common/quiz/quiz_body';
 import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { BackButton, ScreenAppBar } from '../../common/screen_app_bar';
 import type { QuizQuestion } from '../book_category_quiz_run';
@@ -34,15 +34,23 @@ export interface QuestionViewProps {
 
 // One element for every question, so the back arrow is not drawn again on each answer.
 const BACK = <BackButton />;
-// The options take their own height: where the screen is too short for the question, the whole view scrolls.
-const OPTIONS_SX = { flex: '1 0 auto', display: 'flex', flexDirection: 'column', gap: 1.5, [SHORT_SCREEN]: { gap: 1 } } as const;
+// The options take their own height: where the screen is too short for the question, the whole view
+// scrolls. Sideways, they stand in two columns, so the question, its options and the way on fit at once.
+const OPTIONS_SX = {
+  flex: '1 0 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  [SHORT_SCREEN]: { gap: 1 },
+  [SIDEWAYS]: { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', alignContent: 'start' },
+} as const;
 const HALF_SX = { flex: 1, minWidth: 0, display: 'flex' } as const;
 const NAV_BUTTON_SX = { flex: 1, py: 1.5, px: 2 } as const;
 
 const BookCard = memo(function BookCard({ name }: { name: string }) {
   const { i18n } = useLingui();
   return (
-    <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center', [SHORT_SCREEN]: { py: 2 } }}>
+    <Card elevation={4} sx={{ bgcolor: (t) => alpha(t.palette.orvanta.brand.accentSoft, 0.2), px: 2, py: 3, flexShrink: 0, textAlign: 'center', [SHORT_SCREEN]: { py: 2 }, [SIDEWAYS]: { py: 1.5 } }}>
       <Typography variant="lead" sx={{ mb: 1.5 }}>
         {i18n._({ id: 'categoryQuiz.question', message: 'Which category does this book belong to?' })}
       </Typography>

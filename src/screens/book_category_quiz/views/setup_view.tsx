@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CategoryIcon from '@mui/icons-material/Category';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { useStackedMenu } from '../../../platform/navigation';
 import { iconSize, radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import { ContentColumn, ScrollBody } from '../../common/content_column';
@@ -44,6 +45,7 @@ function Choice<T extends string | number>({
   optionText?: (option: T) => string;
   onChange(value: T): void;
 }) {
+  const menu = useStackedMenu();
   return (
     <Box sx={{ width: '100%' }}>
       <Typography id={`${id}-label`} variant="fieldLabel" sx={{ mb: 1 }}>
@@ -57,7 +59,7 @@ function Choice<T extends string | number>({
           const picked = options.find((option) => String(option) === String(event.target.value));
           if (picked !== undefined) onChange(picked);
         }}
-        slotProps={{ select: { SelectDisplayProps: { 'aria-labelledby': `${id}-label` } } }}
+        slotProps={{ select: { ...menu, SelectDisplayProps: { 'aria-labelledby': `${id}-label` } } }}
         sx={{ '& .MuiOutlinedInput-root': { borderRadius: radius('tile'), fontSize: textSize('lead') } }}
       >
         {options.map((option) => (

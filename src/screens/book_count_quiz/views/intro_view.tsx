@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { useStackedMenu } from '../../../platform/navigation';
 import { iconSize, radius } from '../../../theme/shapes';
 import type { QuizTimer } from '../../../models/quiz_timer';
 import { DIFFICULTY_LEVELS, levelEntry } from '../book_count_quiz_run';
@@ -31,6 +32,7 @@ export interface IntroViewProps {
 export const IntroView = memo(function IntroView({ difficulty, timer, onDifficulty, onStart }: IntroViewProps) {
   const theme = useTheme();
   const { i18n } = useLingui();
+  const menu = useStackedMenu();
   const secondary = theme.palette.secondary.main;
   return (
     <QuizBody scroll>
@@ -46,6 +48,7 @@ export const IntroView = memo(function IntroView({ difficulty, timer, onDifficul
           {i18n._({ id: 'countQuiz.intro.difficulty', message: 'Select Difficulty Level:' })}
         </Typography>
         <Select
+          {...menu}
           fullWidth
           value={difficulty}
           onChange={(event) => onDifficulty(event.target.value)}

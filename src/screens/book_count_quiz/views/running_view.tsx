@@ -14,7 +14,7 @@ import { QuizProgressBar } from '../../common/quiz/quiz_progress_bar';
 import { useContentSize } from '../../common/use_content_size';
 import type { QuizQuestion } from '../book_count_quiz_run';
 import { OptionsGrid } from './options_grid';
-import { QUIZ_BODY_MAX_WIDTH, QuizBody } from '../../common/quiz/quiz_body';
+import { QUIZ_BODY_MAX_WIDTH, QuizBody, SIDEWAYS } from '../../common/quiz/quiz_body';
 
 /** Below this body height (or on a body wider than high) the question card takes a fixed height, not the room left. */
 const COMPACT_HEIGHT = 500;
@@ -53,7 +53,8 @@ export function buildQuestionCard(i18n: I18n, group: string, fill: boolean, dark
         textAlign: 'center',
         boxSizing: 'border-box',
         // Never smaller than its text: where the screen is too short for the question, the view scrolls.
-        ...(fill ? { flex: '1 0 auto' } : { minHeight: 200, flexShrink: 0 }),
+        // Sideways, only as high as its text, so the counts and the way on fit under it.
+        ...(fill ? { flex: '1 0 auto' } : { minHeight: 200, flexShrink: 0, [SIDEWAYS]: { minHeight: 0, p: 1.5 } }),
       }}
     >
       <Typography variant="bodyLarge" component="p" sx={{ opacity: 0.8 }}>

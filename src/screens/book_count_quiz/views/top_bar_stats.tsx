@@ -10,7 +10,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import type { ElapsedTicker } from '../../../platform/ticker';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { formatDuration } from '../../../quiz/format_duration';
-import { iconSize, radius } from '../../../theme/shapes';
+import { iconInText, radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import { COUNTDOWN_LOOKS, CountdownChip } from '../../common/quiz/countdown_chip';
 import { LiveNumber, type Subscribe } from '../../common/quiz/live_number';
@@ -59,7 +59,7 @@ export const ElapsedChip = memo(function ElapsedChip({ ticker, timed }: { ticker
         fontWeight: 700,
       }}
     >
-      <TimerIcon sx={{ fontSize: iconSize('chip') }} />
+      <TimerIcon sx={{ fontSize: iconInText('chip', 'note') }} />
       {/* A timed run lasts at most 91 s (twice 45, and the second at 0), so its time reads mm:ss. */}
       <LiveNumber chars={elapsedChars(timed)} {...live} />
     </Box>

@@ -18,6 +18,7 @@ import { CSS } from '@dnd-kit/utilities';
 import Box from '@mui/material/Box';
 import { bookName } from '../../../i18n/names';
 import type { BibleBook } from '../../../models/bible_structure';
+import { SIDEWAYS } from '../../common/quiz/quiz_body';
 import { dropTarget } from '../book_order_quiz_run';
 import { BookCardFace } from './book_card_face';
 import { LIST_AUTO_SCROLL, useCardSensors, withinList } from './card_drag';
@@ -115,7 +116,7 @@ export const ReorderableQuestion = memo(function ReorderableQuestion({ userOrder
       }}
     >
       <SortableContext items={names} strategy={verticalListSortingStrategy} disabled={isAnswered}>
-        <Box component="ol" aria-label={i18n._({ id: 'orderQuiz.booksToOrder', message: 'Books to order' })} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box component="ol" aria-label={i18n._({ id: 'orderQuiz.booksToOrder', message: 'Books to order' })} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5, [SIDEWAYS]: { gap: 1 } }}>
           {userOrder.map((book, p) => (
             <BookCard
               key={book.name}

@@ -2,17 +2,18 @@
 // from ten seconds down. The quizzes differ only in the look they pass in.
 // NOTE: the chip is drawn once, and again only when it turns low; each second only the text of
 // its number changes, written straight into a fixed box, so a tick costs no render and no layout.
-import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
+import type { SvgIconComponent } from '@mui/icons-material';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import TimerIcon from '@mui/icons-material/Timer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import type { ValueNotifier } from '../../../platform/value_notifier';
 import { countdownText, isCountdownLow, type CountdownFormat } from '../../../quiz/countdown';
-import { iconSize, type RadiusName } from '../../../theme/shapes';
-import type { TextStyleName } from '../../../theme/text_styles';
+import { iconInText, type IconSizeName, type RadiusName } from '../../../theme/shapes';
+import type { TEXT_STYLES } from '../../../theme/text_styles';
 import { LiveNumber } from './live_number';
 
 export interface CountdownLook {
@@ -23,10 +24,12 @@ export interface CountdownLook {
   label: MessageDescriptor;
   /** Its colour while time is not running out: the brand's orange in both themes, or the theme's own. */
   calm: 'brand' | 'theme';
-  icon: ReactNode;
+  icon: SvgIconComponent;
+  /** The icon's size at the usual text size: it grows with the chip's text, and the chip around both. */
+  iconSize: IconSizeName;
   /** The chip's box: padding around its content, and the least size it takes. */
   box: { minWidth?: number; minHeight?: number; px?: number; py?: number; radius: RadiusName };
-  text: TextStyleName;
+  text: keyof typeof TEXT_STYLES;
   lineHeight: number;
 }
 
@@ -39,7 +42,8 @@ export const COUNTDOWN_LOOKS = {
     chars: 5,
     label: TIME_LEFT,
     calm: 'brand',
-    icon: <TimerOutlinedIcon sx={{ fontSize: iconSize('inline') }} />,
+    icon: TimerOutlinedIcon,
+    iconSize: 'inline',
     box: { minWidth: 92, minHeight: 34, px: 1, radius: 'card' },
     text: 'body',
     lineHeight: 1.2,
@@ -50,7 +54,8 @@ export const COUNTDOWN_LOOKS = {
     chars: 5,
     label: TIME_LEFT,
     calm: 'theme',
-    icon: <TimerIcon sx={{ fontSize: iconSize('timer') }} />,
+    icon: TimerIcon,
+    iconSize: 'timer',
     box: { px: 1.25, py: 0.25, radius: 'card' },
     text: 'cardTitle',
     lineHeight: 1.4,
@@ -61,7 +66,8 @@ export const COUNTDOWN_LOOKS = {
     chars: 2,
     label: /*i18n*/ { id: 'quiz.secondsLeft', message: 'Seconds left' },
     calm: 'theme',
-    icon: <HourglassBottomIcon sx={{ fontSize: iconSize('inline') }} />,
+    icon: HourglassBottomIcon,
+    iconSize: 'inline',
     box: { px: 1, py: 0.5, radius: 'tile' },
     text: 'groupHeading',
     lineHeight: 1.2,
@@ -106,7 +112,7 @@ export const CountdownChip = memo(function CountdownChip({ seconds, look }: { se
         };
       }}
     >
-      {look.icon}
+      <look.icon sx={{ fontSize: iconInText(look.iconSize, look.text) }} />
       <LiveNumber chars={look.chars} subscribe={seconds.subscribe} read={read} />
     </Box>
   );

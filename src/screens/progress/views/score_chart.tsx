@@ -1,5 +1,7 @@
-// The score of each finished run over time, one line per quiz in the quiz's own colour. Loaded
-// with this screen only. A tap shows the nearest run; "Show as table" lists the same points.
+// The score of each finished run, oldest first, one line per quiz in the quiz's own colour. Loaded
+// with this screen only. Each run has a place of its own along the axis, the first of each day
+// named under it, so runs of one day stand apart and a tap shows the run under the finger;
+// "Show as table" lists the same points.
 import { useMemo, useState } from 'react';
 import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
@@ -20,7 +22,7 @@ import { radius } from '../../../theme/shapes';
 import { textSize } from '../../../theme/text_styles';
 import type { OrvantaColors } from '../../../theme/colors';
 import { lineColor } from './readable_color';
-import { chartGrid, chartSeries, type RunLike } from '../progress_model';
+import { chartGrid, chartSeries, firstRunsOfDays, type RunLike } from '../progress_model';
 
 /** Each quiz the chart draws, in the menu's order, with its accent. */
 const QUIZZES: readonly { title: string; accent: keyof OrvantaColors['menu']['accent'] }[] = [
@@ -31,7 +33,6 @@ const QUIZZES: readonly { title: string; accent: keyof OrvantaColors['menu']['ac
 ];
 
 const percent = (run: RunLike) => Math.round((100 * run.score) / run.totalQuestions);
-const HALF_DAY_MS = 43_200_000;
 
 /** The chart's numbers and dates in the language shown: "70%", "70 %"; "Jan 10", "10. Jan.". */
 function formats(i18n: I18n) {
@@ -40,11 +41,22 @@ function formats(i18n: I18n) {
   const day = new Intl.DateTimeFormat(tag, { month: 'short', day: 'numeric' });
   return {
     percent: (value: number) => share.format(value / 100),
-    day: (value: number) => day.format(value),
-    // Room for "100%"; more where the language sets the sign apart ("100 %").
-    axisWidth: share.format(1).length > '100%'.length ? 48 : 40,
+    day: (date: Date) => day.format(date),
   };
 }
+
+/** The size of the page's text in pixels, which the phone's text size sets (16 where nothing is laid out). */
+function rootTextSize(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+/**
+ * Room beside the last run, so the day named under it is never cut short: half of the longest
+ * day's name ("10 de dez."), about five letters wide.
+ */
+const DAY_HALF_WIDTH_EM = 2.75;
+/** The chart's height in its labels' size, where that is more than its usual height. */
+const CHART_HEIGHT_EM = 18;
 
 function runText(i18n: I18n, run: RunLike, percentText: (value: number) => string): string {
   return i18n._({
@@ -52,17 +64,6 @@ function runText(i18n: I18n, run: RunLike, percentText: (value: number) => strin
     message: '{quiz}, {date}: {score}/{total} ({percent})',
     values: { quiz: quizTitleText(i18n, run.quizTitle), date: formatResultDate(i18n, run.date), score: run.score, total: run.totalQuestions, percent: percentText(percent(run)) },
   });
-}
-
-/** At most five local midnights between `min` and `max`, evenly apart by whole days. */
-function dayTicks(min: number, max: number): Date[] {
-  const first = new Date(min);
-  first.setHours(24, 0, 0, 0);
-  const span = Math.max(1, Math.round((max - first.getTime()) / (2 * HALF_DAY_MS)));
-  const step = Math.ceil(span / 4);
-  const ticks: Date[] = [];
-  for (const day = first; day.getTime() <= max; day.setDate(day.getDate() + step)) ticks.push(new Date(day));
-  return ticks;
 }
 
 export default function ScoreChart({ history }: { history: readonly RunLike[] }) {
@@ -76,8 +77,11 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
   if (series.length === 0) return null;
   const accentOf = (title: string) => lineColor(theme, theme.palette.orvanta.menu.accent[QUIZZES.find((quiz) => quiz.title === title)!.accent]);
   const rows = [...grid.runs].reverse();
-  // Half a day either side, so the first and last points are not cut at the edges.
-  const [min, max] = [grid.times[0] - HALF_DAY_MS, grid.times[grid.times.length - 1] + HALF_DAY_MS];
+  const places = grid.runs.map((_, i) => i);
+  // The axes' texts at the size of the screen's small texts, so they follow the phone's text size.
+  const labelStyle = { fontSize: theme.typography.detail.fontSize };
+  const labelPx = Number.parseFloat(String(theme.typography.detail.fontSize)) * rootTextSize();
+  const runAt = (place: number) => grid.runs[Math.min(grid.runs.length - 1, Math.max(0, Math.round(place)))];
   return (
     <Card component="section" aria-labelledby="progress-chart-title" sx={{ p: 2, borderRadius: radius('card'), bgcolor: 'orvanta.card' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -118,10 +122,24 @@ export default function ScoreChart({ history }: { history: readonly RunLike[] })
           <Box aria-hidden sx={{ mt: 1 }}>
             <LineChart
               skipAnimation
-              height={240}
-              margin={{ left: 0, right: 12, top: 8, bottom: 0 }}
-              xAxis={[{ data: grid.times, scaleType: 'time', min, max, tickInterval: dayTicks(min, max), valueFormatter: format.day }]}
-              yAxis={[{ min: 0, max: 100, width: format.axisWidth, valueFormatter: format.percent }]}
+              // Taller as the text grows, so the five steps of the scores keep their names.
+              height={Math.max(240, Math.round(CHART_HEIGHT_EM * labelPx))}
+              // Room above for half of "100%", and beside the last run for half of its day.
+              margin={{ left: 0, right: Math.ceil(labelPx * DAY_HALF_WIDTH_EM), top: Math.ceil(labelPx * 0.75), bottom: 0 }}
+              xAxis={[
+                {
+                  data: places,
+                  scaleType: 'linear',
+                  // Half a place either side, so the first and last points are not cut at the edges.
+                  min: -0.5,
+                  max: grid.runs.length - 0.5,
+                  tickInterval: firstRunsOfDays(grid.runs),
+                  valueFormatter: (place: number) => format.day(runAt(place).date),
+                  tickLabelStyle: labelStyle,
+                  height: 'auto',
+                },
+              ]}
+              yAxis={[{ min: 0, max: 100, width: 'auto', valueFormatter: format.percent, tickLabelStyle: labelStyle }]}
               series={series.map((s, i) => ({
                 id: s.title,
                 label: quizTitleText(i18n, s.title),

@@ -6,7 +6,7 @@ import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splas
 import { platform } from './platform/platform';
 import { readFirstName } from './providers/user_names';
 import { BibleHomePage } from './screens/home_screen';
-import { SPLASH_KEYFRAMES, SPLASH_MS, SPLASH_TIMING } from './splash_animation';
+import { SPLASH_MOTIONS, SPLASH_MS, SPLASH_TIMING, webKeyframes } from './splash_animation';
 
 // Only a first launch needs the welcome screen: it is fetched while the icon animates.
 const loadWelcomeScreen = () => import('./screens/welcome_screen');
@@ -69,9 +69,9 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
   // A layout effect, so the animation and the timer start with the first frame this screen draws.
   useLayoutEffect(() => {
     const boot = findBootSplash();
-    // NOTE: Web Animations run transform and opacity on the compositor, so a busy start-up
-    // cannot stutter the icon; jsdom has none, and the icon is then drawn still.
-    const controller = icon.current?.animate?.([...SPLASH_KEYFRAMES], SPLASH_TIMING);
+    // NOTE: Web Animations run the scale, rotation and opacity on the compositor, so a busy
+    // start-up cannot stutter the icon; jsdom has none, and the icon is then drawn still.
+    const motions = SPLASH_MOTIONS.map((motion) => icon.current?.animate?.(webKeyframes(motion), SPLASH_TIMING));
     // The five seconds, on the clock the icon's motion runs on: it ends them on time even when
     // start-up held the main thread (the timeline's time then lags, and so does the timer below).
     const end = icon.current?.animate?.([], { duration: SPLASH_MS });
@@ -90,7 +90,7 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
       const decoded = icon.current?.decode?.() ?? Promise.resolve();
       void boot.started().then(({ startTime, elapsedMs }) => {
         if (alive && startTime !== null) {
-          if (controller !== undefined) controller.startTime = startTime;
+          for (const motion of motions) if (motion !== undefined) motion.startTime = startTime;
           if (end !== undefined) end.startTime = startTime;
         }
         arm(elapsedMs);
@@ -101,7 +101,7 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
     return () => {
       alive = false;
       clearTimeout(timer);
-      controller?.cancel();
+      for (const motion of motions) motion?.cancel();
       end?.cancel();
       boot?.remove();
     };

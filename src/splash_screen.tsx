@@ -1,6 +1,6 @@
 // The first screen of every launch: for five seconds the icon fades in, swells and tilts on white,
 // then the home page (a first name is stored) or the welcome screen (none is) takes its place.
-import { startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
 import { platform } from './platform/platform';
@@ -10,6 +10,17 @@ import { SPLASH_MOTIONS, SPLASH_MS, SPLASH_TIMING, webKeyframes } from './splash
 
 // Only a first launch needs the welcome screen: it is fetched while the icon animates.
 const loadWelcomeScreen = () => import('./screens/welcome_screen');
+
+/**
+ * The launch's chores, once the first screen is up and the phone is idle: old temporary files go,
+ * as a phone empties its temporary directory (a failure only leaves them). Their code comes with
+ * them, and with it what the first screens show later (a message bar).
+ */
+function afterLaunch(): void {
+  const chores = () => void import('./platform/temporary_directory').then((files) => files.removeStaleTemporaryFiles(platform().temporaryDirectory));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(chores);
+  else setTimeout(chores, 0);
+}
 
 /**
  * Loads every font face the document declares. Text laid out before its face has arrived is first
@@ -50,6 +61,9 @@ export function BlinkingSplashScreen() {
 
   // Until the screen after it is ready, the splash stays on past its five seconds.
   const shown = timeUp && next !== null;
+  useEffect(() => {
+    if (shown) afterLaunch();
+  }, [shown]);
   return (
     <>
       {next !== null && (

@@ -4,7 +4,6 @@ import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode, t
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,6 +15,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
+import { Spinner } from '../platform/loading_view';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { isBlankName, saveNames } from '../providers/user_names';
@@ -209,7 +209,7 @@ export function WelcomeScreen() {
               }}
             >
               {isSaving ? (
-                <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} />
+                <Spinner size={24} color="orvanta.onColor" />
               ) : (
                 i18n._({ id: 'welcome.save', message: 'Save & Continue' })
               )}

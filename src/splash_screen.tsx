@@ -2,7 +2,7 @@
 // then the home page (a first name is stored) or the welcome screen (none is) takes its place.
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
+import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE, splashIconSrcset } from './boot_splash';
 import { platform } from './platform/platform';
 import { readFirstName } from './providers/user_names';
 import { BibleHomePage } from './screens/home_screen';
@@ -127,6 +127,8 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
       <img
         ref={icon}
         src={platform().assets.url(SPLASH_ICON_PATH)}
+        srcSet={splashIconSrcset(platform().assets.url)}
+        fetchPriority="high"
         alt="Orvanta"
         width={SPLASH_ICON_SIZE}
         height={SPLASH_ICON_SIZE}

@@ -25,6 +25,7 @@ import { ScreenAppBar } from './common/screen_app_bar';
 import { BibleHomePage } from './home_screen';
 
 const LOGO_PATH = 'assets/logos/ZEV_LOGO.png';
+const LOGO_HEIGHT = 100;
 
 /** Which fields fail; their texts are written where they are shown, in the language shown. */
 interface NameErrors {
@@ -164,7 +165,15 @@ export function WelcomeScreen() {
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt={i18n._({ id: 'welcome.logoAlt', message: 'Orvanta logo' })} sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+            <Box
+              component="img"
+              src={platform().assets.url(LOGO_PATH)}
+              alt={i18n._({ id: 'welcome.logoAlt', message: 'Orvanta logo' })}
+              // Its place is kept while it loads: the logo is square.
+              width={LOGO_HEIGHT}
+              height={LOGO_HEIGHT}
+              sx={{ height: LOGO_HEIGHT, width: 'auto', alignSelf: 'center' }}
+            />
             <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
               {i18n._({ id: 'welcome.heading', message: "Let's get to know you" })}
             </Typography>

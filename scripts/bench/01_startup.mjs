@@ -1,25 +1,34 @@
 // Start-up: what a page fetches before the first screen after the splash is shown, and how soon
 // the splash is painted compared with a static page that shows only the icon.
 import { gzipSync } from 'node:zlib';
-import { alternate, fmtMs, phonePage, stats } from './lib.mjs';
+import { alternate, fmtMs, phonePage, SPLASH_ICON_IMG, stats } from './lib.mjs';
 
 export const references = {
   'startup-icon.html': `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#fff}body{display:grid;place-items:center}</style></head>
-<body><img src="/assets/icon/app_icon_white.png" width="180" height="180" alt=""></body></html>`,
+<body>${SPLASH_ICON_IMG}</body></html>`,
 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const signedKb = (bytes) => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1024).toFixed(1)} KB`;
 
-/** In the page: the first screen after the splash is shown, its text drawn with no splash over it. */
-function firstScreenShown(text) {
-  if (document.getElementById('boot-splash') || document.querySelector('img[alt="Orvanta"]')) return false;
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.data.includes(text) && node.parentElement.checkVisibility({ visibilityProperty: true })) return true;
-  }
-  return false;
+/**
+ * In the page from its start, every frame: the moment the first screen after the splash is shown,
+ * its text drawn with no splash over it (`window.__shownAt`).
+ */
+function watchFirstScreen(text) {
+  const frame = () => {
+    const splash = document.getElementById('boot-splash') || document.querySelector('img[alt="Orvanta"]');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); !splash && node; node = walker.nextNode()) {
+      if (node.data.includes(text) && node.parentElement.checkVisibility({ visibilityProperty: true })) {
+        window.__shownAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 // The kinds of what a page fetches, as the bench counts them.
@@ -32,20 +41,22 @@ const PACKED = new Set(['font', 'image', 'media']);
  */
 async function fetchedBeforeShown(browser, url, prefs, text) {
   const { page, close } = await phonePage(browser, { slowdown: 1, prefs });
+  await page.addInitScript(watchFirstScreen, text);
   const files = [];
   page.on('response', (response) => {
     const kind = response.request().resourceType();
     files.push(
       response.body().then(
-        (body) => ({ kind, bytes: PACKED.has(kind) ? body.length : gzipSync(body, { level: 9 }).length }),
-        () => ({ kind, bytes: 0 }),
+        (body) => ({ url: response.url(), kind, bytes: PACKED.has(kind) ? body.length : gzipSync(body, { level: 9 }).length }),
+        () => ({ url: response.url(), kind, bytes: 0 }),
       ),
     );
   });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(firstScreenShown, text, { timeout: 30_000, polling: 100 });
-  // What was asked for before the screen showed, and only that.
-  const fetched = await Promise.all(files.splice(0));
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30_000, polling: 100 });
+  // What was asked for before the screen showed, and only that: the document, and what it fetched before then.
+  const asked = new Set(await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.startTime < window.__shownAt).map((entry) => entry.name)));
+  const fetched = (await Promise.all(files)).filter((file) => file.kind === 'document' || asked.has(file.url));
   await close();
   const sum = (kinds) => fetched.filter((f) => kinds.has(f.kind)).reduce((total, f) => total + f.bytes, 0);
   const count = (kinds) => fetched.filter((f) => kinds.has(f.kind)).length;

@@ -3,7 +3,7 @@
 // page) and a new one (welcome screen). The reference is a page that shows the same icon and, when
 // its five seconds are over, removes it from over content it already holds: the floor of a timer
 // and one frame on this machine.
-import { alternate, compared, fmtMs, longestHold, phonePage, stats } from './lib.mjs';
+import { alternate, compared, fmtMs, longestHold, phonePage, SPLASH_ICON_IMG, stats } from './lib.mjs';
 
 const SPLASH_MS = 5000;
 
@@ -12,7 +12,7 @@ export const references = {
 <style>html,body{margin:0;height:100%;font-family:sans-serif}#boot-splash{position:fixed;inset:0;display:grid;place-items:center;background:#fff}
 #boot-splash img{width:180px;height:180px;animation:k 5000ms linear infinite alternate both}
 @keyframes k{from{opacity:0;transform:scale(.8)}to{opacity:1;transform:scale(1)}}main{visibility:hidden;padding:16px}</style></head>
-<body><div id="boot-splash"><img src="/assets/icon/app_icon_white.png" alt=""></div>
+<body><div id="boot-splash">${SPLASH_ICON_IMG}</div>
 <main><h1>Old Testament</h1><h1>Let's get to know you</h1></main>
 <script>requestAnimationFrame(function wait() {
   const animation = document.querySelector('#boot-splash img').getAnimations()[0];

@@ -81,6 +81,8 @@ export async function tapsToPaint(page, { count, tap, shown, context = {} }) {
   const values = [];
   let underFrame = 0;
   let reached = 0;
+  // The screen has only just shown its first buttons.
+  await page.waitForTimeout(TAP_GAP_MS);
   for (let i = 0; i < count; i++) {
     await tap(i);
     const outcome = await page.waitForFunction(shown, { i, count, ...context }, { polling: 50, timeout: 10_000 }).catch(() => undefined);
@@ -231,3 +233,8 @@ export async function loadSource(url) {
   else process.env.NODE_ENV = nodeEnv;
   return module;
 }
+
+const splash = await loadSource(new URL('../../src/boot_splash.ts', import.meta.url));
+
+/** The splash icon as the document draws it (the same files and sizes), for the reference pages. */
+export const SPLASH_ICON_IMG = `<img src="/${splash.SPLASH_ICON_PATH}" srcset="${splash.splashIconSrcset((path) => `/${path}`)}" fetchpriority="high" width="${splash.SPLASH_ICON_SIZE}" height="${splash.SPLASH_ICON_SIZE}" alt="">`;

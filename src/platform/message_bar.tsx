@@ -1,6 +1,7 @@
 // Transient message bars at the bottom of one screen. Each screen has its own host, so a bar
 // is seen only while its screen is shown; a message from a screen that has closed is dropped.
-import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { later } from './later';
 
 export interface MessageBarOptions {
   text: string;
@@ -34,7 +35,7 @@ interface Shown extends MessageBarOptions {
 }
 
 // Most screens never show a message, and none at its start: the bar's code is fetched with the first.
-const MessageSnackbar = lazy(() => import('./message_snackbar').then((m) => ({ default: m.MessageSnackbar })));
+const MessageSnackbar = later(() => import('./message_snackbar').then((m) => m.MessageSnackbar));
 
 export function MessageBarProvider({ children, isShown }: { children: ReactNode; isShown: () => boolean }) {
   const [message, setMessage] = useState<Shown | null>(null);
@@ -59,17 +60,15 @@ export function MessageBarProvider({ children, isShown }: { children: ReactNode;
     <MessageBarContext.Provider value={bars}>
       {children}
       {message !== null && (
-        <Suspense fallback={null}>
-          <MessageSnackbar
-            key={message.key}
-            text={message.text}
-            background={message.background}
-            durationMs={message.durationMs ?? DEFAULT_MESSAGE_MS}
-            fullWidth={message.fullWidth === true}
-            open={open}
-            onClose={() => setOpen(false)}
-          />
-        </Suspense>
+        <MessageSnackbar
+          key={message.key}
+          text={message.text}
+          background={message.background}
+          durationMs={message.durationMs ?? DEFAULT_MESSAGE_MS}
+          fullWidth={message.fullWidth === true}
+          open={open}
+          onClose={() => setOpen(false)}
+        />
       )}
     </MessageBarContext.Provider>
   );

@@ -98,7 +98,7 @@ export default async function measure({ browser, url, quick, reference }) {
   const english = await fetchedBeforeShown(browser, url, returning, 'Old Testament');
   const german = await fetchedBeforeShown(browser, url, { ...returning, language: 'de' }, 'Altes Testament');
   const newUser = await fetchedBeforeShown(browser, url, {}, "Let's get to know you");
-  const parts = (b) => `the document with its styles ${kb(b.document)}, ${b.scripts} scripts ${kb(b.code - b.document)}`;
+  const parts = (b) => `the document with its styles ${kb(b.document)}, ${b.scripts} ${b.scripts === 1 ? 'script' : 'scripts'} ${kb(b.code - b.document)}`;
   rows.push({
     figure: 'start-up: a returning user\'s document, JS and CSS before the home page is shown, in English (gzip)',
     value: kb(english.code),

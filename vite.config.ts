@@ -160,9 +160,9 @@ const LATER_PARTS = [
  * The files of the screens loaded later, few and whole: a first visit keeps every one of them for
  * offline use, and on a slow network each file costs a round trip on one of a handful of
  * connections. The welcome screen of a first launch is one file with all it needs beyond
- * start-up (the other screens load it too for what they share with it); what the first screens
- * load at a later moment is one small file (the other screens load it too), so a message bar does
- * not wait for every screen; the chart library stays apart (only the progress screen draws it);
+ * start-up and the file below (the other screens load it too for what they share with it); what
+ * the first screens load at a later moment is one small file (the other screens load it too), so a
+ * message bar does not wait for every screen; the chart library stays apart (only the progress screen draws it);
  * every other screen and the rest of what it needs share one file. What start-up loads is its own
  * group, ahead of these.
  */
@@ -262,6 +262,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
+      // Emotion imports this for its withTheme alone, which the app never uses: free of side effects, it goes with it.
       treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
       // The screens loaded later share files by design: that one of them is imported both ways is no news.
       checks: { ineffectiveDynamicImport: false },

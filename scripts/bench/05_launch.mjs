@@ -69,8 +69,9 @@ async function launchOnce(browser, target, text, prefs) {
     const end = s.bootStart + SPLASH_MS;
     return {
       afterEnd: s.shown - end,
-      // The work beneath the splash: the longest frame from the takeover to the end of the five seconds.
-      longest: longestHold(s, s.takeover ?? s.bootStart, end),
+      // The work beneath the splash: the longest frame from the app's takeover (or, on the
+      // reference page, which has none before the end, from the splash's start) to the end of the five seconds.
+      longest: longestHold(s, s.takeover !== null && s.takeover < end ? s.takeover : s.bootStart, end),
       restarted: s.iconStart !== null && Math.abs(s.iconStart - s.bootStart) > 20,
     };
   } finally {

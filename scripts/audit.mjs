@@ -106,7 +106,10 @@ try {
       .map(({ ref, audit }) => {
         const items = audit.details?.items?.length;
         const notes = [audit.displayValue, items === undefined ? undefined : `${items} ${items === 1 ? 'item' : 'items'}`, ref.weight === 0 ? 'not weighed in the score' : undefined].filter(Boolean);
-        return `${audit.id}: ${audit.title}${notes.length > 0 ? ` (${notes.join('; ')})` : ''}`;
+        // Which elements, for the checks that name them (accessibility's do).
+        const nodes = (audit.details?.items ?? []).map((item) => item.node?.nodeLabel).filter(Boolean);
+        const where = nodes.length > 0 ? `: ${nodes.slice(0, 4).map((label) => JSON.stringify(label)).join(', ')}${nodes.length > 4 ? ', …' : ''}` : '';
+        return `${audit.id}: ${audit.title}${notes.length > 0 ? ` (${notes.join('; ')})` : ''}${where}`;
       });
 
   let missed = 0;

@@ -14,7 +14,7 @@ const NO_REACT = { group: ['react', 'react-dom', 'react/*', '@mui/*'], message: 
 // opened. The other top-level tests drive several screens together and belong to none.
 const SCREEN_FILES = {
   welcome: ['welcome_screen'],
-  home: ['home_screen', 'home_group_list'],
+  home: ['home_screen', 'home_tabs', 'home_quizzes_button', 'home_group_list', 'home_group_card'],
   settings: ['settings_screen', 'settings_screen_data'],
   quiz_menu: ['quiz_menu_screen', 'quiz_menu_routes'],
   quiz_settings: ['quiz_settings_screen'],

@@ -72,16 +72,99 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
-const FIRST_RUN_SCREEN = fileURLToPath(new URL('./src/screens/welcome_screen.tsx', import.meta.url));
-const SCORE_CHART = fileURLToPath(new URL('./src/screens/progress/views/score_chart.tsx', import.meta.url));
+/**
+ * Leaves out of the build what MUI's code imports but the app never calls: the builder and provider
+ * of CSS-variables themes (the app's two themes are plain ones, built without `cssVariables` or
+ * `colorSchemes`, so MUI's own `createTheme` and `ThemeProvider` take their plain paths), the
+ * theme's source text for Pigment CSS (`theme.toRuntimeSource`), and the progress circle an icon
+ * button shows while `loading` (the app sets it on none). About 8 KB (gzip) of start-up. Should
+ * anything ever call them, the stand-ins say so at once.
+ */
+function withoutUnusedMuiCode(): Plugin {
+  const fail = 'throw new Error("left out of this build by vite.config.ts")';
+  const STAND_INS: { importer: RegExp; source: string; code: string }[] = [
+    {
+      importer: /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+$/,
+      source: './createThemeWithVars.mjs',
+      code: `export default function createThemeWithVars() { ${fail}; }\nexport function createGetCssVar() { ${fail}; }`,
+    },
+    {
+      importer: /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+$/,
+      source: './ThemeProviderWithVars.mjs',
+      code: `function leftOut() { ${fail}; }\nexport { leftOut as CssVarsProvider, leftOut as useColorScheme, leftOut as getInitColorSchemeScript, leftOut as Experimental_CssVarsProvider };`,
+    },
+    { importer: /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+$/, source: './stringifyTheme.mjs', code: `export function stringifyTheme() { ${fail}; }` },
+    { importer: /[\\/]@mui[\\/]material[\\/]IconButton[\\/]IconButton\.mjs$/, source: '../CircularProgress/index.mjs', code: `export default function CircularProgress() { ${fail}; }` },
+  ];
+  const PREFIX = '\0orvanta-left-out:';
+  return {
+    name: 'orvanta-without-unused-mui-code',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const at = importer === undefined ? -1 : STAND_INS.findIndex((standIn) => standIn.source === source && standIn.importer.test(importer));
+      return at < 0 ? null : `${PREFIX}${at}`;
+    },
+    load: (id) => (id.startsWith(PREFIX) ? STAND_INS[Number(id.slice(PREFIX.length))].code : null),
+  };
+}
+
+const TOUCH_RIPPLE = fileURLToPath(new URL('./node_modules/@mui/material/ButtonBase/TouchRipple.mjs', import.meta.url));
+
+/**
+ * The ripple a tap draws on a button comes after start-up: MUI's buttons mount their ripple only
+ * at the first touch, so the first screens never run its code. In its place, a stand-in that loads
+ * it then and hands it the touches made while it loads (about 2 KB, gzip, of start-up).
+ */
+function touchRippleLater(): Plugin {
+  const STAND_IN = '\0orvanta-touch-ripple';
+  const code = `import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+let TouchRipple = null;
+let loading;
+const load = () => (loading ??= import(${JSON.stringify(TOUCH_RIPPLE)}).then((module) => (TouchRipple = module.default)));
+export default forwardRef(function TouchRippleLater(props, ref) {
+  const [, loaded] = useState(TouchRipple !== null);
+  const ripple = useRef(null);
+  const waiting = useRef([]);
+  useEffect(() => {
+    if (TouchRipple === null) void load().then(() => loaded(true));
+  }, []);
+  useImperativeHandle(ref, () => {
+    const call = (name) => (...args) => (ripple.current === null ? waiting.current.push([name, args]) : ripple.current[name](...args));
+    return { start: call('start'), stop: call('stop'), pulsate: call('pulsate') };
+  }, []);
+  const attach = useCallback((instance) => {
+    ripple.current = instance;
+    if (instance !== null) for (const [name, args] of waiting.current.splice(0)) instance[name](...args);
+  }, []);
+  return TouchRipple === null ? null : createElement(TouchRipple, { ...props, ref: attach });
+});`;
+  return {
+    name: 'orvanta-touch-ripple-later',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) => (source === './TouchRipple.mjs' && importer !== undefined && /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/.test(importer) ? STAND_IN : null),
+    load: (id) => (id === STAND_IN ? code : null),
+  };
+}
+
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const FIRST_RUN_SCREEN = source('screens/welcome_screen.tsx');
+const SCORE_CHART = source('screens/progress/views/score_chart.tsx');
+/** What the first screens load only at a later moment: a message bar, old files cleared, a result shared or saved, a tap's ripple. */
+const LATER_PARTS = [
+  ...['platform/message_snackbar.tsx', 'screens/common/message_bar_view.tsx', 'platform/temporary_directory.ts', 'platform/share_sheet.tsx', 'platform/gallery_saver.ts'].map(source),
+  TOUCH_RIPPLE,
+];
 
 /**
  * The files of the screens loaded later, few and whole: a first visit keeps every one of them for
  * offline use, and on a slow network each file costs a round trip on one of a handful of
  * connections. The welcome screen of a first launch is one file with all it needs beyond
- * start-up (the other screens load it too for what they share with it); the chart library stays
- * apart (only the progress screen draws it); every other screen and the rest of what it needs
- * share one file. What start-up loads is its own group, ahead of these.
+ * start-up and the file below (the other screens load it too for what they share with it); what
+ * the first screens load at a later moment is one small file (the other screens load it too), so a
+ * message bar does not wait for every screen; the chart library stays apart (only the progress screen draws it);
+ * every other screen and the rest of what it needs share one file. What start-up loads is its own
+ * group, ahead of these.
  */
 function laterScreenChunks(): (id: string, context: Rolldown.ChunkingContext) => string | null {
   let groups: Map<string, string> | undefined;
@@ -104,10 +187,12 @@ function laterScreenChunks(): (id: string, context: Rolldown.ChunkingContext) =>
     const loadedLater = [...all].filter((module) => !isCatalog(module) && (context.getModuleInfo(module)?.dynamicImporters.length ?? 0) > 0);
     const statically = (info: Rolldown.ModuleInfo) => info.importedIds;
     const firstRun = reach(context, [FIRST_RUN_SCREEN], statically);
-    const screens = reach(context, loadedLater.filter((module) => module !== SCORE_CHART && !firstRun.has(module)), statically);
+    const screens = reach(context, loadedLater.filter((module) => module !== SCORE_CHART && !firstRun.has(module) && !LATER_PARTS.includes(module)), statically);
+    const later = reach(context, LATER_PARTS, statically);
     const result = new Map<string, string>();
     for (const module of screens) result.set(module, 'screens');
     for (const module of firstRun) result.set(module, 'welcome');
+    for (const module of later) result.set(module, 'later');
     return result;
   };
   return (id, context) => (groups ??= plan(id, context)).get(id) ?? null;
@@ -123,6 +208,8 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    withoutUnusedMuiCode(),
+    touchRippleLater(),
     catalogs(),
     compiledEnglish(),
     woff2FontsOnly(),
@@ -175,6 +262,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
+      // Emotion imports this for its withTheme alone, which the app never uses: free of side effects, it goes with it.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
       // The screens loaded later share files by design: that one of them is imported both ways is no news.
       checks: { ineffectiveDynamicImport: false },
       output: {

@@ -144,7 +144,7 @@ test.describe('first run', () => {
         const shown = (element: Element | null | undefined) => element?.checkVisibility({ visibilityProperty: true }) === true;
         const tabs = [...document.querySelectorAll('[role="tab"]')];
         const selected = tabs.find((tab) => tab.getAttribute('aria-selected') === 'true')?.getBoundingClientRect();
-        const indicator = document.querySelector('.MuiTabs-indicator')?.getBoundingClientRect();
+        const indicator = document.querySelector('[data-tab-indicator]')?.getBoundingClientRect();
         return {
           splash: document.querySelector('#root img[src$="assets/icon/app_icon_white.png"]') !== null,
           groups: [...document.querySelectorAll('[role="tabpanel"] h2 .MuiTypography-groupHeading')].map((h) => h.textContent),

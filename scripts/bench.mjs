@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it on 127.0.0.1 and measures it in Chromium at phone
 // size with a slowed CPU. Prints one table; it never fails on a timing.
-//   npm run bench [-- --quick]   (--quick: fewer repetitions)
+//   npm run bench [-- --quick]   (--quick: fewer repetitions; --only=<module> measures one module)
+//   BENCH_PORT=<port> serves it on that port
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -26,7 +27,8 @@ mkdirSync(join(here, '..', 'dist', 'bench'), { recursive: true });
 for (const { references = {} } of modules) {
   for (const [name, html] of Object.entries(references)) writeFileSync(join(here, '..', 'dist', 'bench', name), html);
 }
-const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+// BENCH_PORT picks the port (a free one by default).
+const server = await preview({ preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 0), strictPort: true }, logLevel: 'silent' });
 const url = server.resolvedUrls.local[0];
 const reference = (name) => `${url}bench/${name}`;
 const browser = await launch(chromium);

@@ -7,10 +7,13 @@ import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-// [source, output, width in pixels]; sizes are for a 3× phone screen where shown in the app.
+// [source, output, width in pixels]; sizes are for a 3× phone screen where shown in the app, unless
+// the image comes for each screen density.
 const IMAGES = [
-  // The splash icon is 180 px and swells to 1.2 times that.
-  ['art/app_icon.svg', 'public/assets/icon/app_icon_white.png', 648],
+  // The splash icon is 180 px, for 1×, 2× and 3× screens (the browser picks by the screen's density).
+  ['art/app_icon.svg', 'public/assets/icon/app_icon_white.png', 180],
+  ['art/app_icon.svg', 'public/assets/icon/app_icon_white@2x.png', 360],
+  ['art/app_icon.svg', 'public/assets/icon/app_icon_white@3x.png', 540],
   ['art/logo.svg', 'public/assets/logos/ZEV_LOGO.png', 300],
   ['art/install_icon.svg', 'public/icons/icon-192.png', 192],
   ['art/install_icon.svg', 'public/icons/icon-512.png', 512],

@@ -3,8 +3,15 @@
 import { splashAnimationCss, splashKeyframesCss } from './splash_animation.ts';
 
 export const BOOT_SPLASH_ID = 'boot-splash';
+/** The icon drawn for its 180 px on a 1× screen; `splashIconSrcset` names those for 2× and 3× ones. */
 export const SPLASH_ICON_PATH = 'assets/icon/app_icon_white.png';
 export const SPLASH_ICON_SIZE = 180;
+const SPLASH_ICON_DENSITIES = [2, 3];
+
+/** The icon's variants for denser screens, as a `srcset` of URLs made by `url` from their paths. */
+export function splashIconSrcset(url: (path: string) => string): string {
+  return SPLASH_ICON_DENSITIES.map((density) => `${url(SPLASH_ICON_PATH.replace(/\.png$/, `@${density}x.png`))} ${density}x`).join(', ');
+}
 const KEYFRAMES_NAME = 'orvanta-boot-splash';
 
 /**
@@ -17,7 +24,9 @@ export function withBootSplash(html: string, base: string): string {
     `#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:2000;display:grid;place-items:center;background:#fff}` +
     `#${BOOT_SPLASH_ID} img{display:block;width:${SPLASH_ICON_SIZE}px;height:${SPLASH_ICON_SIZE}px;animation:${splashAnimationCss(KEYFRAMES_NAME)}}` +
     splashKeyframesCss(KEYFRAMES_NAME);
-  const markup = `<div id="${BOOT_SPLASH_ID}" aria-hidden="true"><img src="${base}${SPLASH_ICON_PATH}" alt="" width="${SPLASH_ICON_SIZE}" height="${SPLASH_ICON_SIZE}" /></div>`;
+  // The first thing the document draws: fetched ahead of everything else it names.
+  const icon = `<img src="${base}${SPLASH_ICON_PATH}" srcset="${splashIconSrcset((path) => base + path)}" fetchpriority="high" alt="" width="${SPLASH_ICON_SIZE}" height="${SPLASH_ICON_SIZE}" />`;
+  const markup = `<div id="${BOOT_SPLASH_ID}" aria-hidden="true">${icon}</div>`;
   return html.replace('</head>', `  <style>${style}</style>\n  </head>`).replace('<div id="root">', `${markup}\n    <div id="root">`);
 }
 

@@ -12,7 +12,6 @@ import { createRoot } from 'react-dom/client';
 import { OrvantaApp } from './app';
 import { settingsController } from './providers/settings_controller';
 import { platform } from './platform/platform';
-import { removeStaleTemporaryFiles } from './platform/temporary_directory';
 
 async function main(): Promise<void> {
   void platform().persistentStorage.request();
@@ -20,7 +19,6 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The document has no #root');
   createRoot(container).render(<OrvantaApp />);
-  void removeStaleTemporaryFiles(platform().temporaryDirectory);
 }
 
 void main();

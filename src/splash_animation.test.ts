@@ -1,6 +1,6 @@
 import {
   SCALE_PEAK_T,
-  SPLASH_KEYFRAMES,
+  SPLASH_MOTIONS,
   controllerValue,
   cubicBezier,
   easeIn,
@@ -8,7 +8,9 @@ import {
   easeInOutSine,
   splashFrame,
   splashFrameAt,
+  splashAnimationCss,
   splashKeyframesCss,
+  webKeyframes,
   type Curve,
 } from './splash_animation';
 
@@ -117,43 +119,56 @@ describe('splashFrame', () => {
   });
 });
 
-describe('SPLASH_KEYFRAMES', () => {
-  const parsed = SPLASH_KEYFRAMES.map((k) => {
-    const match = /^scale\(([-\d.e]+)\) rotate\(([-\d.e]+)rad\)$/.exec(k.transform);
-    if (match === null) throw new Error(`unexpected transform ${k.transform}`);
-    return { offset: k.offset, opacity: k.opacity, scale: Number(match[1]), rotation: Number(match[2]) };
-  });
-
-  // What the browser draws between two keyframes: a straight line.
-  const drawnAt = (ms: number) => {
-    const offset = ms / 5000;
-    const next = parsed.findIndex((k) => k.offset >= offset);
-    const b = parsed[next];
-    const a = parsed[Math.max(0, next - 1)];
-    const p = b.offset === a.offset ? 0 : (offset - a.offset) / (b.offset - a.offset);
-    return { scale: a.scale + (b.scale - a.scale) * p, opacity: a.opacity + (b.opacity - a.opacity) * p, rotation: a.rotation + (b.rotation - a.rotation) * p };
+describe('SPLASH_MOTIONS', () => {
+  const motionOf = (property: string) => SPLASH_MOTIONS.find((motion) => motion.property === property)!;
+  const curveOf = (easing: string | undefined): Curve => {
+    if (easing === undefined) return (x) => x;
+    const points = /^cubic-bezier\(([^)]+)\)$/.exec(easing)![1].split(',').map(Number);
+    return cubicBezier(points[0], points[1], points[2], points[3]);
   };
 
-  it('draws the forward run to within a hair of the exact frames at every millisecond', () => {
+  // What the browser draws of a property `ms` into the forward run: between two keyframes, the first's curve.
+  const drawnAt = (property: string, ms: number) => {
+    const { keyframes } = motionOf(property);
+    const offset = ms / 5000;
+    const next = Math.max(1, keyframes.findIndex((k) => k.offset >= offset));
+    const [a, b] = [keyframes[next - 1], keyframes[next]];
+    const p = b.offset === a.offset ? 0 : (offset - a.offset) / (b.offset - a.offset);
+    return parseFloat(a.value) + (parseFloat(b.value) - parseFloat(a.value)) * curveOf(a.easing)(p);
+  };
+
+  it('draws the forward run as the exact frames at every millisecond, the tilt within a hair', () => {
     for (const ms of msRange(0, 5000, 1)) {
-      const drawn = drawnAt(ms);
       const exact = splashFrame(ms);
-      expect(Math.abs(drawn.scale - exact.scale)).toBeLessThan(0.002);
-      expect(Math.abs(drawn.opacity - exact.opacity)).toBeLessThan(0.005);
-      expect(Math.abs(drawn.rotation - exact.rotation)).toBeLessThan(0.0005);
+      expect(Math.abs(drawnAt('scale', ms) - exact.scale)).toBeLessThan(0.0001);
+      expect(Math.abs(drawnAt('opacity', ms) - exact.opacity)).toBeLessThan(0.0001);
+      expect(Math.abs(drawnAt('rotate', ms) - exact.rotation)).toBeLessThan(0.00005);
     }
   });
 
-  it('starts and ends on the exact first and last frames, fully opaque from 2.5 s', () => {
-    expect(parsed[0]).toEqual({ offset: 0, opacity: 0, scale: 0.8, rotation: -0.05 });
-    expect(parsed.at(-1)).toEqual({ offset: 1, opacity: 1, scale: 1, rotation: 0.05 });
-    expect(parsed.filter((k) => k.offset >= 0.5).every((k) => k.opacity === 1)).toBe(true);
+  it('starts and ends on the exact first and last frames, and swells to its peak where the exact one does', () => {
+    expect(SPLASH_MOTIONS.map((motion) => [motion.property, parseFloat(motion.keyframes[0].value), parseFloat(motion.keyframes.at(-1)!.value)])).toEqual([
+      ['opacity', 0, 1],
+      ['scale', 0.8, 1],
+      ['rotate', -0.05, 0.05],
+    ]);
+    expect(motionOf('scale').keyframes[1]).toMatchObject({ value: '1.2' });
+    expect(motionOf('scale').keyframes[1].offset).toBeCloseTo(SCALE_PEAK_T, 5);
   });
 
-  it('gives the document the same keyframes as CSS', () => {
+  it('hands Web Animations the same keyframes, each with its curve', () => {
+    expect(webKeyframes(motionOf('opacity'))).toEqual([
+      { offset: 0, opacity: '0', easing: 'cubic-bezier(0.42, 0, 1, 1)' },
+      { offset: 0.5, opacity: '1', easing: 'linear' },
+      { offset: 1, opacity: '1', easing: 'linear' },
+    ]);
+  });
+
+  it('gives the document the same motions as CSS, one animation each', () => {
     const css = splashKeyframesCss('splash');
-    expect(css.startsWith('@keyframes splash{0%{opacity:0;transform:scale(0.8) rotate(-0.05rad)}')).toBe(true);
-    expect(css.match(/%\{/g)).toHaveLength(SPLASH_KEYFRAMES.length);
-    expect(css).toContain(`50%{opacity:1;transform:${SPLASH_KEYFRAMES.find((k) => k.offset === 0.5)?.transform}}`);
+    expect(css).toContain('@keyframes splash-opacity{0%{opacity:0;animation-timing-function:cubic-bezier(0.42, 0, 1, 1)}50%{opacity:1}100%{opacity:1}}');
+    expect(css).toContain('@keyframes splash-rotate{0%{rotate:-0.05rad}30%{rotate:-0.05rad;animation-timing-function:cubic-bezier(0.3644, 0, 0.6356, 1)}100%{rotate:0.05rad}}');
+    expect(css.match(/@keyframes/g)).toHaveLength(3);
+    expect(splashAnimationCss('splash').split(',')).toEqual(['opacity', 'scale', 'rotate'].map((p) => `splash-${p} 5000ms linear infinite alternate both`));
   });
 });

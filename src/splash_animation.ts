@@ -1,5 +1,6 @@
 // The splash icon's motion as a pure function of time, so every frame can be computed (and tested)
-// exactly. The drawn animation is sampled from it, and runs on the compositor as keyframes.
+// exactly. The drawn animation gives each property its own keyframes and curves, taken from it, and
+// runs on the compositor.
 
 /** One run of the controller (0 → 1), and how long the splash stays. */
 export const SPLASH_MS = 5000;
@@ -91,18 +92,6 @@ export function splashFrame(ms: number): SplashFrame {
 
 const round = (n: number) => Number(n.toFixed(5));
 
-/** Scaling is outermost, about the rotated icon's centre. */
-export function splashTransform(frame: SplashFrame): string {
-  return `scale(${round(frame.scale)}) rotate(${round(frame.rotation)}rad)`;
-}
-
-// A type, not an interface, so it passes as a Web Animations `Keyframe`.
-export type SplashKeyframe = {
-  offset: number;
-  opacity: number;
-  transform: string;
-};
-
 /** The controller value at which the icon is largest (where the eased value reaches 60%). */
 export const SCALE_PEAK_T = (() => {
   let low = 0;
@@ -115,23 +104,82 @@ export const SCALE_PEAK_T = (() => {
   return high;
 })();
 
-const KEYFRAME_STEPS = 100;
+type Point = readonly [number, number];
+const between = (a: Point, b: Point, s: number): Point => [lerp(a[0], b[0], s), lerp(a[1], b[1], s)];
+const timing = (p1: Point, p2: Point) => `cubic-bezier(${[...p1, ...p2].map(round).join(', ')})`;
 
-function keyframeAt(t: number): SplashKeyframe {
-  const frame = splashFrameAt(t);
-  return { offset: round(t), opacity: round(frame.opacity), transform: splashTransform(frame) };
+/**
+ * The ease-in-out curve split where the swell peaks: the controller value there, and the timing
+ * curves of the two halves. A piece of a cubic Bézier curve is one too, so each half of the swell is
+ * drawn exactly by one pair of keyframes.
+ */
+function splitSwell(): [number, string, string] {
+  const p0: Point = [0, 0];
+  const p1: Point = [0.42, 0];
+  const p2: Point = [0.58, 1];
+  const p3: Point = [1, 1];
+  // The curve's own parameter at the peak: its height there (3s² − 2s³) is the eased 60%.
+  let low = 0;
+  let high = 1;
+  while (high - low > 1e-12) {
+    const mid = (low + high) / 2;
+    if (3 * mid ** 2 - 2 * mid ** 3 < SCALE_PEAK_AT) low = mid;
+    else high = mid;
+  }
+  // De Casteljau's construction at that parameter.
+  const q0 = between(p0, p1, high);
+  const q1 = between(p1, p2, high);
+  const q2 = between(p2, p3, high);
+  const r0 = between(q0, q1, high);
+  const r1 = between(q1, q2, high);
+  const [x, y] = between(r0, r1, high);
+  const first = (p: Point): Point => [p[0] / x, p[1] / y];
+  const second = (p: Point): Point => [(p[0] - x) / (1 - x), (p[1] - y) / (1 - y)];
+  return [x, timing(first(q0), first(r0)), timing(second(r1), second(q2))];
+}
+
+/** A cubic timing curve within 0.0003 of ease-in-out-sine everywhere (0.00003 rad of the tilt). */
+export const EASE_IN_OUT_SINE_TIMING = 'cubic-bezier(0.3644, 0, 0.6356, 1)';
+const EASE_IN_TIMING = 'cubic-bezier(0.42, 0, 1, 1)';
+const [PEAK_OFFSET, SWELL_TIMING, SETTLE_TIMING] = splitSwell();
+
+/** A keyframe of one property: its CSS value, and the timing curve to the next keyframe (straight when absent). */
+export type SplashKeyframe = { offset: number; value: string; easing?: string };
+
+export interface SplashMotion {
+  property: 'opacity' | 'scale' | 'rotate';
+  keyframes: readonly SplashKeyframe[];
 }
 
 /**
- * One forward run sampled every 50 ms, plus the peak, where the swell turns sharply; played linearly
- * and alternating, it repeats the controller.
+ * One forward run, property by property; played alternating, it repeats the controller. A uniform
+ * scale and a rotation give the same drawing in either order, so the icon may be scaled and
+ * rotated by the separate CSS properties.
  */
-export const SPLASH_KEYFRAMES: readonly SplashKeyframe[] = [
-  ...Array.from({ length: KEYFRAME_STEPS + 1 }, (_, i) => i / KEYFRAME_STEPS),
-  SCALE_PEAK_T,
-]
-  .sort((a, b) => a - b)
-  .map(keyframeAt);
+export const SPLASH_MOTIONS: readonly SplashMotion[] = [
+  { property: 'opacity', keyframes: [{ offset: 0, value: '0', easing: EASE_IN_TIMING }, { offset: 0.5, value: '1' }, { offset: 1, value: '1' }] },
+  {
+    property: 'scale',
+    keyframes: [
+      { offset: 0, value: '0.8', easing: SWELL_TIMING },
+      { offset: round(PEAK_OFFSET), value: '1.2', easing: SETTLE_TIMING },
+      { offset: 1, value: '1' },
+    ],
+  },
+  {
+    property: 'rotate',
+    keyframes: [
+      { offset: 0, value: '-0.05rad' },
+      { offset: 0.3, value: '-0.05rad', easing: EASE_IN_OUT_SINE_TIMING },
+      { offset: 1, value: '0.05rad' },
+    ],
+  },
+];
+
+/** A motion's keyframes as Web Animations takes them. */
+export function webKeyframes({ property, keyframes }: SplashMotion): Keyframe[] {
+  return keyframes.map(({ offset, value, easing = 'linear' }) => ({ offset, [property]: value, easing }));
+}
 
 export const SPLASH_TIMING = {
   duration: SPLASH_MS,
@@ -141,13 +189,15 @@ export const SPLASH_TIMING = {
   fill: 'both',
 } as const satisfies KeyframeAnimationOptions;
 
-/** The same keyframes as a CSS rule, for the splash the document paints before any script runs. */
+/** The same motions as CSS rules named `<name>-<property>`, for the splash the document paints before any script runs. */
 export function splashKeyframesCss(name: string): string {
-  const steps = SPLASH_KEYFRAMES.map((k) => `${round(k.offset * 100)}%{opacity:${k.opacity};transform:${k.transform}}`);
-  return `@keyframes ${name}{${steps.join('')}}`;
+  return SPLASH_MOTIONS.map(({ property, keyframes }) => {
+    const steps = keyframes.map(({ offset, value, easing }) => `${round(offset * 100)}%{${property}:${value}${easing === undefined ? '' : `;animation-timing-function:${easing}`}}`);
+    return `@keyframes ${name}-${property}{${steps.join('')}}`;
+  }).join('');
 }
 
-/** The CSS `animation` that plays `splashKeyframesCss(name)` as `SPLASH_TIMING` plays the keyframes. */
+/** The CSS `animation` that plays `splashKeyframesCss(name)` as `SPLASH_TIMING` plays the motions. */
 export function splashAnimationCss(name: string): string {
-  return `${name} ${SPLASH_MS}ms linear infinite alternate both`;
+  return SPLASH_MOTIONS.map(({ property }) => `${name}-${property} ${SPLASH_MS}ms linear infinite alternate both`).join(',');
 }

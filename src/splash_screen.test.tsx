@@ -42,6 +42,8 @@ describe('BlinkingSplashScreen', () => {
   ])('when %s, shows the icon for five seconds and then the %s screen', async (_, next, stored) => {
     launch(stored);
     expect(splashIcon()).toHaveAttribute('src', '/assets/icon/app_icon_white.png');
+    expect(splashIcon()).toHaveAttribute('srcset', '/assets/icon/app_icon_white@2x.png 2x, /assets/icon/app_icon_white@3x.png 3x');
+    expect(splashIcon()).toHaveAttribute('fetchpriority', 'high');
     // Built beneath the icon a part at a time, while it plays.
     await waitFor(() => expect(builtHidden(next === 'home' ? 'Old Testament' : "Let's get to know you")).toBe(true));
     await advance(4999 - performance.now());

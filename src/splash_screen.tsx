@@ -1,15 +1,26 @@
 // The first screen of every launch: for five seconds the icon fades in, swells and tilts on white,
 // then the home page (a first name is stored) or the welcome screen (none is) takes its place.
-import { startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE } from './boot_splash';
+import { findBootSplash, SPLASH_ICON_PATH, SPLASH_ICON_SIZE, splashIconSrcset } from './boot_splash';
 import { platform } from './platform/platform';
 import { readFirstName } from './providers/user_names';
 import { BibleHomePage } from './screens/home_screen';
-import { SPLASH_KEYFRAMES, SPLASH_MS, SPLASH_TIMING } from './splash_animation';
+import { SPLASH_MOTIONS, SPLASH_MS, SPLASH_TIMING, webKeyframes } from './splash_animation';
 
 // Only a first launch needs the welcome screen: it is fetched while the icon animates.
 const loadWelcomeScreen = () => import('./screens/welcome_screen');
+
+/**
+ * The launch's chores, once the first screen is up and the phone is idle: old temporary files go,
+ * as a phone empties its temporary directory (a failure only leaves them). Their code comes with
+ * them, and with it what the first screens show later (a message bar).
+ */
+function afterLaunch(): void {
+  const chores = () => void import('./platform/temporary_directory').then((files) => files.removeStaleTemporaryFiles(platform().temporaryDirectory));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(chores);
+  else setTimeout(chores, 0);
+}
 
 /**
  * Loads every font face the document declares. Text laid out before its face has arrived is first
@@ -50,6 +61,9 @@ export function BlinkingSplashScreen() {
 
   // Until the screen after it is ready, the splash stays on past its five seconds.
   const shown = timeUp && next !== null;
+  useEffect(() => {
+    if (shown) afterLaunch();
+  }, [shown]);
   return (
     <>
       {next !== null && (
@@ -69,9 +83,9 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
   // A layout effect, so the animation and the timer start with the first frame this screen draws.
   useLayoutEffect(() => {
     const boot = findBootSplash();
-    // NOTE: Web Animations run transform and opacity on the compositor, so a busy start-up
-    // cannot stutter the icon; jsdom has none, and the icon is then drawn still.
-    const controller = icon.current?.animate?.([...SPLASH_KEYFRAMES], SPLASH_TIMING);
+    // NOTE: Web Animations run the scale, rotation and opacity on the compositor, so a busy
+    // start-up cannot stutter the icon; jsdom has none, and the icon is then drawn still.
+    const motions = SPLASH_MOTIONS.map((motion) => icon.current?.animate?.(webKeyframes(motion), SPLASH_TIMING));
     // The five seconds, on the clock the icon's motion runs on: it ends them on time even when
     // start-up held the main thread (the timeline's time then lags, and so does the timer below).
     const end = icon.current?.animate?.([], { duration: SPLASH_MS });
@@ -90,7 +104,7 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
       const decoded = icon.current?.decode?.() ?? Promise.resolve();
       void boot.started().then(({ startTime, elapsedMs }) => {
         if (alive && startTime !== null) {
-          if (controller !== undefined) controller.startTime = startTime;
+          for (const motion of motions) if (motion !== undefined) motion.startTime = startTime;
           if (end !== undefined) end.startTime = startTime;
         }
         arm(elapsedMs);
@@ -101,7 +115,7 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
     return () => {
       alive = false;
       clearTimeout(timer);
-      controller?.cancel();
+      for (const motion of motions) motion?.cancel();
       end?.cancel();
       boot?.remove();
     };
@@ -113,6 +127,8 @@ function SplashIcon({ onTimeUp }: { onTimeUp: () => void }) {
       <img
         ref={icon}
         src={platform().assets.url(SPLASH_ICON_PATH)}
+        srcSet={splashIconSrcset(platform().assets.url)}
+        fetchPriority="high"
         alt="Orvanta"
         width={SPLASH_ICON_SIZE}
         height={SPLASH_ICON_SIZE}

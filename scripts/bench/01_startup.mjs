@@ -1,35 +1,75 @@
-// Start-up: what is shipped before the first screen, and how soon the first screen is painted
-// compared with a static page that shows only the icon.
+// Start-up: what a page fetches before the first screen after the splash is shown, and how soon
+// the splash is painted compared with a static page that shows only the icon.
 import { gzipSync } from 'node:zlib';
-import { phonePage, stats } from './lib.mjs';
+import { alternate, fmtMs, phonePage, SPLASH_ICON_IMG, stats } from './lib.mjs';
 
 export const references = {
   'startup-icon.html': `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#fff}body{display:grid;place-items:center}</style></head>
-<body><img src="/assets/icon/app_icon_white.png" width="180" height="180" alt=""></body></html>`,
+<body>${SPLASH_ICON_IMG}</body></html>`,
 };
 
-const fmtMs = (v) => `${v.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const signedKb = (bytes) => `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1024).toFixed(1)} KB`;
 
-// The start-up bytes of the last release before the app spoke other languages (English only).
-const BEFORE_LANGUAGES = 143.8 * 1024;
+/**
+ * In the page from its start, every frame: the moment the first screen after the splash is shown,
+ * its text drawn with no splash over it (`window.__shownAt`).
+ */
+function watchFirstScreen(text) {
+  const frame = () => {
+    const splash = document.getElementById('boot-splash') || document.querySelector('img[alt="Orvanta"]');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); !splash && node; node = walker.nextNode()) {
+      if (node.data.includes(text) && node.parentElement.checkVisibility({ visibilityProperty: true })) {
+        window.__shownAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
 
-/** The scripts and styles fetched until the first screen is up in the stored language, gzipped as a server would. */
-async function startupBytes(browser, url, prefs) {
-  const { page, close } = await phonePage(browser, { slowdown: 1, prefs: { firstName: 'Ruth', ...prefs } });
-  const bodies = [];
+// The kinds of what a page fetches, as the bench counts them.
+const CODE = new Set(['document', 'script', 'stylesheet']);
+const PACKED = new Set(['font', 'image', 'media']);
+
+/**
+ * Every file the page fetches from the navigation until the first screen after the splash shows
+ * `text`, by kind, in bytes as a server sends them: text gzipped, fonts and images as they are.
+ */
+async function fetchedBeforeShown(browser, url, prefs, text) {
+  const { page, close } = await phonePage(browser, { slowdown: 1, prefs });
+  await page.addInitScript(watchFirstScreen, text);
+  const files = [];
   page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') bodies.push(response.body().catch(() => Buffer.alloc(0)));
+    const kind = response.request().resourceType();
+    files.push(
+      response.body().then(
+        (body) => ({ url: response.url(), kind, bytes: PACKED.has(kind) ? body.length : gzipSync(body, { level: 9 }).length }),
+        () => ({ url: response.url(), kind, bytes: 0 }),
+      ),
+    );
   });
   await page.goto(url, { waitUntil: 'load' });
-  await page.locator('[data-route]').first().waitFor();
-  await page.waitForTimeout(300);
-  const buffers = await Promise.all(bodies);
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30_000, polling: 100 });
+  // What was asked for before the screen showed, and only that: the document, and what it fetched before then.
+  const asked = new Set(await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.startTime < window.__shownAt).map((entry) => entry.name)));
+  const fetched = (await Promise.all(files)).filter((file) => file.kind === 'document' || asked.has(file.url));
   await close();
-  return buffers.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0);
+  const sum = (kinds) => fetched.filter((f) => kinds.has(f.kind)).reduce((total, f) => total + f.bytes, 0);
+  const count = (kinds) => fetched.filter((f) => kinds.has(f.kind)).length;
+  return {
+    code: sum(CODE),
+    document: sum(new Set(['document'])),
+    scripts: count(new Set(['script'])),
+    fonts: sum(new Set(['font'])),
+    fontFiles: count(new Set(['font'])),
+    images: sum(new Set(['image'])),
+    all: fetched.reduce((total, f) => total + f.bytes, 0),
+    files: fetched.length,
+  };
 }
 
 async function firstPaint(browser, target) {
@@ -53,35 +93,46 @@ async function firstPaint(browser, target) {
 export default async function measure({ browser, url, quick, reference }) {
   const rows = [];
 
-  // Bytes: every script and style fetched until the first screen is up, in English and in German.
-  const english = await startupBytes(browser, url, {});
-  const german = await startupBytes(browser, url, { language: 'de' });
+  // Bytes: all the page fetches until the first screen is shown, in English and in German.
+  const returning = { firstName: 'Ruth' };
+  const english = await fetchedBeforeShown(browser, url, returning, 'Old Testament');
+  const german = await fetchedBeforeShown(browser, url, { ...returning, language: 'de' }, 'Altes Testament');
+  const newUser = await fetchedBeforeShown(browser, url, {}, "Let's get to know you");
+  const parts = (b) => `the document with its styles ${kb(b.document)}, ${b.scripts} ${b.scripts === 1 ? 'script' : 'scripts'} ${kb(b.code - b.document)}`;
   rows.push({
-    figure: 'start-up JS + CSS before the first screen, in English (gzip)',
-    value: kb(english),
-    spread: '±0 (same bytes each load)',
-    reference: `before the languages ${kb(BEFORE_LANGUAGES)}: ${signedKb(english - BEFORE_LANGUAGES)}`,
-    target: `≤ 150 KB, and ≤ 3 KB more than before the languages`,
-    met: english <= 150 * 1024 && english - BEFORE_LANGUAGES <= 3 * 1024,
+    figure: 'start-up: a returning user\'s document, JS and CSS before the home page is shown, in English (gzip)',
+    value: kb(english.code),
+    spread: `${parts(english)}; ±0 (same bytes each load)`,
+    target: '≤ 120 KB',
+    met: english.code <= 120 * 1024,
   });
   rows.push({
-    figure: 'start-up JS + CSS before the first screen, in German, its catalog and book names included (gzip)',
-    value: kb(german),
-    spread: '±0 (same bytes each load)',
-    reference: `English ${kb(english)}: ${signedKb(german - english)}`,
+    figure: 'start-up: the same in German, its catalog and book names included (gzip)',
+    value: kb(german.code),
+    spread: parts(german),
+    reference: `English ${kb(english.code)}: ${signedKb(german.code - english.code)}`,
     target: '≤ 15 KB more than in English',
-    met: german - english <= 15 * 1024,
+    met: german.code - english.code <= 15 * 1024,
+  });
+  rows.push({
+    figure: 'start-up: a new user\'s document, JS and CSS before the welcome screen is shown, in English (gzip)',
+    value: kb(newUser.code),
+    spread: parts(newUser),
+    reference: `returning user ${kb(english.code)}: ${signedKb(newUser.code - english.code)}`,
+  });
+  rows.push({
+    figure: 'start-up: everything a returning user\'s page fetches before the home page is shown, in English (text gzipped)',
+    value: kb(english.all),
+    spread: `${english.files} files: document, JS and CSS ${kb(english.code)}, ${english.fontFiles} fonts ${kb(english.fonts)}, images ${kb(english.images)}, the rest ${kb(english.all - english.code - english.fonts - english.images)}`,
   });
 
   const runs = quick ? 3 : 7;
-  const app = [];
-  const ref = [];
-  for (let i = 0; i < runs; i++) {
-    // The icon-only page is served by the same server, first on one run and second on the next.
-    if (i % 2 === 0) ref.push(await firstPaint(browser, reference('startup-icon.html')));
-    app.push(await firstPaint(browser, url));
-    if (i % 2 === 1) ref.push(await firstPaint(browser, reference('startup-icon.html')));
-  }
+  // The icon-only page is served by the same server.
+  const [app, ref] = await alternate(
+    runs,
+    () => firstPaint(browser, url),
+    () => firstPaint(browser, reference('startup-icon.html')),
+  );
   for (const [key, label, target] of [
     ['first', 'first paint of the splash', 1.5],
     ['contentful', 'first contentful paint (the script takes the splash over; a fading CSS-only splash reports none)', undefined],

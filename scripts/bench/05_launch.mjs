@@ -3,7 +3,7 @@
 // page) and a new one (welcome screen). The reference is a page that shows the same icon and, when
 // its five seconds are over, removes it from over content it already holds: the floor of a timer
 // and one frame on this machine.
-import { alternate, compared, fmtMs, phonePage, stats } from './lib.mjs';
+import { alternate, compared, fmtMs, longestHold, phonePage, SPLASH_ICON_IMG, stats } from './lib.mjs';
 
 const SPLASH_MS = 5000;
 
@@ -12,7 +12,7 @@ export const references = {
 <style>html,body{margin:0;height:100%;font-family:sans-serif}#boot-splash{position:fixed;inset:0;display:grid;place-items:center;background:#fff}
 #boot-splash img{width:180px;height:180px;animation:k 5000ms linear infinite alternate both}
 @keyframes k{from{opacity:0;transform:scale(.8)}to{opacity:1;transform:scale(1)}}main{visibility:hidden;padding:16px}</style></head>
-<body><div id="boot-splash"><img src="/assets/icon/app_icon_white.png" alt=""></div>
+<body><div id="boot-splash">${SPLASH_ICON_IMG}</div>
 <main><h1>Old Testament</h1><h1>Let's get to know you</h1></main>
 <script>requestAnimationFrame(function wait() {
   const animation = document.querySelector('#boot-splash img').getAnimations()[0];
@@ -25,14 +25,14 @@ export const references = {
  * Watches the launch from the document's first script on, every frame: when the document's splash
  * started, when the app took it over (the document's splash removed), whether the app's icon kept
  * its start time, when `text` was first drawn with no splash over it (after that frame's rendering),
- * and every task longer than 50 ms.
+ * the start of every frame, and every event of 16 ms or more (there should be none: no input).
  */
 function probe(text) {
-  const state = { bootStart: null, takeover: null, iconStart: null, shown: null, tasks: [] };
+  const state = { bootStart: null, takeover: null, iconStart: null, shown: null, frames: [], events: [] };
   window.__launch = state;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+    for (const entry of list.getEntries()) state.events.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const visible = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -40,7 +40,8 @@ function probe(text) {
     }
     return false;
   };
-  const frame = () => {
+  const frame = (time) => {
+    state.frames.push(time);
     const boot = document.querySelector('#boot-splash img');
     if (boot && state.bootStart === null) state.bootStart = boot.getAnimations()[0]?.startTime ?? null;
     if (!boot && state.bootStart !== null && state.takeover === null) {
@@ -66,11 +67,11 @@ async function launchOnce(browser, target, text, prefs) {
     await page.waitForFunction(() => window.__launch?.shown != null, null, { timeout: 30_000, polling: 200 });
     const s = await page.evaluate(() => window.__launch);
     const end = s.bootStart + SPLASH_MS;
-    // The work beneath the splash: every task from the takeover to the end of the five seconds.
-    const during = s.tasks.filter(([start, duration]) => start + duration > (s.takeover ?? s.bootStart) && start < end);
     return {
       afterEnd: s.shown - end,
-      longest: Math.max(0, ...during.map(([, duration]) => duration)),
+      // The work beneath the splash: the longest frame from the app's takeover (or, on the
+      // reference page, which has none before the end, from the splash's start) to the end of the five seconds.
+      longest: longestHold(s, s.takeover !== null && s.takeover < end ? s.takeover : s.bootStart, end),
       restarted: s.iconStart !== null && Math.abs(s.iconStart - s.bootStart) > 20,
     };
   } finally {
@@ -103,7 +104,7 @@ export default async function measure({ browser, url, quick, reference }) {
     const longest = stats(app.map((r) => r.longest));
     const restarts = app.filter((r) => r.restarted).length;
     rows.push({
-      figure: `${who}: longest task while the splash plays, from the app's takeover (median of ${runs})`,
+      figure: `${who}: longest frame while the splash plays, from the app's takeover (median of ${runs})`,
       value: fmtMs(longest.median),
       spread: `${fmtMs(longest.min)}–${fmtMs(longest.max)}; worst of all runs ${fmtMs(longest.max)}; icon motion restarted in ${restarts} of ${runs}`,
       reference: `icon page ${fmtMs(stats(ref.map((r) => r.longest)).median)}`,

@@ -1,16 +1,16 @@
 // The book category quiz at phone size: how busy a running quiz keeps the main thread while the
 // user does nothing (only the countdown changes), and how soon a tap on an option paints the next
 // question.
-import { alternate, busyShare, openHome, pct, phonePage, stats, tapToPaint, TICKING_HTML, tickingPageBusyShare } from './lib.mjs';
+import { alternate, busyShare, openHome, pct, phonePage, stats, tapsToPaint, TICKING_HTML, tickingPageBusyShare } from './lib.mjs';
 
 export const references = { 'ticking.html': TICKING_HTML };
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
 
-async function startQuiz(browser, url) {
-  // 50 questions at "Beginner": 250 s on the clock, so no run ends while it is measured.
+async function startQuiz(browser, url, questionCount = 50) {
+  // At "Beginner" 5 s a question are on the clock: 250 s for 50, so no run ends while it is measured.
   const session = await phonePage(browser, {
-    prefs: { firstName: 'Ruth', questionCount: 50, difficulty: 'Beginner' },
+    prefs: { firstName: 'Ruth', questionCount, difficulty: 'Beginner' },
   });
   const { page } = session;
   await openHome(page, url);
@@ -27,7 +27,7 @@ export default async function measure({ browser, url, quick, reference }) {
   const idleMs = 10_000;
 
   // Alternating with a blank page whose one number changes once a second, as the countdown does.
-  const shown = [];
+  const countdowns = [];
   const [shares, floors] = await alternate(
     quick ? 1 : 3,
     async () => {
@@ -35,7 +35,7 @@ export default async function measure({ browser, url, quick, reference }) {
       try {
         await idle.page.waitForTimeout(1500);
         const share = await busyShare(idle.cdp, idleMs);
-        shown.push((await idle.page.getByRole('timer').textContent())?.trim());
+        countdowns.push((await idle.page.getByRole('timer').textContent())?.trim());
         return share;
       } finally {
         await idle.close();
@@ -48,30 +48,34 @@ export default async function measure({ browser, url, quick, reference }) {
   rows.push({
     figure: `category quiz running, idle: main-thread busy share over ${idleMs / 1000} s at 4× CPU (median of ${shares.length})`,
     value: pct(share),
-    spread: `${pct(Math.min(...shares))}–${pct(Math.max(...shares))}; countdown at ${shown.join(', ')}`,
+    spread: `${pct(Math.min(...shares))}–${pct(Math.max(...shares))}; countdown at ${countdowns.join(', ')}`,
     reference: `blank page changing a number once a second ${pct(floor)}`,
     target: '< 2 %',
     met: share < 0.02,
   });
 
-  const taps = quick ? 20 : 45;
-  const tapping = await startQuiz(browser, url);
+  // A whole run, answered to its end: each tap moves on to the next question, the last to the score.
+  const total = quick ? 20 : 50;
+  const tapping = await startQuiz(browser, url, total);
   const options = tapping.page.getByRole('group', { name: 'Options' }).getByRole('button');
   // A plain touch on the option's centre: the locator's own checks would run in the measured page.
-  const tapOption = async (i) => {
+  const tap = async (i) => {
     const box = await options.nth(i % 4).boundingBox();
     await tapping.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   };
-  const durations = await tapToPaint(tapping.page, tapOption, taps);
-  const title = await tapping.page.getByRole('heading', { level: 1 }).last().textContent();
+  const shown = ({ i, count }) =>
+    i === count - 1
+      ? document.querySelector('[data-testid="result-card"]')?.checkVisibility() === true
+      : [...document.querySelectorAll('h1')].some((h) => h.textContent.startsWith(`Question ${i + 2}/`) && h.checkVisibility());
+  const { values, underFrame, reached } = await tapsToPaint(tapping.page, { count: total, tap, shown });
   await tapping.close();
-  const s = stats(durations);
+  const s = stats(values);
   rows.push({
-    figure: `category quiz: tap on an option → next question painted (p95 of ${s.n})`,
+    figure: `category quiz: tap on an option → next question (the last: the score) painted (p95 of ${s.n})`,
     value: fmtMs(s.p95),
-    spread: `median ${fmtMs(s.median)}, ${fmtMs(s.min)}–${fmtMs(s.max)}; ended on ${title}`,
+    spread: `median ${fmtMs(s.median)}, ${fmtMs(s.min)}–${fmtMs(s.max)}; ${underFrame} within one frame; answered ${reached} of ${total}${reached === total ? ', score shown' : ''}`,
     target: 'p95 < 150 ms',
-    met: s.p95 < 150,
+    met: s.p95 < 150 && reached === total,
   });
   return rows;
 }

@@ -23,6 +23,8 @@ function watchFrames() {
  */
 async function finishRun(browser, url, durable) {
   const { page, close } = await phonePage(browser, { prefs: USER });
+  // A step that never comes fails the row instead of holding the bench.
+  page.setDefaultTimeout(30_000);
   try {
     if (!durable) await page.addInitScript(withoutIndexedDb);
     await openHome(page, url);
@@ -45,7 +47,7 @@ async function finishRun(browser, url, durable) {
               const open = indexedDB.open('orvanta');
               open.onsuccess = () => {
                 const read = open.result.transaction('values').objectStore('values').get('quiz_history_data');
-                read.onsuccess = () => resolve(typeof read.result === 'string' && read.result.includes('"score"'));
+                read.onsuccess = () => resolve(typeof read.result === 'string' && read.result.includes('score'));
                 read.onerror = () => resolve(false);
               };
               open.onerror = () => resolve(false);
@@ -92,7 +94,7 @@ async function start(browser, url, durable) {
       });
     });
     await page.goto(url);
-    return await page.evaluate(() => window.__benchHome);
+    return await Promise.race([page.evaluate(() => window.__benchHome), new Promise((_, reject) => setTimeout(() => reject(new Error('no home page')), 30_000))]);
   } finally {
     await close();
   }

@@ -1,6 +1,6 @@
 // Book order quiz: how busy the main thread is while a question waits for the user. Only the
 // countdown chip should redraw, once a second, so the page should be nearly idle.
-import { busyShare, CPU_SLOWDOWN, openHome, pct, phonePage, stats, TICKING_HTML, tickingPageBusyShare } from './lib.mjs';
+import { alternate, busyShare, CPU_SLOWDOWN, openHome, pct, phonePage, stats, TICKING_HTML, tickingPageBusyShare } from './lib.mjs';
 
 export const references = { 'ticking.html': TICKING_HTML };
 
@@ -75,13 +75,12 @@ async function dragFrameGaps(browser, url) {
 
 export default async function measure({ browser, url, quick, reference }) {
   const runs = quick ? 3 : 5;
-  const shares = [];
-  const blanks = [];
-  for (let i = 0; i < runs; i++) {
-    // The question's countdown chip changes once a second: so does the reference's one number.
-    blanks.push(await tickingPageBusyShare(browser, reference('ticking.html?every=1000'), WINDOW_MS));
-    shares.push(await questionBusyShare(browser, url));
-  }
+  // The question's countdown chip changes once a second: so does the reference's one number.
+  const [shares, blanks] = await alternate(
+    runs,
+    () => questionBusyShare(browser, url),
+    () => tickingPageBusyShare(browser, reference('ticking.html?every=1000'), WINDOW_MS),
+  );
   const s = stats(shares);
   const b = stats(blanks);
   const gaps = [];

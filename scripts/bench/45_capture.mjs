@@ -1,5 +1,5 @@
 // Capture: a real score card saved as a PNG at 3×, with the CPU slowed like every other figure.
-import { CPU_SLOWDOWN, openHome, phonePage, stats } from './lib.mjs';
+import { CPU_SLOWDOWN, longestHold, openHome, phonePage, stats, TAP_GAP_MS, watchMainThread } from './lib.mjs';
 import { playInPage, QUIZZES } from './40_memory.mjs';
 
 const fmtMs = (v) => `${v.toFixed(0)} ms`;
@@ -11,30 +11,29 @@ async function captureRow(browser, url, quick) {
   await QUIZZES['book category quiz'].open(page);
   await page.evaluate(playInPage, QUIZZES['book category quiz'].steps.slice(0, -1));
   await page.getByTestId('result-card').waitFor();
+  await page.evaluate(watchMainThread);
+  // From the tap on Save (its touch) to the 3× PNG handed on (the download's link clicked), the
+  // fixed 300 ms wait included, and the longest frame or event meanwhile.
   await page.evaluate(() => {
-    window.__benchTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchTasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask' });
+    window.__benchSaves = [];
+    let tap;
+    addEventListener('pointerdown', (event) => (tap = event.timeStamp), { capture: true });
+    addEventListener('click', (event) => event.target.closest?.('a[download]') && window.__benchSaves.push([tap, performance.now()]), { capture: true });
   });
-  // From the tap on Save to the 3× PNG handed on (the download), the fixed 300 ms wait included,
-  // and the longest task of the main thread meanwhile (tasks under 50 ms are not reported: 0).
-  const times = [];
-  const longest = [];
   const save = page.getByRole('button', { name: 'Save' });
   const box = await save.boundingBox();
-  for (let i = 0; i < (quick ? 5 : 10); i++) {
-    const from = await page.evaluate(() => performance.now());
-    const start = Date.now();
+  const saves = quick ? 5 : 10;
+  for (let i = 0; i < saves; i++) {
     const downloading = page.waitForEvent('download');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const download = await downloading;
-    times.push(Date.now() - start);
-    const to = await page.evaluate(() => performance.now());
-    longest.push(await page.evaluate(([a, b]) => Math.max(0, ...window.__benchTasks.filter(([t, d]) => t + d > a && t < b).map(([, d]) => d)), [from, to]));
     await download.cancel().catch(() => {});
-    await page.waitForTimeout(300);
+    await page.waitForFunction((n) => window.__benchSaves.length === n, i + 1);
+    await page.waitForTimeout(TAP_GAP_MS);
   }
+  const { spans, watch } = await page.evaluate(() => ({ spans: window.__benchSaves, watch: window.__benchWatch }));
+  const times = spans.map(([from, to]) => to - from);
+  const longest = spans.map(([from, to]) => longestHold(watch, from, to));
   const card = await page.getByTestId('result-card').boundingBox();
   await session.close();
   const s = stats(times);
@@ -50,7 +49,7 @@ async function captureRow(browser, url, quick) {
       met: s.median <= 700,
     },
     {
-      figure: `the same saves: longest main-thread task from the tap to the file (median of ${l.n})`,
+      figure: `the same saves: longest frame or event from the tap to the file (median of ${l.n})`,
       value: fmtMs(l.median),
       spread: `${fmtMs(l.min)}–${fmtMs(l.max)}`,
       target: '≤ 100 ms',

@@ -1,7 +1,7 @@
 // A first visit on a slow mobile network (DevTools' "Slow 4G" profile, the CPU slowed too): how
 // soon the splash is painted, against a page that shows only the icon, and how soon the app is
 // kept for offline use (its worker installed and active, every file it needs stored).
-import { alternate, compared, fmtMs, phonePage, stats } from './lib.mjs';
+import { alternate, compared, fmtMs, phonePage, SPLASH_ICON_IMG, stats } from './lib.mjs';
 
 // Chrome DevTools' "Slow 4G": 1.6 Mbit/s down, 750 kbit/s up (each at 90 %), 150 ms × 3.75 latency.
 export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 * 0.9) / 8, uploadThroughput: (750e3 * 0.9) / 8 };
@@ -9,7 +9,7 @@ export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.
 export const references = {
   'icon.html': `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#fff}body{display:grid;place-items:center}</style></head>
-<body><img src="/assets/icon/app_icon_white.png" width="180" height="180" alt=""></body></html>`,
+<body>${SPLASH_ICON_IMG}</body></html>`,
 };
 
 async function visit(browser, target, { waitOffline }) {

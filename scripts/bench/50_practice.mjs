@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
-import { openHome, phonePage, stats } from './lib.mjs';
+import { openHome, phonePage, stats, TAP_GAP_MS } from './lib.mjs';
 
 const BUILD_MEASURE = 'practice: build run';
 const REVIEWS_PER_ITEM = 200;
@@ -12,10 +12,9 @@ const HOUR = 3_600_000;
 const fmtMs = (v) => `${v.toFixed(2)} ms`;
 // A button that has just appeared or changed meaning drops taps for 300 ms: each tap waits that out,
 // as a user's would.
-const TAP_SETTLE_MS = 320;
 const tapSettled = async (page, locator) => {
   await locator.waitFor();
-  await page.waitForTimeout(TAP_SETTLE_MS);
+  await page.waitForTimeout(TAP_GAP_MS);
   await locator.tap();
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -1,12 +1,19 @@
 // Measuring tools of the benchmark: phone-size pages with a slowed CPU, main-thread busy share,
-// tap-to-paint latency, and the statistics printed for each figure.
+// tap-to-paint latency, the longest frame or event, alternation with a reference, and the
+// statistics printed for each figure.
 import { CHROMIUM_ARGS, findChromium, sandboxAllowed } from '../browser.mjs';
 import { storageItemOf, storageItems, storedValue } from '../preferences.mjs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
+// A mid-range Android phone: 412×915 CSS pixels at 2.625 device pixels each (1080×2400).
+export const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2.625 };
 export const CPU_SLOWDOWN = 4;
+/**
+ * The least time between two taps, and from what a tap changed to the next tap: the quizzes drop a
+ * tap that lands within 300 ms of their buttons changing meaning (as the second tap of a double tap).
+ */
+export const TAP_GAP_MS = 350;
 
 export function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,31 +64,70 @@ export async function busyShare(cdp, ms = 10_000) {
 }
 
 /**
- * Runs `interact` (which taps once) `count` times and returns, for each tap, the time from the
- * tap to the next frame painted after it was handled, as the browser's event timing reports it.
+ * Taps up to `count` times at a user's pace and returns what the browser's event timing reports for
+ * each tap, in order: the time from the tap to the next frame painted after it was handled. `tap(i)`
+ * taps once; `shown` (run in the page with `{ i, count, ...context }`) is true once the screen shows
+ * what tap `i` did, and the next tap comes `TAP_GAP_MS` after that. A tap whose outcome never shows ends the
+ * taps: `reached` counts those that showed theirs. A tap handled and painted within one frame leaves
+ * no entry (the observer's floor is 16 ms): it counts as 16 ms, and `underFrame` says how many did.
  */
-export async function tapToPaint(page, interact, count) {
+export async function tapsToPaint(page, { count, tap, shown, context = {} }) {
   await page.evaluate(() => {
     window.__benchTaps = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.interactionId) window.__benchTaps.push({ id: entry.interactionId, duration: entry.duration });
-      }
+      for (const entry of list.getEntries()) if (entry.interactionId) window.__benchTaps.push(entry.duration);
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
+  const values = [];
+  let underFrame = 0;
+  let reached = 0;
+  // The screen has only just shown its first buttons.
+  await page.waitForTimeout(TAP_GAP_MS);
   for (let i = 0; i < count; i++) {
-    await interact(i);
-    await page.waitForTimeout(120);
+    await tap(i);
+    const outcome = await page.waitForFunction(shown, { i, count, ...context }, { polling: 50, timeout: 10_000 }).catch(() => undefined);
+    if (outcome !== undefined) {
+      reached += 1;
+      await page.waitForTimeout(TAP_GAP_MS);
+    }
+    // The tap's events (pointerdown, pointerup, click) have all been reported by now: it lasted as long as its longest.
+    const durations = await page.evaluate(() => window.__benchTaps.splice(0));
+    if (durations.length === 0) underFrame += 1;
+    values.push(durations.length === 0 ? 16 : Math.max(...durations));
+    if (outcome === undefined) break;
   }
-  await page.waitForTimeout(300);
-  const taps = await page.evaluate(() => window.__benchTaps);
-  // One interaction has several events (pointerdown, pointerup, click): it lasts as long as its longest.
-  const byInteraction = new Map();
-  for (const { id, duration } of taps) byInteraction.set(id, Math.max(byInteraction.get(id) ?? 0, duration));
-  const values = [...byInteraction.values()];
-  // Taps faster than one frame leave no entry (the threshold is 16 ms): count them as one frame.
-  while (values.length < count) values.push(16);
-  return values;
+  return { values, underFrame, reached };
+}
+
+/**
+ * In the page, from when it is run: the start of every frame (one callback per frame) and every
+ * event that took 16 ms or more (event timing), kept in `window.__benchWatch`. Install it with
+ * `page.addInitScript(watchMainThread)` to watch from the document's start.
+ */
+export function watchMainThread() {
+  const watch = { frames: [], events: [] };
+  window.__benchWatch = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.events.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const frame = (time) => {
+    watch.frames.push(time);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The longest the main thread kept the screen from changing between `from` and `to` (page time) in
+ * what `watchMainThread` recorded: the longest frame (from one frame's start to the next's) or event
+ * (from the input to the frame painted after it). Unlike long tasks, this sees every hold-up above
+ * one frame, not only those above 50 ms.
+ */
+export function longestHold({ frames, events }, from, to) {
+  let longest = 0;
+  for (let i = 1; i < frames.length; i++) if (frames[i] > from && frames[i - 1] < to) longest = Math.max(longest, frames[i] - frames[i - 1]);
+  for (const [start, duration] of events) if (start + duration > from && start < to) longest = Math.max(longest, duration);
+  return longest;
 }
 
 /**
@@ -127,22 +173,18 @@ export async function emptyPageBusyShare(browser, ms = 10_000) {
 export const pct = (v) => `${(v * 100).toFixed(2)} %`;
 
 /**
- * Alternates `a` and `b` `runs` times (b first on odd runs, a first on even ones), so a machine
- * that slows down or speeds up meanwhile weighs on both alike.
+ * Measures each of `sides` (the app, then its references) once per run, in turn, `runs` times, the
+ * first side first on odd runs and last on even ones (B A, A B, B A, …), so a machine that slows
+ * down or speeds up meanwhile weighs on every side alike. Returns each side's values, in order.
  */
-export async function alternate(runs, a, b) {
-  const as = [];
-  const bs = [];
+export async function alternate(runs, ...sides) {
+  const values = sides.map(() => []);
   for (let i = 0; i < runs; i++) {
-    if (i % 2 === 0) {
-      bs.push(await b(i));
-      as.push(await a(i));
-    } else {
-      as.push(await a(i));
-      bs.push(await b(i));
-    }
+    const order = sides.map((_, k) => k);
+    if (i % 2 === 0) order.reverse();
+    for (const k of order) values[k].push(await sides[k](i));
   }
-  return [as, bs];
+  return values;
 }
 
 export const fmtMs = (v) => `${v.toFixed(0)} ms`;
@@ -191,3 +233,8 @@ export async function loadSource(url) {
   else process.env.NODE_ENV = nodeEnv;
   return module;
 }
+
+const splash = await loadSource(new URL('../../src/boot_splash.ts', import.meta.url));
+
+/** The splash icon as the document draws it (the same files and sizes), for the reference pages. */
+export const SPLASH_ICON_IMG = `<img src="/${splash.SPLASH_ICON_PATH}" srcset="${splash.splashIconSrcset((path) => `/${path}`)}" fetchpriority="high" width="${splash.SPLASH_ICON_SIZE}" height="${splash.SPLASH_ICON_SIZE}" alt="">`;

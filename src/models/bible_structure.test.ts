@@ -1,6 +1,6 @@
 import { installTestPlatform } from '../platform/testing/test_platform';
 import { SHIPPED_STRUCTURE } from '../test_utils';
-import { BIBLE_STRUCTURE_ASSET, canonicalBooks, loadCanonStructure, loadedCanonStructure, parseBibleStructure, totalChapters } from './bible_structure';
+import { BIBLE_STRUCTURE_ASSET, canonicalBooks, decode, loadCanonStructure, loadedCanonStructure, parseBibleStructure, totalChapters } from './bible_structure';
 
 const shipped = SHIPPED_STRUCTURE;
 
@@ -86,6 +86,46 @@ describe('parseBibleStructure', () => {
     ['a book that is not an object', text([group({ books: ['Ruth'] })]), /book must be a JSON object/],
   ])('fails whole on %s', (_, json, message) => {
     expect(() => parseBibleStructure(json)).toThrow(message);
+  });
+});
+
+describe('decode', () => {
+  // The decoded value with each number read from the text it keeps, as JSON.parse reads it.
+  const asParsed = (text: string) => JSON.parse(JSON.stringify(decode(text), (_, v: unknown) => (v !== null && typeof v === 'object' && v.constructor.name === 'NumberLexeme' ? Number((v as { text: string }).text) : v)));
+
+  it.each([
+    ['nested lists and objects', '{"a":[1,[2,{"b":[]}],{}],"c":{"d":null}}'],
+    ['white space around every token', ' \n\t[ 1 , { "a" : true } , false , null ]\r\n'],
+    ['escapes and other scripts in strings', '["\\"\\\\\\/\\b\\f\\n\\r\\t", "\\u00e9\\ud83d\\ude00", "Génesis 1. Mose"]'],
+    ['numbers of every form', '[0, 7, -12, 50.0, 1.25, 5e1, 2E-3, -1.5e+2]'],
+    ['a key named like a prototype', '{"__proto__": {"x": 1}, "constructor": 2}'],
+    ['a key given twice, the last winning', '{"a": 1, "a": 2}'],
+    ['a bare string', '"Ruth"'],
+  ])('reads %s as JSON.parse does', (_, text) => {
+    expect(asParsed(text)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps the text each number is written as', () => {
+    expect(decode('[50, 50.0, 5e1]')).toEqual([{ text: '50' }, { text: '50.0' }, { text: '5e1' }]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a list with a trailing comma', '[1, 2,]'],
+    ['an object with a trailing comma', '{"a": 1,}'],
+    ['a member without its colon', '{"a" 1}'],
+    ['a key that is not a string', '{a: 1}'],
+    ['single quotes', "['Ruth']"],
+    ['a number with a leading zero', '[01]'],
+    ['a number without its whole part', '[.5]'],
+    ['a number with a plus sign', '[+1]'],
+    ['a raw line break in a string', '["a\nb"]'],
+    ['a misspelt literal', '[tru]'],
+    ['a list left open', '[1, 2'],
+    ['text after the value', '[1] 2'],
+  ])('fails on %s, as JSON.parse does', (_, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => decode(text)).toThrow(SyntaxError);
   });
 });
 

@@ -1,5 +1,4 @@
 // The structure of the Bible as shipped with the app: groups per Testament, books in canonical order.
-import { parse as parseLossless } from 'lossless-json';
 import type { AssetBundle } from '../platform/assets';
 import { platform } from '../platform/platform';
 import { ValueNotifier } from '../platform/value_notifier';
@@ -64,9 +63,60 @@ class NumberLexeme {
   constructor(readonly text: string) {}
 }
 
-function decode(text: string): JsonValue {
-  // NOTE: plain JSON.parse reads 50.0 as 50; the lexeme tells an integer from a real number.
-  return parseLossless(text, null, (lexeme) => new NumberLexeme(lexeme)) as JsonValue;
+// One token of a JSON text after its white space: a string (its escapes and characters are checked
+// as it is read), a number, a literal or a mark.
+const TOKEN = /[ \t\n\r]*(?:("(?:[^"\\]|\\.)*")|(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)|(true|false|null)|([[\]{},:]))/y;
+
+/**
+ * Decodes a JSON text as JSON.parse does, but keeps each number as the text it is written as.
+ * NOTE: plain JSON.parse reads 50.0 as 50; the lexeme tells an integer from a real number.
+ */
+export function decode(text: string): JsonValue {
+  let at = 0;
+  const fail = (what: string): never => {
+    throw new SyntaxError(`${what} in JSON at position ${at}`);
+  };
+  const next = (): RegExpExecArray => {
+    TOKEN.lastIndex = at;
+    const token = TOKEN.exec(text) ?? fail('Unexpected text');
+    at = TOKEN.lastIndex;
+    return token;
+  };
+  // The items of a list or the members of an object, up to the closing mark.
+  const items = (close: string, item: (first: RegExpExecArray) => void) => {
+    let token = next();
+    if (token[4] === close) return;
+    for (;;) {
+      item(token);
+      const after = next()[4];
+      if (after === close) return;
+      if (after !== ',') fail(`Expected "," or "${close}"`);
+      token = next();
+    }
+  };
+  const value = (token: RegExpExecArray): JsonValue => {
+    const [, string, number, literal, mark] = token;
+    if (string !== undefined) return JSON.parse(string) as string;
+    if (number !== undefined) return new NumberLexeme(number);
+    if (literal !== undefined) return JSON.parse(literal) as boolean | null;
+    if (mark === '[') {
+      const list: JsonValue[] = [];
+      items(']', (first) => list.push(value(first)));
+      return list;
+    }
+    if (mark !== '{') return fail(`Unexpected "${mark}"`);
+    const members: [string, JsonValue][] = [];
+    items('}', (key) => {
+      if (key[1] === undefined) fail('Expected a key');
+      if (next()[4] !== ':') fail('Expected ":"');
+      members.push([JSON.parse(key[1]) as string, value(next())]);
+    });
+    // Own members whatever their names, as JSON.parse makes them ("__proto__" too).
+    return Object.fromEntries(members);
+  };
+  const decoded = value(next());
+  if (!/^[ \t\n\r]*$/.test(text.slice(at))) fail('Unexpected text after the end');
+  return decoded;
 }
 
 function describe(key: string, expected: string, value: unknown): string {

@@ -1,8 +1,7 @@
 // Transient message bars at the bottom of one screen. Each screen has its own host, so a bar
 // is seen only while its screen is shown; a message from a screen that has closed is dropped.
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { later } from './later';
 import { useBarRoom } from './use_bar_room';
 
 export interface MessageBarOptions {
@@ -34,12 +33,12 @@ export function useMessageBar(): MessageBars {
   return bars;
 }
 
-// Doubled class: wins over the bar's own centring on wider screens.
-const fullWidthBar = { '&&': { left: 0, right: 0, bottom: 0, transform: 'none' } } as const;
-
 interface Shown extends MessageBarOptions {
   key: number;
 }
+
+// Most screens never show a message, and none at its start: the bar's code is fetched with the first.
+const MessageSnackbar = later(() => import('./message_snackbar').then((m) => m.MessageSnackbar));
 
 export function MessageBarProvider({ children, isShown }: { children: ReactNode; isShown: () => boolean }) {
   const [message, setMessage] = useState<Shown | null>(null);
@@ -65,28 +64,18 @@ export function MessageBarProvider({ children, isShown }: { children: ReactNode;
   return (
     <MessageBarContext.Provider value={bars}>
       {children}
-      <Snackbar
-        ref={barRef}
-        key={message?.key}
-        open={open && message !== null}
-        autoHideDuration={message?.durationMs ?? DEFAULT_MESSAGE_MS}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setOpen(false);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ position: 'absolute', ...(message?.fullWidth === true && fullWidthBar) }}
-      >
-        <SnackbarContent
-          role="status"
-          message={message?.text}
-          sx={{
-            borderRadius: message?.fullWidth === true ? 0 : '12px',
-            whiteSpace: 'pre-line',
-            width: '100%',
-            ...(message?.background !== undefined && { bgcolor: message.background, color: 'orvanta.onColor' }),
-          }}
+      {message !== null && (
+        <MessageSnackbar
+          key={message.key}
+          text={message.text}
+          background={message.background}
+          durationMs={message.durationMs ?? DEFAULT_MESSAGE_MS}
+          fullWidth={message.fullWidth === true}
+          open={open}
+          onClose={() => setOpen(false)}
+          barRef={barRef}
         />
-      </Snackbar>
+      )}
     </MessageBarContext.Provider>
   );
 }

@@ -2,16 +2,16 @@
 // tests (platform/testing/ hands them all out at once).
 import { browserAssets, type AssetBundle } from './assets';
 import { systemClock, type Clock } from './clock';
-import { browserGallerySaver, type GallerySaver } from './gallery_saver';
+import type { GallerySaver } from './gallery_saver';
 import { browserImageCapture, type ImageCapture } from './image_capture';
 import { browserAppUpdate, type AppUpdate } from './offline';
 import { browserPersistentStorage, type PersistentStorage } from './persistent_storage';
 import { indexedDbBackend } from './durable_store';
 import { localStorageBackend, Preferences, type PreferencesStore } from './preferences';
 import { createRandom, type RandomSource } from './random';
-import { createBrowserShareSheet, type ShareSheet } from './share_sheet';
+import type { ShareSheet } from './share_sheet';
 import { browserSpeech, type Speech } from './speech';
-import { browserTemporaryDirectory, type TemporaryDirectory } from './temporary_directory';
+import type { TemporaryDirectory } from './temporary_directory';
 import { browserUserFiles, type UserFiles } from './user_files';
 
 export interface Platform {
@@ -40,13 +40,26 @@ export interface Platform {
 
 let browserStore: PreferencesStore | undefined;
 
+// Files, the share sheet and the gallery serve later moments only (a result shared or saved, old
+// files cleared once the app is up): their code is fetched with the first call, so start-up ships none of it.
+const temporaryFiles = () => import('./temporary_directory').then((m) => m.browserTemporaryDirectory);
+const sharing = () => import('./share_sheet').then((m) => m.createBrowserShareSheet(() => platform().temporaryDirectory));
+const gallery = () => import('./gallery_saver').then((m) => m.browserGallerySaver);
+
+const browserTemporaryDirectory = {
+  path: async () => (await temporaryFiles()).path(),
+  writeFile: async (path, bytes) => (await temporaryFiles()).writeFile(path, bytes),
+  readFile: async (path) => (await temporaryFiles()).readFile(path),
+  removeOlderThan: async (maxAgeMs, now) => (await temporaryFiles()).removeOlderThan(maxAgeMs, now),
+} satisfies TemporaryDirectory;
+
 export const browserPlatform = {
   preferences: () => (browserStore ??= new Preferences(localStorageBackend, typeof indexedDB === 'undefined' ? undefined : indexedDbBackend())),
   assets: browserAssets,
   imageCapture: browserImageCapture,
   // The share sheet hands on files of this platform's temporary directory.
-  shareSheet: createBrowserShareSheet(() => platform().temporaryDirectory),
-  gallerySaver: browserGallerySaver,
+  shareSheet: { share: async (request, present) => (await sharing()).share(request, present) },
+  gallerySaver: { saveImage: async (bytes, name) => (await gallery()).saveImage(bytes, name) },
   temporaryDirectory: browserTemporaryDirectory,
   userFiles: browserUserFiles,
   persistentStorage: browserPersistentStorage(),

@@ -85,7 +85,10 @@ export function ShareFallbackSheet({ open, onClose, files, text }: ShareFallback
             component="img"
             src={preview}
             alt={i18n._({ id: 'share.imageAlt', message: 'The result image' })}
-            sx={{ width: 96, maxHeight: 128, objectFit: 'contain', borderRadius: 2, flexShrink: 0, boxShadow: 1 }}
+            // The room it takes at the most, kept while it loads; the card's own shape decides within it.
+            width={96}
+            height={128}
+            sx={{ width: 96, height: 'auto', maxHeight: 128, objectFit: 'contain', borderRadius: 2, flexShrink: 0, boxShadow: 1 }}
           />
         )}
         <Typography

@@ -3,18 +3,15 @@
 import { useId } from 'react';
 import type { I18n } from '@lingui/core';
 import { useLingui } from '@lingui/react';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { totalChapters, type BibleBook, type BibleGroup } from '../models/bible_structure';
 import { useMessageBar } from '../platform/message_bar';
 import { bookCount, chapterCount } from '../models/counted';
 import { bookName, groupName, subgroupName } from '../i18n/names';
+import { GroupCard } from './home_group_card';
 
 /** "5 books • 187 chapters". */
 export function groupSubtitle(i18n: I18n, group: BibleGroup): string {
@@ -57,19 +54,10 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
     <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1, py: 1.5, pb: 10 }}>
       {groups.map((group, index) => (
         <Box component="li" key={index} sx={{ my: 1 }}>
-          <Accordion
-            disableGutters
-            elevation={4}
-            // The card's header is the group's heading, next in rank under the screen's title.
-            slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
-            sx={{
-              bgcolor: alpha(theme.palette.secondary.main, 0.4),
-              borderRadius: (t) => `${t.shape.radius.panel} !important`,
-              '&::before': { display: 'none' },
-              overflow: 'hidden',
-            }}
-          >
-            <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: 'orvanta.brand.red' }} />} sx={{ px: 2, py: 0.5 }}>
+          <GroupCard
+            iconColor="orvanta.brand.red"
+            sx={{ bgcolor: alpha(theme.palette.secondary.main, 0.4), borderRadius: (t) => t.shape.radius.panel }}
+            title={
               <Box>
                 <Typography variant="groupHeading" component="span" sx={{ display: 'block', color: 'orvanta.brand.red' }}>
                   {groupName(i18n, group.group)}
@@ -78,19 +66,18 @@ export function GroupList({ groups }: { groups: readonly BibleGroup[] }) {
                   {groupSubtitle(i18n, group)}
                 </Typography>
               </Box>
-            </AccordionSummary>
-            <AccordionDetails sx={{ p: 0, pb: 1 }}>
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {runsOf(group.books).map((run) =>
-                  run.subgroup === undefined ? (
-                    run.books.map((book, i) => <BookRow key={run.start + i} book={book} />)
-                  ) : (
-                    <Subgroup key={run.start} name={run.subgroup} run={run} />
-                  ),
-                )}
-              </Box>
-            </AccordionDetails>
-          </Accordion>
+            }
+          >
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 1 }}>
+              {runsOf(group.books).map((run) =>
+                run.subgroup === undefined ? (
+                  run.books.map((book, i) => <BookRow key={run.start + i} book={book} />)
+                ) : (
+                  <Subgroup key={run.start} name={run.subgroup} run={run} />
+                ),
+              )}
+            </Box>
+          </GroupCard>
         </Box>
       ))}
     </Box>

@@ -8,6 +8,7 @@ import { TAP_SETTLE_MS } from '../quiz/tap_settle';
 import { chooseLanguage, renderScreen, SHIPPED_CANON_ASSETS, SHIPPED_CANONS, SHIPPED_STRUCTURE } from '../test_utils';
 import { AppThemes } from '../theme/app_themes';
 import { BibleHomePage } from './home_screen';
+import { tabForKey } from './home_tabs';
 
 const shipped = SHIPPED_STRUCTURE;
 
@@ -300,5 +301,54 @@ describe('BibleHomePage as the language changes', () => {
     expect(screen.getByRole('tab', { name: 'Old Testament' })).toBeInTheDocument();
     expect(group).toHaveTextContent(/5 books • 187 chapters$/);
     expect(bookRows(group)[1]).toHaveTextContent(/^Exodus40 ch\.$/);
+  });
+});
+
+describe('the Testament tabs', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 1, 0],
+    ['ArrowLeft', 0, 1],
+    ['ArrowLeft', 1, 0],
+    ['Home', 1, 0],
+    ['End', 0, 1],
+    ['Enter', 0, undefined],
+  ])('move the focus with %s from tab %i to %s', (key, from, to) => {
+    expect(tabForKey(key, from, 2)).toBe(to);
+  });
+
+  it('take the focus with the arrows, keep one of them in the tab order, and choose with Enter', async () => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: { [BIBLE_STRUCTURE_ASSET]: shipped } });
+    await screen.findByText('Pentateuch (Torah / Law)');
+    const [oldTab, newTab] = screen.getAllByRole('tab');
+    expect([oldTab.tabIndex, newTab.tabIndex]).toEqual([0, -1]);
+    expect(oldTab).toHaveAttribute('aria-controls', screen.getByRole('tabpanel', { name: 'Old Testament' }).id);
+    oldTab.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(newTab).toHaveFocus();
+    expect(newTab).toHaveAttribute('aria-selected', 'false');
+    await user.keyboard('{Enter}');
+    expect(newTab).toHaveAttribute('aria-selected', 'true');
+    expect([oldTab.tabIndex, newTab.tabIndex]).toEqual([-1, 0]);
+  });
+});
+
+describe('a group card', () => {
+  it('opens to its books, a region named by the group, and shuts again', async () => {
+    const user = userEvent.setup();
+    renderScreen(<BibleHomePage />, { assets: structure([group('Small', 'Old', [['Ruth', 4], ['Jonah', 4]])]) });
+    const heading = await screen.findByRole('button', { name: /^Small/ });
+    expect(heading).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('region')).toBeNull();
+    await user.click(heading);
+    expect(heading).toHaveAttribute('aria-expanded', 'true');
+    const books = screen.getByRole('region', { name: /^Small/ });
+    expect(heading).toHaveAttribute('aria-controls', books.id);
+    expect(within(books).getAllByRole('button').map((row) => row.textContent)).toEqual(['Ruth4 ch.', 'Jonah4 ch.']);
+    expect(heading.closest('h2')).not.toBeNull();
+    await user.click(heading);
+    expect(heading).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('region')).toBeNull();
   });
 });

@@ -3,10 +3,7 @@ import { startTransition, useEffect, useRef, useState, type UIEvent } from 'reac
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import QuizOutlinedIcon from '@mui/icons-material/QuizOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -17,13 +14,14 @@ import { useMessageBar } from '../platform/message_bar';
 import { useRoute } from '../platform/navigation';
 import { useBarRoom } from '../platform/use_bar_room';
 import { useSettings } from '../providers/settings_controller';
-import { textSize } from '../theme/text_styles';
 import { ScreenAppBar } from './common/screen_app_bar';
 import { LoadingView } from '../platform/loading_view';
 import { CanonFailureBar, useLoadFailed } from './common/canon_failure_bar';
 import { NewVersionBar, useNewVersionOffered } from './common/new_version_bar';
 import { TapGuard } from './common/tap_guard';
 import { GroupList } from './home_group_list';
+import { QuizzesButton } from './home_quizzes_button';
+import { TestamentTabs } from './home_tabs';
 
 // Loaded when first opened, so start-up ships only the home page.
 const SettingsScreen = lazyScreen(() => import('./settings_screen').then((m) => m.SettingsScreen));
@@ -33,6 +31,10 @@ const TESTAMENTS: readonly { value: string; label: MessageDescriptor }[] = [
   { value: 'Old', label: /*i18n*/ { id: 'home.oldTestament', message: 'Old Testament' } },
   { value: 'New', label: /*i18n*/ { id: 'home.newTestament', message: 'New Testament' } },
 ];
+
+const TESTAMENT_LABELS = TESTAMENTS.map((testament) => testament.label);
+const tabId = (index: number) => `testament-tab-${index}`;
+const pageId = (index: number) => `testament-page-${index}`;
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; canon: Canon; groups: readonly BibleGroup[] };
 
@@ -115,7 +117,7 @@ export function BibleHomePage() {
             <SettingsIcon />
           </IconButton>
         }
-        bottom={<TestamentTabs tab={tab} onSelect={selectTab} />}
+        bottom={<TestamentTabs labels={TESTAMENT_LABELS} tab={tab} onSelect={selectTab} tabId={tabId} pageId={pageId} />}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto' }}>
         {load.state === 'loading' && <LoadingView />}
@@ -149,8 +151,8 @@ export function BibleHomePage() {
               <Box
                 key={testament.value}
                 role="tabpanel"
-                id={`testament-page-${index}`}
-                aria-labelledby={`testament-tab-${index}`}
+                id={pageId(index)}
+                aria-labelledby={tabId(index)}
                 inert={index !== tab || undefined}
                 sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', p: 2, pb: barRoom > 0 ? `${barRoom + 16}px` : 2, boxSizing: 'border-box' }}
               >
@@ -161,59 +163,12 @@ export function BibleHomePage() {
           </Box>
         )}
       </Box>
-      <Fab
-        variant="extended"
-        onClick={() => void route.push(<QuizMenuScreen />)}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          // Rises above a message bar, as the bar would otherwise cover it.
-          transform: fabRise > 0 ? `translateY(-${fabRise}px)` : 'none',
-          transition: 'transform 200ms ease-out',
-          bgcolor: 'orvanta.brand.accentFill',
-          color: 'orvanta.onColor',
-          textTransform: 'none',
-          fontSize: textSize('body'),
-          fontWeight: 600,
-          '&:hover': { bgcolor: 'orvanta.brand.accentFill' },
-        }}
-      >
+      <QuizzesButton rise={fabRise} onClick={() => void route.push(<QuizMenuScreen />)}>
         <QuizOutlinedIcon sx={{ mr: 1 }} />
         {i18n._({ id: 'home.quizzes', message: 'Quizzes' })}
-      </Fab>
+      </QuizzesButton>
       <CanonFailureBar hidden={messages.visible} ref={canonBar} />
       <NewVersionBar hidden={messages.visible || canonFailed} ref={versionBar} />
     </TapGuard>
-  );
-}
-
-/** The two Testament tabs. */
-function TestamentTabs({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
-  const { i18n } = useLingui();
-  return (
-    <Tabs
-      value={tab}
-      onChange={(_, index: number) => onSelect(index)}
-      variant="fullWidth"
-      textColor="inherit"
-      slotProps={{ indicator: { sx: { backgroundColor: 'orvanta.onColor' } } }}
-    >
-      {TESTAMENTS.map((testament, index) => (
-        <Tab
-          key={testament.value}
-          label={i18n._(testament.label)}
-          id={`testament-tab-${index}`}
-          aria-controls={`testament-page-${index}`}
-          sx={{
-            fontSize: textSize('body'),
-            color: 'orvanta.brand.onBarMuted',
-            fontWeight: 600,
-            opacity: 1,
-            '&.Mui-selected': { color: 'orvanta.onColor', fontWeight: 700 },
-          }}
-        />
-      ))}
-    </Tabs>
   );
 }

@@ -10,6 +10,8 @@ import { BibleHomePage } from './home_screen';
 import { QuizMenuScreen } from './quiz_menu_screen';
 
 const bar = () => screen.queryByRole('status');
+// The bar's code comes with the first bar shown.
+const shownBar = () => screen.findByRole('status');
 
 // Each with the button that comes into the bar's place as it closes.
 describe.each([
@@ -27,7 +29,7 @@ describe.each([
     const appUpdate = open();
     expect(bar()).toBeNull();
     act(() => appUpdate.ready.set(true));
-    expect(bar()).toHaveTextContent('A new version is ready');
+    expect(await shownBar()).toHaveTextContent('A new version is ready');
     expect(appUpdate.restarts).toBe(0);
     await user.click(screen.getByRole('button', { name: 'Restart' }));
     expect(appUpdate.restarts).toBe(1);
@@ -37,7 +39,7 @@ describe.each([
     const user = userEvent.setup();
     const appUpdate = open();
     act(() => appUpdate.ready.set(true));
-    await user.click(screen.getByRole('button', { name: 'Not now' }));
+    await user.click(await screen.findByRole('button', { name: 'Not now' }));
     expect(bar()).toBeNull();
     expect(appUpdate.restarts).toBe(0);
   });
@@ -48,7 +50,7 @@ describe.each([
     const appUpdate = new FakeAppUpdate();
     const { stack } = renderScreen(element, { assets: { [BIBLE_STRUCTURE_ASSET]: SHIPPED_STRUCTURE }, appUpdate, clock });
     act(() => appUpdate.ready.set(true));
-    await user.click(screen.getByRole('button', { name: 'Not now' }));
+    await user.click(await screen.findByRole('button', { name: 'Not now' }));
     await user.click(screen.getByRole('button', { name: beneath }));
     expect(stack.getRoutes()).toHaveLength(1);
     clock.advance(TAP_SETTLE_MS);
@@ -64,7 +66,7 @@ describe('the new version bar in another language', () => {
     const appUpdate = new FakeAppUpdate();
     renderScreen(<QuizMenuScreen />, { appUpdate, clock });
     act(() => appUpdate.ready.set(true));
-    expect(bar()).toHaveTextContent('A new version is ready');
+    expect(await shownBar()).toHaveTextContent('A new version is ready');
     await chooseLanguage('fr');
     expect(bar()).toHaveTextContent('Une nouvelle version est prête');
     clock.advance(TAP_SETTLE_MS);

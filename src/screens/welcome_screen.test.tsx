@@ -59,7 +59,10 @@ describe('WelcomeScreen', () => {
   it('lays out the logo, the heading, the two fields and the button', () => {
     openWelcome();
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Orvanta logo' })).toHaveAttribute('src', '/assets/logos/ZEV_LOGO.png');
+    const logo = screen.getByRole('img', { name: 'Orvanta logo' });
+    expect(logo).toHaveAttribute('src', '/assets/logos/ZEV_LOGO.png');
+    // Its place is kept before it has loaded.
+    expect([logo.getAttribute('width'), logo.getAttribute('height')]).toEqual(['100', '100']);
     expect(screen.getByRole('heading', { name: "Let's get to know you" })).toBeInTheDocument();
     expect(screen.getByText('Please enter your details to personalize your experience.')).toBeInTheDocument();
     for (const field of [surnameField(), firstNameField()]) expect(field).toHaveAttribute('autocapitalize', 'words');

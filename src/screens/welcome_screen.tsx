@@ -4,7 +4,6 @@ import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode, t
 import { useLingui } from '@lingui/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,6 +15,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import WavingHandIcon from '@mui/icons-material/WavingHand';
+import { Spinner } from '../platform/loading_view';
 import { useRoute } from '../platform/navigation';
 import { platform } from '../platform/platform';
 import { isBlankName, saveNames } from '../providers/user_names';
@@ -26,6 +26,7 @@ import { ScreenAppBar } from './common/screen_app_bar';
 import { BibleHomePage } from './home_screen';
 
 const LOGO_PATH = 'assets/logos/ZEV_LOGO.png';
+const LOGO_HEIGHT = 100;
 
 /** Which fields fail; their texts are written where they are shown, in the language shown. */
 interface NameErrors {
@@ -170,7 +171,15 @@ export function WelcomeScreen() {
         {/* Auto margins centre the form when it fits and let it scroll when it does not. */}
         <ContentColumn padding={3} sx={{ my: 'auto' }}>
           <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Box component="img" src={platform().assets.url(LOGO_PATH)} alt={i18n._({ id: 'welcome.logoAlt', message: 'Orvanta logo' })} sx={{ height: 100, width: 'auto', alignSelf: 'center' }} />
+            <Box
+              component="img"
+              src={platform().assets.url(LOGO_PATH)}
+              alt={i18n._({ id: 'welcome.logoAlt', message: 'Orvanta logo' })}
+              // Its place is kept while it loads: the logo is square.
+              width={LOGO_HEIGHT}
+              height={LOGO_HEIGHT}
+              sx={{ height: LOGO_HEIGHT, width: 'auto', alignSelf: 'center' }}
+            />
             <Typography variant="screenHeading" component="h2" sx={{ mt: '30px', color: 'orvanta.brand.red', textAlign: 'center', lineHeight: 1.25 }}>
               {i18n._({ id: 'welcome.heading', message: "Let's get to know you" })}
             </Typography>
@@ -215,7 +224,7 @@ export function WelcomeScreen() {
               }}
             >
               {isSaving ? (
-                <CircularProgress size={24} aria-hidden sx={{ color: 'orvanta.onColor' }} />
+                <Spinner size={24} color="orvanta.onColor" />
               ) : (
                 i18n._({ id: 'welcome.save', message: 'Save & Continue' })
               )}

@@ -1,21 +1,11 @@
 // A finished run's save and the first screen's start, with every value kept durably (IndexedDB, each
 // change on disk before it counts) against the copy alone (the browser's IndexedDB taken away, so
 // the app keeps only its local-storage copy, as it did before it kept values durably).
-import { alternate, fmtMs, openHome, phonePage, stats } from './lib.mjs';
+import { alternate, fmtMs, longestHold, openHome, phonePage, stats, TAP_GAP_MS, watchMainThread } from './lib.mjs';
 
 const USER = { firstName: 'Ruth', surname: 'Moab', questionCount: 10, difficulty: 'Beginner' };
-// Past the quizzes' guard against taps aimed at what was there before.
-const TAP_GAP_MS = 400;
 
 const withoutIndexedDb = () => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
-
-/** Counts the page's main-thread work from now on, as event timing and long-animation frames see it. */
-function watchFrames() {
-  window.__benchFrames = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchFrames.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'long-animation-frame', buffered: false });
-}
 
 /**
  * One run of the category quiz to its end: the time from the last answer's tap to the result painted,
@@ -39,7 +29,7 @@ async function finishRun(browser, url, durable) {
     }
     await page.getByRole('heading', { name: 'Question 10/10' }).waitFor();
     await page.waitForTimeout(TAP_GAP_MS);
-    await page.evaluate(watchFrames);
+    await page.evaluate(watchMainThread);
     await page.evaluate((durable) => {
       const kept = durable
         ? () =>
@@ -75,7 +65,7 @@ async function finishRun(browser, url, durable) {
     await options.first().tap();
     const times = await page.evaluate(() => window.__benchSave);
     await page.waitForTimeout(1000);
-    const longest = await page.evaluate((from) => Math.max(0, ...window.__benchFrames.filter(([at]) => at >= from).map(([, d]) => d)), start);
+    const longest = longestHold(await page.evaluate(() => window.__benchWatch), start, start + 1000);
     return { ...times, longest };
   } finally {
     await close();

@@ -218,7 +218,7 @@ test.describe('the order quiz', () => {
     await expect(screenTitle(page)).toHaveText('Q 1/10');
     const range = PROTESTANT_BOOKS.slice(PROTESTANT_BOOKS.indexOf('Nehemiah'), PROTESTANT_BOOKS.indexOf('Ezekiel') + 1);
     expect((await shownOrder(page)).every((name) => range.includes(name))).toBe(true);
-    expect(await readPreference(page, 'orderStartBook')).toBe('Nehemiah');
-    expect(await readPreference(page, 'orderEndBook')).toBe('Ezekiel');
+    await expect.poll(() => readPreference(page, 'orderStartBook')).toBe('Nehemiah');
+    await expect.poll(() => readPreference(page, 'orderEndBook')).toBe('Ezekiel');
   });
 });

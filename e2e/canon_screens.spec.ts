@@ -122,7 +122,7 @@ test.describe('a canon whose books cannot be loaded', () => {
       expect(fab.y + fab.height).toBeLessThanOrEqual(barBox.y);
       await bar.getByRole('button', { name: 'Dismiss' }).tap();
       await expect(bar).toHaveCount(0);
-      expect(await readPreference(page, 'canon')).toBe('catholic');
+      await expect.poll(() => readPreference(page, 'canon')).toBe('catholic');
       // The page takes no tap in the moment the bar goes, which belongs to a double tap on its close button.
       await settleTaps(page);
       await openSettings(page);

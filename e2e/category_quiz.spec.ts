@@ -65,8 +65,8 @@ for (const dark of [false, true]) {
       await choose(page, 'Choose difficulty level:', 'Beginner');
       await expect(page.getByText('Total time allowed: 50 seconds')).toBeVisible();
       await page.getByRole('button', { name: 'Start Quiz' }).click();
-      expect(await readPreference(page, 'questionCount')).toBe(10);
-      expect(await readPreference(page, 'difficulty')).toBe('Beginner');
+      await expect.poll(() => readPreference(page, 'questionCount')).toBe(10);
+      await expect.poll(() => readPreference(page, 'difficulty')).toBe('Beginner');
 
       await expect(page.getByRole('timer')).toHaveText('50 s');
       for (let i = 0; i < 10; i++) {

@@ -76,8 +76,8 @@ test.describe('first run', () => {
     // Scanned once it has faded in.
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await expectAccessible(page);
-    expect(await readPreference(page, 'surname')).toBe('Moab');
-    expect(await readPreference(page, 'firstName')).toBe('Ruth');
+    await expect.poll(() => readPreference(page, 'surname')).toBe('Moab');
+    await expect.poll(() => readPreference(page, 'firstName')).toBe('Ruth');
 
     // A tap outside the greeting does not close it.
     await page.mouse.click(10, 10);

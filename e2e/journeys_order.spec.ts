@@ -63,7 +63,7 @@ for (const dark of [false, true]) {
       await expectAccessible(page);
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
       await expectNoQuiz(page);
-      expect(await readPreference(page, 'orderLevel')).toBeUndefined();
+      await expect.poll(() => readPreference(page, 'orderLevel')).toBeUndefined();
 
       // The level, and a look at the start picker, which the back action closes first.
       await openSettings(page);

@@ -123,7 +123,7 @@ test('the shell can be used with the keyboard alone: welcome, home page, setting
   const greeting = page.getByRole('dialog', { name: 'Welcome Aboard!' });
   await pressOn(page, greeting.getByRole('button', { name: "Let's Start" }));
   await expect(screenTitle(page)).toHaveText('Orvanta');
-  expect(await readPreference(page, 'firstName')).toBe('Ruth');
+  await expect.poll(() => readPreference(page, 'firstName')).toBe('Ruth');
 
   // The tabs move with the arrows; a group opens with Enter; a book tells its chapters.
   await tabTo(page, page.getByRole('tab', { name: 'Old Testament' }));

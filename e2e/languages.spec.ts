@@ -47,7 +47,7 @@ test.describe('a phone set to Spanish', () => {
     await expect(page.getByRole('button', { name: /^Deuteronomio/ }).filter({ visible: true })).toBeVisible();
     await expect(shown(page, 'Libros históricos')).toBeVisible();
     // Nothing was chosen: the app goes on following the phone.
-    expect(await readPreference(page, 'language')).toBeUndefined();
+    await expect.poll(() => readPreference(page, 'language')).toBeUndefined();
   });
 });
 

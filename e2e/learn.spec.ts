@@ -190,7 +190,7 @@ for (const viewport of [
           await expect(shown(page.getByRole('button', { name: new RegExp(`^${book.name}: `) }))).not.toHaveAttribute('data-state', 'new');
         }
         // The check added nothing to the quiz history.
-        expect(await readPreference(page, 'history')).toBeUndefined();
+        await expect.poll(() => readPreference(page, 'history')).toBeUndefined();
       });
     });
   }

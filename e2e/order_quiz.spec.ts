@@ -261,7 +261,7 @@ test.describe('book order quiz', () => {
     await page.touchscreen.tap(start.x, start.y);
     await expect(page.getByRole('heading', { name: /^Q 1\/10/ })).toBeVisible();
     await expect(cards(page)).toHaveCount(3);
-    expect(await readPreference(page, 'orderLevel')).toBe('Beginner');
+    await expect.poll(() => readPreference(page, 'orderLevel')).toBe('Beginner');
 
     // The run stands on the quiz menu, as one started from there does.
     await pressBack(page);
@@ -277,7 +277,7 @@ test.describe('book order quiz', () => {
     await expect(page.getByRole('heading', { name: 'Bible Quizzes' })).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByRole('heading', { name: /^Q \d/ })).toHaveCount(0);
-    expect(await readPreference(page, 'orderLevel')).toBeUndefined();
+    await expect.poll(() => readPreference(page, 'orderLevel')).toBeUndefined();
   });
 
   test('picks a range in the sheet, which opens at 90 % and drags between 60 % and 95 %', async ({ page }) => {

@@ -159,7 +159,7 @@ for (const dark of [false, true]) {
       await expect(shown(page.getByText('Nothing due — next review in 1 day'))).toBeVisible();
 
       // The memory: the ten books of the run and the eight new items of the practice.
-      expect(await readPreference(page, 'practiceMemory')).toHaveLength(18);
+      await expect.poll(() => readPreference(page, 'practiceMemory')).toHaveLength(18);
       await page.reload();
       await splashIcon(page).waitFor({ state: 'attached' });
       await page.clock.runFor(5000);

@@ -184,11 +184,11 @@ test('a first name of zero-width characters is no name: the welcome screen asks 
   await expect(page.getByText('Please enter your first name')).toBeVisible();
   await expect(page.getByText('Please enter your surname')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Welcome Aboard!' })).toHaveCount(0);
-  expect(await readPreference(page, 'firstName')).toBeUndefined();
+  await expect.poll(() => readPreference(page, 'firstName')).toBeUndefined();
 
   // Among letters they are kept as typed.
   await page.getByRole('textbox', { name: 'First Name' }).fill(`Ruth${invisible}`);
   await tap(page, page.getByRole('button', { name: 'Save & Continue' }));
   await expect(page.getByRole('dialog', { name: 'Welcome Aboard!' })).toBeVisible();
-  expect(await readPreference(page, 'firstName')).toBe(`Ruth${invisible}`);
+  await expect.poll(() => readPreference(page, 'firstName')).toBe(`Ruth${invisible}`);
 });
